@@ -1,0 +1,167 @@
+import type { Node } from './Node';
+
+/** Constructor of a component class; `componentName` is the registered name used by `getComponent(name)`. */
+export interface ComponentClass<T extends Component = Component> {
+  new (): T;
+  componentName: string;
+}
+
+/**
+ * A behaviour attached to a node. Lifecycle: `onLoad` once, the first time the node is active in a
+ * running scene; `onEnable`/`onDisable` as it becomes active or inactive (or the component enabled or
+ * disabled); `start` once before its first `update`; `update(dt)` every frame while active;
+ * `onDestroy` when the node or the component is destroyed. Timers (`schedule`, `scheduleOnce`)
+ * run on the director's scheduler and wait while the node is inactive in the hierarchy.
+ */
+export class Component {
+  /** The registered name of the class (minification-safe); subclasses set their own. */
+  static componentName = 'Component';
+
+  /** The node this component is attached to; set by `Node.addComponent`. */
+  node!: Node;
+
+  /** @internal lifecycle flags */
+  _loaded = false;
+  /** @internal */
+  _started = false;
+  /** @internal */
+  _enabledInHierarchy = false;
+  /** @internal */
+  _destroyed = false;
+  private _enabled = true;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(v: boolean) {
+    if (this._enabled === v) return;
+    this._enabled = v;
+    if (this.node) this.node._refreshComponent(this);
+  }
+
+  /** True while the component and its node exist. */
+  get isValid(): boolean {
+    return !this._destroyed && !!this.node && this.node.isValid;
+  }
+
+  /** The registered name of this component's class. */
+  get componentName(): string {
+    return (this.constructor as ComponentClass).componentName;
+  }
+
+  // Lifecycle hooks, overridden by subclasses.
+  onLoad?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  /**
+   * Repeats `fn` every `interval` seconds (0 means every frame), `repeat` extra times after the first
+   * (omit for forever), first after `delay` seconds (defaults to `interval`). `fn` gets the real
+   * elapsed time since its last call. Scheduling the same `fn` again updates its settings.
+   */
+  schedule(fn: (dt: number) => void, interval = 0, repeat?: number, delay?: number): void {
+    scheduler().schedule(this, fn, interval, repeat, delay);
+  }
+
+  /** Runs `fn` once after `delay` seconds; 0 means the next frame. */
+  scheduleOnce(fn: (dt: number) => void, delay = 0): void {
+    scheduler().scheduleOnce(this, fn, delay);
+  }
+
+  unschedule(fn: (dt: number) => void): void {
+    scheduler().unschedule(this, fn);
+  }
+
+  unscheduleAllCallbacks(): void {
+    scheduler().unscheduleAll(this);
+  }
+
+  /** Whether `fn` is scheduled on this component. */
+  isScheduled(fn: (dt: number) => void): boolean {
+    return scheduler().isScheduled(this, fn);
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T>): T | null;
+  getComponent(name: string): Component | null;
+  getComponent(cls: any): any {
+    return this.node.getComponent(cls);
+  }
+
+  /** Removes this component from its node (calls `onDisable` and `onDestroy`). */
+  destroy(): void {
+    if (this.node) this.node.removeComponent(this);
+  }
+
+  /**
+   * Copies this component's settings onto `target` (a fresh instance of the same class) when its node
+   * is instantiated. `mapNode` maps a node of the source tree to its copy (other nodes map to
+   * themselves). The default copies own fields that are not engine state; components with richer
+   * state override it.
+   */
+  cloneInto(target: this, mapNode: (n: Node) => Node): void {
+    for (const key of Object.keys(this)) {
+      if (key === 'node' || key.startsWith('_')) continue;
+      const value = (this as any)[key];
+      (target as any)[key] = cloneValue(value, mapNode);
+    }
+  }
+}
+
+function cloneValue(value: any, mapNode: (n: Node) => Node): any {
+  if (value === null || typeof value !== 'object') return value;
+  if (isNodeLike(value)) return mapNode(value);
+  if (value instanceof Component) {
+    const mapped = mapNode(value.node);
+    return mapped === value.node ? value : mapped.getComponent(value.constructor as ComponentClass) ?? value;
+  }
+  if (Array.isArray(value)) return value.map((v) => cloneValue(v, mapNode));
+  const proto = Object.getPrototypeOf(value);
+  if (proto === Object.prototype || proto === null) {
+    const out: any = {};
+    for (const k of Object.keys(value)) out[k] = cloneValue(value[k], mapNode);
+    return out;
+  }
+  if (typeof value.clone === 'function') return value.clone();
+  return value;
+}
+
+function isNodeLike(v: any): v is Node {
+  return v && v.__isNode === true;
+}
+
+/** The scheduler interface components use; the director installs the real one. */
+export interface ComponentScheduler {
+  schedule(target: Component, fn: (dt: number) => void, interval: number, repeat?: number, delay?: number): void;
+  scheduleOnce(target: Component, fn: (dt: number) => void, delay: number): void;
+  unschedule(target: Component, fn: (dt: number) => void): void;
+  unscheduleAll(target: Component): void;
+  isScheduled(target: Component, fn: (dt: number) => void): boolean;
+}
+
+let installed: ComponentScheduler | null = null;
+
+/** @internal the director installs its scheduler here. */
+export function installScheduler(s: ComponentScheduler): void {
+  installed = s;
+}
+
+function scheduler(): ComponentScheduler {
+  if (!installed) throw new Error('no scheduler installed: create the director first');
+  return installed;
+}
+
+const registry = new Map<string, ComponentClass>();
+
+/** Registers a component class under its `componentName` so layouts can name it. */
+export function registerComponent(cls: ComponentClass): void {
+  registry.set(cls.componentName, cls);
+}
+
+export function getRegisteredComponent(name: string): ComponentClass | undefined {
+  return registry.get(name);
+}
