@@ -1,4 +1,5 @@
 import type { Node } from './Node';
+import { scheduler as defaultScheduler } from './Scheduler';
 
 /** Constructor of a component class; `componentName` is the registered name used by `getComponent(name)`. */
 export interface ComponentClass<T extends Component = Component> {
@@ -28,6 +29,10 @@ export class Component {
   _enabledInHierarchy = false;
   /** @internal */
   _destroyed = false;
+  /** @internal the frame of the last `update` call (guards against a second call in one frame). */
+  _updateFrame = -1;
+  /** @internal the frame of the last `lateUpdate` call. */
+  _lateUpdateFrame = -1;
   private _enabled = true;
 
   get enabled(): boolean {
@@ -38,6 +43,11 @@ export class Component {
     if (this._enabled === v) return;
     this._enabled = v;
     if (this.node) this.node._refreshComponent(this);
+  }
+
+  /** Enabled, on a node active in the running scene. */
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
   }
 
   /** True while the component and its node exist. */
@@ -60,9 +70,11 @@ export class Component {
   onDestroy?(): void;
 
   /**
-   * Repeats `fn` every `interval` seconds (0 means every frame), `repeat` extra times after the first
-   * (omit for forever), first after `delay` seconds (defaults to `interval`). `fn` gets the real
-   * elapsed time since its last call. Scheduling the same `fn` again updates its settings.
+   * Repeats `fn` (called with `this` = the component) every `interval` seconds (0 means every
+   * frame), `repeat` extra times after the first (omit for forever), first after `delay` seconds
+   * (defaults to `interval`; 0 means the next frame). `fn` gets the real time since its previous
+   * call; the timer keeps the remainder of each interval, so it does not drift. Scheduling the same
+   * `fn` again restarts it with the new settings.
    */
   schedule(fn: (dt: number) => void, interval = 0, repeat?: number, delay?: number): void {
     scheduler().schedule(this, fn, interval, repeat, delay);
@@ -107,23 +119,27 @@ export class Component {
     for (const key of Object.keys(this)) {
       if (key === 'node' || key.startsWith('_')) continue;
       const value = (this as any)[key];
-      (target as any)[key] = cloneValue(value, mapNode);
+      (target as any)[key] = cloneComponentValue(value, mapNode);
     }
   }
 }
 
-function cloneValue(value: any, mapNode: (n: Node) => Node): any {
+/**
+ * A setting's value for a copy of its component: nodes and components of the copied tree map to
+ * their copies (others stay), arrays and plain objects are copied, values with `clone()` cloned.
+ */
+export function cloneComponentValue(value: any, mapNode: (n: Node) => Node): any {
   if (value === null || typeof value !== 'object') return value;
   if (isNodeLike(value)) return mapNode(value);
   if (value instanceof Component) {
     const mapped = mapNode(value.node);
     return mapped === value.node ? value : mapped.getComponent(value.constructor as ComponentClass) ?? value;
   }
-  if (Array.isArray(value)) return value.map((v) => cloneValue(v, mapNode));
+  if (Array.isArray(value)) return value.map((v) => cloneComponentValue(v, mapNode));
   const proto = Object.getPrototypeOf(value);
   if (proto === Object.prototype || proto === null) {
     const out: any = {};
-    for (const k of Object.keys(value)) out[k] = cloneValue(value[k], mapNode);
+    for (const k of Object.keys(value)) out[k] = cloneComponentValue(value[k], mapNode);
     return out;
   }
   if (typeof value.clone === 'function') return value.clone();
@@ -145,14 +161,13 @@ export interface ComponentScheduler {
 
 let installed: ComponentScheduler | null = null;
 
-/** @internal the director installs its scheduler here. */
-export function installScheduler(s: ComponentScheduler): void {
+/** @internal replaces the scheduler components use (the engine's own by default). */
+export function installScheduler(s: ComponentScheduler | null): void {
   installed = s;
 }
 
 function scheduler(): ComponentScheduler {
-  if (!installed) throw new Error('no scheduler installed: create the director first');
-  return installed;
+  return installed ?? defaultScheduler;
 }
 
 const registry = new Map<string, ComponentClass>();

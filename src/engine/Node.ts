@@ -40,6 +40,7 @@ export interface NodeHost {
   isRunningScene(root: Node): boolean;
   onComponentActivated(comp: Component): void;
   onNodeDestroyed(node: Node): void;
+  onComponentDestroyed(comp: Component): void;
 }
 
 let host: NodeHost | null = null;
@@ -359,6 +360,7 @@ export class Node {
     if (!comp._destroyed) {
       comp._destroyed = true;
       if (comp._loaded) safeCall(comp, 'onDestroy');
+      host?.onComponentDestroyed(comp);
     }
     this._version++;
   }
@@ -391,6 +393,7 @@ export class Node {
       if (!comp._destroyed) {
         comp._destroyed = true;
         if (comp._loaded) safeCall(comp, 'onDestroy');
+        host?.onComponentDestroyed(comp);
       }
     }
     void wasActive;
@@ -590,12 +593,22 @@ export class Node {
     return new Rect(minX, minY, maxX - minX, maxY - minY);
   }
 
-  /** Whether a world point lies inside the node's (possibly rotated) content box. */
+  /**
+   * Whether a world point lies inside the node's (possibly rotated) content box. A node of zero
+   * size, or squashed to zero scale (a pop-up closed to scale 0), covers nothing.
+   */
   hitTest(world: { x: number; y: number }): boolean {
-    const p = this.convertToNodeSpaceAR(world);
+    if (!(this._width > 0 && this._height > 0)) return false;
+    const m = this.getWorldMatrix();
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0 || !Number.isFinite(det)) return false;
+    const wx = world.x - m.tx;
+    const wy = world.y - m.ty;
+    const px = (m.d * wx - m.c * wy) / det;
+    const py = (-m.b * wx + m.a * wy) / det;
     const x0 = -this._anchorX * this._width;
     const y0 = -this._anchorY * this._height;
-    return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
+    return px >= x0 && px <= x0 + this._width && py >= y0 && py <= y0 + this._height;
   }
 
   /** Effective opacity after multiplying the parents' (0..255). */

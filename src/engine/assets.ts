@@ -31,10 +31,19 @@ function defer(fn: () => void): void {
 }
 
 /**
+ * Queues a completion to run on the next flush, after the current call has returned; engine
+ * loaders (scenes, for example) use it so that every load callback arrives the same way.
+ */
+export function deferAssetCallback(fn: () => void): void {
+  defer(fn);
+}
+
+/**
  * Runs the completions that had arrived when the flush began (a load asked for inside a callback
  * completes on the next flush). Called by the director once per frame.
  */
 export function flushAssetCallbacks(): number {
+  if (!completionQueue.length) return 0;
   const due = completionQueue.splice(0, completionQueue.length);
   let n = 0;
   for (const fn of due) {
@@ -68,13 +77,21 @@ export class Bundle {
     return !!e && (kind === 'any' || e.kind === kind);
   }
 
-  /** The registered paths under a folder ("Spine/tower/tower_top_2001"), in registration order. */
+  /** The registered paths under a folder ("Spine/tower/tower_top_2001"; "" lists every path), in registration order. */
   list(folder: string, kind: AssetKind = 'any'): string[] {
-    const prefix = folder.endsWith('/') ? folder : folder + '/';
+    // The empty folder is the whole bundle.
+    const prefix = folder === '' ? '' : folder.endsWith('/') ? folder : folder + '/';
     const out: string[] = [];
     for (const [p, e] of this.entries) {
       if ((p === folder || p.startsWith(prefix)) && (kind === 'any' || e.kind === kind)) out.push(p);
     }
+    return out;
+  }
+
+  /** Every registered path of the kind, in registration order (what the bundle lists). */
+  paths(kind: AssetKind = 'any'): string[] {
+    const out: string[] = [];
+    for (const [p, e] of this.entries) if (kind === 'any' || e.kind === kind) out.push(p);
     return out;
   }
 

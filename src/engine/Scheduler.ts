@@ -1,0 +1,202 @@
+import type { ComponentScheduler } from './Component';
+import { DEAD, RUN, WAIT, timerOwnerState } from './liveness';
+
+/** A timer callback; `dt` is the real time in seconds since its previous call (or since it was scheduled). */
+export type TimerCallback = (dt: number) => void;
+
+/** Pass as `repeat` to repeat without end (the default of `schedule`). */
+export const REPEAT_FOREVER = Infinity;
+
+/** Slack for "the time has come" so that sixty frames of 1/60 s make one second. Seconds. */
+const DUE_EPSILON = 1e-9;
+
+interface Timer {
+  target: object;
+  fn: TimerCallback;
+  /** Seconds between calls after the first. */
+  interval: number;
+  /** Seconds before the first call. */
+  delay: number;
+  /** Calls still to come after the next one (Infinity: forever). */
+  repeatsLeft: number;
+  /** Seconds accumulated towards the next due moment; the remainder is kept after a call. */
+  accum: number;
+  /** Real seconds since the previous call, handed to the callback. */
+  sinceLast: number;
+  fired: boolean;
+  dead: boolean;
+}
+
+function sanitize(v: number | undefined, fallback: number): number {
+  return typeof v === 'number' && v >= 0 && !Number.isNaN(v) ? v : fallback;
+}
+
+/**
+ * The per-target timers of the game. The director steps it once per unpaused frame, so a paused
+ * game stops every timer. A timer of a component waits while the component is not enabled in an
+ * active node and dies with the component. Timers keep the remainder of their interval (no drift)
+ * and catch up when a frame spans several intervals; timers due in one frame run in the order they
+ * were scheduled. A timer scheduled during a frame starts counting with the next frame.
+ */
+export class Scheduler implements ComponentScheduler {
+  private _timers: Timer[] = [];
+  private _byTarget = new Map<object, Timer[]>();
+  private _free: Timer[] = [];
+  /** Timers that existed when the frame began; later ones wait for the next frame. */
+  private _frameLimit = -1;
+  private _deadCount = 0;
+
+  /**
+   * Calls `fn` (with `this` = target) every `interval` seconds (0: every frame), `repeat` more times
+   * after the first (default forever), the first time after `delay` seconds (default: `interval`;
+   * 0: the next frame). Scheduling a function that is already scheduled on the target restarts it
+   * with the new settings.
+   */
+  schedule(target: object, fn: TimerCallback, interval = 0, repeat: number = REPEAT_FOREVER, delay?: number): void {
+    if (typeof fn !== 'function') {
+      console.error('schedule: the callback is not a function');
+      return;
+    }
+    const iv = sanitize(interval, 0);
+    this.unschedule(target, fn);
+    const t = this._free.pop() ?? ({} as Timer);
+    t.target = target;
+    t.fn = fn;
+    t.interval = iv;
+    t.delay = sanitize(delay, iv);
+    t.repeatsLeft = repeat === undefined || repeat === Infinity ? REPEAT_FOREVER : Math.floor(sanitize(repeat, 0));
+    t.accum = 0;
+    t.sinceLast = 0;
+    t.fired = false;
+    t.dead = false;
+    this._timers.push(t);
+    let list = this._byTarget.get(target);
+    if (!list) this._byTarget.set(target, (list = []));
+    list.push(t);
+  }
+
+  /** Calls `fn` once after `delay` seconds; 0 means the next frame. */
+  scheduleOnce(target: object, fn: TimerCallback, delay = 0): void {
+    this.schedule(target, fn, 0, 0, sanitize(delay, 0));
+  }
+
+  unschedule(target: object, fn: TimerCallback): void {
+    const list = this._byTarget.get(target);
+    if (!list) return;
+    for (let i = 0; i < list.length; i++) {
+      if (list[i].fn === fn) {
+        this._kill(list[i]);
+        return;
+      }
+    }
+  }
+
+  unscheduleAll(target: object): void {
+    const list = this._byTarget.get(target);
+    if (!list) return;
+    while (list.length) this._kill(list[list.length - 1]);
+  }
+
+  isScheduled(target: object, fn: TimerCallback): boolean {
+    const list = this._byTarget.get(target);
+    if (!list) return false;
+    for (let i = 0; i < list.length; i++) if (list[i].fn === fn) return true;
+    return false;
+  }
+
+  /** Live timers (for tests and benchmarks). */
+  get count(): number {
+    return this._timers.length - this._deadCount;
+  }
+
+  /** @internal marks the timers that may run in the coming frame. */
+  beginFrame(): void {
+    this._frameLimit = this._timers.length;
+  }
+
+  /** Advances every runnable timer by `dt` seconds and calls those that fall due. */
+  update(dt: number): void {
+    const timers = this._timers;
+    const limit = this._frameLimit >= 0 ? Math.min(this._frameLimit, timers.length) : timers.length;
+    this._frameLimit = -1;
+    for (let i = 0; i < limit; i++) {
+      const t = timers[i];
+      if (t.dead) continue;
+      const state = timerOwnerState(t.target);
+      if (state === DEAD) {
+        this._kill(t);
+        continue;
+      }
+      if (state === WAIT) continue;
+      this._advance(t, dt);
+    }
+    if (this._deadCount) this._compact();
+  }
+
+  private _advance(t: Timer, dt: number): void {
+    t.accum += dt;
+    t.sinceLast += dt;
+    let due = t.fired ? t.interval : t.delay;
+    while (t.accum >= due - DUE_EPSILON) {
+      t.accum = Math.max(0, t.accum - due);
+      t.fired = true;
+      const passed = t.sinceLast;
+      t.sinceLast = 0;
+      const last = t.repeatsLeft === 0;
+      if (last) this._kill(t);
+      else t.repeatsLeft--;
+      try {
+        t.fn.call(t.target, passed);
+      } catch (e) {
+        console.error('timer callback failed:', e);
+      }
+      // The callback may have unscheduled or rescheduled itself, or deactivated its target.
+      if (t.dead || last || timerOwnerState(t.target) !== RUN) return;
+      due = t.interval;
+      if (due <= 0) {
+        // Every-frame timers run once per frame.
+        t.accum = 0;
+        return;
+      }
+    }
+  }
+
+  private _kill(t: Timer): void {
+    if (t.dead) return;
+    t.dead = true;
+    this._deadCount++;
+    const list = this._byTarget.get(t.target);
+    if (list) {
+      const i = list.indexOf(t);
+      if (i >= 0) list.splice(i, 1);
+      if (!list.length) this._byTarget.delete(t.target);
+    }
+  }
+
+  private _compact(): void {
+    const timers = this._timers;
+    let w = 0;
+    for (let r = 0; r < timers.length; r++) {
+      const t = timers[r];
+      if (t.dead) {
+        t.target = null as unknown as object;
+        t.fn = null as unknown as TimerCallback;
+        this._free.push(t);
+      } else timers[w++] = t;
+    }
+    timers.length = w;
+    this._deadCount = 0;
+  }
+
+  /** Drops every timer (engine reset). */
+  reset(): void {
+    this._timers.length = 0;
+    this._byTarget.clear();
+    this._free.length = 0;
+    this._frameLimit = -1;
+    this._deadCount = 0;
+  }
+}
+
+/** The scheduler the director steps; components reach it through `schedule`/`scheduleOnce`. */
+export const scheduler = new Scheduler();

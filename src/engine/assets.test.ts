@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assets, flushAssetCallbacks, pendingAssetLoads } from './assets';
+import { createTestGame, type TestGame } from './testing';
+
+let game: TestGame;
+beforeEach(() => {
+  game = createTestGame();
+  const res = assets.bundle('resources');
+  res.register('Json0/shop_info', 'json', () => [{ id: 1 }]);
+  res.register('Spine/tower/a/a', 'skeleton', () => 'skel a');
+  res.register('Spine/tower/a/a_tex', 'spriteFrame', () => 'tex a');
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('asset loads', () => {
+  it('never call back inside the call that asked; the next frame delivers them in request order', () => {
+    const log: string[] = [];
+    const res = assets.bundle('resources');
+    res.load('Json0/shop_info', 'json', (err, rows) => log.push(`json ${err} ${JSON.stringify(rows)}`));
+    res.loadDir('Spine/tower/a', 'any', (err, list) => log.push(`dir ${err} ${list.join(',')}`));
+    expect(log).toEqual([]);
+    expect(pendingAssetLoads()).toBe(3);
+    game.frame();
+    expect(log).toEqual(['json null [{"id":1}]', 'dir null skel a,tex a']);
+  });
+
+  it.each([
+    ['a missing path', (cb: (err: Error | null) => void) => assets.bundle('resources').load('Json0/nope', 'json', cb)],
+    ['a path of another kind', (cb: (err: Error | null) => void) => assets.bundle('resources').load('Json0/shop_info', 'prefab', cb)],
+    ['an empty folder', (cb: (err: Error | null) => void) => assets.bundle('resources').loadDir('Spine/none', 'any', cb)],
+    ['an unknown bundle', (cb: (err: Error | null) => void) => assets.loadBundle('Nope', cb)],
+  ])('%s fails through the callback, after the call', (_name, load) => {
+    const errs: Array<Error | null> = [];
+    load((err) => errs.push(err));
+    expect(errs).toEqual([]);
+    game.frame();
+    expect(errs).toHaveLength(1);
+    expect(errs[0]).toBeInstanceOf(Error);
+  });
+
+  it('a producer that throws fails that load only', () => {
+    assets.bundle('resources').register('Json0/bad', 'json', () => {
+      throw new Error('corrupt');
+    });
+    const log: string[] = [];
+    assets.bundle('resources').load('Json0/bad', 'json', (err) => log.push(String(err?.message)));
+    assets.bundle('resources').load('Json0/shop_info', 'json', (err) => log.push(String(err)));
+    game.frame();
+    expect(log).toEqual(['corrupt', 'null']);
+  });
+
+  it('a load asked for inside a callback arrives on the next flush, and a failing callback does not stop the others', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log: string[] = [];
+    const res = assets.bundle('resources');
+    res.load('Json0/shop_info', 'json', () => {
+      log.push('first');
+      res.load('Json0/shop_info', 'json', () => log.push('nested'));
+      throw new Error('boom');
+    });
+    res.load('Json0/shop_info', 'json', () => log.push('second'));
+    flushAssetCallbacks();
+    expect(log).toEqual(['first', 'second']);
+    flushAssetCallbacks();
+    expect(log).toEqual(['first', 'second', 'nested']);
+  });
+
+  it('two loads of one path give the same asset', () => {
+    const got: unknown[] = [];
+    assets.bundle('resources').load('Json0/shop_info', 'json', (_e, a) => got.push(a));
+    assets.bundle('resources').load('Json0/shop_info', 'json', (_e, a) => got.push(a));
+    game.frame();
+    expect(got[0]).toBe(got[1]);
+  });
+});
+
+describe('bundle listing', () => {
+  it.each([
+    ['Spine/tower', 'any', ['Spine/tower/a', 'Spine/tower/b']],
+    ['Spine/tower/', 'any', ['Spine/tower/a', 'Spine/tower/b']],
+    ['Spine', 'skeleton', ['Spine/tower/a']],
+    ['', 'any', ['Spine/tower/a', 'Spine/tower/b', 'Spine/towerless', 'bgm']],
+    ['Spine/tow', 'any', []],
+  ] as const)('under %j of kind %s', (folder, kind, want) => {
+    const b = assets.bundle('listing');
+    b.register('Spine/tower/a', 'skeleton', () => 1);
+    b.register('Spine/tower/b', 'spriteFrame', () => 2);
+    b.register('Spine/towerless', 'spriteFrame', () => 3);
+    b.register('bgm', 'audio', () => 4);
+    expect(b.list(folder, kind)).toEqual(want);
+  });
+});

@@ -1,0 +1,468 @@
+import { World, type Contact } from 'planck';
+import { director, registerEngineReset, type EngineSystem } from '../Director';
+import { Vec2 } from '../math';
+import { invertPoint, matrixAngleDeg, matrixScaleX, matrixScaleY, newMatrix, parentWorldMatrixOf, worldMatrixOf } from '../ui/nodeWorld';
+import { Collider } from './Collider';
+import { PhysicsContact } from './PhysicsContact';
+import { RigidBody } from './RigidBody';
+
+/** Engine systems run in this order within a frame: physics before animation time. */
+export const PHYSICS_SYSTEM_ORDER = 100;
+
+/**
+ * Scene units per metre. Box2D tunes its tolerances for bodies of metres and caps how far a body
+ * may travel in one step (2 m); at 32 units a metre a body may go 3200 units a second at steps of
+ * 0.02 s, faster than anything the game throws.
+ */
+export const UNITS_PER_METRE = 32;
+
+const POSITION_EPSILON = 1e-6;
+const ANGLE_EPSILON = 1e-6;
+
+interface ContactRecord {
+  begin: boolean;
+  a: Collider | null;
+  b: Collider | null;
+  touching: boolean;
+}
+
+const m = newMatrix();
+const pm = newMatrix();
+const scratch = newMatrix();
+const local = [0, 0];
+const tmpPos = { x: 0, y: 0 };
+
+/**
+ * The physics world: rigid bodies of the running scene stepped by planck at a fixed time step.
+ * With accumulation on, frame times add up and the world takes as many fixed steps as fit,
+ * keeping the remainder; with it off, it takes one fixed step per frame. It steps in the director's
+ * engine systems, so a paused game steps no physics. Bodies join when their node becomes active
+ * and leave when it is disabled or destroyed; such changes asked for during a step or a contact
+ * callback wait until the step and its callbacks are over. Contact callbacks run after the step.
+ */
+export class PhysicsWorld implements EngineSystem {
+  readonly order = PHYSICS_SYSTEM_ORDER;
+  readonly unitsPerMetre = UNITS_PER_METRE;
+
+  private _enabled = false;
+  /** Accumulate frame time and step in whole fixed steps. */
+  enabledAccumulator = false;
+  /** Seconds. */
+  fixedTimeStep = 1 / 60;
+  velocityIterations = 10;
+  positionIterations = 10;
+  /** Most fixed steps in one frame; a longer backlog is dropped. */
+  maxSubSteps = 10;
+
+  private _world!: World;
+  private _gravity = new Vec2(0, -320);
+  private _accumulator = 0;
+  private _stepCount = 0;
+  private _bodies: RigidBody[] = [];
+  private _pending: RigidBody[] = [];
+  /** The queue being applied while callbacks may fill `_pending` again. */
+  private _applying: RigidBody[] = [];
+  private _locked = false;
+  private _settling = false;
+  private _records: ContactRecord[] = [];
+  private _recordCount = 0;
+  private _contact = new PhysicsContact();
+  private _warned = new Set<string>();
+
+  constructor() {
+    this.createWorld();
+  }
+
+  /** Whether the world steps. */
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    this._enabled = v;
+    if (v) director.addSystem(this);
+  }
+
+  /** Scene units per second squared, y up. A copy: assign to change it. */
+  get gravity(): Vec2 {
+    return this._gravity.clone();
+  }
+  set gravity(g: { x: number; y: number }) {
+    this._gravity = new Vec2(g.x, g.y);
+    this._world.setGravity({ x: g.x / UNITS_PER_METRE, y: g.y / UNITS_PER_METRE });
+  }
+
+  /** Frame time not yet stepped, seconds. */
+  get accumulatedTime(): number {
+    return this._accumulator;
+  }
+
+  /** Fixed steps taken since the world was made. */
+  get stepCount(): number {
+    return this._stepCount;
+  }
+
+  /** Bodies in the world. */
+  get bodyCount(): number {
+    return this._world.getBodyCount();
+  }
+
+  /** The planck world (for queries this layer does not wrap). */
+  get b2World(): World {
+    return this._world;
+  }
+
+  /** Whether structural changes wait: during a step and while contact callbacks run. */
+  get isLocked(): boolean {
+    return this._locked || this._world.isLocked();
+  }
+
+  /** The director's engine-system hook: steps by the frame's time. */
+  update(dt: number): void {
+    if (!this._enabled) return;
+    const step = this.fixedTimeStep;
+    if (!(step > 0)) return;
+    if (!this.enabledAccumulator) {
+      this.stepOnce(step);
+      return;
+    }
+    this._accumulator += dt;
+    let steps = 0;
+    // The tolerance keeps a frame that is a whole number of steps from leaving a step behind.
+    while (this._accumulator >= step - 1e-9 && steps < this.maxSubSteps) {
+      this.stepOnce(step);
+      this._accumulator -= step;
+      steps++;
+    }
+    if (this._accumulator >= step) this._accumulator %= step;
+    if (this._accumulator < 0) this._accumulator = 0;
+  }
+
+  /** Restores the world to its initial state: no bodies, default settings. */
+  reset(): void {
+    for (const rb of this._bodies) this.forgetBody(rb);
+    for (const rb of this._pending) rb._pending = false;
+    this._bodies = [];
+    this._pending = [];
+    this._applying = [];
+    this._recordCount = 0;
+    this._locked = false;
+    this._settling = false;
+    this._accumulator = 0;
+    this._stepCount = 0;
+    this._enabled = false;
+    this.enabledAccumulator = false;
+    this.fixedTimeStep = 1 / 60;
+    this.velocityIterations = 10;
+    this.positionIterations = 10;
+    this.maxSubSteps = 10;
+    this._gravity = new Vec2(0, -320);
+    this._warned.clear();
+    this.createWorld();
+  }
+
+  // ---- bodies (called by the components) ----
+
+  /** @internal */
+  _addBody(rb: RigidBody): void {
+    director.addSystem(this);
+    this.request(rb);
+  }
+
+  /** @internal */
+  _removeBody(rb: RigidBody): void {
+    this.request(rb);
+  }
+
+  /** @internal a collider was enabled, disabled or applied. */
+  _colliderChanged(c: Collider): void {
+    const rb = c.node.getComponent(RigidBody);
+    if (!rb) {
+      if (c._enabledInHierarchy) this.warnOnce('nobody:' + c.node.uuid, `${c.componentName} on "${c.node.name}" has no RigidBody: it collides with nothing`);
+      return;
+    }
+    rb._fixturesDirty = true;
+    this.request(rb);
+  }
+
+  private request(rb: RigidBody): void {
+    if (this.isLocked || this._settling) {
+      if (!rb._pending) {
+        rb._pending = true;
+        this._pending.push(rb);
+      }
+      return;
+    }
+    this.reconcile(rb);
+    this.settle();
+  }
+
+  /** Brings a component's body in line with whether it should be in the world. */
+  private reconcile(rb: RigidBody): void {
+    const want = rb._enabledInHierarchy && !rb._destroyed;
+    if (!want) {
+      if (rb._body) this.destroyBody(rb);
+      return;
+    }
+    if (!rb._body) this.createBody(rb);
+    else if (rb._fixturesDirty) this.buildFixtures(rb);
+  }
+
+  private createBody(rb: RigidBody): void {
+    const node = rb.node;
+    worldMatrixOf(node, m, scratch);
+    const angle = matrixAngleDeg(m);
+    const held = rb._heldVelocity;
+    // The held velocity is in the parent's space; the world wants it in world metres.
+    parentWorldMatrixOf(node, pm, scratch);
+    const vx = (pm.a * held.x + pm.c * held.y) / UNITS_PER_METRE;
+    const vy = (pm.b * held.x + pm.d * held.y) / UNITS_PER_METRE;
+    const body = this._world.createBody({
+      ...rb._bodySettings(vx, vy),
+      position: { x: m.tx / UNITS_PER_METRE, y: m.ty / UNITS_PER_METRE },
+      angle: (angle * Math.PI) / 180,
+    });
+    rb._body = body;
+    rb._syncX = m.tx;
+    rb._syncY = m.ty;
+    rb._syncAngle = angle;
+    rb._scaleX = matrixScaleX(m);
+    rb._scaleY = matrixScaleY(m);
+    rb._index = this._bodies.length;
+    this._bodies.push(rb);
+    this.buildFixtures(rb);
+  }
+
+  private destroyBody(rb: RigidBody): void {
+    const i = rb._index;
+    const last = this._bodies.pop()!;
+    if (last !== rb) {
+      this._bodies[i] = last;
+      last._index = i;
+    }
+    const body = rb._body!;
+    this.forgetBody(rb);
+    this._world.destroyBody(body);
+  }
+
+  private forgetBody(rb: RigidBody): void {
+    for (const c of rb._attached) {
+      c._fixtures.length = 0;
+      c._builtKey = '';
+    }
+    rb._attached = [];
+    rb._body = null;
+    rb._index = -1;
+  }
+
+  /** Builds the fixtures of the node's enabled colliders, rebuilding only changed shapes. */
+  private buildFixtures(rb: RigidBody): void {
+    rb._fixturesDirty = false;
+    const body = rb._body!;
+    const sx = rb._scaleX;
+    const sy = rb._scaleY;
+    const wanted: Collider[] = [];
+    for (const comp of rb.node.components) {
+      if (comp instanceof Collider && comp._enabledInHierarchy && !comp._destroyed) wanted.push(comp);
+    }
+    for (const c of rb._attached) {
+      if (wanted.includes(c)) continue;
+      for (const f of c._fixtures) body.destroyFixture(f);
+      c._fixtures.length = 0;
+      c._builtKey = '';
+    }
+    for (const c of wanted) {
+      const key = c._shapeKey(sx, sy);
+      if (key === c._builtKey) continue;
+      for (const f of c._fixtures) body.destroyFixture(f);
+      c._fixtures.length = 0;
+      for (const shape of c._shapes(sx, sy, UNITS_PER_METRE)) {
+        c._fixtures.push(
+          body.createFixture(shape, {
+            density: c.density,
+            friction: c.friction,
+            restitution: c.restitution,
+            isSensor: c.sensor,
+            userData: c,
+          }),
+        );
+      }
+      c._builtKey = key;
+    }
+    rb._attached = wanted;
+    body.setAwake(true);
+  }
+
+  // ---- stepping ----
+
+  private stepOnce(dt: number): void {
+    this.syncFromNodes();
+    this._locked = true;
+    try {
+      this._world.step(dt, this.velocityIterations, this.positionIterations);
+    } finally {
+      this._locked = false;
+    }
+    this._stepCount++;
+    this.syncToNodes();
+    this.settle();
+  }
+
+  /** Moves bodies whose nodes were moved (by code, a tween or a parent) since the last sync. */
+  private syncFromNodes(): void {
+    const bodies = this._bodies;
+    for (let i = 0; i < bodies.length; i++) {
+      const rb = bodies[i];
+      const body = rb._body!;
+      worldMatrixOf(rb.node, m, scratch);
+      const sx = matrixScaleX(m);
+      const sy = matrixScaleY(m);
+      if (Math.abs(sx - rb._scaleX) > 1e-6 * rb._scaleX || Math.abs(sy - rb._scaleY) > 1e-6 * rb._scaleY) {
+        rb._scaleX = sx;
+        rb._scaleY = sy;
+        this.buildFixtures(rb);
+      }
+      const angle = matrixAngleDeg(m);
+      if (
+        Math.abs(m.tx - rb._syncX) > POSITION_EPSILON ||
+        Math.abs(m.ty - rb._syncY) > POSITION_EPSILON ||
+        Math.abs(angle - rb._syncAngle) > ANGLE_EPSILON
+      ) {
+        tmpPos.x = m.tx / UNITS_PER_METRE;
+        tmpPos.y = m.ty / UNITS_PER_METRE;
+        body.setTransform(tmpPos, (angle * Math.PI) / 180);
+        body.setAwake(true);
+        rb._syncX = m.tx;
+        rb._syncY = m.ty;
+        rb._syncAngle = angle;
+      }
+    }
+  }
+
+  /** Moves the nodes of moving bodies to where the step put them. */
+  private syncToNodes(): void {
+    const bodies = this._bodies;
+    for (let i = 0; i < bodies.length; i++) {
+      const rb = bodies[i];
+      const body = rb._body!;
+      if (body.isStatic() || !body.isAwake()) continue;
+      const p = body.getPosition();
+      const wx = p.x * UNITS_PER_METRE;
+      const wy = p.y * UNITS_PER_METRE;
+      const angle = (body.getAngle() * 180) / Math.PI;
+      const moved = Math.abs(wx - rb._syncX) > POSITION_EPSILON || Math.abs(wy - rb._syncY) > POSITION_EPSILON;
+      const turned = !rb.fixedRotation && Math.abs(angle - rb._syncAngle) > ANGLE_EPSILON;
+      if (!moved && !turned) continue;
+      const node = rb.node;
+      parentWorldMatrixOf(node, m, scratch);
+      if (moved && invertPoint(m, wx, wy, local)) {
+        node.setPosition(local[0], local[1]);
+        rb._syncX = wx;
+        rb._syncY = wy;
+      }
+      if (turned) {
+        node.angle = angle - matrixAngleDeg(m);
+        rb._syncAngle = angle;
+      }
+    }
+  }
+
+  // ---- contacts ----
+
+  private record(begin: boolean, contact: Contact): void {
+    let r = this._records[this._recordCount];
+    if (!r) this._records.push((r = { begin, a: null, b: null, touching: false }));
+    this._recordCount++;
+    r.begin = begin;
+    r.a = contact.getFixtureA().getUserData() as Collider;
+    r.b = contact.getFixtureB().getUserData() as Collider;
+    r.touching = contact.isTouching();
+  }
+
+  /**
+   * Delivers the recorded contacts, then applies the structural changes they asked for (which may
+   * record more contacts, delivered in the next round).
+   */
+  private settle(): void {
+    if (this._settling) return;
+    this._settling = true;
+    try {
+      for (let round = 0; round < 8 && (this._recordCount > 0 || this._pending.length > 0); round++) {
+        // Callbacks may ask for structural changes: they wait in the queue until all have run.
+        this.deliverContacts();
+        const pending = this._pending;
+        this._pending = this._applying;
+        this._applying = pending;
+        for (let i = 0; i < pending.length; i++) {
+          pending[i]._pending = false;
+          this.reconcile(pending[i]);
+        }
+        pending.length = 0;
+      }
+    } finally {
+      this._settling = false;
+    }
+  }
+
+  private deliverContacts(): void {
+    const n = this._recordCount;
+    if (n === 0) return;
+    for (let i = 0; i < n; i++) {
+      const r = this._records[i];
+      const contact = this._contact;
+      contact.colliderA = r.a;
+      contact.colliderB = r.b;
+      contact._touching = r.touching;
+      if (r.a && r.b) {
+        this.deliver(r.begin, contact, r.a, r.b);
+        this.deliver(r.begin, contact, r.b, r.a);
+      }
+      r.a = null;
+      r.b = null;
+    }
+    // Contacts recorded meanwhile (a callback changed a body's type) move up for the next round.
+    const extra = this._recordCount - n;
+    for (let i = 0; i < extra; i++) {
+      const tmp = this._records[i];
+      this._records[i] = this._records[n + i];
+      this._records[n + i] = tmp;
+    }
+    this._recordCount = extra;
+    this._contact.colliderA = null;
+    this._contact.colliderB = null;
+  }
+
+  private deliver(begin: boolean, contact: PhysicsContact, self: Collider, other: Collider): void {
+    const node = self.node;
+    if (!node || !node.activeInHierarchy || !self.enabled) return;
+    const rb = node.getComponent(RigidBody);
+    if (!rb || !rb.enabledContactListener) return;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i] as any;
+      const fn = begin ? comp.onBeginContact : comp.onEndContact;
+      if (typeof fn !== 'function' || !comp.enabled) continue;
+      try {
+        fn.call(comp, contact, self, other);
+      } catch (e) {
+        console.error(`${begin ? 'onBeginContact' : 'onEndContact'} failed on ${node.name}:`, e);
+      }
+    }
+  }
+
+  private createWorld(): void {
+    this._world = new World({ gravity: { x: this._gravity.x / UNITS_PER_METRE, y: this._gravity.y / UNITS_PER_METRE } });
+    this._world.on('begin-contact', (c) => this.record(true, c));
+    this._world.on('end-contact', (c) => this.record(false, c));
+  }
+
+  private warnOnce(key: string, line: string): void {
+    if (this._warned.has(key)) return;
+    this._warned.add(key);
+    console.warn(line);
+  }
+}
+
+/** The physics world of the game. */
+export const physicsWorld = new PhysicsWorld();
+
+registerEngineReset(() => physicsWorld.reset());

@@ -1,0 +1,226 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component, registerComponent } from '../Component';
+import { component, type LayoutNode } from '../layout';
+import type { Node } from '../Node';
+import { createTestGame, type TestGame } from '../testing';
+import { BoxCollider } from './BoxCollider';
+import { CircleCollider } from './CircleCollider';
+import type { Collider } from './Collider';
+import type { PhysicsContact } from './PhysicsContact';
+import { physicsWorld } from './PhysicsWorld';
+import { RigidBody } from './RigidBody';
+
+/** Records the contacts its node reports; optionally acts on them like a trigger would. */
+class ContactProbe extends Component {
+  static override componentName = 'ContactProbe';
+  begins: string[] = [];
+  ends: string[] = [];
+  onBegin: ((self: Collider, other: Collider) => void) | null = null;
+  onBeginContact(_c: PhysicsContact, self: Collider, other: Collider): void {
+    this.begins.push(`${self.node.name}<-${other.node.name}`);
+    this.onBegin?.(self, other);
+  }
+  onEndContact(_c: PhysicsContact, self: Collider, other: Collider): void {
+    this.ends.push(`${self.node.name}<-${other.node.name}`);
+  }
+}
+registerComponent(ContactProbe);
+
+let game: TestGame;
+
+beforeEach(() => {
+  game = createTestGame();
+  physicsWorld.enabled = true;
+  physicsWorld.gravity = { x: 0, y: 0 };
+  physicsWorld.enabledAccumulator = true;
+  physicsWorld.fixedTimeStep = 0.02;
+});
+
+function ball(name: string, x: number, y: number, body: Record<string, unknown> = {}, radius = 20, extra: Partial<LayoutNode> = {}): LayoutNode {
+  return {
+    name,
+    x,
+    y,
+    components: [
+      component(RigidBody, { type: 'dynamic', enabledContactListener: true, ...body }),
+      component(CircleCollider, { radius }),
+      { type: ContactProbe },
+    ],
+    ...extra,
+  };
+}
+
+function scene(children: LayoutNode[]): Node {
+  return game.runScene({ name: 'S', children });
+}
+
+const probe = (n: Node) => n.getComponent(ContactProbe)!;
+
+describe('stepping', () => {
+  it('steps at the fixed step with accumulation and keeps the remainder', () => {
+    physicsWorld.velocityIterations = 10;
+    physicsWorld.positionIterations = 10;
+    scene([ball('A', 0, 0)]);
+    const step = vi.spyOn(physicsWorld.b2World, 'step');
+    game.frame(0.03);
+    game.frame(0.02);
+    expect(step).toHaveBeenCalledTimes(2);
+    expect(step).toHaveBeenCalledWith(0.02, 10, 10);
+    expect(physicsWorld.accumulatedTime).toBeCloseTo(0.01, 9);
+  });
+
+  it.each([
+    [1 / 60, 60, 50],
+    [0.05, 20, 50],
+    [0.1, 10, 50],
+  ])('frames of %f s, %i of them, give %i steps', (frame, frames, steps) => {
+    scene([ball('A', 0, 0)]);
+    const before = physicsWorld.stepCount;
+    for (let i = 0; i < frames; i++) game.frame(frame);
+    expect(physicsWorld.stepCount - before).toBe(steps);
+  });
+
+  it('takes one fixed step a frame without accumulation', () => {
+    physicsWorld.enabledAccumulator = false;
+    scene([ball('A', 0, 0, { linearVelocity: { x: 100, y: 0 } })]);
+    game.advance(0.1, 0.05);
+    expect(physicsWorld.stepCount).toBe(2);
+    expect(game.find('A')!.x).toBeCloseTo(4);
+  });
+
+  it('steps nothing while the director is paused or the world is off', () => {
+    scene([ball('A', 0, 0, { linearVelocity: { x: 100, y: 0 } })]);
+    game.director.pause();
+    game.advance(1);
+    expect(physicsWorld.stepCount).toBe(0);
+    game.director.resume();
+    physicsWorld.enabled = false;
+    game.advance(1);
+    expect(physicsWorld.stepCount).toBe(0);
+    expect(game.find('A')!.x).toBe(0);
+  });
+});
+
+describe('bodies and nodes', () => {
+  it('moves a dynamic node by its velocity in its parent space', () => {
+    scene([{ name: 'Map', scale: 0.5, x: 100, children: [ball('Hero', 0, 0, { linearVelocity: { x: 200, y: -100 } })] }]);
+    game.advance(1, 0.02);
+    const hero = game.find('Map/Hero')!;
+    // A leg of (distance / time) covers that distance on the map, whatever the map's zoom.
+    expect(hero.x).toBeCloseTo(200, 3);
+    expect(hero.y).toBeCloseTo(-100, 3);
+    expect(hero.getComponent(RigidBody)!.linearVelocity.x).toBeCloseTo(200, 3);
+  });
+
+  it('pulls by gravity in scene units per second squared', () => {
+    physicsWorld.gravity = { x: 0, y: 98 };
+    scene([ball('Ball', 0, 0)]);
+    game.advance(1, 0.02);
+    // Semi-implicit Euler at 0.02 s: 98 * (1 + 0.02) / 2.
+    expect(game.find('Ball')!.y).toBeCloseTo(98 * 0.51, 1);
+  });
+
+  it('moves a static body with its node', () => {
+    scene([{ name: 'Wall', x: 0, components: [component(RigidBody, { type: 'static' }), component(BoxCollider, { size: { width: 10, height: 400 } })] }]);
+    const wall = game.find('Wall')!;
+    wall.x = 320;
+    game.frame(0.02);
+    expect(wall.getComponent(RigidBody)!.body!.getPosition().x * physicsWorld.unitsPerMetre).toBeCloseTo(320);
+  });
+
+  it('leaves the world with its node and comes back where the node is', () => {
+    scene([ball('A', 0, 0)]);
+    const a = game.find('A')!;
+    expect(physicsWorld.bodyCount).toBe(1);
+    a.active = false;
+    expect(physicsWorld.bodyCount).toBe(0);
+    a.x = 50;
+    a.active = true;
+    expect(physicsWorld.bodyCount).toBe(1);
+    expect(a.getComponent(RigidBody)!.body!.getPosition().x * physicsWorld.unitsPerMetre).toBeCloseTo(50);
+    a.destroy();
+    expect(physicsWorld.bodyCount).toBe(0);
+  });
+
+  it('applies a changed radius only when asked', () => {
+    scene([ball('A', 0, 0)]);
+    const a = game.find('A')!;
+    const collider = a.getComponent(CircleCollider)!;
+    const body = a.getComponent(RigidBody)!.body!;
+    collider.radius = 0;
+    expect(body.getFixtureList()).not.toBeNull();
+    collider.apply();
+    // A radius of 0 pushes nothing: no shape at all.
+    expect(body.getFixtureList()).toBeNull();
+    collider.radius = 20;
+    collider.apply();
+    expect((body.getFixtureList()!.getShape() as any).getRadius() * physicsWorld.unitsPerMetre).toBeCloseTo(20);
+  });
+});
+
+describe('contacts', () => {
+  it('stops two dynamic bodies that fly into each other and names the other collider', () => {
+    scene([ball('A', 100, 0, { linearVelocity: { x: 300, y: 0 } }), ball('B', 300, 0, { linearVelocity: { x: -300, y: 0 } })]);
+    game.advance(1, 1 / 60);
+    const a = game.find('A')!;
+    const b = game.find('B')!;
+    expect(probe(a).begins).toEqual(['A<-B']);
+    expect(probe(b).begins).toEqual(['B<-A']);
+    expect(b.x - a.x).toBeGreaterThanOrEqual(40 - 1);
+    expect(a.x).toBeLessThan(200);
+  });
+
+  it('reports one begin for a ball crossing a sensor, which does not stop it', () => {
+    scene([
+      { name: 'Trigger', x: 200, components: [component(RigidBody, { type: 'static', enabledContactListener: true }), component(BoxCollider, { sensor: true, size: { width: 40, height: 200 } }), { type: ContactProbe }] },
+      ball('Ball', 0, 0, { linearVelocity: { x: 400, y: 0 } }, 10),
+    ]);
+    game.advance(1.5, 1 / 60);
+    expect(probe(game.find('Trigger')!).begins).toEqual(['Trigger<-Ball']);
+    expect(probe(game.find('Trigger')!).ends).toEqual(['Trigger<-Ball']);
+    expect(game.find('Ball')!.x).toBeCloseTo(600, 0);
+  });
+
+  it('removes a body taken away inside a contact callback after the step', () => {
+    scene([
+      { name: 'Collector', x: 100, components: [component(RigidBody, { type: 'static', enabledContactListener: true }), component(BoxCollider, { sensor: true, size: { width: 40, height: 200 } }), { type: ContactProbe }] },
+      ball('Ball', 0, 0, { linearVelocity: { x: 400, y: 0 } }, 10),
+    ]);
+    const counts: number[] = [];
+    probe(game.find('Collector')!).onBegin = (_self, other) => {
+      // The collector puts the ball back into its pool: the node leaves the scene.
+      other.node.removeFromParent();
+      counts.push(physicsWorld.bodyCount);
+    };
+    const error = vi.spyOn(console, 'error');
+    game.advance(0.5, 1 / 60);
+    expect(counts).toEqual([2]);
+    expect(physicsWorld.bodyCount).toBe(1);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('queues a radius change made inside a contact callback until the callbacks are over', () => {
+    scene([
+      { name: 'Wall', x: 100, components: [component(RigidBody, { type: 'static', enabledContactListener: true }), component(BoxCollider, { size: { width: 20, height: 200 } }), { type: ContactProbe }] },
+      ball('Ball', 0, 0, { linearVelocity: { x: 400, y: 0 } }, 10),
+    ]);
+    const ballBody = () => game.find('Ball')!.getComponent(RigidBody)!.body!;
+    const during: boolean[] = [];
+    probe(game.find('Wall')!).onBegin = (_self, other) => {
+      const c = other as CircleCollider;
+      c.radius = 0;
+      c.apply();
+      during.push(ballBody().getFixtureList() !== null);
+    };
+    game.advance(0.6, 1 / 60);
+    expect(during).toEqual([true]);
+    expect(ballBody().getFixtureList()).toBeNull();
+  });
+
+  it('calls no callbacks on a body without the contact listener', () => {
+    scene([ball('A', 100, 0, { linearVelocity: { x: 300, y: 0 }, enabledContactListener: false }), ball('B', 200, 0)]);
+    game.advance(0.5, 1 / 60);
+    expect(probe(game.find('A')!).begins).toEqual([]);
+    expect(probe(game.find('B')!).begins).toEqual(['B<-A']);
+  });
+});

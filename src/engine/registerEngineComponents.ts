@@ -1,0 +1,11 @@
+import { registerComponent } from './Component';
+import { registerPhysicsComponents } from './physics/registerPhysicsComponents';
+import { Skeleton } from './Skeleton';
+import { registerUiComponents } from './ui/registerUiComponents';
+
+/** Registers every component the engine provides (UI, skeletons, physics); the game calls it once at start-up. */
+export function registerEngineComponents(): void {
+  registerUiComponents();
+  registerPhysicsComponents();
+  registerComponent(Skeleton);
+}

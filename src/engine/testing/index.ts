@@ -1,0 +1,2 @@
+export * from './resetEngine';
+export * from './TestGame';

@@ -1,0 +1,256 @@
+import { DEAD, WAIT, tweenTargetState } from './liveness';
+import { compileSpec, sequenceAction, type TweenAction, type TweenOptions, type TweenRun, type TweenSpec } from './tweenActions';
+
+/** A property value a tween can drive: a number, or an object of numbers (a position, a colour). */
+type TweenValue<V> = V extends number ? number : V extends object ? Partial<V> : never;
+
+/** Target properties to tween, each a number or an object of numbers such as `position: {x, y}`. */
+export type TweenProps<T> = { [K in keyof T]?: TweenValue<T[K]> };
+
+export type { TweenOptions } from './tweenActions';
+
+interface Run extends TweenRun {
+  tween: Tween<any>;
+}
+
+// ---- the running set ----
+
+const runs: Run[] = [];
+let frameLimit = -1;
+let deadRuns = 0;
+
+function kill(run: Run): void {
+  if (run.dead) return;
+  run.dead = true;
+  deadRuns++;
+  if (run.tween._run === run) run.tween._run = null;
+}
+
+function compactRuns(): void {
+  let w = 0;
+  for (let r = 0; r < runs.length; r++) if (!runs[r].dead) runs[w++] = runs[r];
+  runs.length = w;
+  deadRuns = 0;
+}
+
+/**
+ * Steps the started tweens; the director calls it once per unpaused frame. Tweens advance in the
+ * order they were started, so completions that fall due in one frame run in start order; a tween
+ * started during a frame begins with the next frame.
+ */
+export const tweenManager = {
+  /** @internal marks the tweens that may run in the coming frame. */
+  beginFrame(): void {
+    frameLimit = runs.length;
+  },
+  update(dt: number): void {
+    const limit = frameLimit >= 0 ? Math.min(frameLimit, runs.length) : runs.length;
+    frameLimit = -1;
+    for (let i = 0; i < limit; i++) {
+      const run = runs[i];
+      if (run.dead) continue;
+      const state = tweenTargetState(run.target);
+      if (state === DEAD) {
+        kill(run);
+        continue;
+      }
+      if (state === WAIT) continue;
+      if (run.root.step(dt, run) >= 0) kill(run);
+    }
+    if (deadRuns) compactRuns();
+  },
+  /** Stops every tween started on `target`; none of their callbacks runs afterwards. */
+  stopAllByTarget(target: object): void {
+    for (let i = 0; i < runs.length; i++) if (runs[i].target === target) kill(runs[i]);
+  },
+  stopAllByTag(tag: number, target?: object): void {
+    for (let i = 0; i < runs.length; i++) {
+      const r = runs[i];
+      if (r.tween._tag === tag && (target === undefined || r.target === target)) kill(r);
+    }
+  },
+  stopAll(): void {
+    for (let i = 0; i < runs.length; i++) kill(runs[i]);
+  },
+  /** Running tweens (for tests and benchmarks). */
+  get count(): number {
+    return runs.length - deadRuns;
+  },
+  /** Forgets every tween (engine reset). */
+  reset(): void {
+    for (const r of runs) kill(r);
+    runs.length = 0;
+    deadRuns = 0;
+    frameLimit = -1;
+  },
+};
+
+/**
+ * A chain of timed changes on a target: `tween(node).to(0.2, { scale: 1.1 }, { easing: 'backOut' })
+ * .call(fn).start()`. Legs run one after another; `sequence` and `parallel` nest other tweens (a
+ * nested tween without a target acts on this one's). `repeat` and `repeatForever` repeat the last
+ * step, or the given tween. Start values are read when each leg begins. Tweens of a node wait while
+ * the node is inactive and stop silently when it is destroyed; a paused director stops them all.
+ */
+export class Tween<T extends object = any> {
+  private _specs: TweenSpec[] = [];
+  /** @internal */
+  _run: Run | null = null;
+  /** @internal */
+  _tag = -1;
+
+  constructor(private _target: T | null = null) {}
+
+  static stopAllByTarget(target: object): void {
+    tweenManager.stopAllByTarget(target);
+  }
+
+  static stopAllByTag(tag: number, target?: object): void {
+    tweenManager.stopAllByTag(tag, target);
+  }
+
+  static stopAll(): void {
+    tweenManager.stopAll();
+  }
+
+  /** Sets the target (before `start`). */
+  target(target: T): this {
+    this._target = target;
+    return this;
+  }
+
+  getTarget(): T | null {
+    return this._target;
+  }
+
+  /** A tag that `Tween.stopAllByTag` matches. */
+  tag(tag: number): this {
+    this._tag = tag;
+    return this;
+  }
+
+  /** Moves the properties to the given values over `duration` seconds. */
+  to(duration: number, props: TweenProps<T>, opts?: TweenOptions<T>): this {
+    this._specs.push({ kind: 'to', duration, props: props as Record<string, any>, opts });
+    return this;
+  }
+
+  /** Moves the properties by the given amounts over `duration` seconds. */
+  by(duration: number, props: TweenProps<T>, opts?: TweenOptions<T>): this {
+    this._specs.push({ kind: 'by', duration, props: props as Record<string, any>, opts });
+    return this;
+  }
+
+  /** Sets the properties at once. */
+  set(props: Partial<T>): this {
+    this._specs.push({ kind: 'set', props: props as Record<string, any> });
+    return this;
+  }
+
+  delay(duration: number): this {
+    this._specs.push({ kind: 'delay', duration });
+    return this;
+  }
+
+  /** Calls `fn` with the target when the chain reaches this point. */
+  call(fn: (target: T) => void): this {
+    this._specs.push({ kind: 'call', fn });
+    return this;
+  }
+
+  show(): this {
+    return this.call((t: any) => (t.active = true));
+  }
+
+  hide(): this {
+    return this.call((t: any) => (t.active = false));
+  }
+
+  /** Destroys the target node when the chain reaches this point. */
+  removeSelf(): this {
+    return this.call((t: any) => t.destroy?.());
+  }
+
+  /** Runs the tweens one after another. */
+  sequence(...tweens: Tween<any>[]): this {
+    this._specs.push({ kind: 'sequence', tweens });
+    return this;
+  }
+
+  /** Runs the tweens together; the step ends when the longest ends. */
+  parallel(...tweens: Tween<any>[]): this {
+    this._specs.push({ kind: 'parallel', tweens });
+    return this;
+  }
+
+  /** Appends another tween's steps (on its own target, or this one's). */
+  then(other: Tween<any>): this {
+    return this.sequence(other);
+  }
+
+  /** Turns every step so far into one, so that `repeat` repeats them all. */
+  union(): this {
+    if (this._specs.length > 1) {
+      const inner = new Tween<T>();
+      inner._specs = this._specs;
+      this._specs = [{ kind: 'sequence', tweens: [inner] }];
+    }
+    return this;
+  }
+
+  /** Runs the last step (or `embed`) `times` times in all. */
+  repeat(times: number, embed?: Tween<any>): this {
+    const inner: TweenSpec | undefined = embed ? { kind: 'sequence', tweens: [embed] } : this._specs.pop();
+    if (!inner) return this;
+    const n = times === Infinity ? Infinity : Math.max(1, Math.floor(times) || 1);
+    this._specs.push({ kind: 'repeat', times: n, inner });
+    return this;
+  }
+
+  repeatForever(embed?: Tween<any>): this {
+    return this.repeat(Infinity, embed);
+  }
+
+  /** A copy of the steps, optionally on another target. */
+  clone(target?: T): Tween<T> {
+    const t = new Tween<T>(target ?? this._target);
+    t._specs = [...this._specs];
+    t._tag = this._tag;
+    return t;
+  }
+
+  /** @internal */
+  _compile(parentTarget: any): TweenAction {
+    const target = this._target ?? parentTarget;
+    return sequenceAction(this._specs.map((s) => compileSpec(s, target)));
+  }
+
+  /** Starts (or restarts) the chain; it advances from the next frame on. */
+  start(): this {
+    if (!this._target) {
+      console.error('tween: start() without a target');
+      return this;
+    }
+    this.stop();
+    const run: Run = { tween: this, target: this._target, root: this._compile(this._target), dead: false };
+    this._run = run;
+    runs.push(run);
+    return this;
+  }
+
+  /** Stops the chain where it is; none of its callbacks runs afterwards. */
+  stop(): this {
+    if (this._run) kill(this._run);
+    return this;
+  }
+
+  /** Whether the chain has been started and has neither ended nor been stopped. */
+  get running(): boolean {
+    return this._run !== null;
+  }
+}
+
+/** A new tween on `target`. */
+export function tween<T extends object>(target?: T | null): Tween<T> {
+  return new Tween<T>(target ?? null);
+}

@@ -1,0 +1,20 @@
+import { registerComponent } from '../Component';
+import { Button } from './Button';
+import { Graphics } from './Graphics';
+import { Label } from './Label';
+import { Layout } from './Layout';
+import { Mask } from './Mask';
+import { MotionStreak } from './MotionStreak';
+import { ProgressBar } from './ProgressBar';
+import { RichText } from './RichText';
+import { ScrollView } from './ScrollView';
+import { Slider } from './Slider';
+import { Sprite } from './Sprite';
+import { Widget } from './Widget';
+
+/** Registers the UI components under their names, so layouts and `getComponent(name)` find them. */
+export function registerUiComponents(): void {
+  for (const cls of [Button, Graphics, Label, Layout, Mask, MotionStreak, ProgressBar, RichText, ScrollView, Slider, Sprite, Widget]) {
+    registerComponent(cls);
+  }
+}

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { component } from '../layout';
+import type { Node } from '../Node';
+import { createTestGame, type TestGame } from '../testing';
+import { Label, type LabelOverflow } from './Label';
+import { RichText } from './RichText';
+import { setTextMeasurer } from './textMetrics';
+
+let game: TestGame;
+
+beforeEach(() => {
+  game = createTestGame();
+  // Every glyph half an em wide, so widths are easy to follow.
+  setTextMeasurer((text, style) => [...text].length * style.fontSize * 0.5);
+});
+
+afterEach(() => setTextMeasurer(null));
+
+function labelNode(props: Record<string, unknown>, width = 0, height = 0): { node: Node; label: Label } {
+  const scene = game.runScene({ name: 'S', children: [{ name: 'L', width, height, components: [component(Label, props)] }] });
+  const node = scene.getChildByName('L')!;
+  return { node, label: node.getComponent(Label)! };
+}
+
+describe('Label layout', () => {
+  it.each<[LabelOverflow, string, number, number, string[], number, number]>([
+    // overflow, text, box width, box height, lines, node width after, node height after
+    ['none', 'abc\nde', 10, 10, ['abc', 'de'], 30, 48],
+    ['resize-height', 'hello world', 50, 10, ['hello', 'world'], 50, 48],
+    ['clamp', 'hello world and more', 50, 24, ['hello', 'world', 'and', 'more'], 50, 24],
+  ])('%s: "%s" in %ix%i', (overflow, text, w, h, lines, nodeW, nodeH) => {
+    const { node, label } = labelNode({ overflow, fontSize: 20, lineHeight: 24, string: text }, w, h);
+    expect(label.lines).toEqual(lines);
+    expect([node.width, node.height]).toEqual([nodeW, nodeH]);
+  });
+
+  it('shrinks the font until the text fits the box', () => {
+    // At 20 the ten glyphs need two lines (48 high) in a 24-high box; at 12 one line of 60 fits.
+    const { label } = labelNode({ overflow: 'shrink', fontSize: 20, lineHeight: 24, string: 'abcdefghij' }, 60, 24);
+    expect(label.actualFontSize).toBe(12);
+    expect(label.lines).toEqual(['abcdefghij']);
+    expect(label.actualLineHeight).toBeCloseTo(14.4);
+  });
+
+  it('keeps the set size when the text already fits', () => {
+    const { label } = labelNode({ overflow: 'shrink', fontSize: 20, string: 'ab' }, 100, 40);
+    expect(label.actualFontSize).toBe(20);
+  });
+
+  it('wraps again when the box is resized after the text was set', () => {
+    const { node, label } = labelNode({ overflow: 'clamp', fontSize: 20, string: 'aaa bbb' }, 200, 40);
+    expect(label.lines).toEqual(['aaa bbb']);
+    node.width = 40;
+    expect(label.lines).toEqual(['aaa', 'bbb']);
+  });
+
+  it('breaks a word longer than the line between glyphs', () => {
+    const { label } = labelNode({ overflow: 'resize-height', fontSize: 20, string: 'abcdefgh' }, 30, 0);
+    expect(label.lines).toEqual(['abc', 'def', 'gh']);
+  });
+
+  it('estimates wide glyphs at one em when no renderer measures text', () => {
+    setTextMeasurer(null);
+    const { label } = labelNode({ overflow: 'resize-height', fontSize: 20, string: '开始游戏吧' }, 45, 0);
+    expect(label.lines).toEqual(['开始', '游戏', '吧']);
+  });
+
+  it('takes numbers as text and a missing string as empty', () => {
+    const { label } = labelNode({ string: 13 });
+    expect(label.string).toBe('13');
+    label.string = undefined as unknown as string;
+    expect(label.string).toBe('');
+  });
+});
+
+describe('RichText layout', () => {
+  function rich(props: Record<string, unknown>): { node: Node; rt: RichText } {
+    const scene = game.runScene({ name: 'S', children: [{ name: 'R', components: [component(RichText, props)] }] });
+    const node = scene.getChildByName('R')!;
+    return { node, rt: node.getComponent(RichText)! };
+  }
+
+  const pieces = (rt: RichText) => rt.lines.map((l) => l.pieces.map((p) => `${p.text}@${p.x}`));
+
+  it('lays runs side by side and breaks lines at <br/>', () => {
+    const { node, rt } = rich({ fontSize: 20, lineHeight: 30, string: '<color=#ff0000>ab</c>cd<br/>e' });
+    expect(pieces(rt)).toEqual([['ab@0', 'cd@20'], ['e@0']]);
+    expect(rt.lines[0].pieces[0].run.color!.toHex()).toBe('#ff0000');
+    expect([node.width, node.height]).toEqual([40, 60]);
+  });
+
+  it('wraps at maxWidth across runs, dropping the spaces at the breaks', () => {
+    const { node, rt } = rich({ fontSize: 20, maxWidth: 50, string: 'aa <b>bb cc</b> dd' });
+    expect(pieces(rt)).toEqual([['aa @0', 'bb@30'], ['cc@0', ' dd@20']]);
+    expect(rt.lines.map((l) => l.width)).toEqual([50, 50]);
+    expect(node.width).toBe(50);
+  });
+
+  it('centres each line in the box', () => {
+    const { rt } = rich({ fontSize: 20, maxWidth: 100, horizontalAlign: 'center', string: 'abcd<br/>ab' });
+    expect(pieces(rt)).toEqual([['abcd@30'], ['ab@40']]);
+  });
+
+  it('sizes runs by their size tags', () => {
+    const { rt } = rich({ fontSize: 20, string: 'a<size=40>b</size>' });
+    expect(rt.lines[0].pieces.map((p) => p.width)).toEqual([10, 20]);
+  });
+});
