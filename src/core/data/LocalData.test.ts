@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRecordHarness, releaseRecordHarness, type RecordHarness } from '../testing/recordHarness';
+import { idMapGet } from './idMap';
+import { LocalData } from './LocalData';
+import { PlayerData } from './PlayerData';
+import { PlayerDataManager } from './PlayerDataManager';
+
+let h: RecordHarness;
+let errors: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  h = createRecordHarness();
+  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  releaseRecordHarness();
+});
+
+const KEY = 'Player_Data20241202';
+
+function live(): PlayerData {
+  return PlayerDataManager.Instance.playerData;
+}
+
+function storedLevel(): number {
+  return JSON.parse(h.storedText()!).dataLevel;
+}
+
+describe('saving', () => {
+  it('raises dataLevel by exactly one at every save', () => {
+    h.start();
+    expect(LocalData.Instance.saveData()).toBe(true);
+    expect(storedLevel()).toBe(10001);
+    LocalData.Instance.saveData();
+    LocalData.Instance.saveData();
+    expect(storedLevel()).toBe(10003);
+    expect(live().dataLevel).toBe(10003);
+  });
+
+  it('continues the count of a stored record', () => {
+    h.store.setItem(KEY, JSON.stringify({ ...new PlayerData(), dataLevel: 10500 }));
+    h.start();
+    LocalData.Instance.saveData();
+    expect(storedLevel()).toBe(10501);
+  });
+
+  it('reports a write that the storage refuses, and the game goes on', () => {
+    h.start();
+    LocalData.Instance.saveData();
+    h.store.failWrites = true;
+    live().physical = 7;
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(errors).toHaveBeenCalled();
+    expect(JSON.parse(h.storedText()!).physical).toBe(30);
+    h.store.failWrites = false;
+    expect(LocalData.Instance.saveData()).toBe(true);
+    expect(JSON.parse(h.storedText()!).physical).toBe(7);
+  });
+
+  it('refuses to save before the stored record was read, so it is never overwritten unread', () => {
+    const stored = JSON.stringify({ ...new PlayerData(), physical: 3 });
+    h.store.setItem(KEY, stored);
+    live().physical = 99;
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(h.storedText()).toBe(stored);
+  });
+
+  it('never stores NaN: the next start reads such a field as missing', () => {
+    h.start();
+    live().physical = Number.NaN;
+    live().itemDatas['1003'] = Number.POSITIVE_INFINITY;
+    LocalData.Instance.saveData();
+    expect(h.storedText()).not.toMatch(/NaN|Infinity/);
+    h.start();
+    expect(live().physical).toBe(30);
+    expect(idMapGet(live().itemDatas, 1003)).toBeUndefined();
+  });
+});
+
+describe('an unreadable stored text', () => {
+  it.each([
+    ['cut off', '{"dataLevel":10003,"physical":'],
+    ['not JSON at all', 'undefined'],
+    ['a number', '42'],
+    ['a list', '[1,2,3]'],
+    ['null', 'null'],
+    ['a text', '"Player"'],
+  ])('(%s) is kept under the backup key and a new record starts', (_case, text) => {
+    h.store.setItem(KEY, text);
+    expect(() => h.start()).not.toThrow();
+    expect(live()).toMatchObject({ dataLevel: 10000, login_days: 1, physical: 30 });
+    const backups = h.backups();
+    expect(backups).toHaveLength(1);
+    expect(backups[0][0]).toBe('Player_Data20241202_broken' + h.clock.now());
+    expect(backups[0][1]).toBe(text);
+    expect(h.storedText()).toBe(text);
+    LocalData.Instance.saveData();
+    expect(storedLevel()).toBe(10001);
+  });
+
+  it('is kept once however often the game restarts', () => {
+    h.store.setItem(KEY, '{broken');
+    h.start();
+    h.clock.advance(5000);
+    h.start();
+    expect(h.backups()).toHaveLength(1);
+  });
+
+  it('still lets the game start when the backup cannot be written', () => {
+    h.store.setItem(KEY, '{broken');
+    h.store.failWrites = true;
+    expect(() => h.start()).not.toThrow();
+    expect(live().login_days).toBe(1);
+    expect(errors).toHaveBeenCalled();
+  });
+});
+
+describe('stored fields of the wrong type', () => {
+  const fixture = {
+    dataLevel: '10020',
+    player_login_time: '20270105',
+    currDungeonId: 1004,
+    physical: { value: 3 },
+    physicalTime: 1700000000000,
+    musicVolume: 7,
+    signinDay: 9,
+    signinDatas: [2, 'x', 1],
+    guideIdList: 'done',
+    todayLoginRefresh: 1,
+    itemDatas: [1003, 300],
+    dumgeonPlayTimesMap: { '1001-1': 2, '1001-2': 'many' },
+    dungeonPassBoxStatusMap: { '1001': [2, 2, 3], '1002': [2, 2], '1003': 'open' },
+    workShopDatas: [1, 2, 3, 4, 5, 6, 7, 8, 9],
+    taskDataList: [{ status: 0, num: 3, id: 10001 }, 7, { id: 'x' }, { status: 'done', num: 2, id: 10205 }],
+    roleDatas: [{ roleId: 1001, level: -3 }],
+    battleDataNew: 'none',
+    futureField: { kept: true },
+  };
+
+  it('get their defaults while the sound fields are kept', () => {
+    h.store.setItem(KEY, JSON.stringify(fixture));
+    h.start();
+    const pd = live();
+    expect(pd).toMatchObject({ dataLevel: 10000, currDungeonId: 1004, physical: 30, physicalTime: 1700000000000, musicVolume: 1, signinDay: 1, todayLoginRefresh: false });
+    expect(pd.signinDatas).toEqual([2, 0, 1, 0, 0, 0, 0]);
+    expect(pd.guideIdList).toEqual([]);
+    expect(Object.keys(pd.itemDatas)).toEqual([]);
+    expect({ ...pd.dumgeonPlayTimesMap }).toEqual({ '1001-1': 2 });
+    expect({ ...pd.dungeonPassBoxStatusMap }).toEqual({ '1001': [2, 2, 3] });
+    expect(pd.workShopDatas).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(pd.taskDataList).toEqual([{ status: 0, num: 3, id: 10001 }, { status: 0, num: 2, id: 10205 }]);
+    expect(pd.roleDatas).toEqual([{ roleId: 1001, level: 1 }]);
+    expect(pd.battleDataNew).toMatchObject({ useSave: false, level: 1, gold: 0 });
+    expect((pd as unknown as Record<string, unknown>).futureField).toEqual({ kept: true });
+  });
+
+  it('leave the original text under the backup key', () => {
+    const text = JSON.stringify(fixture);
+    h.store.setItem(KEY, text);
+    h.start();
+    expect(h.backups().map(([, kept]) => kept)).toEqual([text]);
+  });
+});
+
+describe('prototype keys in the stored text', () => {
+  const text =
+    '{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}},' +
+    '"itemDatas":{"__proto__":{"polluted":1},"constructor":5,"prototype":6,"1003":50},' +
+    '"dungeonPassBoxStatusMap":{"__proto__":[2,2,2]},' +
+    '"battleDataNew":{"__proto__":{"useSave":true},"gold":9}}';
+
+  it('are dropped at every depth and honour nothing', () => {
+    h.store.setItem(KEY, text);
+    h.start();
+    const pd = live();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(pd)).not.toContain('__proto__');
+    expect(Object.keys(pd)).not.toContain('constructor');
+    expect(Object.keys(pd.itemDatas)).toEqual(['1003']);
+    expect(idMapGet(pd.itemDatas, 'constructor')).toBeUndefined();
+    expect(pd.itemDatas.constructor).toBeUndefined();
+    expect(Object.keys(pd.dungeonPassBoxStatusMap)).toEqual([]);
+    expect(pd.battleDataNew.useSave).toBe(false);
+    expect(pd.battleDataNew.gold).toBe(9);
+    LocalData.Instance.saveData();
+    expect(h.storedText()).not.toMatch(/__proto__|constructor|prototype/);
+    expect(h.backups()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,145 @@
+import { BagCellData } from './BagCellData';
+import { BattleData, type HeroSkillEntry } from './BattleData';
+import { PlayerData } from './PlayerData';
+import type { FieldRule, RecordSchema } from './recordRepair';
+import { RoleData } from './RoleData';
+import { StageSkillData } from './StageSkillData';
+import { TalentData } from './TalentData';
+import { TaskData } from './TaskData';
+
+/** The field rules of every record type stored inside the player record. */
+
+const num: FieldRule = { kind: 'number' };
+const text: FieldRule = { kind: 'string' };
+const dayKey: FieldRule = { kind: 'string', fromNumber: true };
+const flag: FieldRule = { kind: 'boolean' };
+const numbers: FieldRule = { kind: 'numberList' };
+const numbersOf = (length: number): FieldRule => ({ kind: 'numberList', length });
+const numberMap: FieldRule = { kind: 'numberMap' };
+
+export const BAG_CELL_SCHEMA: RecordSchema<BagCellData> = {
+  create: () => new BagCellData(),
+  fields: { towerId: num, doorIndex: num, zeroTablePos: numbersOf(2), stoneIds: numbers },
+  required: ['towerId'],
+};
+
+export const TASK_SCHEMA: RecordSchema<TaskData> = {
+  create: () => new TaskData(),
+  fields: { status: num, num, id: num },
+  required: ['id'],
+};
+
+export const ROLE_SCHEMA: RecordSchema<RoleData> = {
+  create: () => new RoleData(1001, 1),
+  fields: { roleId: num, level: { kind: 'number', valid: (n) => n >= 1 } },
+  required: ['roleId'],
+};
+
+export const TALENT_SCHEMA: RecordSchema<TalentData> = {
+  create: () => new TalentData(0, 0),
+  fields: { lvl: num, status: num },
+  required: ['lvl'],
+};
+
+export const STAGE_SKILL_SCHEMA: RecordSchema<StageSkillData> = {
+  create: () => new StageSkillData(0, 0),
+  fields: { stage: num, skillId: num },
+  required: ['stage', 'skillId'],
+};
+
+export const HERO_SKILL_SCHEMA: RecordSchema<HeroSkillEntry> = {
+  create: () => ({ skillId: 0, stage: 0 }),
+  fields: { skillId: num, stage: num },
+  required: ['skillId', 'stage'],
+};
+
+const recordsOf = (schema: RecordSchema<object>): FieldRule => ({ kind: 'recordList', schema });
+
+export const BATTLE_SCHEMA: RecordSchema<BattleData> = {
+  create: () => new BattleData(),
+  fields: {
+    useSave: flag,
+    mountId: num,
+    weaponId: num,
+    goldAdTime: num,
+    reliveTimes: num,
+    towerGroundStatus: numbersOf(10),
+    gold: num,
+    exp: num,
+    level: { kind: 'number', valid: (n) => n >= 1 },
+    changeTimes: num,
+    bagItemDatas: recordsOf(BAG_CELL_SCHEMA),
+    selectBagItemDatas: recordsOf(BAG_CELL_SCHEMA),
+    stoneIds: numbers,
+    abilitySkillIds: recordsOf(STAGE_SKILL_SCHEMA),
+    heroSkillIds: recordsOf(HERO_SKILL_SCHEMA),
+    towerStoneIds: numbersOf(12),
+    buyTypeValueIndexs: numbersOf(12),
+    buyTimes: numbersOf(12),
+    totalBuyTimes: numbersOf(12),
+    dungeonId: num,
+    stageId: num,
+  },
+};
+
+export const PLAYER_SCHEMA: RecordSchema<PlayerData> = {
+  create: () => new PlayerData(),
+  fields: {
+    dataLevel: num,
+    openId: text,
+    player_url: text,
+    nickname: text,
+    province: text,
+    city: text,
+    currDungeonId: num,
+    currStageId: { kind: 'number', valid: (n) => n >= 1 },
+    maxDungeonId: num,
+    maxStagetId: num,
+    dungeonCustomsIdList: numbers,
+    dumgeonPlayTimesMap: numberMap,
+    dungeonPassBoxStatusMap: { kind: 'numberListMap', length: 3 },
+    dungeonRewardStatusMap: numberMap,
+    physical: num,
+    physicalTime: num,
+    phyFreeTimes: num,
+    sweepFreeTimes: num,
+    sweepTimes: num,
+    navigateRewardCount: num,
+    deskTopRewardCount: num,
+    player_login_time: dayKey,
+    login_days: num,
+    todayLoginTimes: num,
+    todayLoginRefresh: flag,
+    onlineTime: num,
+    roleDatas: recordsOf(ROLE_SCHEMA),
+    currRoleId: num,
+    musicVolume: { kind: 'number', valid: (n) => n >= 0 && n <= 1 },
+    effectVolume: { kind: 'number', valid: (n) => n >= 0 && n <= 1 },
+    guideIdList: numbers,
+    initGoldNum: num,
+    battleDataNew: { kind: 'record', schema: BATTLE_SCHEMA },
+    itemDatas: numberMap,
+    signinDatas: numbersOf(7),
+    signinDay: { kind: 'number', valid: (n) => Number.isInteger(n) && n >= 1 && n <= 7 },
+    signinTotalDay: num,
+    reSigninTime: num,
+    offlineTime: num,
+    workShopAdTimes: num,
+    workShopPoint: num,
+    workShopDatas: numbersOf(8),
+    shopRefreshDate: dayKey,
+    shopRefreshTimes: num,
+    shopReceiveTimes: numbersOf(6),
+    shopItemIds: numbersOf(4),
+    shopItemNum: numbersOf(4),
+    shopChapterGiftOrder: num,
+    shopChapterGiftStatus: num,
+    talentDatas: recordsOf(TALENT_SCHEMA),
+    monsterIntros: numbers,
+    taskDataList: recordsOf(TASK_SCHEMA),
+    subscribeStats1: num,
+    subscribeStats2: num,
+    resuceStartTime: num,
+    game1Time: num,
+  },
+};

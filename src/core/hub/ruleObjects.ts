@@ -1,0 +1,246 @@
+import type { Node } from '../../engine/Node';
+import type { RoleUpgradeInfo } from '../config/records/RoleUpgradeInfo';
+import type { TaskData } from '../data/TaskData';
+import type { RoleData } from '../data/RoleData';
+import type { TalentData } from '../data/TalentData';
+import type { StageSkillData } from '../data/StageSkillData';
+
+/**
+ * What the hub knows of the rule objects that other folders define. The hub lives in core and may
+ * not import the later subsystems, so each subsystem installs factories for its rule objects
+ * (`installRuleFactories`, called from the subsystem's install function) and the hub creates them
+ * in its fixed order. The interfaces hold the members known so far; their owners extend them.
+ */
+
+/** An item id and a count, as parsed from an item-count cell ("1003_300"). */
+export type ItemPair = readonly number[];
+
+// --- core: pop-up layers, UI helpers, ads, resources ---
+
+export interface PopLayerLogicApi {
+  showLayer(key: string, arg?: unknown): void;
+  getLayer(key: string): unknown;
+  closeLayer(key: string): void;
+  clearMap(): void;
+  addMsgItem(texts: string[]): void;
+}
+
+export interface UiShowLoigcApi {
+  showStatusNode(node: Node, n: number, max?: number): void;
+  formateRichText(have: number, need: number): string;
+  formateRichText2(value: number, limit: number): string;
+}
+
+export interface ButtonClickLogicApi {
+  /** Accepts a click on the node when more than `interval` milliseconds passed since its last one. */
+  checkBtnClick(node: Node, interval?: number): boolean;
+}
+
+export interface UiStyleLogicApi {
+  getLevelColor(level: number): number[];
+  getSkillClassName(classify: number): string | undefined;
+}
+
+/** The tag of one rewarded-ad request: the asking screen's `Layer_Key` value and the button's label. */
+export interface AdRequestInfo {
+  layer: string;
+  btnName: string;
+}
+
+export interface AdLogicApi {
+  /** Grants the ad at once: reports the ad task event, then calls `callback` on `target` with 1. */
+  adHandler(adInfo: AdRequestInfo, target: unknown, callback: (result: number) => void): void;
+}
+
+export interface ResourceLogicApi {
+  getUrl(record: unknown): string;
+}
+
+// --- battlefield ---
+
+export interface BagConfigLogicApi {
+  /** Size of a grid cell, scene units. */
+  gridCellSize: { width: number; height: number };
+  /** The tower templates whose prefabs the battle preloads. */
+  bagItemIds: number[];
+}
+
+export interface TableAxisPointLogicApi {
+  tableToAxis(cell: { x: number; y: number }, scale?: number): { x: number; y: number };
+  axisToTable(offset: { x: number; y: number }): { x: number; y: number };
+}
+
+// --- battle ---
+
+export interface GuideLogicApi {
+  isGuide: boolean;
+  isGameGuide: boolean;
+  isAbilitySelect: boolean;
+  isGameAllGuide: boolean;
+}
+
+export interface TowerUnlockLoigcApi {
+  skillIsUnlock(skillId: number): boolean;
+}
+
+export interface TowerAttrLogicApi {
+  getTowerAttack(tower: unknown): number;
+}
+
+export interface AbilitySelectLogicApi {
+  activedAbilitySkillIds: StageSkillData[];
+  selectSkillEvent(list: StageSkillData[]): void;
+  clearSkillIdEvent(): void;
+}
+
+export interface RandomRulesLogicApi {
+  randomTowerList(ruleId: number): number[];
+  randomStoneList(ruleId: number): number[];
+}
+
+export interface BattleDataLogicApi {
+  saveBattleData(): void;
+  resetBattleData(): void;
+}
+
+// --- home ---
+
+export interface PlayerItemDataLogicApi {
+  addItem(itemId: number, count: number): void;
+  rewardItems(items: readonly ItemPair[], multiplier?: number): void;
+  reduceItem(itemId: number, count: number, method: string): void;
+  reduceItems(items: readonly ItemPair[], method: string): void;
+  getItem(itemId: number): number;
+  hasMonsterId(roleId: number): boolean;
+  addMonsterIntro(roleId: number): void;
+}
+
+export interface RedNodeLogicApi {
+  redNodeOfShopLayer(): boolean;
+}
+
+export interface RoleDataLogicApi {
+  getRoleData(roleId: number): RoleData;
+  getRoleUpgradeInfo(roleId: number, level: number): RoleUpgradeInfo | null;
+  getRoleAllSkill(roleId: number): RoleUpgradeInfo[];
+}
+
+export interface TaskLogicApi {
+  finishTaskEvent(type: number, amount?: number): void;
+  reduceItemFinishTask(itemId: number, amount: number): void;
+  addOnlineTime(): void;
+  getTaskData(id: number): TaskData;
+  refreshDailyAndOnlineTask(): void;
+  refreshWeekTask(): void;
+}
+
+export interface ShopLogicApi {
+  loginRefreshShopItem(): void;
+}
+
+/** One line group of the talent summary: who gets the bonuses, their names and their sums. */
+export interface TalentSummaryEntry {
+  /** The `classify_1` of the group's talents. */
+  class: number;
+  /** The names of the summed bonuses (`sum_des` of the group's first talent). */
+  types: string[];
+  /** Sums, ten-thousandths, one per name. */
+  values: number[];
+}
+
+export interface TalentLogicApi {
+  getTalentData(lvl: number): TalentData;
+  unlockTalentAction(lvl: number): void;
+  getAllTalentData(): TalentSummaryEntry[];
+}
+
+export interface WorkShopLogicApi {
+  getStrengthenLevel(position: number): number;
+}
+
+export interface DungeonLogicApi {
+  addDungeonTimes(key: string): void;
+  getDungeonTimes(key: string): number;
+  passStageAction(dungeonId: number, stage: number): void;
+  passDungeonAction(): void;
+  rewardStageReward(index: number, dungeonId: number): void;
+}
+
+/** The rule objects the hub creates from installed factories, keyed by the hub's field names. */
+export interface InstalledRuleObjects {
+  itemDataLogic: PlayerItemDataLogicApi;
+  redNodeLogic: RedNodeLogicApi;
+  guideLogic: GuideLogicApi;
+  towerUnlockLogic: TowerUnlockLoigcApi;
+  roleDataLogic: RoleDataLogicApi;
+  towerAttrLogic: TowerAttrLogicApi;
+  taskLogic: TaskLogicApi;
+  popLayerLogic: PopLayerLogicApi;
+  uiShowLogic: UiShowLoigcApi;
+  bagConfigLogic: BagConfigLogicApi;
+  abilitySelectLogic: AbilitySelectLogicApi;
+  shopLogic: ShopLogicApi;
+  talentLogic: TalentLogicApi;
+  buttonClickLogic: ButtonClickLogicApi;
+  tableAxisPointLogic: TableAxisPointLogicApi;
+  randomRulesLogic: RandomRulesLogicApi;
+  uiStyleLogic: UiStyleLogicApi;
+  battleDataLogic: BattleDataLogicApi;
+  adLogic: AdLogicApi;
+  resourceLogic: ResourceLogicApi;
+  workShopLogic: WorkShopLogicApi;
+  dungeonLogic: DungeonLogicApi;
+}
+
+export type RuleObjectName = keyof InstalledRuleObjects;
+
+export type RuleFactories = { [K in RuleObjectName]: () => InstalledRuleObjects[K] };
+
+const factories: Partial<RuleFactories> = {};
+const installListeners: Array<() => void> = [];
+
+/**
+ * Registers factories of rule objects. A later install of the same name replaces the factory;
+ * a hub that already exists creates the rule objects it still lacks.
+ */
+export function installRuleFactories(more: Partial<RuleFactories>): void {
+  Object.assign(factories, more);
+  for (const listener of installListeners) listener();
+}
+
+/** The installed factory of a rule object, if any. */
+export function ruleFactory<K extends RuleObjectName>(name: K): RuleFactories[K] | undefined {
+  return factories[name];
+}
+
+/** Called after every install (the hub fills its empty fields). */
+export function onRuleFactoriesInstalled(listener: () => void): void {
+  installListeners.push(listener);
+}
+
+/** Forgets every installed factory (test harnesses). */
+export function resetRuleFactories(): void {
+  for (const key of Object.keys(factories) as RuleObjectName[]) delete factories[key];
+}
+
+// --- analytics ---
+
+/** The analytics records that the home rules send. */
+export interface AnalyticsSink {
+  /** "AchievementUnlock": a task became done. */
+  achievementUnlock(taskId: number, name: string): void;
+  /** "ResourceConsume": an item with an `item_info` row was spent. */
+  resourceCost(itemId: number, amount: number, method: string): void;
+}
+
+let analytics: AnalyticsSink | null = null;
+
+/** Plugs in the analytics service; null unplugs it. */
+export function installAnalytics(sink: AnalyticsSink | null): void {
+  analytics = sink;
+}
+
+/** The analytics service, or null (the caller logs the record it could not send). */
+export function analyticsSink(): AnalyticsSink | null {
+  return analytics;
+}

@@ -1,0 +1,32 @@
+import { installRuleFactories } from '../core/hub/ruleObjects';
+import { DungeonLogic } from './DungeonLogic';
+import { PlayerItemDataLogic } from './PlayerItemDataLogic';
+import { RedNodeLogic } from './RedNodeLogic';
+import { RoleDataLogic } from './RoleDataLogic';
+import { ShopLogic } from './ShopLogic';
+import { TalentLogic } from './TalentLogic';
+import { TaskLogic } from './TaskLogic';
+import { WorkShopLogic } from './WorkShopLogic';
+
+export { DungeonLogic } from './DungeonLogic';
+export { PlayerItemDataLogic } from './PlayerItemDataLogic';
+export { RedNodeLogic } from './RedNodeLogic';
+export { RoleDataLogic } from './RoleDataLogic';
+export { ShopLogic } from './ShopLogic';
+export { TalentLogic } from './TalentLogic';
+export { TaskLogic } from './TaskLogic';
+export { WorkShopLogic } from './WorkShopLogic';
+
+/** Registers the home rule objects with the hub; the hub creates them in its fixed order. */
+export function installHomeRules(): void {
+  installRuleFactories({
+    itemDataLogic: () => new PlayerItemDataLogic(),
+    redNodeLogic: () => new RedNodeLogic(),
+    roleDataLogic: () => new RoleDataLogic(),
+    taskLogic: () => new TaskLogic(),
+    shopLogic: () => new ShopLogic(),
+    talentLogic: () => new TalentLogic(),
+    workShopLogic: () => new WorkShopLogic(),
+    dungeonLogic: () => new DungeonLogic(),
+  });
+}
