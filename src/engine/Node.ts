@@ -625,10 +625,16 @@ export class Node {
 
   // ---- events ----
 
-  on(type: string, cb: EventCallback, target?: unknown): void {
+  /**
+   * Listens to events of `type` on this node. With `useCapture` the listener runs in the capture
+   * phase of `dispatchEvent`: from the root down, before the node the event was dispatched on (a
+   * scroll view sees a drag that began on a button inside it before the button does).
+   */
+  on(type: string, cb: EventCallback, target?: unknown, useCapture = false): void {
+    const key = useCapture ? captureKey(type) : type;
     if (!this._listeners) this._listeners = new Map();
-    let list = this._listeners.get(type);
-    if (!list) this._listeners.set(type, (list = []));
+    let list = this._listeners.get(key);
+    if (!list) this._listeners.set(key, (list = []));
     if (list.some((l) => l.cb === cb && l.target === target)) return;
     list.push({ cb, target, once: false });
   }
@@ -639,12 +645,13 @@ export class Node {
     list[list.length - 1].once = true;
   }
 
-  off(type: string, cb?: EventCallback, target?: unknown): void {
-    const list = this._listeners?.get(type);
+  off(type: string, cb?: EventCallback, target?: unknown, useCapture = false): void {
+    const key = useCapture ? captureKey(type) : type;
+    const list = this._listeners?.get(key);
     if (!list) return;
     const keep = list.filter((l) => (cb && l.cb !== cb) || (target !== undefined && l.target !== target));
-    if (keep.length) this._listeners!.set(type, keep);
-    else this._listeners!.delete(type);
+    if (keep.length) this._listeners!.set(key, keep);
+    else this._listeners!.delete(key);
   }
 
   /** Removes every listener registered with this target. */
@@ -657,13 +664,18 @@ export class Node {
     }
   }
 
+  /** Whether the node listens to `type` in either phase. */
   hasEventListener(type: string): boolean {
-    return !!this._listeners?.get(type)?.length;
+    return !!this._listeners?.get(type)?.length || !!this._listeners?.get(captureKey(type))?.length;
   }
 
   /** Calls this node's own listeners of `type` with the arguments (no bubbling). */
   emit(type: string, ...args: unknown[]): void {
-    const list = this._listeners?.get(type);
+    this._emitKey(type, type, args);
+  }
+
+  private _emitKey(key: string, type: string, args: unknown[]): void {
+    const list = this._listeners?.get(key);
     if (!list || !list.length) return;
     for (const l of [...list]) {
       if (l.once) this.off(type, l.cb, l.target);
@@ -675,15 +687,34 @@ export class Node {
     }
   }
 
-  /** Dispatches an event on this node, then on each parent while it bubbles and is not stopped. */
+  /**
+   * Dispatches an event: capture listeners from the root down to this node, then this node's own
+   * listeners, then each parent's while the event bubbles; `stopPropagation` ends it at any step.
+   */
   dispatchEvent(event: EngineEvent): void {
     event.target = this;
+    const cKey = captureKey(event.type);
+    const path: Node[] = [];
+    for (let n: Node | null = this._parent; n; n = n._parent) if (n._listeners?.has(cKey)) path.push(n);
+    const args = [event];
+    for (let i = path.length - 1; i >= 0; i--) {
+      event.currentTarget = path[i];
+      path[i]._emitKey(cKey, event.type, args);
+      if (event.propagationStopped) return;
+    }
+    event.currentTarget = this;
+    this._emitKey(cKey, event.type, args);
+    if (event.propagationStopped) return;
     for (let n: Node | null = this; n; n = n._parent) {
       event.currentTarget = n;
-      n.emit(event.type, event);
+      n._emitKey(event.type, event.type, args);
       if (!event.bubbles || event.propagationStopped) break;
     }
   }
+}
+
+function captureKey(type: string): string {
+  return '\u0000capture:' + type;
 }
 
 function matches(c: Component, cls: any): boolean {

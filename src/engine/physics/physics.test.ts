@@ -128,6 +128,16 @@ describe('bodies and nodes', () => {
     expect(wall.getComponent(RigidBody)!.body!.getPosition().x * physicsWorld.unitsPerMetre).toBeCloseTo(320);
   });
 
+  it('carries a moving body along when code places its node, keeping its velocity', () => {
+    scene([ball('Ball', 0, 0, { linearVelocity: { x: 100, y: 0 } })]);
+    game.advance(0.2, 0.02);
+    const node = game.find('Ball')!;
+    node.setPosition(500, 300);
+    game.advance(0.1, 0.02);
+    expect(node.x).toBeCloseTo(510, 3);
+    expect(node.y).toBeCloseTo(300, 3);
+  });
+
   it('leaves the world with its node and comes back where the node is', () => {
     scene([ball('A', 0, 0)]);
     const a = game.find('A')!;

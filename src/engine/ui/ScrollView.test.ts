@@ -139,6 +139,23 @@ describe('ScrollView dragging', () => {
     expect(sv.getScrollOffset().y).toBe(0);
   });
 
+  it('turns a drag begun on a cell into a scroll, and the cell does not click', () => {
+    build();
+    // The cell sits 100 units below the view's top: (375, 767).
+    const cell = content.getChildByName('Cell')!;
+    game.touch('start', 4, 375, 767);
+    expect(cell.getComponent(Button)!.pressed).toBe(true);
+    for (let i = 1; i <= 10; i++) {
+      game.touch('move', 4, 375, 767 + 12 * i);
+      game.frame(1 / 60);
+    }
+    game.advance(0.2);
+    game.touch('end', 4, 375, 887);
+    expect(sv.getScrollOffset().y).toBeCloseTo(120);
+    expect(cell.getComponent(Button)!.pressed).toBe(false);
+    expect(screen.codes).toEqual([]);
+  });
+
   it('takes no touches on content scrolled out of the view', () => {
     build();
     sv.scrollToOffset({ x: 0, y: 300 });

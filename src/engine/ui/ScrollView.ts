@@ -65,11 +65,11 @@ export class ScrollView extends Component {
   private readonly _handlers = { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchEnd };
 
   override onEnable(): void {
-    listenTouches(this.node, this._handlers, this, true);
+    listenTouches(this.node, this._handlers, this, true, true);
   }
 
   override onDisable(): void {
-    listenTouches(this.node, this._handlers, this, false);
+    listenTouches(this.node, this._handlers, this, false, true);
     this._dragging = false;
     this._coasting = false;
     this._auto = false;
