@@ -38,6 +38,8 @@ describe('winning a war zone', () => {
     expect(pd.battleDataNew.buyTimes[0]).toBe(1);
     expect(f.task(10201)?.num).toBe(1);
     expect(f.task(20001)).toEqual({ status: 0, num: 1001, id: 20001 });
+    const campaign = f.hub.dungeonLogic!;
+    expect([campaign.getCurrMaxDungeonId(101), campaign.getCurrMaxDungeonId(102)]).toEqual([1002, 2002]);
   });
 
   it.each([
@@ -62,15 +64,49 @@ describe('winning a war zone', () => {
   });
 });
 
+describe('which war zones may be fought', () => {
+  it.each([
+    ['a new record, normal zone', 1001, 1001, true, false],
+    ['a new record, elite zone', 2001, 1001, false, false],
+    ['the first zone cleared', 1001, 1002, true, true],
+    ['the furthest zone, its twin not yet', 1002, 1002, true, false],
+    ['a zone beyond the furthest', 1003, 1002, false, false],
+    ['an elite zone whose twin is cleared', 2001, 1002, true, true],
+    ['an elite zone shown but not cleared', 2002, 1002, false, false],
+    ['a cleared zone whose twin has no row', 1003, 1004, true, false],
+  ])('%s (zone %i, furthest %i)', (_case, currDungeonId, maxDungeonId, canBattle, canBattle2) => {
+    Object.assign(f.record(), { currDungeonId, maxDungeonId });
+    expect([f.hub.dungeonLogic!.canBattle(), f.hub.dungeonLogic!.canBattle2()]).toEqual([canBattle, canBattle2]);
+  });
+});
+
 describe('wave boxes', () => {
   it.each([
-    [2, [1, 1, 1]],
-    [3, [2, 1, 1]],
-    [5, [2, 2, 1]],
-    [7, [2, 2, 2]],
-  ])('reaching stage %i of zone 1001 leaves the boxes %j', (stage, boxes) => {
-    f.hub.dungeonLogic!.passStageAction(1001, stage);
-    expect(f.stored().dungeonPassBoxStatusMap).toEqual({ '1001': boxes });
+    [1001, 2, [1, 1, 1]],
+    [1001, 3, [2, 1, 1]],
+    [1001, 5, [2, 2, 1]],
+    [1001, 7, [2, 2, 2]],
+    [1002, 6, [2, 1, 1]],
+    [1002, 11, [2, 2, 2]],
+    [1003, 5, [1, 1, 1]],
+    [1003, 6, [2, 1, 1]],
+    [1003, 15, [2, 2, 1]],
+    [1003, 16, [2, 2, 2]],
+    [2001, 3, [2, 1, 1]],
+  ])('reaching stage %i of zone %i leaves the boxes %j', (zone, stage, boxes) => {
+    f.hub.dungeonLogic!.passStageAction(zone, stage);
+    expect(f.stored().dungeonPassBoxStatusMap).toEqual({ [zone]: boxes });
+  });
+
+  it.each([
+    [{ '1001': [3, 2, 2] }, 1001, 2],
+    [{ '1001': [3, 2, 2] }, 1002, 0],
+    [{ '1002': [2, 1, 1] }, undefined, 1],
+    [{}, undefined, 0],
+  ])('with the boxes %j zone %s counts %i claimable', (boxMap, zone, count) => {
+    Object.assign(f.record(), { currDungeonId: 1002 });
+    Object.assign(f.record().dungeonPassBoxStatusMap, boxMap);
+    expect(f.hub.dungeonLogic!.countBoxNum(zone)).toBe(count);
   });
 
   it('never opens a claimed box again and keeps a ready one ready', () => {

@@ -8,14 +8,18 @@ import { playerData, savePlayerData } from './playerRecord';
 
 /** The first normal war zone; the campaign never reaches below it. */
 const FIRST_DUNGEON_ID = 1001;
+/** An elite war zone's id is its normal twin's plus this. */
+const ELITE_ID_OFFSET = 1000;
+/** Ids at or above this are elite war zones. */
+const FIRST_ELITE_ID = 2000;
 /** Wave-box states. */
 const BOX_LOCKED = 1;
 const BOX_READY = 2;
 const BOX_CLAIMED = 3;
 
 /**
- * The campaign rules on the player record: a won war zone advances the campaign, won stages open
- * the zone's wave boxes, and each stage's fights are counted.
+ * The campaign rules on the player record: which war zones may be fought, a won war zone advances
+ * the campaign, won stages open the zone's wave boxes, and each stage's fights are counted.
  */
 export class DungeonLogic implements DungeonLogicApi {
   /** The highest normal war zone of the table, at least the first one. */
@@ -25,6 +29,37 @@ export class DungeonLogic implements DungeonLogicApi {
       if (info.type === Chapter_type.Chapter_Type1 && info.id > max) max = info.id;
     }
     return max;
+  }
+
+  /**
+   * The last war zone of that chapter type the selector may show: the furthest normal zone, or its
+   * elite twin for any other type.
+   */
+  getCurrMaxDungeonId(chapterType: number): number {
+    const max = playerData().maxDungeonId;
+    return chapterType === Chapter_type.Chapter_Type1 ? max : max + ELITE_ID_OFFSET;
+  }
+
+  /** Whether the current war zone may be fought. */
+  canBattle(): boolean {
+    return this.mayFight(playerData().currDungeonId);
+  }
+
+  /** Whether the elite twin of the current war zone (an elite zone itself) may be fought. */
+  canBattle2(): boolean {
+    const id = playerData().currDungeonId;
+    return this.mayFight(id < FIRST_ELITE_ID ? id + ELITE_ID_OFFSET : id);
+  }
+
+  /** The number of stages of a war zone; 0 for a zone without stages. */
+  getChapterMaxStage(dungeonId: number): number {
+    return ConfigData.Instance.dungeonTempStageMap.get(dungeonId)?.size ?? 0;
+  }
+
+  /** The claimable wave boxes of a war zone, the current one unless given; none without an entry. */
+  countBoxNum(dungeonId: number = playerData().currDungeonId): number {
+    const boxes = idMapGet(playerData().dungeonPassBoxStatusMap, dungeonId) ?? [];
+    return boxes.filter((state) => state === BOX_READY).length;
   }
 
   /** Counts one more fight of a "zone-stage" key; saves. */
@@ -89,6 +124,20 @@ export class DungeonLogic implements DungeonLogicApi {
       return;
     }
     boxes[index] = BOX_CLAIMED;
+  }
+
+  /**
+   * A normal war zone may be fought once reached, an elite one once its normal twin is cleared. A
+   * zone without a row has nothing to fight.
+   */
+  private mayFight(dungeonId: number): boolean {
+    const info = ConfigData.Instance.dungeonInfoMap.get(dungeonId);
+    if (!info) {
+      console.warn('no war zone', dungeonId);
+      return false;
+    }
+    const max = playerData().maxDungeonId;
+    return info.type === Chapter_type.Chapter_Type1 ? dungeonId <= max : dungeonId < max + ELITE_ID_OFFSET;
   }
 
   /** The zone's three box states, created locked when the zone has none. */

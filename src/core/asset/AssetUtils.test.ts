@@ -1,9 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets, flushAssetCallbacks } from '../../engine/assets';
+import { director } from '../../engine/Director';
+import { Node } from '../../engine/Node';
+import { Skeleton } from '../../engine/Skeleton';
+import { skeletonRegistry } from '../../engine/skeleton/SkeletonRegistry';
+import { createTestGame } from '../../engine/testing/TestGame';
+import { Sprite, spriteFrame } from '../../engine/ui/Sprite';
 import { AssetUtils } from './AssetUtils';
 
-beforeEach(() => assets.reset());
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  createTestGame();
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const res = assets.bundle('resources');
+  res.register('Common/daoju_icon_1003_b', 'spriteFrame', () => spriteFrame('Common/daoju_icon_1003_b'));
+  res.register('Spine/tower/tower_top_2001/tower_top_2001', 'skeleton', () => ({ path: 'Spine/tower/tower_top_2001/tower_top_2001', name: 'tower_top_2001' }));
+  res.register('Spine/tower/only_texture/only_texture', 'spriteFrame', () => spriteFrame('x'));
+  res.register('Prefab/Battle/Pop/TowerBuyLayer', 'prefab', () => ({ name: 'TowerBuyLayer' }));
+  skeletonRegistry.register('tower_top_2001', { animations: { idle: 1 }, skins: ['red'] });
+  AssetUtils.startGame();
+});
 afterEach(() => vi.restoreAllMocks());
+
+const logLines = () => log.mock.calls.map((c: unknown[]) => String(c[0]));
 
 describe('loadConfigJson', () => {
   it('calls back on the target with the name and the rows, never inside the call', () => {
@@ -25,11 +44,135 @@ describe('loadConfigJson', () => {
     ['failing to produce', () => { throw new Error('bad json'); }],
   ])('logs the path and does not call back when the table is %s', (_case, produce) => {
     if (produce) assets.bundle('resources').register('Json0/gear_info', 'json', produce);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const callback = vi.fn();
     AssetUtils.loadConfigJson('Json0/', 'gear_info', callback, null);
     flushAssetCallbacks();
     expect(callback).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Load Config Json fail,url:Json0/gear_info');
+  });
+});
+
+describe('loadSpriteFrame', () => {
+  function spriteNode(): { node: Node; sprite: Sprite } {
+    const node = new Node('Icon');
+    const sprite = node.addComponent(Sprite);
+    sprite.spriteFrame = spriteFrame('Common/old');
+    return { node, sprite };
+  }
+
+  it('sets the frame of the sprite and calls back (1, path) on the target', () => {
+    const { node, sprite } = spriteNode();
+    const target = {};
+    const callback = vi.fn(function (this: unknown) {
+      expect(this).toBe(target);
+    });
+    AssetUtils.loadSpriteFrame(node, 'Common/daoju_icon_1003_b', callback, target);
+    expect(callback).not.toHaveBeenCalled();
+    flushAssetCallbacks();
+    expect(sprite.spriteFrame?.path).toBe('Common/daoju_icon_1003_b');
+    expect(callback).toHaveBeenCalledWith(1, 'Common/daoju_icon_1003_b');
+  });
+
+  it('a path that does not exist logs one line, leaves the sprite unchanged and calls back 0', () => {
+    const { node, sprite } = spriteNode();
+    const callback = vi.fn();
+    AssetUtils.loadSpriteFrame(node, 'Common/nope', callback);
+    flushAssetCallbacks();
+    expect(logLines()).toEqual(['Load Sprite frame 19 fail,url:Common/nope']);
+    expect(sprite.spriteFrame?.path).toBe('Common/old');
+    expect(callback.mock.calls).toEqual([[0]]);
+  });
+
+  it.each([
+    ['has no sprite', () => new Node('bare')],
+    ['was destroyed', () => {
+      const n = spriteNode().node;
+      n.destroy();
+      return n;
+    }],
+  ])('calls back 0 when the node %s', (_case, make) => {
+    const node = make();
+    const callback = vi.fn();
+    AssetUtils.loadSpriteFrame(node, 'Common/daoju_icon_1003_b', callback);
+    flushAssetCallbacks();
+    expect(callback.mock.calls).toEqual([[0]]);
+  });
+});
+
+describe('loadPrefab', () => {
+  it('two loads of one path both call back with the same prefab', () => {
+    const got: unknown[] = [];
+    AssetUtils.loadPrefab('Prefab/Battle/Pop/TowerBuyLayer', (prefab, path) => got.push([prefab, path]));
+    AssetUtils.loadPrefab('Prefab/Battle/Pop/TowerBuyLayer', (prefab, path) => got.push([prefab, path]));
+    flushAssetCallbacks();
+    expect(got).toHaveLength(2);
+    expect((got[0] as unknown[])[0]).toBe((got[1] as unknown[])[0]);
+    expect((got[0] as unknown[])[1]).toBe('Prefab/Battle/Pop/TowerBuyLayer');
+  });
+
+  it('a failure is logged and reaches the failure callback with the path', () => {
+    const ok = vi.fn();
+    const fail = vi.fn();
+    AssetUtils.loadPrefab('Prefab/Nope', ok, null, fail);
+    AssetUtils.loadPrefab('Prefab/Nope', ok);
+    flushAssetCallbacks();
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail.mock.calls).toEqual([['Prefab/Nope']]);
+    expect(logLines()).toEqual(['Load Prefab 100 fail,url:Prefab/Nope', 'Load Prefab 100 fail,url:Prefab/Nope']);
+  });
+});
+
+describe('loadSpine', () => {
+  const skeleton = () => new Node('Spine').addComponent(Skeleton);
+
+  it('sets the data and the skin, records the folder when asked, then calls back without argument', () => {
+    const s = skeleton();
+    const callback = vi.fn();
+    AssetUtils.loadSpine(s, 'Spine/tower/tower_top_2001', 'red', callback, null, true);
+    flushAssetCallbacks();
+    expect(s.skeletonData?.name).toBe('tower_top_2001');
+    expect(s.skin).toBe('red');
+    expect(callback.mock.calls).toEqual([[]]);
+    expect([...AssetUtils.loadSpineRecord]).toEqual([['Spine/tower/tower_top_2001', 'tower_top_2001']]);
+    expect(AssetUtils.releaseSpines()).toEqual(['Spine/tower/tower_top_2001']);
+    expect(AssetUtils.loadSpineRecord.size).toBe(0);
+  });
+
+  it('calls back nothing for a skeleton destroyed before the load completed', () => {
+    const s = skeleton();
+    const callback = vi.fn();
+    AssetUtils.loadSpine(s, 'Spine/tower/tower_top_2001', '', callback, null, true);
+    s.node.destroy();
+    flushAssetCallbacks();
+    expect(callback).not.toHaveBeenCalled();
+    expect(AssetUtils.loadSpineRecord.size).toBe(0);
+  });
+
+  it.each([
+    ['missing', 'Spine/tower/none'],
+    ['without skeleton data', 'Spine/tower/only_texture'],
+  ])('a %s folder logs the folder and calls back -1', (_case, folder) => {
+    const callback = vi.fn();
+    AssetUtils.loadSpine(skeleton(), folder, null, callback);
+    flushAssetCallbacks();
+    expect(callback.mock.calls).toEqual([[-1]]);
+    expect(logLines()).toEqual(['Load spine 192 res fail,url:' + folder]);
+  });
+});
+
+describe('loadScene', () => {
+  it('reports progress and completion on the target, after the call', () => {
+    director.registerScene('HomeScene', { name: 'HomeScene' });
+    const seen: unknown[] = [];
+    const target = { seen };
+    AssetUtils.loadScene(
+      'HomeScene',
+      function (this: typeof target, done, total) { this.seen.push(['progress', done, total]); },
+      function (this: typeof target, err) { this.seen.push(['done', err]); },
+      target,
+    );
+    expect(seen).toEqual([]);
+    flushAssetCallbacks();
+    expect(seen).toEqual([['progress', 1, 1], ['done', null]]);
   });
 });

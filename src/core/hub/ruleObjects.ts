@@ -1,9 +1,11 @@
 import type { Node } from '../../engine/Node';
 import type { RoleUpgradeInfo } from '../config/records/RoleUpgradeInfo';
+import type { TaskInfo } from '../config/records/TaskInfo';
 import type { TaskData } from '../data/TaskData';
 import type { RoleData } from '../data/RoleData';
 import type { TalentData } from '../data/TalentData';
 import type { StageSkillData } from '../data/StageSkillData';
+import type { PopLayer } from '../ui/popLayer';
 
 /**
  * What the hub knows of the rule objects that other folders define. The hub lives in core and may
@@ -19,10 +21,13 @@ export type ItemPair = readonly number[];
 
 export interface PopLayerLogicApi {
   showLayer(key: string, arg?: unknown): void;
-  getLayer(key: string): unknown;
+  /** The layer cached in the running scene, or null; its node's `active` tells whether it is open. */
+  getLayer(key: string): PopLayer | null;
   closeLayer(key: string): void;
   clearMap(): void;
-  addMsgItem(texts: string[]): void;
+  closeAllLayer(): void;
+  addMsgItem(texts: readonly string[]): void;
+  putMsgItem(node: Node): void;
 }
 
 export interface UiShowLoigcApi {
@@ -113,6 +118,16 @@ export interface PlayerItemDataLogicApi {
   getItem(itemId: number): number;
   hasMonsterId(roleId: number): boolean;
   addMonsterIntro(roleId: number): void;
+  /** Whether at least `count` of the item are held. */
+  isEnought(itemId: number, count: number): boolean;
+  /** Whether every pair is held; an empty list passes. */
+  isEnougthItems(items: readonly ItemPair[]): boolean;
+  /** The morale regeneration tick; gives the seconds until the next tick, 0 when none is to be shown. */
+  addPhysical(): number;
+  /** The rewarded-ad morale refill, above the cap; false (nothing changed) when no refill is left today. */
+  addAdPhysical(): boolean;
+  /** Pays the morale of a battle (kind 1) or a sweep (kind 2); false, with "士气不足", when short. */
+  reducePhysical(kind: number): boolean;
 }
 
 export interface RedNodeLogicApi {
@@ -132,6 +147,17 @@ export interface TaskLogicApi {
   getTaskData(id: number): TaskData;
   refreshDailyAndOnlineTask(): void;
   refreshWeekTask(): void;
+  /**
+   * Claims a task: its reward list, or null when refused. With `save` the reward is granted and
+   * then the record saved; without it the caller grants the list and saves.
+   */
+  receiveTaskRewardEvent(id: number, save?: boolean): ItemPair[] | null;
+  /** The offline supplies for that many seconds away, as [item id, count] pairs. */
+  getOfflineRewardData(seconds: number): ItemPair[];
+  /** The rescue task's row, or null when the table has none. */
+  getMainTaskInfo(): TaskInfo | null;
+  /** Every task row advanced by events of that `Task_Type`, in table order. */
+  getTaskInfoListByType(type: number): TaskInfo[];
 }
 
 export interface ShopLogicApi {
@@ -164,6 +190,18 @@ export interface DungeonLogicApi {
   passStageAction(dungeonId: number, stage: number): void;
   passDungeonAction(): void;
   rewardStageReward(index: number, dungeonId: number): void;
+  /** The last normal war zone of the table. */
+  getMaxDungeonId(): number;
+  /** The last war zone of that chapter type the selector may show. */
+  getCurrMaxDungeonId(chapterType: number): number;
+  /** Whether the current war zone may be fought. */
+  canBattle(): boolean;
+  /** Whether the elite twin of the current war zone may be fought. */
+  canBattle2(): boolean;
+  /** Claimable wave boxes of a war zone (the current one when none is given). */
+  countBoxNum(dungeonId?: number): number;
+  /** The number of stages of a war zone. */
+  getChapterMaxStage(dungeonId: number): number;
 }
 
 /** The rule objects the hub creates from installed factories, keyed by the hub's field names. */

@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi, type Mock } from 'vitest';
+import { Node } from '../../engine/Node';
 import { ConfigData } from '../../core/config/ConfigData';
 import { LocalData } from '../../core/data/LocalData';
 import type { PlayerData } from '../../core/data/PlayerData';
 import { PlayerDataManager } from '../../core/data/PlayerDataManager';
 import type { TaskData } from '../../core/data/TaskData';
 import { MainLogic } from '../../core/hub/MainLogic';
-import { installAnalytics, resetRuleFactories } from '../../core/hub/ruleObjects';
+import { installAnalytics, installRuleFactories, resetRuleFactories } from '../../core/hub/ruleObjects';
 import { createRecordHarness, releaseRecordHarness, type RecordHarness } from '../../core/testing/recordHarness';
 import { installHomeRules } from '../index';
+import { RecordingPopLayerLogic } from './RecordingPopLayerLogic';
 
 /** A few task rows of every kind, with small targets. */
 export const TASK_ROWS = [
@@ -23,12 +25,29 @@ export const TASK_ROWS = [
   { id: 30001, small_type: 6, type: 2, type_key: 1, order: 3, award_type: 1, award_value: '[1003_5]', task_content: '第三天起' },
 ];
 
-/** Three normal war zones (the last is the furthest there is) and one elite zone. */
+/** Three normal war zones (the last is the furthest there is) and the elite twins of the first two. */
 export const DUNGEON_ROWS = [
   { id: 1001, type: 101, chapter: 1, dungeon_reward_unlock: '[2,4,6]' },
   { id: 1002, type: 101, chapter: 2, dungeon_reward_unlock: '[3,6,10]' },
   { id: 1003, type: 101, chapter: 3, dungeon_reward_unlock: '[5,10,15]' },
   { id: 2001, type: 102, chapter: 1, dungeon_reward_unlock: '[2,4,6]' },
+  { id: 2002, type: 102, chapter: 2, dungeon_reward_unlock: '[3,6,10]' },
+];
+
+/** Stage templates: six stages in war zone 1001, ten in 1002. */
+export const DUNGEON_TEMPLATE_ROWS = [
+  ...Array.from({ length: 6 }, (_, i) => ({ id: 100 + i + 1, dungeon_id: 1001, stage_id: i + 1 })),
+  ...Array.from({ length: 10 }, (_, i) => ({ id: 200 + i + 1, dungeon_id: 1002, stage_id: i + 1 })),
+];
+
+/** The morale and offline-supplies constants as the game ships them. */
+export const CONSTANT_ROWS = [
+  { id: 1022, key: 'offline_revenue_mintute', value: '[1003_15,1004_10]' },
+  { id: 1023, key: 'offline_revenue_one_hour', value: '[4001_1]' },
+  { id: 1024, key: 'energy_cost', value: '[30,5,30,5]' },
+  { id: 1025, key: 'energy_video', value: '[5,30]' },
+  { id: 1026, key: 'sweep_cost', value: '[5,5,2]' },
+  { id: 1027, key: 'offline_revenue_time_limit', value: '[8]' },
 ];
 
 /** Home-shop slots: slot 3 draws between two goods, slot 5 has no row, slot 6 has no weight. */
@@ -76,11 +95,16 @@ export interface HomeFixture extends RecordHarness {
   stored(): PlayerData;
   /** The live progress of a task, or undefined when it was never touched. */
   task(id: number): TaskData | undefined;
+  /** Message lines shown, oldest first. */
+  readonly messages: string[];
+  /** The home scene's money display redraw. */
+  readonly showMoney: Mock<() => void>;
 }
 
 /**
  * A started game for home-rule tests: a record read on 5 January 2027, the small tables above,
- * the hub with the home rules installed and an analytics recorder.
+ * the hub with the home rules installed, the home scene standing, and recorders of analytics
+ * records and message lines.
  */
 export function createHomeFixture(): HomeFixture {
   const harness = createRecordHarness();
@@ -88,6 +112,8 @@ export function createHomeFixture(): HomeFixture {
   const config = ConfigData.Instance;
   config.initTaskInfo(TASK_ROWS);
   config.initDungeonInfo(DUNGEON_ROWS);
+  config.initDungeonTemp(DUNGEON_TEMPLATE_ROWS);
+  config.initConstantInfo(CONSTANT_ROWS);
   config.initShopInfo(SHOP_ROWS);
   config.initItemInfo(ITEM_ROWS);
   config.initTalentInfo(TALENT_ROWS);
@@ -95,6 +121,10 @@ export function createHomeFixture(): HomeFixture {
   MainLogic.resetInstance();
   resetRuleFactories();
   installHomeRules();
+  const popLayerLogic = new RecordingPopLayerLogic();
+  installRuleFactories({ popLayerLogic: () => popLayerLogic });
+  const showMoney = vi.fn<() => void>();
+  MainLogic.Instance.homeScene = { node: new Node('HomeScene'), showMoney };
   const analytics: AnalyticsRecord[] = [];
   installAnalytics({
     achievementUnlock: (achievement_id, achievement_name) =>
@@ -110,6 +140,8 @@ export function createHomeFixture(): HomeFixture {
     record: () => PlayerDataManager.Instance.playerData,
     stored: () => JSON.parse(harness.storedText() ?? 'null') as PlayerData,
     task: (id) => PlayerDataManager.Instance.playerData.taskDataList.find((t) => t.id === id),
+    messages: popLayerLogic.messages,
+    showMoney,
   };
 }
 

@@ -1,0 +1,26 @@
+import { installAnalytics, installRuleFactories } from './hub/ruleObjects';
+import { AdLogic } from './platform/AdLogic';
+import { TotalEventManager } from './platform/TotalEventManager';
+import { ButtonClickLogic } from './ui/ButtonClickLogic';
+import { PopLayerLogic } from './ui/PopLayerLogic';
+import { UiShowLoigc } from './ui/UiShowLoigc';
+import { UiStyleLogic } from './ui/UiStyleLogic';
+
+/**
+ * Registers the core's rule objects with the hub (created in the hub's fixed order) and plugs the
+ * analytics records of the other subsystems into `TotalEventManager`.
+ */
+export function installCoreRules(): void {
+  installRuleFactories({
+    popLayerLogic: () => new PopLayerLogic(),
+    uiShowLogic: () => new UiShowLoigc(),
+    buttonClickLogic: () => new ButtonClickLogic(),
+    uiStyleLogic: () => new UiStyleLogic(),
+    adLogic: () => new AdLogic(),
+  });
+  // Forwarded on each record, so a reset singleton is picked up.
+  installAnalytics({
+    achievementUnlock: (taskId, name) => TotalEventManager.Instance.achievementUnlock(taskId, name),
+    resourceCost: (itemId, amount, method) => TotalEventManager.Instance.resourceCost(itemId, amount, method),
+  });
+}
