@@ -1,4 +1,5 @@
 import type { Node } from '../../engine/Node';
+import type { ResourceInfo } from '../config/records/ResourceInfo';
 import type { RoleUpgradeInfo } from '../config/records/RoleUpgradeInfo';
 import type { TaskInfo } from '../config/records/TaskInfo';
 import type { TaskData } from '../data/TaskData';
@@ -57,22 +58,69 @@ export interface AdLogicApi {
   adHandler(adInfo: AdRequestInfo, target: unknown, callback: (result: number) => void): void;
 }
 
+/** A skeleton as the resource chains drive it (the engine's `Skeleton`). */
+export interface AnimationPlayer {
+  /** False once the skeleton is destroyed. */
+  readonly isValid?: boolean;
+  setAnimation(track: number, name: string, loop: boolean): unknown;
+}
+
 export interface ResourceLogicApi {
-  getUrl(record: unknown): string;
+  /** The skeleton folder of a record: `out_pass` + "/" + `resource_way`. */
+  getUrl(record: ResourceInfo): string;
+  /** Whether step `step` of the record's animation loops (true without an `is_circle` list). */
+  isCircel(record: ResourceInfo, step?: number): boolean;
+  /** The record's `effect_offset`, scene units; (0, 0) without one. */
+  offset(record: ResourceInfo): { x: number; y: number };
+  /** Plays the record's animation, or its chain of animations on delayed tweens of `node`. */
+  setAnimation(record: ResourceInfo, node: Node, skeleton: AnimationPlayer): void;
 }
 
 // --- battlefield ---
+
+/** A cell of the battle grid: x the column from the left, y the row from the top. */
+export interface GridCellLike {
+  readonly x: number;
+  readonly y: number;
+}
 
 export interface BagConfigLogicApi {
   /** Size of a grid cell, scene units. */
   gridCellSize: { width: number; height: number };
   /** The tower templates whose prefabs the battle preloads. */
   bagItemIds: number[];
+  /** [columns, rows] of the occupancy grid. */
+  Battle_Bag_Config_Grid: number[];
+  /** The occupancy grid, [row][column]: 0 closed, 1 open, otherwise the `objId` of the tower on the cell. */
+  gridDataList: number[][];
+  /** Footprint shape by tower template: 5 rows by 4 columns of 0 or 1. */
+  bagItemShapeMap: ReadonlyMap<number, ReadonlyArray<readonly number[]>>;
+  /** A new occupancy grid for a battle: open on the build cells of the registered map, closed elsewhere. */
+  initGridStatus(rows: number, columns: number): void;
+  /** Puts a tower on its footprint cells (taking it off its old ones first). */
+  putOnBagItemAction(objId: number, cells: readonly GridCellLike[]): boolean;
+  /** Every cell that holds the tower becomes open. */
+  takeOffBagItemAction(objId: number): void;
+  takeOffAllBagItemAction(objIds: readonly number[]): readonly number[];
+  /** Distinct tower ids on the cells, in order of first appearance, never `excludedId`. */
+  queryAllBagItemIdByGridData(cells: readonly GridCellLike[], excludedId: number): number[];
+  checkTouchPointLimit(cell: GridCellLike): boolean;
+  /** Inside the grid and not closed: open or held by a tower. */
+  checkTouchPointInOpenGrid(cell: GridCellLike): boolean;
+  /** Inside the grid and closed. */
+  checkTouchPointInGrid(cell: GridCellLike): boolean;
+  checkTouchPointAdjoinGrid(cell: GridCellLike, excluded?: readonly GridCellLike[]): boolean;
 }
 
 export interface TableAxisPointLogicApi {
-  tableToAxis(cell: { x: number; y: number }, scale?: number): { x: number; y: number };
+  /** The top-left corner of a cell, map coordinates; `scale` is not used. */
+  tableToAxis(cell: GridCellLike, scale?: number): { x: number; y: number };
+  /** The cell nearest an offset from the grid's top-left corner. */
   axisToTable(offset: { x: number; y: number }): { x: number; y: number };
+  /** The offset of `p`, less `o`, from the grid's top-left corner. */
+  positionInGridPosition(p: { x: number; y: number }, o: { x: number; y: number }): { x: number; y: number };
+  /** `axisToTable` of `positionInGridPosition`. */
+  positionInGridTable(p: { x: number; y: number }, o: { x: number; y: number }): { x: number; y: number };
 }
 
 // --- battle ---

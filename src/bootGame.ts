@@ -1,0 +1,51 @@
+import { registerComponent } from './engine/Component';
+import { director } from './engine/Director';
+import { registerEngineComponents } from './engine/registerEngineComponents';
+import { installCoreRules } from './core/installCoreRules';
+import { installPrefabRules } from './core/prefab/installPrefabRules';
+import { LoadingScene } from './core/scene/LoadingScene';
+import { registerCoreComponents } from './core/ui/registerCoreComponents';
+import { installBattlefieldRules, registerBattlefieldComponents } from './battlefield/installBattlefieldRules';
+import { installHomeRules } from './home/index';
+import { registerMapLayouts } from '../resources/Prefab/Map/index';
+import { registerCoreLayouts } from '../resources/Prefab/registerCoreLayouts';
+import { registerTables } from '../resources/registerTables';
+import { registerSoundBundle } from '../resources/Sound/clips';
+import { BATTLE_SCENE_LAYOUT } from '../resources/scenes/BattleScene';
+import { HOME_SCENE_LAYOUT } from '../resources/scenes/HomeScene';
+import { LOADING_SCENE_LAYOUT } from '../resources/scenes/LoadingScene';
+
+/** The first scene of every start and of every restart. */
+export const FIRST_SCENE = 'LoadingScene';
+
+/**
+ * Everything the game needs before its first scene: components, tables, sounds, prefab and scene
+ * layouts, and the rule objects of every subsystem. Tests call this on a fresh headless engine.
+ */
+export function bootGameForTests(): void {
+  registerEngineComponents();
+  registerCoreComponents();
+  registerComponent(LoadingScene);
+  registerBattlefieldComponents();
+
+  registerTables();
+  registerSoundBundle();
+  registerCoreLayouts();
+  registerMapLayouts();
+
+  installCoreRules();
+  installPrefabRules();
+  installHomeRules();
+  installBattlefieldRules();
+
+  director.registerScene(FIRST_SCENE, LOADING_SCENE_LAYOUT);
+  director.registerScene('HomeScene', HOME_SCENE_LAYOUT);
+  director.registerScene('BattleScene', BATTLE_SCENE_LAYOUT);
+  // "GunslingerScene" joins here once the extra mode has its scene.
+}
+
+/** Boots the game and enters the loading screen (the browser entry calls this once). */
+export function bootGame(): void {
+  bootGameForTests();
+  director.loadScene(FIRST_SCENE);
+}
