@@ -1,0 +1,232 @@
+import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../engine/random';
+import { Map_Cell_Status } from '../core/enums/BattleEnum';
+import type { Point } from './actorViews';
+import { JpsUtils, type WalkGrid } from './JpsUtils';
+
+const { Walk, Unable_Walk, Select_Walk } = Map_Cell_Status;
+
+/** A grid from rows of text: "." walk, "#" blocked, "D" door, "S" and "E" the walkable start and end. */
+function parse(rows: readonly string[]): { grid: number[][]; start: Point; end: Point } {
+  let start = { x: -1, y: -1 };
+  let end = { x: -1, y: -1 };
+  const grid = rows.map((row, y) =>
+    [...row].map((ch, x) => {
+      if (ch === 'S') start = { x, y };
+      if (ch === 'E') end = { x, y };
+      return ch === '#' ? Unable_Walk : ch === 'D' ? Select_Walk : Walk;
+    }),
+  );
+  return { grid, start, end };
+}
+
+const cells = (...xy: Array<[number, number]>): Point[] => xy.map(([x, y]) => ({ x, y }));
+
+describe('planPath on small grids', () => {
+  it.each<[string, string[], boolean, Point[] | null]>([
+    ['start equal to end gives that cell', ['S'], false, null],
+    ['a straight corridor gives its two ends', ['S....E'], false, cells([0, 0], [5, 0])],
+    ['a diagonal gap between two blocked corners is crossed', ['S#', '#E'], false, cells([0, 0], [1, 1])],
+    ['a wall cuts the way', ['S#E'], false, null],
+    ['a door on the way is open to the own camp', ['SDE'], true, cells([0, 0], [2, 0])],
+    ['a door on the way is shut to monsters', ['SDE'], false, null],
+    // Both ways round the wall cost 3 + 2 x sqrt 2; at the tie of f the node nearer the end is taken.
+    ['round a wall: jump points at its forced neighbours, ties of f broken by the estimate', ['S....', '.###.', '....E'], false, cells([0, 0], [3, 0], [4, 1], [4, 2])],
+    // Two mirror-image ways with equal f and h: the one found first (the earlier direction) wins.
+    ['equal f and h: the earlier direction wins', ['.S.', '.#.', '.E.'], false, cells([1, 0], [0, 1], [1, 2])],
+  ])('%s', (_name, rows, doors, expected) => {
+    const { grid, start, end } = parse(rows);
+    const target = end.x < 0 ? start : end;
+    expect(JpsUtils.Instance.planPath(grid, start, target, doors)).toEqual(expected ?? (end.x < 0 ? [start] : null));
+  });
+
+  it.each<[string, Point, boolean]>([
+    ['the end on a blocked cell gives null though its neighbours are reachable', { x: 2, y: 1 }, true],
+    ['the end on a door cell gives null to monsters', { x: 1, y: 2 }, false],
+    ['the end outside the grid gives null', { x: 9, y: 0 }, true],
+  ])('%s', (_name, end, doors) => {
+    const { grid } = parse(['....', '..#.', '.D..']);
+    expect(JpsUtils.Instance.planPath(grid, { x: 0, y: 0 }, end, doors)).toBeNull();
+  });
+
+  it('a start on a blocked cell still expands', () => {
+    expect(JpsUtils.Instance.planPath([[Unable_Walk, Walk, Walk]], { x: 0, y: 0 }, { x: 2, y: 0 }, false)).toEqual(cells([0, 0], [2, 0]));
+  });
+
+  it('a door end is reached by the own camp', () => {
+    const { grid } = parse(['....', '..#.', '.D..']);
+    expect(JpsUtils.Instance.planPath(grid, { x: 0, y: 0 }, { x: 1, y: 2 }, true)).toEqual(cells([0, 0], [1, 1], [1, 2]));
+  });
+});
+
+/** A grid with about `blocked` of its cells blocked and 5 % doors, and a random start and end. */
+function randomGrid(rand: () => number, width: number, height: number, blocked: number): { grid: number[][]; start: Point; end: Point } {
+  const grid = Array.from({ length: height }, () =>
+    Array.from({ length: width }, () => {
+      const r = rand();
+      return r < blocked ? Unable_Walk : r < blocked + 0.05 ? Select_Walk : Walk;
+    }),
+  );
+  const start = { x: Math.floor(rand() * width), y: Math.floor(rand() * height) };
+  const end = { x: Math.floor(rand() * width), y: Math.floor(rand() * height) };
+  return { grid, start, end };
+}
+
+// ---- a plain A* over single steps, for comparing path costs ----
+
+const STEPS: ReadonlyArray<readonly [number, number]> = [
+  [-1, 0], [0, 1], [0, -1], [1, 0], [-1, 1], [1, 1], [1, -1], [-1, -1],
+];
+
+/** The cost of the cheapest 8-way walk (a diagonal step needs only its destination free), or null. */
+function aStarCost(grid: WalkGrid, start: Point, end: Point, doors: boolean): number | null {
+  const w = grid[0].length;
+  const h = grid.length;
+  const free = (x: number, y: number) => x >= 0 && y >= 0 && x < w && y < h && (grid[y][x] === Walk || (doors && grid[y][x] === Select_Walk));
+  if (!free(end.x, end.y) && !(start.x === end.x && start.y === end.y)) return null;
+  const best = new Map<number, number>([[start.y * w + start.x, 0]]);
+  const done = new Set<number>();
+  const open: Array<{ x: number; y: number; g: number }> = [{ ...start, g: 0 }];
+  while (open.length > 0) {
+    let k = 0;
+    const est = (n: { x: number; y: number; g: number }) => n.g + Math.hypot(n.x - end.x, n.y - end.y);
+    for (let i = 1; i < open.length; i++) if (est(open[i]) < est(open[k])) k = i;
+    const n = open.splice(k, 1)[0];
+    const key = n.y * w + n.x;
+    if (done.has(key)) continue;
+    done.add(key);
+    if (n.x === end.x && n.y === end.y) return n.g;
+    for (const [dx, dy] of STEPS) {
+      const x = n.x + dx;
+      const y = n.y + dy;
+      if (!free(x, y)) continue;
+      const g = n.g + Math.hypot(dx, dy);
+      const k2 = y * w + x;
+      if (g < (best.get(k2) ?? Infinity) - 1e-12) {
+        best.set(k2, g);
+        open.push({ x, y, g });
+      }
+    }
+  }
+  return null;
+}
+
+/** Cost of a jump-point path; checks that each leg is straight or diagonal over walkable cells. */
+function walkCost(grid: WalkGrid, path: readonly Point[], doors: boolean): number {
+  let cost = 0;
+  for (let i = 1; i < path.length; i++) {
+    const a = path[i - 1];
+    const b = path[i];
+    const dx = Math.sign(b.x - a.x);
+    const dy = Math.sign(b.y - a.y);
+    const n = Math.max(Math.abs(b.x - a.x), Math.abs(b.y - a.y));
+    expect(Math.abs(b.x - a.x) === 0 || Math.abs(b.y - a.y) === 0 || Math.abs(b.x - a.x) === Math.abs(b.y - a.y)).toBe(true);
+    for (let s = 1; s <= n; s++) {
+      const v = grid[a.y + dy * s][a.x + dx * s];
+      expect(v === Walk || (doors && v === Select_Walk)).toBe(true);
+    }
+    cost += Math.hypot(b.x - a.x, b.y - a.y);
+  }
+  return cost;
+}
+
+describe('planPath against a plain A*', () => {
+  it.each([
+    [12, 9, 0.2, 1],
+    [20, 20, 0.3, 2],
+    [31, 17, 0.35, 3],
+    [16, 28, 0.25, 4],
+  ])('finds equally short paths on random %sx%s grids with %s blocked (seed %s)', (width, height, blocked, seed) => {
+    const rand = seededRandom(seed);
+    for (let round = 0; round < 40; round++) {
+      const { grid, start, end } = randomGrid(rand, width, height, blocked);
+      grid[start.y][start.x] = Walk;
+      const doors = round % 2 === 0;
+      const path = JpsUtils.Instance.planPath(grid, start, end, doors);
+      const expected = aStarCost(grid, start, end, doors);
+      if (expected === null) {
+        expect(path).toBeNull();
+        continue;
+      }
+      expect(path).not.toBeNull();
+      expect(path![0]).toEqual(start);
+      expect(path![path!.length - 1]).toEqual(end);
+      expect(walkCost(grid, path!, doors)).toBeCloseTo(expected, 9);
+    }
+  });
+});
+
+// ---- the search written plainly: a list scanned for the strict minimum, a list of closed cells ----
+
+interface PlainNode {
+  x: number;
+  y: number;
+  g: number;
+  h: number;
+  parent: PlainNode | null;
+}
+
+function plainPlanPath(grid: WalkGrid, start: Point, end: Point, doors: boolean): Point[] | null {
+  const w = grid[0].length;
+  const hgt = grid.length;
+  const inside = (x: number, y: number) => x >= 0 && x <= w - 1 && y >= 0 && y <= hgt - 1;
+  const walkable = (x: number, y: number) => inside(x, y) && (grid[y][x] === Walk || (grid[y][x] === Select_Walk && doors));
+  const blocked = (x: number, y: number) => inside(x, y) && !walkable(x, y);
+  const forced = (x: number, y: number, dx: number, dy: number): boolean => {
+    if (dy === 0) return (blocked(x, y + 1) && walkable(x + dx, y + 1)) || (blocked(x, y - 1) && walkable(x + dx, y - 1));
+    if (dx === 0) return (blocked(x + 1, y) && walkable(x + 1, y + dy)) || (blocked(x - 1, y) && walkable(x - 1, y + dy));
+    return (blocked(x, y - dy) && walkable(x + dx, y - dy)) || (blocked(x - dx, y) && walkable(x - dx, y + dy));
+  };
+  const jump = (px: number, py: number, dx: number, dy: number): Point | null => {
+    const x = px + dx;
+    const y = py + dy;
+    if (!walkable(x, y)) return null;
+    if (x === end.x && y === end.y) return { x, y };
+    if (forced(x, y, dx, dy)) return { x, y };
+    if (dx !== 0 && dy !== 0 && (jump(x, y, dx, 0) || jump(x, y, 0, dy))) return { x, y };
+    return jump(x, y, dx, dy);
+  };
+  const cost = (a: Point, b: Point) => Math.sqrt((a.x - b.x) ** 2 + (a.y - b.y) ** 2);
+  const open: PlainNode[] = [{ ...start, g: 0, h: cost(start, end), parent: null }];
+  const closed: Point[] = [];
+  const isClosed = (p: Point) => closed.some((c) => c.x === p.x && c.y === p.y);
+  while (open.length > 0) {
+    let k = 0;
+    for (let i = 1; i < open.length; i++) {
+      const a = open[i];
+      const b = open[k];
+      if (a.g + a.h < b.g + b.h || (a.g + a.h === b.g + b.h && a.h < b.h)) k = i;
+    }
+    const n = open.splice(k, 1)[0];
+    if (isClosed(n)) continue;
+    closed.push({ x: n.x, y: n.y });
+    if (n.x === end.x && n.y === end.y) {
+      const path: Point[] = [];
+      for (let p: PlainNode | null = n; p; p = p.parent) path.push({ x: p.x, y: p.y });
+      return path.reverse();
+    }
+    for (const [dx, dy] of STEPS) {
+      const j = jump(n.x, n.y, dx, dy);
+      if (!j || isClosed(j)) continue;
+      open.push({ ...j, g: n.g + cost(n, j), h: cost(j, end), parent: n });
+      if (j.x === end.x && j.y === end.y) break;
+    }
+  }
+  return null;
+}
+
+describe('planPath against the search written plainly', () => {
+  it.each([
+    [10, 10, 0.15, 11],
+    [24, 14, 0.3, 12],
+    [8, 30, 0.4, 13],
+    [18, 18, 0.05, 14],
+  ])('gives the same jump points on random %sx%s grids with %s blocked (seed %s)', (width, height, blocked, seed) => {
+    const rand = seededRandom(seed);
+    for (let round = 0; round < 40; round++) {
+      const { grid, start, end } = randomGrid(rand, width, height, blocked);
+      const doors = round % 3 !== 0;
+      expect(JpsUtils.Instance.planPath(grid, start, end, doors)).toEqual(plainPlanPath(grid, start, end, doors));
+    }
+  });
+});
