@@ -7,7 +7,10 @@ import { LoadingScene } from './core/scene/LoadingScene';
 import { registerCoreComponents } from './core/ui/registerCoreComponents';
 import { installBattlefieldRules, registerBattlefieldComponents } from './battlefield/installBattlefieldRules';
 import { installHomeRules } from './home/index';
+import { registerCombatComponents } from './combat/registerCombatComponents';
 import { registerMapLayouts } from '../resources/Prefab/Map/index';
+import { registerBattlePrefabs } from '../resources/Prefab/Battle/index';
+import { registerBuildingPrefabs } from '../resources/Prefab/Building/index';
 import { registerCoreLayouts } from '../resources/Prefab/registerCoreLayouts';
 import { registerTables } from '../resources/registerTables';
 import { registerSoundBundle } from '../resources/Sound/clips';
@@ -26,12 +29,15 @@ export function bootGameForTests(): void {
   registerEngineComponents();
   registerCoreComponents();
   registerComponent(LoadingScene);
+  registerCombatComponents();
   registerBattlefieldComponents();
 
   registerTables();
   registerSoundBundle();
   registerCoreLayouts();
   registerMapLayouts();
+  registerBattlePrefabs();
+  registerBuildingPrefabs();
 
   installCoreRules();
   installPrefabRules();
