@@ -1,0 +1,124 @@
+/**
+ * The browser back end end to end: the page opens with WebGL and draws, Chinese text is drawn with
+ * real glyphs, a tap at a button's place on the screen reaches its handler (touch and mouse, tall
+ * and letterboxed screens), the game's storage lands in localStorage and comes back after a
+ * reload, and missing art shows a placeholder with one console line.
+ */
+import { DEMO_TAPS_KEY } from '../src/engine/render/demo/DemoCounter';
+import { DEMO_TITLE, RENDER_DEMO_SCENE } from '../src/engine/render/demo/demoScenes';
+import { check, checkEqual, e2eEach, e2eTest } from './lib/harness';
+import { dominantColor, imageStats, inkFraction, pixelAt, regionDifference } from './lib/pixels';
+
+const PHONE = { name: 'a tall phone by touch', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, touch: true };
+const DESKTOP = { name: 'a letterboxed desktop by mouse', viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1, touch: false };
+const PAGE_BACKGROUND: [number, number, number] = [0x0b, 0x0f, 0x14];
+
+e2eTest('the game opens with WebGL and draws a scene that is not blank', async ({ openGame }) => {
+  const game = await openGame();
+  const info = await game.call('rendererInfo');
+  check(/WebGL/.test(info.webgl), `no WebGL: ${info.webgl}`);
+  check((await game.call('sceneName')) !== null, 'no scene runs');
+  await game.call('step', 5);
+  const shot = await game.screenshot('opened');
+  const s = imageStats(shot);
+  check(s.stddev > 12, `the screen is nearly uniform (luminance deviation ${s.stddev.toFixed(1)})`);
+  check(s.colors > 100, `the screen has only ${s.colors} colours`);
+});
+
+e2eTest('Chinese text is drawn with real, distinct glyphs', async ({ openGame }) => {
+  const game = await openGame();
+  await game.loadScene(RENDER_DEMO_SCENE);
+  checkEqual(await game.call('label', 'Canvas/Title'), DEMO_TITLE, 'the title');
+  await game.call('step', 2);
+  const rect = (await game.call('rect', 'Canvas/Title'))!;
+  const shot = await game.screenshot('chinese-title');
+  // The label's box holds the glyphs; the area just above it is the background they sit on.
+  const background = dominantColor(shot, { x: rect.x, y: rect.y - 24, width: rect.width, height: 16 });
+  const ink = inkFraction(shot, rect, background);
+  check(ink > 0.12, `the title's box is ${(ink * 100).toFixed(1)}% ink: no text drawn`);
+  // Each wide glyph takes an equal cell. Missing glyphs would all be the same box; real ones differ.
+  const n = [...DEMO_TITLE].length;
+  const cw = rect.width / n;
+  const cells = Array.from({ length: n }, (_, i) => ({ x: rect.x + i * cw, y: rect.y, width: cw, height: rect.height }));
+  for (const c of cells) check(inkFraction(shot, c, background) > 0.05, 'a glyph cell is empty');
+  let least = Infinity;
+  for (let i = 0; i < n; i++) for (let j = i + 1; j < n; j++) least = Math.min(least, regionDifference(shot, cells[i], cells[j]));
+  check(least > 8, `two glyphs look the same (difference ${least.toFixed(1)}): the font has no Chinese glyphs`);
+});
+
+e2eEach([PHONE, DESKTOP], 'a tap on the button by its screen position runs its handler: %s', async ({ openGame }, c) => {
+  const game = await openGame(c);
+  await game.loadScene(RENDER_DEMO_SCENE);
+  await game.waitForLabel('Canvas/Panel/Counter', '点击次数：0');
+  // Beside the button: nothing listens there, nothing counts.
+  const r = (await game.call('rect', 'Canvas/TapButton'))!;
+  await game.tapAt(r.x - 20, r.y + r.height / 2);
+  await game.tap('Canvas/TapButton');
+  await game.waitForLabel('Canvas/Panel/Counter', '点击次数：1');
+  await game.tap('Canvas/TapButton');
+  await game.waitForLabel('Canvas/Panel/Counter', '点击次数：2');
+  await game.screenshot('tapped-' + c.name);
+});
+
+e2eTest('a value the game writes to storage is in localStorage and read back after a reload', async ({ openGame }) => {
+  const game = await openGame();
+  await game.loadScene(RENDER_DEMO_SCENE);
+  checkEqual(await game.call('storage', DEMO_TAPS_KEY), null, 'the stored count of a fresh page');
+  for (let i = 0; i < 3; i++) await game.tap('Canvas/TapButton');
+  await game.waitForLabel('Canvas/Panel/Counter', '点击次数：3');
+  checkEqual(await game.page.evaluate((k) => localStorage.getItem(k), DEMO_TAPS_KEY), '3', 'localStorage');
+  await game.reload();
+  await game.loadScene(RENDER_DEMO_SCENE);
+  await game.waitForLabel('Canvas/Panel/Counter', '点击次数：3');
+});
+
+e2eTest('sound waits for the first touch, then plays the music asked for before it; a hidden page is silent', async ({ openGame }) => {
+  const game = await openGame();
+  await game.loadScene(RENDER_DEMO_SCENE);
+  const before = await game.call('audio');
+  checkEqual(before, { state: 'none', music: 'Demo/music', effects: 0 }, 'audio before any touch');
+  await game.tap('Canvas/TapButton');
+  await game.waitFor(`window.__gameTest.audio().state === 'running'`, 'the audio output to open on the tap');
+  checkEqual((await game.call('audio')).music, 'Demo/music', 'the music after the first touch');
+  await game.setHidden(true);
+  await game.waitFor(`window.__gameTest.audio().state === 'suspended'`, 'a hidden page to pause its sound');
+  await game.setHidden(false);
+  await game.waitFor(`window.__gameTest.audio().state === 'running'`, 'the sound to come back with the page');
+});
+
+e2eTest('an unknown sprite path draws a visible placeholder and is reported once', async ({ openGame }) => {
+  const game = await openGame();
+  await game.loadScene(RENDER_DEMO_SCENE);
+  await game.call('step', 30);
+  const placeholders = await game.call('placeholders');
+  check(placeholders.includes('Demo/missing_picture'), `placeholders: ${placeholders.join(', ')}`);
+  check(!placeholders.some((p) => p !== 'Demo/missing_picture'), `art of the samples is missing: ${placeholders.join(', ')}`);
+  checkEqual(game.consoleLines('warning', 'Demo/missing_picture').length, 1, 'console lines about the missing picture');
+  const rect = (await game.call('rect', 'Canvas/Panel/Missing'))!;
+  const shot = await game.screenshot('placeholder');
+  const panel = (await game.call('rect', 'Canvas/Panel'))!;
+  const behind = dominantColor(shot, { x: panel.x + 30, y: rect.y, width: 20, height: rect.height });
+  check(inkFraction(shot, rect, behind) > 0.5, 'the placeholder does not stand out from the panel');
+});
+
+e2eTest('a tall screen shows more height to its edges; a wide one is letterboxed', async ({ openGame }) => {
+  const phone = await openGame(PHONE);
+  await phone.loadScene(RENDER_DEMO_SCENE);
+  await phone.call('step', 3);
+  const vp = (await phone.call('rendererInfo')).viewport;
+  check(vp.visibleHeight > 1600 && vp.resolution === 2, `phone viewport ${JSON.stringify(vp)}`);
+  const tall = await phone.screenshot('tall-phone');
+  // The background is aligned to the real top and bottom edges, not the design screen's.
+  for (const y of [2, tall.height - 3]) {
+    const p = pixelAt(tall, tall.width / 2, y);
+    check(Math.abs(p[0] - PAGE_BACKGROUND[0]) + Math.abs(p[1] - PAGE_BACKGROUND[1]) + Math.abs(p[2] - PAGE_BACKGROUND[2]) > 20, `row ${y} is bare page: ${p}`);
+  }
+  const desk = await openGame(DESKTOP);
+  await desk.loadScene(RENDER_DEMO_SCENE);
+  const dvp = (await desk.call('rendererInfo')).viewport;
+  check(dvp.left > 400 && dvp.height === 720, `desktop viewport ${JSON.stringify(dvp)}`);
+  const wide = await desk.screenshot('letterboxed-desktop');
+  const bar = imageStats(wide, { x: 0, y: 0, width: dvp.left - 2, height: 720 });
+  check(bar.colors <= 2 && Math.abs(bar.mean - 14) < 6, `the letterbox bar is not plain page: ${JSON.stringify(bar)}`);
+  check(imageStats(wide, { x: dvp.left, y: 0, width: dvp.width, height: 720 }).stddev > 12, 'nothing drawn in the letterboxed canvas');
+});

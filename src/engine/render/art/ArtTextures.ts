@@ -1,0 +1,138 @@
+import { Container, Rectangle, type Renderer, type Texture } from 'pixi.js';
+import { art as defaultArt, type ArtRegistry } from '../../art/ArtRegistry';
+import type { ArtDrawing, RigDrawing } from '../../art/artTypes';
+import { placeholderDrawing } from '../../art/placeholderArt';
+import { compileArt, destroyArtTemplate, instantiateArt, type ArtTemplate } from './artTemplate';
+
+/** Pixel densities a frame is baked at (device pixels per art unit). */
+const TIERS = [0.5, 1, 2, 4] as const;
+/** No baked texture is larger than this many pixels on a side. */
+const MAX_TEXTURE_SIDE = 4096;
+
+/** A frame path as drawn: its drawing and whether that is the placeholder. */
+export interface ResolvedFrame {
+  readonly drawing: ArtDrawing;
+  readonly placeholder: boolean;
+}
+
+/** The density tier for a wanted density: the smallest tier at or above it (the largest tier at most). */
+export function textureTier(density: number): number {
+  for (const t of TIERS) if (density <= t * 1.001) return t;
+  return TIERS[TIERS.length - 1];
+}
+
+/** What the scene's drawers ask of the art: drawings, baked textures and rig parts. */
+export interface ArtSource {
+  frame(path: string, fallbackWidth?: number, fallbackHeight?: number): ResolvedFrame;
+  texture(path: string, density: number, fallbackWidth?: number, fallbackHeight?: number): Texture;
+  placeholderTexture(key: string, width: number, height: number, density: number): Texture;
+  rigPart(rig: RigDrawing, partIndex: number, skin: string): ArtTemplate;
+  notePlaceholder(key: string, line: string): void;
+}
+
+/**
+ * Bakes the art kit's drawings into textures, one per path and pixel density, and compiles rig
+ * parts into shared templates. A path the kit does not draw gets a placeholder and one console line.
+ */
+export class ArtTextures implements ArtSource {
+  private readonly frames = new Map<string, ResolvedFrame>();
+  private readonly textures = new Map<string, Texture>();
+  private readonly parts = new WeakMap<RigDrawing, Map<string, ArtTemplate>>();
+  private readonly templates: ArtTemplate[] = [];
+  private readonly placeholders = new Set<string>();
+
+  constructor(private readonly renderer: Renderer, private readonly registry: ArtRegistry = defaultArt) {}
+
+  /** The drawing of a frame path; `fallbackWidth` x `fallbackHeight` sizes a placeholder. */
+  frame(path: string, fallbackWidth?: number, fallbackHeight?: number): ResolvedFrame {
+    let f = this.frames.get(path);
+    if (!f) {
+      const drawing = this.registry.resolveFrame(path);
+      if (drawing) f = { drawing, placeholder: false };
+      else {
+        this.notePlaceholder(path, `art: no drawing for sprite frame "${path}"; a placeholder is drawn`);
+        f = { drawing: placeholderDrawing(path, fallbackWidth, fallbackHeight), placeholder: true };
+      }
+      this.frames.set(path, f);
+    }
+    return f;
+  }
+
+  /** The texture of a frame path baked for about `density` device pixels per art unit. */
+  texture(path: string, density: number, fallbackWidth?: number, fallbackHeight?: number): Texture {
+    const { drawing } = this.frame(path, fallbackWidth, fallbackHeight);
+    let tier = textureTier(density);
+    while (tier > TIERS[0] && Math.max(drawing.width, drawing.height) * tier > MAX_TEXTURE_SIDE) tier /= 2;
+    const key = path + '@' + tier;
+    let tex = this.textures.get(key);
+    if (!tex) {
+      tex = this.bake(drawing, tier);
+      this.textures.set(key, tex);
+    }
+    return tex;
+  }
+
+  /** A placeholder box labelled with the end of `key`, without a console line (the caller reports). */
+  placeholderTexture(key: string, width: number, height: number, density: number): Texture {
+    const tier = textureTier(density);
+    const k = '\u0000' + key + '@' + width + 'x' + height + '@' + tier;
+    let tex = this.textures.get(k);
+    if (!tex) {
+      tex = this.bake(placeholderDrawing(key, width, height), tier);
+      this.textures.set(k, tex);
+    }
+    return tex;
+  }
+
+  /** The compiled shapes of a rig part (a skin's replacement when it has one). */
+  rigPart(rig: RigDrawing, partIndex: number, skin: string): ArtTemplate {
+    let m = this.parts.get(rig);
+    if (!m) this.parts.set(rig, (m = new Map()));
+    const part = rig.parts[partIndex];
+    const skinned = skin !== 'default' ? rig.skins?.[skin]?.[part.name] : undefined;
+    const key = (skinned ? skin : 'default') + '/' + part.name;
+    let t = m.get(key);
+    if (!t) {
+      t = compileArt(skinned ?? part.shapes);
+      m.set(key, t);
+      this.templates.push(t);
+    }
+    return t;
+  }
+
+  /** Records a missing piece of art, logging it the first time. */
+  notePlaceholder(key: string, line: string): void {
+    if (this.placeholders.has(key)) return;
+    this.placeholders.add(key);
+    console.warn(line);
+  }
+
+  /** Every path (or rig key) drawn as a placeholder so far, in the order first met. */
+  placeholderKeys(): string[] {
+    return [...this.placeholders];
+  }
+
+  destroy(): void {
+    for (const t of this.textures.values()) t.destroy(true);
+    this.textures.clear();
+    for (const t of this.templates) destroyArtTemplate(t);
+    this.templates.length = 0;
+    this.frames.clear();
+  }
+
+  private bake(drawing: ArtDrawing, tier: number): Texture {
+    const template = compileArt(drawing.shapes);
+    const view = instantiateArt(template, tier, new Container());
+    try {
+      return this.renderer.generateTexture({
+        target: view,
+        frame: new Rectangle(0, 0, Math.max(1, drawing.width), Math.max(1, drawing.height)),
+        resolution: tier,
+        antialias: true,
+      });
+    } finally {
+      view.destroy({ children: true });
+      destroyArtTemplate(template);
+    }
+  }
+}

@@ -1,0 +1,6 @@
+export * from './demoScenes';
+export * from './DemoCounter';
+export * from './DemoMotion';
+export * from './DemoFitVisible';
+export * from './DemoRing';
+export * from './demoSounds';

@@ -1,0 +1,209 @@
+/**
+ * The page's test hook, `window.__gameTest`, built only into the browser-test build: browser tests
+ * read labels, node rectangles and storage through it, step frames by hand and run the renderer
+ * benchmark. Nothing here is in the shipped game.
+ */
+import type { WebGLRenderer } from 'pixi.js';
+import { director } from '../../Director';
+import type { Node } from '../../Node';
+import { MAX_FRAME_TIME } from '../../Director';
+import { RENDER_BENCH_SCENE, registerRenderDemo, setBenchSpriteCount } from '../demo/demoScenes';
+import type { FrameLoop } from '../platform/FrameLoop';
+import type { WebAudioBackend } from '../platform/WebAudioBackend';
+import type { ClientRect, PixiRenderer } from '../PixiRenderer';
+import type { Viewport } from '../viewport';
+
+export interface BenchResult {
+  sprites: number;
+  frames: number;
+  /** Milliseconds of a whole frame: the game's tick, the mirroring and drawing, and the GPU finishing. */
+  frameMean: number;
+  frameP95: number;
+  frameMax: number;
+  /** Milliseconds of the renderer's part alone (mirroring, drawing, finishing). */
+  renderMean: number;
+  renderP95: number;
+}
+
+export interface RendererInfo {
+  /** The WebGL version string and the GPU (or software rasteriser) behind it. */
+  webgl: string;
+  gpu: string;
+  viewport: Viewport;
+}
+
+export interface AudioInfo {
+  /** 'none' before the first touch opened the output, then the audio context's state. */
+  state: string;
+  /** The music asked for (playing, or waiting for the first touch). */
+  music: string | null;
+  /** Effects playing now. */
+  effects: number;
+}
+
+/** What the hook reaches into. */
+export interface TestHookTargets {
+  renderer: PixiRenderer;
+  loop: FrameLoop;
+  /** One frame: the director's tick and a draw. */
+  runFrame: (dt: number) => void;
+  sound: WebAudioBackend;
+}
+
+export interface GameTestHook {
+  readonly ready: true;
+  /** The running scene's name, or null. */
+  sceneName(): string | null;
+  /** Whether a node exists at a slash path from the scene root ("Canvas/TapButton"). */
+  exists(path: string): boolean;
+  /** Whether the node at the path is active in the hierarchy (shown). */
+  isActive(path: string): boolean;
+  /** The text of the Label or RichText at the path, or null. */
+  label(path: string): string | null;
+  /** The node's content box on the page, CSS pixels, or null. */
+  rect(path: string): ClientRect | null;
+  /** A value of the page's localStorage. */
+  storage(key: string): string | null;
+  /** Loads a registered scene and resolves once it runs (false for an unknown name). */
+  loadScene(name: string): Promise<boolean>;
+  /** Runs frames now (`dt` seconds each, capped as the director caps), drawing each; returns the frame count. */
+  step(frames?: number, dt?: number): number;
+  /** Stops or restarts the display-frame loop (stopped: only `step` moves the game). */
+  setLoop(running: boolean): void;
+  /** Frames the director has run. */
+  frames(): number;
+  /** Paths and rig keys drawn as placeholders so far. */
+  placeholders(): string[];
+  rendererInfo(): RendererInfo;
+  audio(): AudioInfo;
+  /**
+   * Times frames of the benchmark scene with `sprites` moving sprites, run by hand one after
+   * another; with `finish` each frame also waits for the GPU (gl.finish). Leaves the frame loop
+   * stopped (a page drawing thousands of sprites in software keeps the browser busy).
+   */
+  spriteBench(sprites: number, frames: number, finish?: boolean): Promise<BenchResult>;
+  /**
+   * Runs the frame loop for `frames` display frames and gives the intervals between them,
+   * milliseconds (what the browser actually delivers, GPU and compositing included); stops the
+   * loop again afterwards.
+   */
+  frameIntervals(frames: number): Promise<{ mean: number; p95: number; max: number }>;
+}
+
+declare global {
+  interface Window {
+    __gameTest?: GameTestHook;
+  }
+}
+
+function findNode(path: string): Node | null {
+  const scene = director.getScene();
+  return scene ? scene.getChildByPath(path) : null;
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] : 0;
+}
+
+function mean(v: number[]): number {
+  return v.length ? v.reduce((a, b) => a + b, 0) / v.length : 0;
+}
+
+export function installTestHook({ renderer, loop, runFrame, sound }: TestHookTargets): GameTestHook {
+  registerRenderDemo();
+  const gl = (renderer.pixi as WebGLRenderer).gl as WebGL2RenderingContext | WebGLRenderingContext | undefined;
+
+  const hook: GameTestHook = {
+    ready: true,
+    sceneName: () => director.getScene()?.name ?? null,
+    exists: (path) => findNode(path) !== null,
+    isActive: (path) => findNode(path)?.activeInHierarchy ?? false,
+    label(path) {
+      const n = findNode(path);
+      const comp = (n?.getComponent('Label') ?? n?.getComponent('RichText')) as { string?: unknown } | null | undefined;
+      return comp ? String(comp.string ?? '') : null;
+    },
+    rect(path) {
+      const n = findNode(path);
+      return n ? renderer.nodeClientRect(n) : null;
+    },
+    storage: (key) => window.localStorage.getItem(key),
+    loadScene(name) {
+      return new Promise((resolve) => {
+        const ok = director.loadScene(name, (err) => resolve(!err));
+        if (!ok) resolve(false);
+        else if (!loop.running) hook.step(1, 0);
+      });
+    },
+    step(frames = 1, dt = 1 / 60) {
+      for (let i = 0; i < frames; i++) runFrame(Math.min(dt, MAX_FRAME_TIME));
+      return director.getTotalFrames();
+    },
+    setLoop(running) {
+      if (running) loop.start();
+      else loop.stop();
+    },
+    frames: () => director.getTotalFrames(),
+    placeholders: () => renderer.placeholders(),
+    rendererInfo() {
+      const ext = gl?.getExtension('WEBGL_debug_renderer_info');
+      return {
+        webgl: gl ? String(gl.getParameter(gl.VERSION)) : 'none',
+        gpu: gl && ext ? String(gl.getParameter(ext.UNMASKED_RENDERER_WEBGL)) : 'unknown',
+        viewport: renderer.viewport,
+      };
+    },
+    audio: () => ({ state: sound.state, music: sound.musicPath, effects: sound.playingEffectCount }),
+    async spriteBench(sprites, frames, finish = true) {
+      loop.stop();
+      setBenchSpriteCount(sprites);
+      await hook.loadScene(RENDER_BENCH_SCENE);
+      for (let i = 0; i < 60; i++) {
+        director.tick(1 / 60);
+        renderer.render();
+      }
+      gl?.finish();
+      const frame: number[] = [];
+      const render: number[] = [];
+      for (let i = 0; i < frames; i++) {
+        const t0 = performance.now();
+        director.tick(1 / 60);
+        const t1 = performance.now();
+        renderer.render();
+        if (finish) gl?.finish();
+        const t2 = performance.now();
+        frame.push(t2 - t0);
+        render.push(t2 - t1);
+      }
+      const fs = [...frame].sort((a, b) => a - b);
+      const rs = [...render].sort((a, b) => a - b);
+      return {
+        sprites,
+        frames,
+        frameMean: mean(frame),
+        frameP95: percentile(fs, 0.95),
+        frameMax: fs[fs.length - 1] ?? 0,
+        renderMean: mean(render),
+        renderP95: percentile(rs, 0.95),
+      };
+    },
+    async frameIntervals(frames) {
+      loop.start();
+      const stamps: number[] = [];
+      await new Promise<void>((resolve) => {
+        const onFrame = (t: number) => {
+          stamps.push(t);
+          if (stamps.length > frames) resolve();
+          else requestAnimationFrame(onFrame);
+        };
+        requestAnimationFrame(onFrame);
+      });
+      loop.stop();
+      const d = stamps.slice(1).map((t, i) => t - stamps[i]);
+      const sorted = [...d].sort((a, b) => a - b);
+      return { mean: mean(d), p95: percentile(sorted, 0.95), max: sorted[sorted.length - 1] ?? 0 };
+    },
+  };
+  window.__gameTest = hook;
+  return hook;
+}

@@ -1,0 +1,95 @@
+/// <reference types="vite/client" />
+/**
+ * The browser entry: plugs the browser back ends into the engine (WebGL rendering, touches from
+ * pointer events, Web Audio, localStorage, real-font text measuring), runs the director once per
+ * display frame and starts the game. The clock and the random source keep their defaults.
+ */
+import { audio } from './engine/audio';
+import { director } from './engine/Director';
+import { input } from './engine/input/InputManager';
+import { FrameLoop } from './engine/render/platform/FrameLoop';
+import { LocalStorageStore } from './engine/render/platform/LocalStorageStore';
+import { PointerTouches } from './engine/render/platform/PointerTouches';
+import { WebAudioBackend } from './engine/render/platform/WebAudioBackend';
+import { attachAudioUnlock } from './engine/render/platform/attachAudioUnlock';
+import { attachPointerInput } from './engine/render/platform/attachPointerInput';
+import { PixiRenderer } from './engine/render/PixiRenderer';
+import { createCanvasTextMeasurer } from './engine/render/text/canvasTextMeasurer';
+import { storage } from './engine/storage';
+import { setTextMeasurer } from './engine/ui/textMetrics';
+import { startGame } from './startGame';
+
+function showStartFailure(host: HTMLElement, error: unknown): void {
+  const box = document.createElement('div');
+  box.className = 'start-failure';
+  box.textContent = '无法启动游戏：这个浏览器不能使用 WebGL 绘图。';
+  host.appendChild(box);
+  console.error('the renderer could not start:', error);
+}
+
+/** Pauses sound and drops fingers while the page is hidden; the frame after return is 0 long. */
+function watchVisibility(loop: FrameLoop, touches: PointerTouches): void {
+  let audioWasPaused = false;
+  let loopWasRunning = false;
+  document.addEventListener('visibilitychange', () => {
+    if (document.hidden) {
+      audioWasPaused = audio.isPaused;
+      loopWasRunning = loop.running;
+      audio.pauseAll();
+      touches.cancelAll();
+      loop.stop();
+    } else {
+      if (!audioWasPaused) audio.resumeAll();
+      loop.resync();
+      if (loopWasRunning) loop.start();
+    }
+  });
+}
+
+function watchResize(renderer: PixiRenderer): void {
+  const refit = () => renderer.resize();
+  window.addEventListener('resize', refit);
+  window.addEventListener('orientationchange', refit);
+  window.visualViewport?.addEventListener('resize', refit);
+}
+
+async function boot(): Promise<void> {
+  const host = document.getElementById('game');
+  if (!host) throw new Error('the page has no #game element');
+  storage.setBackend(LocalStorageStore.fromWindow());
+  const measurer = createCanvasTextMeasurer();
+  if (measurer) setTextMeasurer(measurer);
+
+  let renderer: PixiRenderer;
+  try {
+    renderer = await PixiRenderer.create({ host });
+  } catch (e) {
+    showStartFailure(host, e);
+    return;
+  }
+
+  const sound = new WebAudioBackend();
+  audio.setBackend(sound);
+  attachAudioUnlock(document, sound);
+
+  const touches = new PointerTouches(input, (x, y) => renderer.clientToDesign(x, y));
+  attachPointerInput(renderer.canvas, touches);
+
+  const runFrame = (dt: number) => {
+    director.tick(dt);
+    renderer.render();
+  };
+  const loop = new FrameLoop(runFrame);
+  watchResize(renderer);
+  watchVisibility(loop, touches);
+
+  startGame();
+  loop.start();
+
+  if (import.meta.env.MODE === 'e2e') {
+    const { installTestHook } = await import('./engine/render/testing/testHook');
+    installTestHook({ renderer, loop, runFrame, sound });
+  }
+}
+
+boot().catch((e) => console.error('the game failed to start:', e));
