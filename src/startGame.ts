@@ -1,14 +1,12 @@
 /**
- * The game's start-up, called once by the browser entry after the engine's back ends are in place.
- * For now it shows the renderer's demo scene; the game's own start-up (tables, layouts, the loading
- * scene) takes its place.
+ * The game's start-up, called once by the browser entry after the engine's back ends are in place:
+ * boots the game and enters the loading screen. The e2e build also carries the renderer's demo
+ * scenes, which the browser tests load through the test hook.
  */
-import { director } from './engine/Director';
-import { registerEngineComponents } from './engine/registerEngineComponents';
-import { RENDER_DEMO_SCENE, registerRenderDemo } from './engine/render/demo/demoScenes';
+import { bootGame } from './bootGame';
+import { registerRenderDemo } from './engine/render/demo/demoScenes';
 
 export function startGame(): void {
-  registerEngineComponents();
-  registerRenderDemo();
-  director.loadScene(RENDER_DEMO_SCENE);
+  if (import.meta.env.MODE === 'e2e') registerRenderDemo();
+  bootGame();
 }
