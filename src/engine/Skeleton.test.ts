@@ -145,6 +145,14 @@ describe('Skeleton playback', () => {
     expect(sk.skin).toBe('gold');
   });
 
+  it.each([
+    ['skin before data', { defaultSkin: 'gold', skeletonData: TOWER }],
+    ['skin after data', { skeletonData: TOWER, defaultSkin: 'gold' }],
+  ])('shows a layout default skin given %s', (_name, props) => {
+    const scene = game.runScene({ name: 'S', children: [{ name: 'Body', components: [component(Skeleton, props)] }] });
+    expect(scene.getChildByName('Body')!.getComponent(Skeleton)!.skin).toBe('gold');
+  });
+
   it('returns null for data that is not registered', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { sk } = skeleton({ skeletonData: { path: 'Spine/none', name: 'none' } });

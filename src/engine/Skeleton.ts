@@ -129,8 +129,12 @@ export class Skeleton extends RenderComponent {
     return this._defaultSkin;
   }
   set defaultSkin(v: string) {
+    const before = this._defaultSkin;
     this._defaultSkin = v || 'default';
+    // Layout settings arrive in any order: a default skin given after the data still shows, unless
+    // a skin was chosen since.
     if (!this._data) this._skin = this._defaultSkin;
+    else if (this._skin === before) this.setSkin(this._defaultSkin);
   }
 
   /** The skin now shown. */

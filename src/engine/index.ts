@@ -16,6 +16,7 @@ export * from './random';
 export * from './storage';
 export * from './tween';
 export * from './ui/Button';
+export * from './ui/FitVisible';
 export * from './ui/Graphics';
 export * from './ui/Label';
 export * from './ui/Layout';

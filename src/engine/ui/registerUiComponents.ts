@@ -1,5 +1,6 @@
 import { registerComponent } from '../Component';
 import { Button } from './Button';
+import { FitVisible } from './FitVisible';
 import { Graphics } from './Graphics';
 import { Label } from './Label';
 import { Layout } from './Layout';
@@ -14,7 +15,7 @@ import { Widget } from './Widget';
 
 /** Registers the UI components under their names, so layouts and `getComponent(name)` find them. */
 export function registerUiComponents(): void {
-  for (const cls of [Button, Graphics, Label, Layout, Mask, MotionStreak, ProgressBar, RichText, ScrollView, Slider, Sprite, Widget]) {
+  for (const cls of [Button, FitVisible, Graphics, Label, Layout, Mask, MotionStreak, ProgressBar, RichText, ScrollView, Slider, Sprite, Widget]) {
     registerComponent(cls);
   }
 }
