@@ -8,6 +8,7 @@ import { registerCoreComponents } from './core/ui/registerCoreComponents';
 import { installBattlefieldRules, registerBattlefieldComponents } from './battlefield/installBattlefieldRules';
 import { installHomeRules } from './home/index';
 import { registerCombatComponents } from './combat/registerCombatComponents';
+import { installBattleRules, registerBattleComponents } from './battle/installBattleRules';
 import { registerMapLayouts } from '../resources/Prefab/Map/index';
 import { registerBattlePrefabs } from '../resources/Prefab/Battle/index';
 import { registerBuildingPrefabs } from '../resources/Prefab/Building/index';
@@ -31,6 +32,7 @@ export function bootGameForTests(): void {
   registerComponent(LoadingScene);
   registerCombatComponents();
   registerBattlefieldComponents();
+  registerBattleComponents();
 
   registerTables();
   registerSoundBundle();
@@ -43,6 +45,7 @@ export function bootGameForTests(): void {
   installPrefabRules();
   installHomeRules();
   installBattlefieldRules();
+  installBattleRules();
 
   director.registerScene(FIRST_SCENE, LOADING_SCENE_LAYOUT);
   director.registerScene('HomeScene', HOME_SCENE_LAYOUT);

@@ -1,5 +1,6 @@
 import type { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
+import type { TowerInfo } from '../core/config/records/TowerInfo';
 import type { GridCell } from './gridMath';
 
 /**
@@ -25,6 +26,8 @@ export interface TowerGround {
   readonly initState: number;
   /** The site's anchor cell. */
   readonly zeroTablePos: GridCell;
+  /** The tower standing on the site, or null while it is empty. */
+  readonly bagItemSprite?: unknown;
   initData(towerType: number, index: number, battleMapData: unknown, initState: number): void;
   /** A tower now stands on the site. */
   setBagItem(tower: unknown): void;
@@ -35,6 +38,37 @@ export interface TowerGround {
 /** The side of a tower view that learns which site it stands on. */
 export interface SiteTower {
   setTowerGroundSprite?(site: TowerGround): void;
+}
+
+/** A placed tower as the tower sites and the build and upgrade pop-ups use it. */
+export interface StandingTower extends SiteTower {
+  readonly node: Node;
+  /** The tower's `tower_info` id. */
+  readonly towerInfoId: number;
+  /** The tower's `tower_info` row. */
+  readonly towerInfo: TowerInfo | null;
+  /** The index of the tower site it stands on. */
+  readonly doorIndex: number;
+  /** Removes the tower for good (an upgrade replaces it); its stones go back to the stone list. */
+  delete(): void;
+}
+
+/** What the build and upgrade pop-ups ask of the placement layer. */
+export interface TowerPlacement {
+  /** Places a tower with its anchor on `cell` for site `siteIndex`; `upgrade` plays the upgrade look. Returns its view. */
+  addBagItemToBag(towerId: number, cell: GridCell, upgrade: boolean, siteIndex: number): StandingTower | null;
+  /** The number of placed and tray towers of a tower id. */
+  getTowerNum(towerId: number): number;
+  readonly bagConfigData: {
+    /** Moves a tower between areas; area 0 takes it out of every list. */
+    bagItemChangeArea(tower: StandingTower, area: number): void;
+  };
+}
+
+/** Whether a registered placement layer can place towers. */
+export function hasTowerPlacement(layer: unknown): layer is TowerPlacement {
+  const l = layer as Partial<TowerPlacement> | null | undefined;
+  return !!l && typeof l.addBagItemToBag === 'function' && typeof l.getTowerNum === 'function' && typeof l.bagConfigData?.bagItemChangeArea === 'function';
 }
 
 /** A map item as the map uses it. */
@@ -60,4 +94,44 @@ export interface PlacedTowers {
 export function hasPlacedTowers(layer: unknown): layer is PlacedTowers {
   const data = (layer as Partial<PlacedTowers> | null | undefined)?.bagConfigData;
   return !!data && Array.isArray(data.bagItemList);
+}
+
+/** The stones a tower carries, as the stone drop and the stone card change them. */
+export interface TowerStones {
+  /** `stone_info` ids, in order of attachment; at most three. */
+  readonly stoneIds: readonly number[];
+  /** Attaches a stone (with its fitting burst); false when the tower already holds three. */
+  addStoneIdAction(stoneId: number): boolean;
+  /** Takes the first copy of the stone off; false when the tower does not hold it. */
+  reduceStoneId(stoneId: number): boolean;
+}
+
+/** A tower of the placement layer as the stones, the fetters, the tray and the picker read it. */
+export interface PlacedTowerView {
+  readonly node: Node;
+  readonly objId: number;
+  readonly towerInfoId: number;
+  /** The tower row: `type` (`Tower_Type`), `csa_type` (troop kind, 0 for none), `level`. */
+  readonly towerInfo?: { readonly type: number; readonly csa_type: number; readonly level: number } | null;
+  readonly bagItemData?: (Partial<TowerStones> & { getCenterWorldPosition?(): { x: number; y: number } }) | null;
+  /** Tray placement: shows or hides the tower and moves it to (x, 0) of the tray. */
+  moveToSelectLayer?(x: number, show: boolean): void;
+}
+
+/** The tower lists of the placement layer (its `bagConfigData`) and the queries the extras use. */
+export interface TowerPlacementData {
+  /** Placed towers, in order of placement. */
+  readonly bagItemList: readonly PlacedTowerView[];
+  /** Towers waiting in the tray. */
+  readonly bagItemSelectList?: readonly PlacedTowerView[];
+  /** The placed tower of that `objId`, searching from the last placed. */
+  queryBagItemById?(objId: number): PlacedTowerView | null | undefined;
+  /** Placed and tray towers of that tower id. */
+  queryBagNumById?(towerId: number): number;
+}
+
+/** The placement layer's tower lists, or null when the layer does not expose them. */
+export function placementDataOf(layer: unknown): TowerPlacementData | null {
+  const data = (layer as { bagConfigData?: Partial<TowerPlacementData> } | null | undefined)?.bagConfigData;
+  return data && Array.isArray(data.bagItemList) ? (data as TowerPlacementData) : null;
 }

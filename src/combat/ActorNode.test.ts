@@ -15,6 +15,8 @@ describe('animations', () => {
   it('a role whose skeleton is still loading stays silent on stand', () => {
     const monster = f.hero(3001);
     const node = monster.actorNode;
+    // The monster's birth has started its walk animation; only what follows counts here.
+    monster.bodySpine.played.length = 0;
     node.currAnimateName = 'move';
     monster.loadFinish = false;
     node.playStand();
@@ -192,6 +194,8 @@ describe('delayed calls', () => {
 describe('velocity legs', () => {
   it('holds the velocity for the leg, then stops and calls back', () => {
     const monster = f.hero(3001, { position: { x: 10, y: 20 } });
+    // Cancel the birth walk the monster's reset scheduled, which would end this leg.
+    monster.actorNode.clearDelayToDo();
     const done = vi.fn();
     monster.actorNode.moveToAction(2, { x: 110, y: -80 }, null, done);
     expect(monster.rigidBody.linearVelocity).toEqual({ x: 50, y: -50 });

@@ -191,7 +191,8 @@ export class ActorNode {
   getAttackPos(atkFoot: number, out: Vec2 = new Vec2()): Vec2 {
     const hero = this.getHero();
     if (!hero || atkFoot === 1) return this.getPosition(out);
-    const c = hero.getCenterPosition();
+    // The hit tests ask this for every candidate: the centre is written into `out`, not a new point.
+    const c = hero.getCenterPosition(out);
     return out.set(c.x, c.y);
   }
 

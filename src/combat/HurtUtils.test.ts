@@ -84,7 +84,7 @@ describe('createHurtData', () => {
   });
 
   it.each([
-    ['a success adds its armour for this hit and the later ones', 0.4, -1, 100],
+    ['a success adds its armour for this hit only', 0.4, -1, 100],
     ['a failure adds nothing', 0.6, -80, 0],
   ])('rolls the target chance passive before the dodge: %s', (_name, roll, amount, kept) => {
     const from = mainHero();
@@ -93,7 +93,8 @@ describe('createHurtData', () => {
     const draws = drawSequence(roll, 0.5, 0.5);
     expect(HurtUtils.createHurtData(from, to, 6001).hurtAmount).toBe(amount);
     expect(draws.used).toBe(3);
-    expect(to.propertyData.propertyData2.getData(P.def)).toBe(kept);
+    expect(to.propertyData.propertyData3.getData(P.def)).toBe(kept);
+    expect(to.propertyData.propertyData2.getData(P.def)).toBe(0);
   });
 
   it('fills the attacker per-hit bag from its own skill and clears it on the next hit', () => {
@@ -176,7 +177,8 @@ describe('hurtLogic', () => {
     const tower = fireTower();
     give(tower, P.stunned_possibilities_add_percent, 150);
     const target = monster();
-    drawSequence(0.5, 0.5, draw);
+    // The last draw is the stunned monster's short random wait as it stands.
+    drawSequence(0.5, 0.5, draw, 0.5);
     HurtUtils.hurtLogic(HurtUtils.createHurtData(tower, target, 8002));
     expect(target.buffManager.buffList.map((b) => b.buffId)).toEqual(buffs);
   });
@@ -186,7 +188,7 @@ describe('hurtLogic', () => {
     const target = monster();
     drawSequence(0.5, 0.5, 0.5);
     HurtUtils.hurtLogic(HurtUtils.createHurtData(hero, target, 8005));
-    expect(target.buffManager.buffList).toEqual([{ buffId: 1001, skillId: 8005, fromActor: hero, baseHurt: 100 }]);
+    expect(target.buffManager.buffList).toMatchObject([{ buffId: 1001, skillId: 8005, fromActor: hero, baseHurt: 100 }]);
   });
 
   it('a dodged hit still rolls the on-hit buffs', () => {

@@ -74,8 +74,8 @@ export interface HeroView extends ActorViewBase {
   readonly collider: RadiusCollider | null;
   /** Sets the collider radius to 0 (a dying role stops pushing others). */
   clearCollider(): void;
-  /** The node position raised by `hit_height`. */
-  getCenterPosition(): Point;
+  /** The node position raised by `hit_height`; written into `out` when one is given (per-tick callers pass one). */
+  getCenterPosition(out?: Point): Point;
   /**
    * Ends this use of the view: cancels the actor's delayed calls, stops its motion and timers,
    * returns its effects and the view to their pools (the main hero's view is only hidden). From
@@ -140,3 +140,19 @@ export interface BagItemView extends ActorViewBase {
 
 /** Either kind of actor view; `actorType` tells which. */
 export type ActorView = HeroView | BagItemView;
+
+/**
+ * A battle effect (the pooled `EffectSprite`) as the role view drives it: numbers, hit and buff
+ * effects that follow a role, and the tutorial arrow that circles it. Offsets and points are map
+ * units; an effect that follows a role ends by itself once the role's `objId` changes or its actor
+ * is deleted.
+ */
+export interface RoleEffectView {
+  readonly node: Node;
+  /** Follows the role at `offset` from its position. */
+  setFollowTarget(target: HeroView, offset: Point): void;
+  /** Circles the role at `offset`, pointing at `goal` (the tutorial arrow). */
+  setFollowTargetForGuide(target: HeroView, offset: Point, goal: Point): void;
+  /** Ends the effect: back to its pool, at most once per take. */
+  delete(): void;
+}

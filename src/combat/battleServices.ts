@@ -1,8 +1,9 @@
 import { registerEngineReset } from '../engine/Director';
 import type { DungeonInfo } from '../core/config/records/DungeonInfo';
 import type { DungeonTemplateInfo } from '../core/config/records/DungeonTemplateInfo';
-import type { GAME_RESULT, GAME_STEP } from '../core/enums/BattleEnum';
-import type { BagItemView, HeroView } from './actorViews';
+import type { SkillInfo } from '../core/config/records/SkillInfo';
+import type { BATTLE_CAMP, GAME_RESULT, GAME_STEP } from '../core/enums/BattleEnum';
+import type { ActorView, BagItemView, HeroView, Point } from './actorViews';
 import type { BattlePropertyData } from './BattlePropertyData';
 
 /**
@@ -19,6 +20,27 @@ export interface FightRegistry {
   readonly homeBaseBagItem: BagItemView | null;
   /** True when no monster of the registry is alive (an empty list counts as all dead). */
   allMonsterDead(): boolean;
+  /**
+   * Every attackable opponent of `camp`, in registry order: for `Enemy` the own heroes, then the
+   * placed buildings; for any other camp the monsters. The registry may reuse the list at its next
+   * call, so callers read it at once and keep no reference to it. A caller on a per-tick path
+   * passes its own `out` list, which is cleared, filled and returned.
+   */
+  findTargetList(camp: BATTLE_CAMP, out?: ActorView[]): readonly ActorView[];
+  /**
+   * A target for a bullet, searched from `point` (map coordinates): an opponent of `camp` strictly
+   * farther than `minDistance` and strictly closer than the skill's `shoot_area` x `rangeFactor`
+   * (scene units), whose `objId` is not in `excludedIds`; nearest or random as the skill's bullet
+   * row says. Null when there is none.
+   */
+  findTarget(
+    camp: BATTLE_CAMP,
+    point: Point,
+    skill: SkillInfo,
+    excludedIds: readonly number[],
+    rangeFactor?: number,
+    minDistance?: number,
+  ): ActorView | null;
 }
 
 /** The battle's damage tally (`BattleHurtTotal`). */
@@ -69,6 +91,12 @@ export interface BattleServices {
   allRoadFinish(): boolean;
   /** A short device vibration through the battle camera. */
   vibrateShort(): void;
+  /** The HUD's boss bar (`showBossHp`): `rate` 0 to 1 fills the current tube, `tube` is its number (1 the last); tube 0 hides the bar. */
+  showBossHp(rate: number, tube: number): void;
+  /** Shows or hides the battle scene's revive overlay (`reliveEffectNode`, "ReliveEffect") while the main hero is a ghost. */
+  showReliveEffect(shown: boolean): void;
+  /** Shows or hides the HUD's revive button (`reliveBtn`, "ReliveBtn"). */
+  showReliveBtn(shown: boolean): void;
 }
 
 let installed: BattleServices | null = null;
@@ -90,4 +118,9 @@ export function battleServices(): BattleServices | null {
 /** The running battle scene, or null. */
 export function currentBattleScene(): CombatBattleScene | null {
   return installed?.battleScene ?? null;
+}
+
+/** The running battle's fight registry, or null. */
+export function currentFightRegistry(): FightRegistry | null {
+  return installed?.battleScene?.fightManager ?? null;
 }

@@ -1,4 +1,8 @@
 import { registerComponent } from '../engine/Component';
+import { HeroSprite } from './HeroSprite';
+import { BulletSprite } from './BulletSprite';
+import { EffectSprite } from './EffectSprite';
+import { ResourceSpineSprite } from './ResourceSpineSprite';
 
 /**
  * Registers the combat components by name so that layouts and the battle pools can find them.
@@ -6,4 +10,8 @@ import { registerComponent } from '../engine/Component';
  */
 export function registerCombatComponents(): void {
   void registerComponent;
+  registerComponent(HeroSprite);
+  registerComponent(BulletSprite);
+  registerComponent(EffectSprite);
+  registerComponent(ResourceSpineSprite);
 }

@@ -1,9 +1,20 @@
 /** Small value types shared by the engine: points, sizes, rectangles and colours. */
 
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  x: number;
+  y: number;
 
-  static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
+  constructor(x = 0, y = 0) {
+    // Plain number fields on every instance (no frozen shared instance of the class): writing a
+    // fraction into a vector then stays an in-place store instead of a new boxed number.
+    this.x = x;
+    this.y = y;
+  }
+
+  /** A new zero vector (a fresh one each time, so nobody can change a shared one). */
+  static get ZERO(): Vec2 {
+    return new Vec2(0, 0);
+  }
 
   clone(): Vec2 {
     return new Vec2(this.x, this.y);

@@ -80,8 +80,9 @@ describe('first start with empty storage', () => {
       sweepFreeTimes: 2,
       navigateRewardCount: 1,
       guideIdList: [],
-      // A new record starts at 10000; the shop's daily refresh saves once and the day's refresh once more.
-      dataLevel: 10002,
+      // A new record starts at 10000; the shop's daily refresh saves once and the day's refresh once more;
+      // the battle then records the main hero's upgrade level as it makes the hero.
+      dataLevel: 10003,
     });
     expect(stored.resuceStartTime).toBeGreaterThan(0);
   });

@@ -1,5 +1,31 @@
+import { registerLayout } from '../../../src/engine/layout';
+import { HERO_PREFAB_PATH } from '../../../src/core/prefab/prefabPaths';
+import { HERO_SPRITE_LAYOUT } from './HeroSprite';
+import { BULLET_PREFAB_PATH, EFFECT_PREFAB_PATH, RESOURCE_SPINE_PREFAB_PATH } from '../../../src/core/prefab/prefabPaths';
+import { BULLET_SPRITE_LAYOUT } from './BulletSprite';
+import { EFFECT_SPRITE_LAYOUT } from './EffectSprite';
+import { RESOURCE_SPINE_SPRITE_LAYOUT } from '../Common/ResourceSpineSprite';
+import { Layer_Key } from '../../../src/core/enums/PublicEnum';
+import { COMPOSE_LAYER_LAYOUT } from './Pop/ComposeLayer';
+import { GET_MOUNT_LAYER_LAYOUT } from './Pop/GetMountLayer';
+import { TOWER_BUY_LAYER_LAYOUT } from './Pop/TowerBuyLayer';
+import { FETTERS_DESC_LAYER_LAYOUT } from './Pop/FettersDescLayer';
+import { SELECT_BAG_ITEM_LAYER_LAYOUT } from './Pop/SelectBagItemLayer';
+import { STONE_DESC_LAYER_LAYOUT } from './Pop/StoneDescLayer';
+
 /**
  * Registers the battle prefabs (units, bullets, effects and the battle pop-ups) under their asset
  * paths. One line per layout; the game calls this once at start-up.
  */
-export function registerBattlePrefabs(): void {}
+export function registerBattlePrefabs(): void {
+  registerLayout(HERO_PREFAB_PATH, HERO_SPRITE_LAYOUT);
+  registerLayout(BULLET_PREFAB_PATH, BULLET_SPRITE_LAYOUT);
+  registerLayout(EFFECT_PREFAB_PATH, EFFECT_SPRITE_LAYOUT);
+  registerLayout(RESOURCE_SPINE_PREFAB_PATH, RESOURCE_SPINE_SPRITE_LAYOUT);
+  registerLayout(Layer_Key.TowerBuy, TOWER_BUY_LAYER_LAYOUT);
+  registerLayout(Layer_Key.Compose, COMPOSE_LAYER_LAYOUT);
+  registerLayout(Layer_Key.GetMountLayer, GET_MOUNT_LAYER_LAYOUT);
+  registerLayout(Layer_Key.StoneDesc, STONE_DESC_LAYER_LAYOUT);
+  registerLayout(Layer_Key.fettersDesc, FETTERS_DESC_LAYER_LAYOUT);
+  registerLayout(Layer_Key.SelectBagItem, SELECT_BAG_ITEM_LAYER_LAYOUT);
+}

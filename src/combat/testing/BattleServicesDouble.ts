@@ -1,7 +1,9 @@
 import type { DungeonInfo } from '../../core/config/records/DungeonInfo';
 import type { DungeonTemplateInfo } from '../../core/config/records/DungeonTemplateInfo';
-import { GAME_RESULT, GAME_STEP, LIFE_STATUS } from '../../core/enums/BattleEnum';
-import type { BagItemView, HeroView } from '../actorViews';
+import { ConfigData } from '../../core/config/ConfigData';
+import { BATTLE_CAMP, GAME_RESULT, GAME_STEP, LIFE_STATUS } from '../../core/enums/BattleEnum';
+import { DataUtils } from '../../core/utils/DataUtils';
+import type { ActorView, BagItemView, HeroView } from '../actorViews';
 import { BattlePropertyData } from '../BattlePropertyData';
 import type { BattleServices, CombatBattleScene, FightRegistry, HurtTally } from '../battleServices';
 
@@ -46,6 +48,31 @@ export class BattleServicesDouble implements BattleServices {
       monsters: [],
       allMonsterDead() {
         return this.monsters.every((m) => m.actorEntity.isDelete || m.actorEntity.lifeState === LIFE_STATUS.Dead);
+      },
+      // Monsters face the main hero and the relay station; every other camp faces the monsters.
+      findTargetList(camp, out = []) {
+        const list: ActorView[] = camp === BATTLE_CAMP.Enemy ? [this.mainHeroSprite, this.homeBaseBagItem].filter((v) => v !== null) : [...this.monsters];
+        out.length = 0;
+        out.push(...list.filter((v) => v.actorEntity.isAttackTarget()));
+        return out;
+      },
+      findTarget(camp, point, skill, excludedIds, rangeFactor = 1, minDistance = 0) {
+        const range = skill.shoot_area * rangeFactor;
+        const inRange = this.findTargetList(camp).filter((v) => {
+          const d = Math.hypot(v.actorNode.getPosition().x - point.x, v.actorNode.getPosition().y - point.y);
+          return !excludedIds.includes(v.objId) && d > minDistance && d < range;
+        });
+        const bullet = ConfigData.Instance.bulletInfoMap.get(skill.touch_off_bullet_id);
+        if (bullet && bullet.bullet_shoot_target !== 1 && inRange.length > 0) {
+          return inRange[DataUtils.randomIndex(inRange.length)];
+        }
+        let best: ActorView | null = null;
+        let bestDistance = 100000;
+        for (const v of inRange) {
+          const d = Math.hypot(v.actorNode.getPosition().x - point.x, v.actorNode.getPosition().y - point.y);
+          if (d < bestDistance) [best, bestDistance] = [v, d];
+        }
+        return best;
       },
     };
     const totals = new Map<number, number>();
@@ -102,5 +129,17 @@ export class BattleServicesDouble implements BattleServices {
 
   vibrateShort(): void {
     this.events.push('vibrateShort');
+  }
+
+  showBossHp(rate: number, tube: number): void {
+    this.events.push(`showBossHp(${rate},${tube})`);
+  }
+
+  showReliveEffect(shown: boolean): void {
+    this.events.push(`showReliveEffect(${shown})`);
+  }
+
+  showReliveBtn(shown: boolean): void {
+    this.events.push(`showReliveBtn(${shown})`);
   }
 }

@@ -1,3 +1,4 @@
+import { art } from '../../engine/art/ArtRegistry';
 import { assets, deferAssetCallback, type Bundle } from '../../engine/assets';
 import type { AudioClip } from '../../engine/audio';
 import { director } from '../../engine/Director';
@@ -21,6 +22,16 @@ function resources(): Bundle {
 }
 
 /**
+ * The bundle for a sprite-frame load: a path the bundle does not list but the art kit draws (a
+ * picture of one of its families) is listed on its first load, with the drawing's size and border.
+ */
+function frames(path: string): Bundle {
+  const bundle = resources();
+  if (!bundle.has(path) && art.hasFrame(path)) bundle.register(path, 'spriteFrame', () => art.spriteFrame(path));
+  return bundle;
+}
+
+/**
  * Loading of game assets by path from the "resources" bundle. Every load returns at once; its
  * completion arrives later on the given target. Failures are logged and never thrown; where an
  * operation has a failure value the callback gets it.
@@ -38,7 +49,7 @@ export class AssetUtils {
    * the sprite as it was and gets (0).
    */
   static loadSpriteFrame(node: Node | null, path: string, callback?: SpriteFrameCallback | null, target?: unknown): void {
-    resources().load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
+    frames(path).load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
       if (err || !frame) {
         console.log('Load Sprite frame 19 fail,url:' + path);
         callback?.call(target, 0);
@@ -58,7 +69,7 @@ export class AssetUtils {
 
   /** Loads a sprite frame and hands it to the callback; a failure or a failing callback is silent. */
   static loadSpriteFrame2(path: string, callback: (frame: SpriteFrame) => void, target?: unknown): void {
-    resources().load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
+    frames(path).load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
       if (err || !frame) return;
       try {
         callback.call(target, frame);

@@ -1,5 +1,7 @@
 import type { Node } from '../../engine/Node';
 import type { ResourceInfo } from '../config/records/ResourceInfo';
+import type { GuideInfo } from '../config/records/GuideInfo';
+import type { TowerInfo } from '../config/records/TowerInfo';
 import type { RoleUpgradeInfo } from '../config/records/RoleUpgradeInfo';
 import type { TaskInfo } from '../config/records/TaskInfo';
 import type { TaskData } from '../data/TaskData';
@@ -130,10 +132,20 @@ export interface GuideLogicApi {
   isGameGuide: boolean;
   isAbilitySelect: boolean;
   isGameAllGuide: boolean;
+  /** The unfinished tutorial step of lowest id of a tutorial scene (1 battle, 2 home), or none. */
+  getGuideId?(guideScene: number): GuideInfo | null | undefined;
+  /** False when the step before that id exists and is not finished. */
+  checkUpGuideIdFinish?(guideId: number): boolean;
+  /** Records a step as finished and saves. */
+  saveFinishGuide?(guideId: number): void;
 }
 
 export interface TowerUnlockLoigcApi {
   skillIsUnlock(skillId: number): boolean;
+  /** Whether the player's furthest war zone offers the tower. */
+  towerInfoIsUnlock?(tower: TowerInfo): boolean;
+  /** The last `tower_info` row of that attack type and level, or none. */
+  getTowerInfo?(atkType: number, level: number): TowerInfo | null | undefined;
 }
 
 export interface TowerAttrLogicApi {
@@ -149,11 +161,43 @@ export interface AbilitySelectLogicApi {
 export interface RandomRulesLogicApi {
   randomTowerList(ruleId: number): number[];
   randomStoneList(ruleId: number): number[];
+  /** A battle-shop slot's tower from its `daily_item` rows: [tower id (0: none fits), index of the drawn row (-1: no draw)]. */
+  shopRandomTower?(rows: ReadonlyArray<readonly number[]>): readonly [number, number];
+  /** The `skill_belong` group a reward box draws its hero skill from. */
+  getRandomRewardSkill?(ruleId: number): number;
 }
 
 export interface BattleDataLogicApi {
   saveBattleData(): void;
   resetBattleData(): void;
+  /** Stores the mount taken in the run and saves. */
+  addMountId?(id: number): void;
+  /** Stores the weapon taken in the run and saves. */
+  addWeapon?(id: number): void;
+  /** Adds battle funds to the run and saves. */
+  saveGoldAndExp?(amount: number): void;
+  /** Rolls the run back to the start of its stage (level, experience, later picks); does not save. */
+  reviseBattleData?(): void;
+  /** Restocks the battle shop: mode 3 a new run, 1 a new stage, 2 the ad refresh; saves. */
+  initShopData?(mode: number): void;
+  /** Adds a kill's share of a level to the run (6 decimals); true when a whole level is waiting. Does not save. */
+  addExpData?(amount: number): boolean;
+  /** An ability was picked: counts the pick and, when a whole level is waiting, takes it out of the experience and saves. */
+  upgradeAction?(): boolean;
+  /** Whether a whole level is waiting. */
+  canUpgradeAction?(): boolean;
+  /** Whether some tower slot of the battle shop can be bought with the run's funds now. */
+  redNodeOfBattleShop?(): boolean;
+  /** A hero skill for a reward box at `stage`, drawn with rule `ruleId`; 0 when none qualifies. */
+  randomHeroSkillId?(stage: number, ruleId: number): number;
+  /** Records a hero skill won at `stage` and saves. */
+  addHeroSkillId?(skillId: number, stage: number): void;
+  /** The number of tower sites of the battle's map (0 without a map). */
+  getTowerGroundNum?(): number;
+  /** Marks tower site `index` (from 0) unlocked for the run and saves. */
+  unlockTowerGround?(index: number): void;
+  /** The lock state of tower site `index` (from 0): 1 unlocked, 2 locked. */
+  getTowerGoundStatus?(index: number): number;
 }
 
 // --- home ---

@@ -1,0 +1,21 @@
+import { registerComponent } from '../engine/Component';
+import { BattleMainLayer } from './BattleMainLayer';
+import { BattleScene } from './BattleScene';
+import { BattleUiLayer } from './BattleUiLayer';
+import { HudMark } from './HudMark';
+import { installBattleRuleObjects } from './installBattleRuleObjects';
+import { PanelTouchGate } from './PanelTouchGate';
+
+/** Registers the battle flow's rule objects with the hub (created in the hub's fixed order). */
+export function installBattleRules(): void {
+  installBattleRuleObjects();
+}
+
+/** Registers the battle flow's components under their names, so layouts and lookups by name find them. */
+export function registerBattleComponents(): void {
+  registerComponent(BattleScene);
+  registerComponent(BattleMainLayer);
+  registerComponent(PanelTouchGate);
+  registerComponent(BattleUiLayer);
+  registerComponent(HudMark);
+}

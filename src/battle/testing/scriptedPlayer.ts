@@ -1,0 +1,143 @@
+import type { TestGame } from '../../engine/testing/TestGame';
+import { ConfigData } from '../../core/config/ConfigData';
+import type { TowerInfo } from '../../core/config/records/TowerInfo';
+import { PlayerDataManager } from '../../core/data/PlayerDataManager';
+import { GAME_STEP } from '../../core/enums/BattleEnum';
+import { Layer_Key } from '../../core/enums/PublicEnum';
+import { MainLogic } from '../../core/hub/MainLogic';
+import { TOP_TOWER_LEVEL, TowerGroundSprite, type ComposeArgs, type TowerBuyArgs } from '../../battlefield/TowerGroundSprite';
+import { BattleScene } from '../BattleScene';
+
+/** `initState` of an open tower site. */
+const SITE_OPEN = 1;
+/** Frames a pop-up may take to load and show before the player gives up on it. */
+const LOAD_FRAMES = 10;
+/** Seconds a pop-up's closing takes, with a frame to spare. */
+const CLOSE_TIME = 0.3;
+
+/** What the player did in one turn, for logs. */
+export type PlayerAction = 'pick' | 'wheel' | 'build' | 'upgrade' | 'fight' | null;
+
+export interface PlayResult {
+  /** Every action taken, in order. */
+  readonly actions: PlayerAction[];
+  /** Seconds of game time played. */
+  readonly seconds: number;
+}
+
+/**
+ * A plain player for headless battles: in the ready step it builds on every open, empty tower site
+ * it can pay for, then raises every tower it can pay for (the first branch), then presses the
+ * battle button; it takes the first ability whenever a level-up pick or the turntable shows. It
+ * plays through the real pop-ups (the build and upgrade pop-ups, the button's handler), so what it
+ * does is what a player's taps do.
+ */
+export class ScriptedPlayer {
+  constructor(
+    private readonly game: TestGame,
+    /** Seconds between two turns. */
+    private readonly thinkEvery = 0.5,
+  ) {}
+
+  /** One turn; what was done, or null when there was nothing to do. */
+  act(): PlayerAction {
+    const scene = BattleScene.current();
+    if (!scene) return null;
+    if (this.pressFirstCard(Layer_Key.SelectSkillLayer)) return 'pick';
+    if (this.pressFirstCard(Layer_Key.TurntableSkill)) return 'wheel';
+    if (scene.gameStep !== GAME_STEP.Ready || !scene.battleBtn?.active) return null;
+    const sites = this.sites();
+    const empty = sites.find((s) => s.initState === SITE_OPEN && !s.bagItemSprite && this.affords(s.costNum));
+    if (empty && this.build(empty)) return 'build';
+    const built = sites.find((s) => s.bagItemSprite && s.level < TOP_TOWER_LEVEL && this.affords(s.costNum));
+    if (built && this.upgrade(built)) return 'upgrade';
+    scene.battleMainLayer?.onClickEvent(null, '2');
+    return fighting(scene) ? 'fight' : null;
+  }
+
+  /** Plays turns for `seconds` of game time, or until `stop` holds after a turn. */
+  play(seconds: number, stop?: () => boolean): PlayResult {
+    const actions: PlayerAction[] = [];
+    let played = 0;
+    while (played < seconds) {
+      const action = this.act();
+      if (action) actions.push(action);
+      if (stop?.()) break;
+      this.game.advance(this.thinkEvery);
+      played += this.thinkEvery;
+      if (stop?.()) break;
+    }
+    return { actions, seconds: played };
+  }
+
+  /** The map's tower sites, in site order. */
+  sites(): TowerGroundSprite[] {
+    const map = BattleScene.current()?.battleMainLayer?.battleMap;
+    return (map?.battleMapData.towerGroundSpriteList ?? []).filter((s): s is TowerGroundSprite => s instanceof TowerGroundSprite);
+  }
+
+  /** Opens the site's build pop-up with its offer and presses "构筑". */
+  build(site: TowerGroundSprite): boolean {
+    const tower = site.towerInfo ?? firstTowerOfKind(site.towerType);
+    if (!tower) return false;
+    const arg: TowerBuyArgs = { type: 1, towerId: tower.id, gold: site.costNum, parent: site };
+    return this.openAndPress(Layer_Key.TowerBuy, arg, '1');
+  }
+
+  /** Opens the site's upgrade pop-up and chooses the first branch. */
+  upgrade(site: TowerGroundSprite): boolean {
+    const standing = site.bagItemSprite;
+    if (!standing) return false;
+    const arg: ComposeArgs = {
+      bagItem: standing,
+      towerId: standing.towerInfoId,
+      tablePos: { x: site.zeroTablePos.x, y: site.zeroTablePos.y },
+      type: 1,
+      index: site.index,
+      gold: site.costNum,
+    };
+    return this.openAndPress(Layer_Key.Compose, arg, '1');
+  }
+
+  private affords(price: number): boolean {
+    return Number.isFinite(price) && PlayerDataManager.Instance.playerData.battleDataNew.gold >= price;
+  }
+
+  /** Shows a pop-up, waits for it to load and open, presses a button and lets it close. */
+  private openAndPress(key: string, arg: unknown, code: string): boolean {
+    const layers = MainLogic.Instance.popLayerLogic;
+    if (!layers) return false;
+    layers.showLayer(key, arg);
+    for (let i = 0; i < LOAD_FRAMES && !isOpen(key); i++) this.game.frame();
+    const layer = layers.getLayer(key) as unknown as { onClickEvent?: (e: null, c: string) => void } | null;
+    if (!isOpen(key) || !layer?.onClickEvent) return false;
+    layer.onClickEvent(null, code);
+    this.game.advance(CLOSE_TIME);
+    return true;
+  }
+
+  /** Presses the first card (code 1) of an open pick; false when it is not open. */
+  private pressFirstCard(key: string): boolean {
+    if (!isOpen(key)) return false;
+    const layer = MainLogic.Instance.popLayerLogic?.getLayer(key) as unknown as { onClickEvent?: (e: null, c: string) => void } | null;
+    layer?.onClickEvent?.(null, '1');
+    return true;
+  }
+}
+
+/** Read through a call, so that a step changed by a handler is seen as it is now. */
+function fighting(scene: BattleScene): boolean {
+  return scene.gameStep === GAME_STEP.Starting;
+}
+
+function isOpen(key: string): boolean {
+  const layer = MainLogic.Instance.popLayerLogic?.getLayer(key);
+  return !!layer && layer.node.active;
+}
+
+/** The level-1 tower a site of that attack kind offers: the last `tower_info` row of the kind at level 1. */
+function firstTowerOfKind(atkType: number): TowerInfo | null {
+  let found: TowerInfo | null = null;
+  for (const row of ConfigData.Instance.towerInfoMap.values()) if (row.atk_type === atkType && row.level === 1) found = row;
+  return found;
+}

@@ -1,0 +1,357 @@
+import { Component } from '../engine/Component';
+import { director } from '../engine/Director';
+import { Vec2 } from '../engine/math';
+import type { Node } from '../engine/Node';
+import { Tween, tween } from '../engine/tween';
+import { Label } from '../engine/ui/Label';
+import { RichText } from '../engine/ui/RichText';
+import { ConfigData } from '../core/config/ConfigData';
+import { MainLogic } from '../core/hub/MainLogic';
+import { PrefabManager } from '../core/prefab/PrefabManager';
+import type { PooledEffect } from '../core/prefab/pooledObjects';
+import { MyMathUtils } from '../core/utils/MyMathUtils';
+import type { HeroView, Point, RoleEffectView } from './actorViews';
+import type { ResourceSpineSprite } from './ResourceSpineSprite';
+
+/** The effect ids and what each shows. */
+export const EFFECT_ID = {
+  /** A skeleton of a `resource_info` key. */
+  skeleton: 1,
+  /** Damage numbers; 5002 is the critical one the role view uses. */
+  number1: 5001,
+  number2: 5002,
+  number3: 5003,
+  number4: 5004,
+  /** The dodge text. */
+  dodge: 6002,
+  /** A gain of hit points. */
+  gain: 6003,
+  /** A rich-text pop. */
+  pop: 7001,
+} as const;
+
+/** A text containing this marks a critical number (its glyph in the number font). */
+const CRITICAL_MARK = '/';
+/** Numbers start up to this far to either side of their anchor. Scene units. */
+const NUMBER_SPREAD = 36;
+/** Seconds between checks of a followed role. */
+const FOLLOW_INTERVAL = 0.03;
+/** Seconds an effect lingers after the role it followed is gone. */
+const FOLLOW_LOST_DELAY = 0.1;
+/** The tutorial arrow rides this far from the hero and vanishes this close to its goal. Scene units. */
+const GUIDE_RADIUS = 50;
+const GUIDE_HIDE_DISTANCE = 100;
+const DEGREES_PER_RADIAN = 180 / Math.PI;
+/** The nine glyph slots after "9" of the number font, for these unit letters and the point. */
+const UNIT_LETTERS = 'kmbtABCD.';
+
+/** A number's motion: pop to `peak`, settle at `settle`, rise `rise` units, then linger. Seconds and scene units. */
+interface NumberMotion {
+  readonly peak: number;
+  readonly settle: number;
+  readonly pop: number;
+  readonly rise: number;
+  readonly riseTime: number;
+  readonly linger: number;
+}
+const NORMAL_MOTION: NumberMotion = { peak: 2, settle: 1, pop: 0.08, rise: 20, riseTime: 0.2, linger: 0.3 };
+const CRITICAL_MOTION: NumberMotion = { peak: 4, settle: 2.5, pop: 0.08, rise: 30, riseTime: 0.3, linger: 0.3 };
+
+/**
+ * One short-lived battle visual, pooled by effect id: a skeleton of a resource key (effect 1), a
+ * floating damage, gain or dodge number, or a rich-text pop. It may follow a role, circle it as the
+ * tutorial arrow, or fly to the main hero; it ends by its own motion or lifetime, when the role it
+ * follows is gone, or when its holder ends it, and goes back to its pool at most once per take.
+ */
+export class EffectSprite extends Component implements PooledEffect, RoleEffectView {
+  static override componentName = 'EffectSprite';
+
+  /** The id this node serves for its whole life. */
+  effectId = 0;
+  spine: Node | null = null;
+  imgNode: Node | null = null;
+  label11Node: Node | null = null;
+  label12Node: Node | null = null;
+  label13Node: Node | null = null;
+  label14Node: Node | null = null;
+  label3Node: Node | null = null;
+  label4Node: Node | null = null;
+  label5Node: Node | null = null;
+  /** The label in motion, or null. */
+  currLable: Node | null = null;
+  /** The number is a critical one (its text contains "/"); set for ids 5001 to 5004 only. */
+  isBaoji = false;
+  /** The skeleton sprite an effect 1 holds, or null. */
+  spineSprite: ResourceSpineSprite | null = null;
+  followTarget: HeroView | null = null;
+  /** The followed view's `objId` when following began. */
+  followTargetId = 0;
+  /** Offset from the followed role's position, scene units. */
+  readonly relativePos = new Vec2();
+
+  private live = false;
+  private guiding = false;
+  private readonly guideGoal = new Vec2();
+  private readonly labelsByEffect = new Map<number, Node | null>();
+  /** Every child a take hides before it shows its own. */
+  private parts: Node[] = [];
+
+  private readonly endAction = (): void => this.delete();
+  private readonly followTick = (): void => {
+    if (this.followLost()) this.loseFollowTarget();
+    else this.placeByTarget();
+  };
+
+  override cloneInto(): void {
+    // Nodes are bound by `init`: nothing to copy.
+  }
+
+  /** Once per node, by the pools: the id and the child nodes. */
+  init(effectId: number): void {
+    this.effectId = effectId;
+    const node = this.node;
+    this.spine = node.getChildByName('Spine');
+    this.imgNode = node.getChildByName('Img');
+    this.label11Node = node.getChildByName('Label11');
+    this.label12Node = node.getChildByName('Label12');
+    this.label13Node = node.getChildByName('Label13');
+    this.label14Node = node.getChildByName('Label14');
+    this.label3Node = node.getChildByName('Label3');
+    this.label4Node = node.getChildByName('Label4');
+    this.label5Node = node.getChildByName('Label5');
+    this.labelsByEffect.set(EFFECT_ID.number1, this.label11Node);
+    this.labelsByEffect.set(EFFECT_ID.number2, this.label12Node);
+    this.labelsByEffect.set(EFFECT_ID.number3, this.label13Node);
+    this.labelsByEffect.set(EFFECT_ID.number4, this.label14Node);
+    this.labelsByEffect.set(EFFECT_ID.gain, this.label4Node);
+    const parts = [this.spine, this.imgNode, this.label11Node, this.label12Node, this.label13Node, this.label14Node, this.label3Node, this.label4Node, this.label5Node];
+    this.parts = parts.filter((n): n is Node => n !== null);
+  }
+
+  /**
+   * Each take, by the pools: placed at `position`, everything hidden, then shown by id. `time`
+   * (seconds) is the lifetime of a skeleton effect; 0 keeps it until its holder ends it.
+   */
+  reset(effectId: number, text: string, position: Point, resourceKey: string, time = 1): void {
+    this.effectId = effectId;
+    this.live = true;
+    this.guiding = false;
+    this.followTarget = null;
+    this.followTargetId = 0;
+    const node = this.node;
+    node.setPosition(position.x, position.y);
+    node.angle = 0;
+    node.opacity = 255;
+    const parts = this.parts;
+    for (let i = 0; i < parts.length; i++) parts[i].active = false;
+    this.currLable = null;
+    this.isBaoji = effectId >= EFFECT_ID.number1 && effectId <= EFFECT_ID.number4 && text.includes(CRITICAL_MARK);
+    node.setScale(1);
+    switch (effectId) {
+      case EFFECT_ID.skeleton:
+        this.showSkeleton(resourceKey, time);
+        break;
+      case EFFECT_ID.number1:
+      case EFFECT_ID.number2:
+      case EFFECT_ID.number3:
+      case EFFECT_ID.number4:
+      case EFFECT_ID.gain:
+        this.showNumber(this.labelsByEffect.get(effectId) ?? null, text);
+        break;
+      case EFFECT_ID.dodge:
+        this.showNumber(this.label3Node, null);
+        break;
+      case EFFECT_ID.pop:
+        this.showPop(text);
+        break;
+      default:
+        console.warn('EffectSprite: unknown effect id', effectId);
+        break;
+    }
+  }
+
+  private showSkeleton(resourceKey: string, time: number): void {
+    const holder = this.spine;
+    if (holder) {
+      holder.active = true;
+      holder.setScale(1, 1);
+    }
+    const sprite = PrefabManager.Instance.nodeManager.getResSpineSprite<ResourceSpineSprite>(resourceKey, null, null);
+    this.spineSprite = sprite;
+    if (sprite && holder) holder.addChild(sprite.node);
+    if (time !== 0) tween(this.node).delay(time).call(this.endAction).start();
+  }
+
+  /** Shows the label with `text` (null keeps the label's own text) and starts the number motion. */
+  private showNumber(label: Node | null, text: string | null): void {
+    if (!label) {
+      this.delete();
+      return;
+    }
+    label.active = true;
+    if (text !== null) {
+      const comp = label.getComponent(Label);
+      if (comp) comp.string = text;
+    }
+    this.currLable = label;
+    this.moveAndFadeOut(label);
+  }
+
+  /** The number motion: a pop in size, a rise, a moment's pause, then the effect ends (it never fades). */
+  private moveAndFadeOut(label: Node): void {
+    const m = this.isBaoji ? CRITICAL_MOTION : NORMAL_MOTION;
+    Tween.stopAllByTarget(label);
+    label.setScale(1);
+    label.setPosition(MyMathUtils.random(-NUMBER_SPREAD, NUMBER_SPREAD), 0);
+    tween(label)
+      .to(m.pop, { scale: m.peak })
+      .to(m.pop, { scale: m.settle })
+      .by(m.riseTime, { y: m.rise })
+      .delay(m.linger)
+      .call(this.endAction)
+      .start();
+  }
+
+  private showPop(text: string): void {
+    const pop = this.label5Node;
+    this.node.setScale(0.85);
+    if (!pop) {
+      this.delete();
+      return;
+    }
+    pop.active = true;
+    const rich = pop.getChildByName('Label')?.getComponent(RichText);
+    if (rich) rich.string = text;
+    this.currLable = pop;
+    Tween.stopAllByTarget(pop);
+    pop.setScale(0.5);
+    tween(pop)
+      .to(0.1, { scale: 1.2 })
+      .to(0.05, { scale: 1 })
+      .delay(0.7)
+      .to(0.1, { scale: 1.3 })
+      .to(0.1, { scale: 0 })
+      .call(this.endAction)
+      .start();
+  }
+
+  // ---- following ----
+
+  /** Follows the role at `offset`, above every battle object, until the role is gone. */
+  setFollowTarget(target: HeroView, offset: Point): void {
+    this.startFollowing(target, offset);
+    this.schedule(this.followTick, FOLLOW_INTERVAL);
+  }
+
+  /**
+   * The tutorial arrow: rides 50 units from the role towards `goal`, points at it, and turns
+   * transparent within 100 units of it; checked every frame.
+   */
+  setFollowTargetForGuide(target: HeroView, offset: Point, goal: Point): void {
+    this.startFollowing(target, offset);
+    this.guideGoal.set(goal.x, goal.y);
+    this.guiding = true;
+  }
+
+  private startFollowing(target: HeroView, offset: Point): void {
+    this.followTarget = target;
+    this.followTargetId = target.objId;
+    this.relativePos.set(offset.x, offset.y);
+    const parent = MainLogic.Instance.battleMap?.fightObjectNode;
+    if (parent && parent.isValid && this.node.parent !== parent) parent.addChild(this.node);
+    this.node.zIndex = 2 * director.visibleSize.height;
+    this.placeByTarget();
+  }
+
+  override update(): void {
+    if (!this.guiding || !this.live) return;
+    if (this.followLost()) {
+      this.loseFollowTarget();
+      return;
+    }
+    const target = this.followTarget!.node;
+    const node = this.node;
+    const goal = this.guideGoal;
+    const a = Math.atan2(goal.y - node.y, goal.x - node.x);
+    node.angle = a * DEGREES_PER_RADIAN - 90;
+    const x = target.x + this.relativePos.x + GUIDE_RADIUS * Math.cos(a);
+    const y = target.y + this.relativePos.y + GUIDE_RADIUS * Math.sin(a);
+    node.setPosition(x, y);
+    const dx = goal.x - x;
+    const dy = goal.y - y;
+    node.opacity = dx * dx + dy * dy < GUIDE_HIDE_DISTANCE * GUIDE_HIDE_DISTANCE ? 0 : 255;
+  }
+
+  /** The followed role's view was taken again by another unit, or its actor was deleted. */
+  private followLost(): boolean {
+    const target = this.followTarget;
+    return !target || target.objId !== this.followTargetId || target.actorEntity.isDelete;
+  }
+
+  private loseFollowTarget(): void {
+    this.guiding = false;
+    this.followTarget = null;
+    this.unscheduleAllCallbacks();
+    this.scheduleOnce(this.endAction, FOLLOW_LOST_DELAY);
+  }
+
+  private placeByTarget(): void {
+    const target = this.followTarget;
+    if (target) this.node.setPosition(target.node.x + this.relativePos.x, target.node.y + this.relativePos.y);
+  }
+
+  /** Flies to where the main hero stands now in `duration` seconds, then ends. */
+  setEffectMoveToMainRole(duration: number): void {
+    const hero = MainLogic.Instance.mainHeroSprite?.node;
+    const x = hero ? hero.x : this.node.x;
+    const y = hero ? hero.y : this.node.y;
+    tween(this.node).to(duration, { x, y }).call(this.endAction).start();
+  }
+
+  // ---- ending ----
+
+  /**
+   * Ends this take, once: timers and motions stop, the held skeleton sprite goes back to its own
+   * pool, and the effect to the pool of its id (out of the registry's effect list).
+   */
+  delete(): void {
+    if (!this.live) return;
+    this.live = false;
+    this.guiding = false;
+    this.followTarget = null;
+    this.unscheduleAllCallbacks();
+    Tween.stopAllByTarget(this.node);
+    if (this.currLable) Tween.stopAllByTarget(this.currLable);
+    const sprite = this.spineSprite;
+    this.spineSprite = null;
+    sprite?.delete();
+    PrefabManager.Instance.nodeManager.setEffect(this);
+  }
+
+  // ---- members nothing in the battle calls ----
+
+  /** Plays `resourceKey`'s animation on the held skeleton sprite, looping only when `is_circle`[0] is 1. */
+  changeSpine(resourceKey: string): void {
+    const row = ConfigData.Instance.resourceInfoMap.get(resourceKey);
+    const skeleton = this.spineSprite?.skeleton;
+    if (row && skeleton) skeleton.setAnimation(0, row.animation_name, row.is_circle?.[0] === 1);
+  }
+
+  /** Mirrors the skeleton holder when the effect stands left of `position`. */
+  setSpineScale(position: Point): void {
+    const holder = this.spine;
+    if (!holder) return;
+    const size = Math.abs(holder.scaleX) || 1;
+    holder.scaleX = this.node.x < position.x ? -size : size;
+  }
+
+  /** Maps the unit letters k, m, b, t, A, B, C, D and "." onto the glyph slots after "9" of the number font. */
+  getNumStr(text: string): string {
+    let out = '';
+    for (const ch of text) {
+      const slot = UNIT_LETTERS.indexOf(ch);
+      out += slot < 0 ? ch : String.fromCharCode('9'.charCodeAt(0) + 1 + slot);
+    }
+    return out;
+  }
+}
