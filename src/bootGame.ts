@@ -6,7 +6,7 @@ import { installPrefabRules } from './core/prefab/installPrefabRules';
 import { LoadingScene } from './core/scene/LoadingScene';
 import { registerCoreComponents } from './core/ui/registerCoreComponents';
 import { installBattlefieldRules, registerBattlefieldComponents } from './battlefield/installBattlefieldRules';
-import { installHomeRules } from './home/index';
+import { installHomeRules, registerHomeComponents } from './home/index';
 import { registerCombatComponents } from './combat/registerCombatComponents';
 import { installBattleRules, registerBattleComponents } from './battle/installBattleRules';
 import { registerMapLayouts } from '../resources/Prefab/Map/index';
@@ -14,6 +14,7 @@ import { registerBattlePrefabs } from '../resources/Prefab/Battle/index';
 import { registerBuildingPrefabs } from '../resources/Prefab/Building/index';
 import { registerCoreLayouts } from '../resources/Prefab/registerCoreLayouts';
 import { registerTables } from '../resources/registerTables';
+import { registerArt } from '../resources/art/index';
 import { registerSoundBundle } from '../resources/Sound/clips';
 import { BATTLE_SCENE_LAYOUT } from '../resources/scenes/BattleScene';
 import { HOME_SCENE_LAYOUT } from '../resources/scenes/HomeScene';
@@ -33,6 +34,7 @@ export function bootGameForTests(): void {
   registerCombatComponents();
   registerBattlefieldComponents();
   registerBattleComponents();
+  registerHomeComponents();
 
   registerTables();
   registerSoundBundle();
@@ -56,5 +58,6 @@ export function bootGameForTests(): void {
 /** Boots the game and enters the loading screen (the browser entry calls this once). */
 export function bootGame(): void {
   bootGameForTests();
+  registerArt();
   director.loadScene(FIRST_SCENE);
 }

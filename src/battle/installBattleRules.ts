@@ -1,10 +1,16 @@
 import { registerComponent } from '../engine/Component';
 import { BattleMainLayer } from './BattleMainLayer';
+import { BattleShopLayer } from './BattleShopLayer';
 import { BattleScene } from './BattleScene';
 import { BattleUiLayer } from './BattleUiLayer';
 import { HudMark } from './HudMark';
 import { installBattleRuleObjects } from './installBattleRuleObjects';
 import { PanelTouchGate } from './PanelTouchGate';
+import { BattleResultLayer } from './BattleResultLayer';
+import { DialogueLayer } from './DialogueLayer';
+import { RewardItem } from './RewardItem';
+import { SelectSkillLayer } from './SelectSkillLayer';
+import { TurntableSkillLayer } from './TurntableSkillLayer';
 
 /** Registers the battle flow's rule objects with the hub (created in the hub's fixed order). */
 export function installBattleRules(): void {
@@ -18,4 +24,10 @@ export function registerBattleComponents(): void {
   registerComponent(PanelTouchGate);
   registerComponent(BattleUiLayer);
   registerComponent(HudMark);
+  registerComponent(RewardItem);
+  registerComponent(BattleResultLayer);
+  registerComponent(DialogueLayer);
+  registerComponent(BattleShopLayer);
+  registerComponent(SelectSkillLayer);
+  registerComponent(TurntableSkillLayer);
 }

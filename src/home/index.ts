@@ -1,7 +1,9 @@
+import { registerComponent } from '../engine/Component';
 import { installRuleFactories } from '../core/hub/ruleObjects';
 import { DungeonLogic } from './DungeonLogic';
 import { PlayerItemDataLogic } from './PlayerItemDataLogic';
 import { RedNodeLogic } from './RedNodeLogic';
+import { RewardLayer } from './RewardLayer';
 import { RoleDataLogic } from './RoleDataLogic';
 import { ShopLogic } from './ShopLogic';
 import { TalentLogic } from './TalentLogic';
@@ -11,6 +13,7 @@ import { WorkShopLogic } from './WorkShopLogic';
 export { DungeonLogic } from './DungeonLogic';
 export { PlayerItemDataLogic } from './PlayerItemDataLogic';
 export { RedNodeLogic } from './RedNodeLogic';
+export { RewardLayer } from './RewardLayer';
 export { RoleDataLogic } from './RoleDataLogic';
 export { ShopLogic } from './ShopLogic';
 export { TalentLogic } from './TalentLogic';
@@ -29,4 +32,9 @@ export function installHomeRules(): void {
     workShopLogic: () => new WorkShopLogic(),
     dungeonLogic: () => new DungeonLogic(),
   });
+}
+
+/** Registers the home screens' components under their names, so layouts and lookups by name find them. */
+export function registerHomeComponents(): void {
+  registerComponent(RewardLayer);
 }

@@ -12,6 +12,12 @@ import { TOWER_BUY_LAYER_LAYOUT } from './Pop/TowerBuyLayer';
 import { FETTERS_DESC_LAYER_LAYOUT } from './Pop/FettersDescLayer';
 import { SELECT_BAG_ITEM_LAYER_LAYOUT } from './Pop/SelectBagItemLayer';
 import { STONE_DESC_LAYER_LAYOUT } from './Pop/StoneDescLayer';
+import { BATTLE_SHOP_LAYER_LAYOUT } from './Pop/BattleShopLayer';
+import { BATTLE_RESULT_LAYER_LAYOUT } from './Pop/BattleResultLayer';
+import { REWARD_ITEM_LAYOUT, REWARD_ITEM_PATH } from './Pop/RewardItem';
+import { DIALOGUE_LAYER_LAYOUT } from './Pop/DialogueLayer';
+import { SELECT_SKILL_LAYER_LAYOUT } from './Pop/SelectSkillLayer';
+import { TURNTABLE_SKILL_LAYER_LAYOUT } from './Pop/TurntableSkillLayer';
 
 /**
  * Registers the battle prefabs (units, bullets, effects and the battle pop-ups) under their asset
@@ -28,4 +34,10 @@ export function registerBattlePrefabs(): void {
   registerLayout(Layer_Key.StoneDesc, STONE_DESC_LAYER_LAYOUT);
   registerLayout(Layer_Key.fettersDesc, FETTERS_DESC_LAYER_LAYOUT);
   registerLayout(Layer_Key.SelectBagItem, SELECT_BAG_ITEM_LAYER_LAYOUT);
+  registerLayout(Layer_Key.BattleResult, BATTLE_RESULT_LAYER_LAYOUT);
+  registerLayout(REWARD_ITEM_PATH, REWARD_ITEM_LAYOUT);
+  registerLayout(Layer_Key.DialogueLayer, DIALOGUE_LAYER_LAYOUT);
+  registerLayout(Layer_Key.BattleShop, BATTLE_SHOP_LAYER_LAYOUT);
+  registerLayout(Layer_Key.SelectSkillLayer, SELECT_SKILL_LAYER_LAYOUT);
+  registerLayout(Layer_Key.TurntableSkill, TURNTABLE_SKILL_LAYER_LAYOUT);
 }

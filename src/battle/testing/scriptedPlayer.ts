@@ -1,11 +1,9 @@
 import type { TestGame } from '../../engine/testing/TestGame';
-import { ConfigData } from '../../core/config/ConfigData';
-import type { TowerInfo } from '../../core/config/records/TowerInfo';
 import { PlayerDataManager } from '../../core/data/PlayerDataManager';
 import { GAME_STEP } from '../../core/enums/BattleEnum';
 import { Layer_Key } from '../../core/enums/PublicEnum';
 import { MainLogic } from '../../core/hub/MainLogic';
-import { TOP_TOWER_LEVEL, TowerGroundSprite, type ComposeArgs, type TowerBuyArgs } from '../../battlefield/TowerGroundSprite';
+import { TOP_TOWER_LEVEL, TowerGroundSprite, type ComposeArgs } from '../../battlefield/TowerGroundSprite';
 import { BattleScene } from '../BattleScene';
 
 /** `initState` of an open tower site. */
@@ -28,9 +26,9 @@ export interface PlayResult {
 /**
  * A plain player for headless battles: in the ready step it builds on every open, empty tower site
  * it can pay for, then raises every tower it can pay for (the first branch), then presses the
- * battle button; it takes the first ability whenever a level-up pick or the turntable shows. It
- * plays through the real pop-ups (the build and upgrade pop-ups, the button's handler), so what it
- * does is what a player's taps do.
+ * battle button; it takes the first ability whenever a level-up pick shows, and lets the turntable
+ * spin and takes its wins. It plays through the real pop-ups (the build and upgrade pop-ups, the
+ * button's handler), so what it does is what a player's taps do.
  */
 export class ScriptedPlayer {
   constructor(
@@ -44,7 +42,7 @@ export class ScriptedPlayer {
     const scene = BattleScene.current();
     if (!scene) return null;
     if (this.pressFirstCard(Layer_Key.SelectSkillLayer)) return 'pick';
-    if (this.pressFirstCard(Layer_Key.TurntableSkill)) return 'wheel';
+    if (isOpen(Layer_Key.TurntableSkill)) return this.takeWheelWins() ? 'wheel' : null;
     if (scene.gameStep !== GAME_STEP.Ready || !scene.battleBtn?.active) return null;
     const sites = this.sites();
     const empty = sites.find((s) => s.initState === SITE_OPEN && !s.bagItemSprite && this.affords(s.costNum));
@@ -76,12 +74,13 @@ export class ScriptedPlayer {
     return (map?.battleMapData.towerGroundSpriteList ?? []).filter((s): s is TowerGroundSprite => s instanceof TowerGroundSprite);
   }
 
-  /** Opens the site's build pop-up with its offer and presses "构筑". */
+  /**
+   * Does what standing on the empty site for the reaction time does: the site opens its build
+   * pop-up with its own offer (its kind's level-1 tower, the test tower in test mode), and "构筑"
+   * is pressed. False when the site offers nothing (it shows its refusal instead).
+   */
   build(site: TowerGroundSprite): boolean {
-    const tower = site.towerInfo ?? firstTowerOfKind(site.towerType);
-    if (!tower) return false;
-    const arg: TowerBuyArgs = { type: 1, towerId: tower.id, gold: site.costNum, parent: site };
-    return this.openAndPress(Layer_Key.TowerBuy, arg, '1');
+    return this.pressWhenOpen(() => site.timeoutAction(), Layer_Key.TowerBuy, '1');
   }
 
   /** Opens the site's upgrade pop-up and chooses the first branch. */
@@ -107,12 +106,27 @@ export class ScriptedPlayer {
   private openAndPress(key: string, arg: unknown, code: string): boolean {
     const layers = MainLogic.Instance.popLayerLogic;
     if (!layers) return false;
-    layers.showLayer(key, arg);
+    return this.pressWhenOpen(() => layers.showLayer(key, arg), key, code);
+  }
+
+  /** Runs `open`, waits for the pop-up `key` to load and open, presses a button and lets it close. */
+  private pressWhenOpen(open: () => void, key: string, code: string): boolean {
+    const layers = MainLogic.Instance.popLayerLogic;
+    if (!layers) return false;
+    open();
     for (let i = 0; i < LOAD_FRAMES && !isOpen(key); i++) this.game.frame();
     const layer = layers.getLayer(key) as unknown as { onClickEvent?: (e: null, c: string) => void } | null;
     if (!isOpen(key) || !layer?.onClickEvent) return false;
     layer.onClickEvent(null, code);
     this.game.advance(CLOSE_TIME);
+    return true;
+  }
+
+  /** Lets the open turntable spin and takes its wins (code 1) once they show; false while it spins. */
+  private takeWheelWins(): boolean {
+    const layer = MainLogic.Instance.popLayerLogic?.getLayer(Layer_Key.TurntableSkill);
+    if (!layer?.node.getChildByPath('layer/Btn2')?.active) return false;
+    (layer as unknown as { onClickEvent?: (e: null, c: string) => void }).onClickEvent?.(null, '1');
     return true;
   }
 
@@ -133,11 +147,4 @@ function fighting(scene: BattleScene): boolean {
 function isOpen(key: string): boolean {
   const layer = MainLogic.Instance.popLayerLogic?.getLayer(key);
   return !!layer && layer.node.active;
-}
-
-/** The level-1 tower a site of that attack kind offers: the last `tower_info` row of the kind at level 1. */
-function firstTowerOfKind(atkType: number): TowerInfo | null {
-  let found: TowerInfo | null = null;
-  for (const row of ConfigData.Instance.towerInfoMap.values()) if (row.atk_type === atkType && row.level === 1) found = row;
-  return found;
 }

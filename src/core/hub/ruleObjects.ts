@@ -1,7 +1,9 @@
 import type { Node } from '../../engine/Node';
 import type { ResourceInfo } from '../config/records/ResourceInfo';
+import type { DungeonInfo } from '../config/records/DungeonInfo';
 import type { GuideInfo } from '../config/records/GuideInfo';
 import type { TowerInfo } from '../config/records/TowerInfo';
+import type { SkillInfo } from '../config/records/SkillInfo';
 import type { RoleUpgradeInfo } from '../config/records/RoleUpgradeInfo';
 import type { TaskInfo } from '../config/records/TaskInfo';
 import type { TaskData } from '../data/TaskData';
@@ -146,16 +148,34 @@ export interface TowerUnlockLoigcApi {
   towerInfoIsUnlock?(tower: TowerInfo): boolean;
   /** The last `tower_info` row of that attack type and level, or none. */
   getTowerInfo?(atkType: number, level: number): TowerInfo | null | undefined;
+  /** Whether the home page of that index (0 shop, 1 hero, 2 workshop, 3 talents) is open: its war zone is passed. */
+  sysBtnLock?(index: number): boolean;
+  /** The first war zone from 1002 on whose `unlock_tower` lists the attack type, or none. */
+  getUnlockDungeonId?(atkType?: number): DungeonInfo | null | undefined;
 }
 
 export interface TowerAttrLogicApi {
   getTowerAttack(tower: unknown): number;
+  /** The attribute code (101 to 104) of the tower's attack. */
+  getTowerAttackPropType?(tower: TowerInfo): number;
 }
 
 export interface AbilitySelectLogicApi {
   activedAbilitySkillIds: StageSkillData[];
   selectSkillEvent(list: StageSkillData[]): void;
   clearSkillIdEvent(): void;
+  /** The skill ids of a level-up offer drawn by that `random_rules` row (at most one per draw, never twice). */
+  getRandomAbilityDatas?(ruleId: number): number[];
+  /** The skill ids of a turntable drawn by that `random_rules` row, in slot order. */
+  getTurnTableSkills?(ruleId: number): number[];
+  /** The won slots of a turntable: 0-based positions in `wheel`, in win order, none twice. */
+  selectTurnTableSkills?(ruleId: number, wheel: readonly number[]): number[];
+  /** Every `skill_info` row of that `skill_belong`, in table order. */
+  getSkillInfosByBelong?(belong: number): SkillInfo[];
+  /** The rows of that `skill_belong` whose `skill_target_condition` is the attack type, by `skill_target_value`[0] ascending. */
+  getSkillInfoByBelongAndAtkType?(belong: number, atkType: number): SkillInfo[];
+  /** The position of the first applied entry of that skill, or -1. */
+  getStageSkillDataIndex?(skillId: number): number;
 }
 
 export interface RandomRulesLogicApi {
@@ -163,7 +183,7 @@ export interface RandomRulesLogicApi {
   randomStoneList(ruleId: number): number[];
   /** A battle-shop slot's tower from its `daily_item` rows: [tower id (0: none fits), index of the drawn row (-1: no draw)]. */
   shopRandomTower?(rows: ReadonlyArray<readonly number[]>): readonly [number, number];
-  /** The `skill_belong` group a reward box draws its hero skill from. */
+  /** The `skill_belong` group a reward box draws its hero skill from (-1: none drawn). */
   getRandomRewardSkill?(ruleId: number): number;
 }
 
