@@ -29,6 +29,7 @@ const MAIN = 'Canvas/Main';
 const PANEL = MAIN + '/ConfigUi/SelectLayer';
 /** The configuration panel: held to the right edge above the bottom bar, clear of the joystick. */
 const PANEL_SIZE = { width: 430, height: 300, right: 8, bottom: 236 } as const;
+const PANEL_SCALE = 0.78;
 /** The stone list: two rows of stones, 105 units a column, 100 a row. */
 const STONE_LIST = { width: 420, height: 204, y: -40 } as const;
 /** Troop kinds with a fetter entry. */
@@ -74,12 +75,14 @@ function configPanel(): LayoutNode {
     name: 'SelectLayer',
     width: PANEL_SIZE.width,
     height: PANEL_SIZE.height,
+    // Drawn a little smaller than laid out, so the panel in front of the map hides less of it.
+    scale: PANEL_SCALE,
     components: [
       component(StoneConfigLayer),
       component(Widget, { isAlignRight: true, isAlignBottom: true, right: PANEL_SIZE.right, bottom: PANEL_SIZE.bottom }),
     ],
     children: [
-      picture('Bg', 'Battle/config_panel_bg', PANEL_SIZE.width, PANEL_SIZE.height, { opacity: 200 }, 'sliced'),
+      picture('Bg', 'Battle/config_panel_bg', PANEL_SIZE.width, PANEL_SIZE.height, { opacity: 150 }, 'sliced'),
       { name: 'BagItemList2', y: -top + 40 },
       picture('LeftBtn', 'Battle/btn_page_left', 56, 72, { x: -PANEL_SIZE.width / 2 - 20, y: -40, active: false, components: [mainClick(3)] }),
       picture('RightBtn', 'Battle/btn_page_right', 56, 72, { x: PANEL_SIZE.width / 2 + 20, y: -40, active: false, components: [mainClick(4)] }),

@@ -102,6 +102,18 @@ describe('the level-up pick', () => {
   });
 
   it.each([
+    { what: 'the relay station gets its light beam', id: 8210, owner: 'station', has: [8210], lacks: [] },
+    { what: 'the operator\'s plain shot is replaced', id: 12007, owner: 'hero', has: [12007], lacks: [6001] },
+  ])('applies a taken skill ability to its unit: $what', ({ id, owner, has, lacks }) => {
+    const b = levelUpInFight({}, 0.95, [id, 8001, 8002]);
+    b.advance(OPENED);
+    pick().onClickEvent(null, 1);
+    const fights = b.scene().fightManager;
+    const skills = (owner === 'hero' ? fights.mainHeroSprite : fights.homeBaseBagItem)!.actorEntity.skillManager;
+    expect([...has, ...lacks].map((s) => skills.findSkillById(s))).toEqual([...has.map(() => 1), ...lacks.map(() => 0)]);
+  });
+
+  it.each([
     { times: 0, offer: 3003, refresh: 3004 },
     { times: 1, offer: 3001, refresh: 3002 },
     { times: 4, offer: 3001, refresh: 3002 },

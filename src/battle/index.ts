@@ -21,3 +21,4 @@ export * from './AbilitySelectLogic';
 export * from './RandomRulesLogic';
 export * from './SelectSkillLayer';
 export * from './TurntableSkillLayer';
+export * from './battleShopOffer';

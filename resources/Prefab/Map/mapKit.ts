@@ -1,7 +1,7 @@
 import { BattleMap } from '../../../src/battlefield/BattleMap';
 import { cellCentre, cellCorner, GRID_CELL_SIZE, type MapPoint } from '../../../src/battlefield/gridMath';
 import { FUN_ITEM_COMPONENT, TOWER_GROUND_COMPONENT } from '../../../src/battlefield/mapContracts';
-import { RAD_TO_DEG } from '../../../src/engine/math';
+import { Color, RAD_TO_DEG } from '../../../src/engine/math';
 import { component, type LayoutNode } from '../../../src/engine/layout';
 import { Label } from '../../../src/engine/ui/Label';
 import { Sprite, spriteFrame, type SpriteType } from '../../../src/engine/ui/Sprite';
@@ -83,6 +83,10 @@ class Grid {
     return { x: p.x, y: p.y };
   }
 }
+
+/** How far the dimmed ground reaches beyond the battle area on every side, scene units. */
+const BACKDROP_MARGIN = 900;
+const BACKDROP_TINT = new Color(150, 158, 170);
 
 function sprite(path: string, type: SpriteType = 'simple') {
   return component(Sprite, { spriteFrame: spriteFrame(path), type });
@@ -235,6 +239,15 @@ export function buildMapLayout(plan: MapPlan): LayoutNode {
       {
         name: 'MapBg',
         children: [
+          // The same ground, dimmed, far beyond the battle area: a tall phone shows more than the map,
+          // and the land should go on there instead of a black band.
+          {
+            name: 'Backdrop',
+            width: width + 2 * BACKDROP_MARGIN,
+            height: height + 2 * BACKDROP_MARGIN,
+            color: BACKDROP_TINT,
+            components: [sprite(`Map/${plan.look}/ground`, 'tiled')],
+          },
           { name: 'BattleArea', width, height, components: [sprite(`Map/${plan.look}/ground`, 'tiled')] },
           unableWalk(grid),
           { name: 'GridBg', width, height, components: [sprite(`${COMMON}/grid`, 'tiled')] },

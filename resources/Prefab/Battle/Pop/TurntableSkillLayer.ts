@@ -64,8 +64,8 @@ export const TURNTABLE_SKILL_LAYER_LAYOUT: LayoutNode = {
       height: SCREEN.height,
       children: [
         skipArea(),
-        picture('TitleBg', 'Common/pop_title_ribbon', 480, 84, { y: 470 }),
-        text('Title', '战术转盘', 40, { y: 472 }),
+        picture('TitleBg', 'Common/pop_title_ribbon', 480, 84, { y: 590 }),
+        text('Title', '战术转盘', 40, { y: 592 }),
         {
           name: 'Turntable',
           children: [

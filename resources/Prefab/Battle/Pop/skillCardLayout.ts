@@ -15,7 +15,7 @@ export function skillCardParts(width: number, height: number, opts: { classLabel
   if (opts.classLabel) parts.push(text('Class', '', 20, { y: iconY - 126, color: '#C9D6E8' }, false));
   parts.push({
     name: 'Desc',
-    y: iconY - (opts.classLabel ? 200 : 170),
+    y: iconY - (opts.classLabel ? 215 : 170),
     components: [component(RichText, { string: opts.descText ?? '', fontSize: 21, lineHeight: 27, maxWidth: width - 30, horizontalAlign: 'center' })],
   });
   return parts;
