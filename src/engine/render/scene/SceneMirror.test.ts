@@ -30,6 +30,8 @@ class FakeArt implements ArtSource {
   readonly base = new Texture({ source: this.source, frame: new Rectangle(0, 0, 100, 50) });
   readonly asked: string[] = [];
   readonly densities: number[] = [];
+  /** Keys reported as drawn with a placeholder. */
+  readonly noted: string[] = [];
   frame(): ResolvedFrame {
     return { drawing: { width: 100, height: 50, shapes: [] }, placeholder: false };
   }
@@ -44,7 +46,9 @@ class FakeArt implements ArtSource {
   rigPart(rig: RigDrawing, i: number) {
     return compileArt(rig.parts[i].shapes);
   }
-  notePlaceholder(): void {}
+  notePlaceholder(key: string): void {
+    this.noted.push(key);
+  }
 }
 
 let game: TestGame;
@@ -334,5 +338,30 @@ describe('components', () => {
     const content = view('S').children[0];
     expect(content.children.length).toBe(1);
     expect(content.children[0]).toBeInstanceOf(PixiSprite);
+    expect(art.noted).toEqual(['Skeleton/bare']);
+  });
+
+  it('draws nothing for a skeleton whose data is still loading, then its rig once the data comes', () => {
+    registry.registerRig('swinger', swing);
+    run([{ name: 'S', components: [component(Skeleton)] }]);
+    const content = view('S').children[0];
+    expect(content.children.length).toBe(0);
+    expect(art.noted).toEqual([]);
+    game.find('S')!.getComponent(Skeleton)!.skeletonData = { path: 'Spine/swinger', name: 'swinger' };
+    sync();
+    // The rig's body, holding its arm; no placeholder.
+    expect(content.children.length).toBe(1);
+    expect((content.children[0] as Container).children.length).toBeGreaterThan(0);
+    expect(art.noted).toEqual([]);
+  });
+
+  it('takes the placeholder down when the data is cleared', () => {
+    skeletonRegistry.register('bare', { animations: { idle: 1 } });
+    run([{ name: 'S', components: [component(Skeleton, { skeletonData: { path: 'Spine/bare', name: 'bare' } })] }]);
+    const content = view('S').children[0];
+    expect(content.children.length).toBe(1);
+    game.find('S')!.getComponent(Skeleton)!.skeletonData = null;
+    sync();
+    expect(content.children.length).toBe(0);
   });
 });

@@ -16,7 +16,8 @@ const PLACEHOLDER_H = 100;
 /**
  * Draws a Skeleton with its rig's procedural drawing: one container per part, parented as the rig
  * says, posed every frame from the animations on the skeleton's tracks at their current times.
- * A skeleton whose rig has no drawing shows a placeholder box naming the rig and the animation.
+ * A skeleton whose rig has no drawing shows a placeholder box naming the rig and the animation;
+ * one without data yet (its rig still loading) draws nothing, as a sprite without a frame does.
  */
 export class SkeletonDrawer implements Drawer {
   readonly display = new Container();
@@ -34,9 +35,14 @@ export class SkeletonDrawer implements Drawer {
   update(_node: Node, ctx: DrawContext): void {
     const sk = this.skeleton;
     this.display.tint = ctx.tint;
+    if (!sk.skeletonData) {
+      // Views load their rigs after they are shown: a box for the frame in between is no missing art.
+      this.clear();
+      return;
+    }
     const rig = art.rigDrawing(sk.rig);
     if (!rig) {
-      this.showPlaceholder(ctx);
+      this.showPlaceholder(sk.skeletonData.name, ctx);
       return;
     }
     this.hidePlaceholder();
@@ -85,15 +91,23 @@ export class SkeletonDrawer implements Drawer {
     });
   }
 
-  private showPlaceholder(ctx: DrawContext): void {
+  /** Takes down the rig's parts and the placeholder. */
+  private clear(): void {
+    this.dropRig();
+    this.hidePlaceholder();
+  }
+
+  private dropRig(): void {
+    if (!this.rig) return;
+    for (const c of this.parts) c.destroy({ children: true });
+    this.parts = [];
+    this.rig = null;
+  }
+
+  private showPlaceholder(name: string, ctx: DrawContext): void {
     const sk = this.skeleton;
-    const name = sk.skeletonData?.name ?? '(no data)';
     const key = `Skeleton/${name.split('/').pop()}.${sk.animation || '-'}`;
-    if (this.rig) {
-      for (const c of this.parts) c.destroy({ children: true });
-      this.parts = [];
-      this.rig = null;
-    }
+    this.dropRig();
     if (key === this.placeholderKey && this.placeholder) return;
     this.placeholderKey = key;
     ctx.textures.notePlaceholder('Skeleton/' + name, `art: skeleton "${name}" has no drawing; a placeholder is drawn`);

@@ -5,6 +5,7 @@
  */
 import type { WebGLRenderer } from 'pixi.js';
 import { director } from '../../Director';
+import { input } from '../../input/InputManager';
 import type { Node } from '../../Node';
 import { MAX_FRAME_TIME } from '../../Director';
 import { RENDER_BENCH_SCENE, registerRenderDemo, setBenchSpriteCount } from '../demo/demoScenes';
@@ -41,6 +42,33 @@ export interface AudioInfo {
   effects: number;
 }
 
+/** A node as the hook reports it. */
+export interface NodeInfo {
+  /** Slash path from the scene root; a name shared with an earlier sibling gets "#n" (its index among them). */
+  path: string;
+  /** Position in the parent's space, scene units. */
+  x: number;
+  y: number;
+  /** Position of the node's origin in world space (the screen's design space), scene units. */
+  worldX: number;
+  worldY: number;
+  /** Shown: active in the hierarchy. */
+  active: boolean;
+}
+
+/** Which nodes `findNodes` gives; every part given must hold. */
+export interface NodeQuery {
+  /** The node's name. */
+  name?: string;
+  /** A component the node carries, by its registered name. */
+  component?: string;
+  /** With `component`: only where this field of the component equals `value` (compared as JSON). */
+  field?: string;
+  value?: unknown;
+  /** Only under the node at this path (default: the whole scene). */
+  under?: string;
+}
+
 /** What the hook reaches into. */
 export interface TestHookTargets {
   renderer: PixiRenderer;
@@ -54,12 +82,20 @@ export interface GameTestHook {
   readonly ready: true;
   /** The running scene's name, or null. */
   sceneName(): string | null;
+  /** The names of the scenes that ran since the hook came in, in order, the running one last (a scene entered again counts again). */
+  scenesShown(): string[];
   /** Whether a node exists at a slash path from the scene root ("Canvas/TapButton"). */
   exists(path: string): boolean;
   /** Whether the node at the path is active in the hierarchy (shown). */
   isActive(path: string): boolean;
   /** The text of the Label or RichText at the path, or null. */
   label(path: string): string | null;
+  /** The node's position and whether it is shown, or null. */
+  nodeInfo(path: string): NodeInfo | null;
+  /** Every node that matches the query, in tree order (a parent before its children). */
+  findNodes(query: NodeQuery): NodeInfo[];
+  /** The path of the node a touch at this page point (CSS pixels) would go to, or null where nothing takes it. */
+  touchTarget(clientX: number, clientY: number): string | null;
   /** The node's content box on the page, CSS pixels, or null. */
   rect(path: string): ClientRect | null;
   /** A value of the page's localStorage. */
@@ -68,6 +104,11 @@ export interface GameTestHook {
   loadScene(name: string): Promise<boolean>;
   /** Runs frames now (`dt` seconds each, capped as the director caps), drawing each; returns the frame count. */
   step(frames?: number, dt?: number): number;
+  /**
+   * Runs frames now as `step` does but draws only the last one: a software GPU takes long over
+   * every picture, and the game's frames do not need to be seen. Returns the frame count.
+   */
+  advance(frames?: number, dt?: number): number;
   /** Stops or restarts the display-frame loop (stopped: only `step` moves the game). */
   setLoop(running: boolean): void;
   /** Frames the director has run. */
@@ -96,9 +137,58 @@ declare global {
   }
 }
 
+/** A path part "Name#n" is the n-th (from 0) of the children called "Name"; a plain name the first. */
 function findNode(path: string): Node | null {
   const scene = director.getScene();
-  return scene ? scene.getChildByPath(path) : null;
+  let cur: Node | null = scene;
+  for (const part of path.split('/')) {
+    if (!cur) return null;
+    if (part === '' || part === '.') continue;
+    const indexed = /^(.+)#(\d+)$/.exec(part);
+    cur = indexed ? (cur.children.filter((c) => c.name === indexed[1])[Number(indexed[2])] ?? null) : cur.getChildByName(part);
+  }
+  return cur === scene ? null : cur;
+}
+
+function infoOf(node: Node, path: string): NodeInfo {
+  const w = node.worldPosition;
+  return { path, x: node.x, y: node.y, worldX: w.x, worldY: w.y, active: node.activeInHierarchy };
+}
+
+/** The path part that finds `child` again among its siblings. */
+function pathPart(child: Node, siblings: readonly Node[]): string {
+  const same = siblings.filter((c) => c.name === child.name);
+  return same.length > 1 && same[0] !== child ? `${child.name}#${same.indexOf(child)}` : child.name;
+}
+
+/** The hook's path of a node in the running scene. */
+function pathOf(node: Node): string {
+  const parts: string[] = [];
+  for (let n: Node = node; n.parent; n = n.parent) parts.unshift(pathPart(n, n.parent.children));
+  return parts.join('/');
+}
+
+function matchesQuery(node: Node, q: NodeQuery): boolean {
+  if (q.name !== undefined && node.name !== q.name) return false;
+  if (q.component === undefined) return true;
+  const comp = node.getComponent(q.component) as unknown as Record<string, unknown> | null;
+  if (!comp) return false;
+  return q.field === undefined || JSON.stringify(comp[q.field]) === JSON.stringify(q.value);
+}
+
+function findNodes(q: NodeQuery): NodeInfo[] {
+  const start = q.under ? findNode(q.under) : director.getScene();
+  if (!start) return [];
+  const out: NodeInfo[] = [];
+  const walk = (node: Node, path: string): void => {
+    for (const child of node.children) {
+      const p = (path ? path + '/' : '') + pathPart(child, node.children);
+      if (matchesQuery(child, q)) out.push(infoOf(child, p));
+      walk(child, p);
+    }
+  };
+  walk(start, q.under && start !== director.getScene() ? q.under : '');
+  return out;
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -113,15 +203,40 @@ export function installTestHook({ renderer, loop, runFrame, sound }: TestHookTar
   registerRenderDemo();
   const gl = (renderer.pixi as WebGLRenderer).gl as WebGL2RenderingContext | WebGLRenderingContext | undefined;
 
+  const shown: string[] = [];
+  let lastScene: unknown = null;
+  const noteScene = (): void => {
+    const scene = director.getScene();
+    if (scene && scene !== lastScene) shown.push(scene.name);
+    lastScene = scene;
+  };
+  noteScene();
+  // Runs in every unpaused frame, before anything of the page can ask.
+  director.addSystem({ order: Number.MAX_SAFE_INTEGER, update: noteScene });
+
   const hook: GameTestHook = {
     ready: true,
     sceneName: () => director.getScene()?.name ?? null,
+    scenesShown: () => {
+      noteScene();
+      return [...shown];
+    },
     exists: (path) => findNode(path) !== null,
     isActive: (path) => findNode(path)?.activeInHierarchy ?? false,
     label(path) {
       const n = findNode(path);
       const comp = (n?.getComponent('Label') ?? n?.getComponent('RichText')) as { string?: unknown } | null | undefined;
       return comp ? String(comp.string ?? '') : null;
+    },
+    nodeInfo(path) {
+      const n = findNode(path);
+      return n ? infoOf(n, path) : null;
+    },
+    findNodes,
+    touchTarget(clientX, clientY) {
+      const p = renderer.clientToDesign(clientX, clientY);
+      const hit = input.hitTest(p);
+      return hit ? pathOf(hit) : null;
     },
     rect(path) {
       const n = findNode(path);
@@ -137,6 +252,12 @@ export function installTestHook({ renderer, loop, runFrame, sound }: TestHookTar
     },
     step(frames = 1, dt = 1 / 60) {
       for (let i = 0; i < frames; i++) runFrame(Math.min(dt, MAX_FRAME_TIME));
+      return director.getTotalFrames();
+    },
+    advance(frames = 1, dt = 1 / 60) {
+      const step = Math.min(dt, MAX_FRAME_TIME);
+      for (let i = 1; i < frames; i++) director.tick(step);
+      if (frames >= 1) runFrame(step);
       return director.getTotalFrames();
     },
     setLoop(running) {
