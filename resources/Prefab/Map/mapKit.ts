@@ -138,17 +138,12 @@ function grounds(grid: Grid): LayoutNode {
     const [w, h] = [o.size[0] * CELL, o.size[1] * CELL];
     return picture(`${GROUP_NAMES[o.kind]}${i + 1}`, `${look}/${o.kind}`, p.x + w / 2, p.y - h / 2, w, h);
   });
-  // A low sandbag wall behind every site pad and loose ones where the plan puts them.
-  const sandbags = [
-    ...plan.sites.map((s) => {
-      const p = grid.corner(s);
-      return picture('SiteBags', `${COMMON}/sandbag`, p.x + CELL, p.y + 6, 2.3 * CELL, 18);
-    }),
-    ...(plan.sandbags ?? []).map((c) => {
-      const p = grid.centre(c);
-      return picture('Sandbags', `${COMMON}/sandbag`, p.x, p.y, 1.8 * CELL, 18);
-    }),
-  ];
+  // Loose sandbag walls where the plan puts them (none behind the site pads: the pads hide during a
+  // fight, and a wall left behind them would stand on bare ground).
+  const sandbags = (plan.sandbags ?? []).map((c) => {
+    const p = grid.centre(c);
+    return picture('Sandbags', `${COMMON}/sandbag`, p.x, p.y, 1.8 * CELL, 18);
+  });
   return {
     name: 'Bgs',
     children: [

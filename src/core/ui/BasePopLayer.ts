@@ -2,6 +2,8 @@ import { Component } from '../../engine/Component';
 import { director } from '../../engine/Director';
 import { BlockInputEvents } from '../../engine/input/BlockInputEvents';
 import type { EngineTouchEvent } from '../../engine/input/TouchEvent';
+import { FitVisible } from '../../engine/ui/FitVisible';
+import { Widget } from '../../engine/ui/Widget';
 import { MainLogic } from '../hub/MainLogic';
 import { SoundManager } from '../sound/SoundManager';
 import type { PopLayer } from './popLayer';
@@ -22,9 +24,16 @@ export class BasePopLayer extends Component implements PopLayer {
   private _closing = false;
 
   override onLoad(): void {
-    // Modal: a layer without a size of its own covers the screen.
-    if (this.node.width === 0 || this.node.height === 0) {
-      this.node.setContentSize(director.visibleSize.width, director.visibleSize.height);
+    // Modal: the layer covers the whole visible screen, also on phones taller than the design
+    // screen, and so does its dim ("Mask"), so nothing under it can be seen undimmed or tapped.
+    this.node.setContentSize(director.visibleSize.width, director.visibleSize.height);
+    if (!this.node.getComponent(FitVisible)) this.node.addComponent(FitVisible);
+    const dim = this.node.getChildByName('Mask');
+    if (dim && !dim.getComponent(Widget)) {
+      const w = dim.addComponent(Widget);
+      w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+      w.top = w.bottom = w.left = w.right = 0;
+      w.updateAlignment();
     }
     if (!this.node.getComponent(BlockInputEvents)) this.node.addComponent(BlockInputEvents);
   }

@@ -160,6 +160,39 @@ describe('layers that wait their turn', () => {
   });
 });
 
+describe('a layer on a phone taller than the design screen', () => {
+  it('covers and dims the whole visible screen, and a tap in the band above the design screen reaches nothing under it', async () => {
+    const { director } = await import('../../engine/Director');
+    director.setScreenSize(390, 844);
+    const height = (750 * 844) / 390;
+    h.registerLayer(Layer_Key.Setting);
+    // The same layer with a design-sized dim, as the pop-up layouts draw it.
+    registerLayout(Layer_Key.Setting, {
+      name: 'SettingLayer',
+      width: 750,
+      height: 1334,
+      components: [{ type: 'SettingLayer' }],
+      children: [{ name: 'Mask', width: 750, height: 1334 }, { name: 'layer', width: 500, height: 600 }],
+    });
+    // A button under the pop-up, in the band above the design screen.
+    const under = new Node('Under');
+    under.setContentSize(750, 100);
+    under.setPosition(375, 1334 + 60);
+    h.scene.addChild(under);
+    under.setSiblingIndex(0);
+    const clicks: string[] = [];
+    under.addComponent(Button).clickEvents = [];
+    under.on('click', () => clicks.push('under'));
+    showNow(Layer_Key.Setting);
+    h.game.advance(0.5);
+    const node = h.logic.getLayer(Layer_Key.Setting)!.node;
+    expect(node.height).toBeCloseTo(height);
+    expect(node.getChildByName('Mask')!.height).toBeCloseTo(height);
+    h.game.tap({ x: 375, y: 1334 + 60 });
+    expect(clicks).toEqual([]);
+  });
+});
+
 describe('the layer protocol of BasePopLayer', () => {
   /** Scale of the animated child "layer" of a shown layer. */
   const layerScale = (key: string) => h.logic.getLayer(key)!.node.getChildByName('layer')!.scale;

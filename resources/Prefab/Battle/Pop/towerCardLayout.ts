@@ -1,6 +1,7 @@
 import { component, type LayoutNode } from '../../../../src/engine/layout';
 import { Layout } from '../../../../src/engine/ui/Layout';
-import { button, picture, richText, text } from './popKit';
+import { RichText } from '../../../../src/engine/ui/RichText';
+import { button, picture, text } from './popKit';
 
 /** Label slots, attribute rows and skill slots a card has room for. */
 const LABEL_SLOTS = 3;
@@ -42,7 +43,16 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
       picture('Icon', 'SkillIcon/skill_placeholder', 54, 54, { x: -inner / 2 + 34 }),
       text('Name', '', 24, { x: -inner / 2 + 76, y: 16, anchorX: 0 }),
       text('Type', '', 20, { x: inner / 2 - 8, y: 16, anchorX: 1, color: '#FFD36A' }, false),
-      richText('Desc', 18, inner - 90, { x: -inner / 2 + 76, y: -14, anchorX: 0 }),
+      // Hung from its top edge under the name, so a description of several lines grows downwards
+      // instead of over the name.
+      {
+        name: 'Desc',
+        x: -inner / 2 + 76,
+        y: 2,
+        anchorX: 0,
+        anchorY: 1,
+        components: [component(RichText, { string: '', fontSize: 18, lineHeight: 24, maxWidth: inner - 90, horizontalAlign: 'left' })],
+      },
     ],
   });
   // A narrow card (a branch) has no room for the captions: the icons name the attributes.
