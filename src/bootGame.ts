@@ -13,6 +13,7 @@ import { registerMapLayouts } from '../resources/Prefab/Map/index';
 import { registerBattlePrefabs } from '../resources/Prefab/Battle/index';
 import { registerBuildingPrefabs } from '../resources/Prefab/Building/index';
 import { registerCoreLayouts } from '../resources/Prefab/registerCoreLayouts';
+import { registerHomeLayouts } from '../resources/Prefab/Home/index';
 import { registerTables } from '../resources/registerTables';
 import { registerArt } from '../resources/art/index';
 import { registerSoundBundle } from '../resources/Sound/clips';
@@ -42,6 +43,7 @@ export function bootGameForTests(): void {
   registerMapLayouts();
   registerBattlePrefabs();
   registerBuildingPrefabs();
+  registerHomeLayouts();
 
   installCoreRules();
   installPrefabRules();

@@ -16,6 +16,7 @@ import { MonsterSystem } from '../../src/battlefield/MonsterSystem';
 import { STONE_DRAG_LAYER_NAME, StoneConfigLayer } from '../../src/battlefield/StoneConfigLayer';
 import { sceneWithCanvas } from './sceneCanvas';
 import { BATTLE_UI_LAYOUT } from './battle/BattleUiLayout';
+import { GUIDE_LAYER_LAYOUT } from './battle/GuideLayerLayout';
 
 /**
  * The battle's scene. Under "Canvas" (centre-origin, 750 x 1334 and taller on taller phones):
@@ -149,7 +150,7 @@ export const BATTLE_SCENE_LAYOUT: LayoutNode = sceneWithCanvas(
     { name: 'Items' },
     { name: 'Item', active: false, width: 50, height: 50, children: [picture('Icon', 'Common/daoju_icon_1001', 50, 50)] },
     { name: 'MainCamera', components: [component(MainCamera), component(BattleShakeCamera)] },
-    { name: 'GuideLayer', width: 750, height: 1334 },
+    GUIDE_LAYER_LAYOUT,
     { name: 'PopLayer' },
     { name: 'MsgLayer' },
     {

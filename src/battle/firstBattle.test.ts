@@ -6,7 +6,7 @@ import type { BattleResultLayer } from './BattleResultLayer';
 import type { DialogueLayer } from './DialogueLayer';
 import { startBattle } from './testing/battleGame';
 import { isShown, layerNode, OPENING_TIME, popUp, waitForPopUp } from './testing/popUps';
-import { ScriptedPlayer } from './testing/scriptedPlayer';
+import { TutorialPlayer } from './testing/TutorialPlayer';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,15 +14,17 @@ const RESULT = Layer_Key.BattleResult;
 const DIALOGUE = Layer_Key.DialogueLayer;
 /** Seconds of play the whole war zone may take at most. */
 const PLAY_LIMIT = 1200;
+/** The first war zone's tutorial steps, which the first battle walks through. */
+const FIRST_ZONE_STEPS = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011];
 
 describe('the first battle of a new player', () => {
-  it('runs from the loading screen through the first war zone\'s stages and its story to the win result, and leads home', () => {
+  it('runs from the loading screen through the first war zone\'s tutorial, stages and story to the win result, and leads home', () => {
     // Empty storage: the loading screen goes straight into the battle of war zone 1001.
-    const b = startBattle();
+    const b = startBattle({ tutorial: true });
     expect(b.eventNames()).toContain('enter_scene');
     expect([b.scene().dungeonId, b.scene().stageId]).toEqual([1001, 1]);
 
-    const player = new ScriptedPlayer(b.game);
+    const player = new TutorialPlayer(b.game);
     let played = 0;
     let revives = 0;
     while (played < PLAY_LIMIT && !isShown(DIALOGUE)) {
@@ -36,6 +38,10 @@ describe('the first battle of a new player', () => {
       revives++;
     }
     expect(revives).toBeLessThanOrEqual(1);
+    // The player did what each step asked, in order, and every step was recorded once.
+    expect(player.followed.map((s) => s.guideId)).toEqual(FIRST_ZONE_STEPS);
+    expect(b.record().guideIdList).toEqual(FIRST_ZONE_STEPS);
+    expect(b.records.filter((r) => r.eventName === 'guide_complete').map((r) => r.guide_step)).toEqual(FIRST_ZONE_STEPS);
     const dialogue = waitForPopUp<DialogueLayer>(b, DIALOGUE);
     // The story comes with the last kill of stage 6, after five won stages.
     expect([b.scene().stageId, b.scene().gameStep]).toEqual([6, GAME_STEP.Starting]);
@@ -61,6 +67,7 @@ describe('the first battle of a new player', () => {
     expect((stored.battleDataNew as { useSave: boolean }).useSave).toBe(false);
     const wallet = stored.itemDatas as Record<string, number>;
     for (const [id, count] of drops) expect(wallet[id]).toBe(count);
-    expect(MainLogic.Instance.needPopOfMainTask).toBe(true);
+    // The story asked the home screen for the rescue task: the flag waits for the war-zone page, which takes it down as it opens the task.
+    expect(MainLogic.Instance.needPopOfMainTask || b.requestsOf(Layer_Key.RescueTask).length === 1).toBe(true);
   });
 });

@@ -22,3 +22,7 @@ export * from './RandomRulesLogic';
 export * from './SelectSkillLayer';
 export * from './TurntableSkillLayer';
 export * from './battleShopOffer';
+export * from './QuickGameLayer';
+export * from './battleEntry';
+export * from './GuideLogic';
+export * from './GuideLayer';

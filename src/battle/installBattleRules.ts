@@ -6,11 +6,13 @@ import { BattleUiLayer } from './BattleUiLayer';
 import { HudMark } from './HudMark';
 import { installBattleRuleObjects } from './installBattleRuleObjects';
 import { PanelTouchGate } from './PanelTouchGate';
+import { QuickGameLayer } from './QuickGameLayer';
 import { BattleResultLayer } from './BattleResultLayer';
 import { DialogueLayer } from './DialogueLayer';
 import { RewardItem } from './RewardItem';
 import { SelectSkillLayer } from './SelectSkillLayer';
 import { TurntableSkillLayer } from './TurntableSkillLayer';
+import { GuideLayer } from './GuideLayer';
 
 /** Registers the battle flow's rule objects with the hub (created in the hub's fixed order). */
 export function installBattleRules(): void {
@@ -30,4 +32,6 @@ export function registerBattleComponents(): void {
   registerComponent(BattleShopLayer);
   registerComponent(SelectSkillLayer);
   registerComponent(TurntableSkillLayer);
+  registerComponent(QuickGameLayer);
+  registerComponent(GuideLayer);
 }

@@ -1,6 +1,9 @@
 import { registerComponent } from '../engine/Component';
 import { installRuleFactories } from '../core/hub/ruleObjects';
 import { DungeonLogic } from './DungeonLogic';
+import { GetPhysicalLayer } from './GetPhysicalLayer';
+import { HomeBattleLayer } from './HomeBattleLayer';
+import { HomeScene } from './HomeScene';
 import { PlayerItemDataLogic } from './PlayerItemDataLogic';
 import { RedNodeLogic } from './RedNodeLogic';
 import { RewardLayer } from './RewardLayer';
@@ -11,6 +14,10 @@ import { TaskLogic } from './TaskLogic';
 import { WorkShopLogic } from './WorkShopLogic';
 
 export { DungeonLogic } from './DungeonLogic';
+export { GetPhysicalLayer } from './GetPhysicalLayer';
+export { HomeBattleLayer, StartGameStatus } from './HomeBattleLayer';
+export { HomeScene } from './HomeScene';
+export { HomeSideButtons, EXTRA_MODE_SCENE } from './HomeSideButtons';
 export { PlayerItemDataLogic } from './PlayerItemDataLogic';
 export { RedNodeLogic } from './RedNodeLogic';
 export { RewardLayer } from './RewardLayer';
@@ -37,4 +44,7 @@ export function installHomeRules(): void {
 /** Registers the home screens' components under their names, so layouts and lookups by name find them. */
 export function registerHomeComponents(): void {
   registerComponent(RewardLayer);
+  registerComponent(HomeScene);
+  registerComponent(HomeBattleLayer);
+  registerComponent(GetPhysicalLayer);
 }

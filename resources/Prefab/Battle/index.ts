@@ -18,6 +18,7 @@ import { REWARD_ITEM_LAYOUT, REWARD_ITEM_PATH } from './Pop/RewardItem';
 import { DIALOGUE_LAYER_LAYOUT } from './Pop/DialogueLayer';
 import { SELECT_SKILL_LAYER_LAYOUT } from './Pop/SelectSkillLayer';
 import { TURNTABLE_SKILL_LAYER_LAYOUT } from './Pop/TurntableSkillLayer';
+import { QUICK_GAME_LAYER_LAYOUT } from './Pop/QuickGameLayer';
 
 /**
  * Registers the battle prefabs (units, bullets, effects and the battle pop-ups) under their asset
@@ -40,4 +41,5 @@ export function registerBattlePrefabs(): void {
   registerLayout(Layer_Key.BattleShop, BATTLE_SHOP_LAYER_LAYOUT);
   registerLayout(Layer_Key.SelectSkillLayer, SELECT_SKILL_LAYER_LAYOUT);
   registerLayout(Layer_Key.TurntableSkill, TURNTABLE_SKILL_LAYER_LAYOUT);
+  registerLayout(Layer_Key.QuickGame, QUICK_GAME_LAYER_LAYOUT);
 }

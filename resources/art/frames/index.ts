@@ -11,6 +11,7 @@ import { registerBattleFrames } from './battleFrames';
 import { registerByNameFrames } from './byName';
 import { registerCommonFrames } from './commonFrames';
 import { frameInventory } from './frameInventory';
+import { registerHomeFrames } from './homeFrames';
 import { registerHudFrames } from './hudFrames';
 import { registerIconFrames } from './iconFrames';
 import { registerLoadingFrames } from './loadingFrames';
@@ -28,6 +29,7 @@ export function registerFrameDrawings(registry: ArtRegistry = gameArt): void {
   registerBattleFrames(registry);
   registerHudFrames(registry);
   registerLoadingFrames(registry);
+  registerHomeFrames(registry);
 }
 
 /** The registered layouts of a bundle with their paths (what the inventory scans). */

@@ -4,6 +4,7 @@ import type { BattleData } from '../../core/data/BattleData';
 import type { PlayerData } from '../../core/data/PlayerData';
 import { PlayerDataManager } from '../../core/data/PlayerDataManager';
 import { MainLogic } from '../../core/hub/MainLogic';
+import { installRuleFactories } from '../../core/hub/ruleObjects';
 import type { AnalyticsRecord } from '../../core/platform/BaseAdServer';
 import { AdServer } from '../../core/platform/AdServer';
 import { PrefabManager } from '../../core/prefab/PrefabManager';
@@ -11,6 +12,7 @@ import type { BattleMap } from '../../battlefield/BattleMap';
 import { createGameHarness, type GameHarness } from '../../testing/gameHarness';
 import type { BattleMainLayer } from '../BattleMainLayer';
 import { BattleScene } from '../BattleScene';
+import { GuideLogic } from '../GuideLogic';
 
 /** Frames the battle's prefabs may take to load before the battle is entered anyway. */
 const LOAD_FRAMES = 600;
@@ -50,10 +52,15 @@ export interface BattleGame {
 
 export interface BattleGameOptions {
   /** The player record in storage before the start; a record with finished tutorial steps starts at home. */
-  storedRecord?: object;
+  storedRecord?: string | object;
   seed?: number;
   /** Runs on the booted game before the loading screen starts (rule objects of later issues, say). */
   beforeStart?: (harness: GameHarness) => void;
+  /**
+   * True: the first-run tutorial runs as a new player meets it. Otherwise it has no step to offer,
+   * as for a player who has finished it, and the battle plays without it.
+   */
+  tutorial?: boolean;
 }
 
 /**
@@ -71,6 +78,7 @@ export function startBattle(opts: BattleGameOptions = {}): BattleGame {
     report(record);
   });
   const game = harness.game;
+  if (!opts.tutorial) installRuleFactories({ guideLogic: () => Object.assign(new GuideLogic(), { getGuideId: () => null }) });
   opts.beforeStart?.(harness);
   const entered = harness.startGame();
   const layers = MainLogic.Instance.popLayerLogic;

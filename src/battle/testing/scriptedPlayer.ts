@@ -13,8 +13,8 @@ const LOAD_FRAMES = 10;
 /** Seconds a pop-up's closing takes, with a frame to spare. */
 const CLOSE_TIME = 0.3;
 
-/** What the player did in one turn, for logs. */
-export type PlayerAction = 'pick' | 'wheel' | 'build' | 'upgrade' | 'fight' | null;
+/** What the player did in one turn, for logs; the last three answer the tutorial (`TutorialPlayer`). */
+export type PlayerAction = 'pick' | 'wheel' | 'build' | 'upgrade' | 'fight' | 'continue' | 'point' | 'walk' | null;
 
 export interface PlayResult {
   /** Every action taken, in order. */
@@ -32,7 +32,7 @@ export interface PlayResult {
  */
 export class ScriptedPlayer {
   constructor(
-    private readonly game: TestGame,
+    protected readonly game: TestGame,
     /** Seconds between two turns. */
     private readonly thinkEvery = 0.5,
   ) {}

@@ -25,6 +25,8 @@ export type ItemPair = readonly number[];
 // --- core: pop-up layers, UI helpers, ads, resources ---
 
 export interface PopLayerLogicApi {
+  /** True while a layer prefab is loading (a request for another layer then waits or is dropped). */
+  readonly loadLayerState?: boolean;
   showLayer(key: string, arg?: unknown): void;
   /** The layer cached in the running scene, or null; its node's `active` tells whether it is open. */
   getLayer(key: string): PopLayer | null;
@@ -140,6 +142,10 @@ export interface GuideLogicApi {
   checkUpGuideIdFinish?(guideId: number): boolean;
   /** Records a step as finished and saves. */
   saveFinishGuide?(guideId: number): void;
+  /** The `guide_info` row of a step, or none. */
+  getGuideInfo?(guideId: number): GuideInfo | null | undefined;
+  /** True when any of the steps is finished. */
+  checkGuideFinishByGuideId?(guideIds: readonly number[]): boolean;
 }
 
 export interface TowerUnlockLoigcApi {
@@ -244,6 +250,20 @@ export interface PlayerItemDataLogicApi {
 
 export interface RedNodeLogicApi {
   redNodeOfShopLayer(): boolean;
+  /** The hero page's dot: an upgrade can be paid. */
+  redNodeOfHeroLayer?(): boolean;
+  /** The war-zone tab's dot. */
+  redNodeOfHomeBtn3?(): boolean;
+  /** The workshop page's dot: a boost can be paid. */
+  redNodeOfWorkShopStrength?(): boolean;
+  /** The talent page's dot: a talent can be learned. */
+  redNodeOfTalentLayer?(): boolean;
+  /** The task button's dot: a task reward waits. */
+  redNodeOfTaskLayer?(): boolean;
+  /** The sign-in button's dot: today's sign-in waits. */
+  redNodeOfSignin?(): boolean;
+  /** The offline-supplies button's dot. */
+  redNodeOfOutline?(): boolean;
 }
 
 export interface RoleDataLogicApi {

@@ -18,6 +18,8 @@ interface RegisteredView {
 export interface HomeSceneView extends RegisteredView {
   /** Redraws the money display of the home screen. */
   showMoney(): void;
+  /** The war-zone page; the side-bar reward hides the page's side-bar button through it. */
+  readonly homeBattleLayer?: { hideNavigateBtn(): void } | null;
 }
 
 export interface BattleSceneView extends RegisteredView {
