@@ -1,15 +1,17 @@
 /**
  * The wave plan: which monsters come along which roads in every stage of the campaign. A zone
  * opens more roads as it goes, its plain monsters grow in number with the stage and the chapter,
- * elites come every third stage from a third of the way in (every second stage in elite zones)
- * and every zone ends with its boss. Monsters are taken from a roster ordered weakest first.
+ * elites come every third stage from a third of the way in (every second stage from the fourth in elite zones)
+ * and every zone ends with its boss. Monsters are taken from a roster ordered least threatening first.
  */
+import { rows as bulletRows } from './data/bullet_info';
 import { rows as roleRows } from './data/role_info';
+import { rows as skillRows } from './data/skill_info';
 import { BOSS_IDS, ELITE_IDS, FLYING_MONSTER_IDS, MONSTER_IDS } from './ids';
 import type { Row } from './tableNames';
 import { CHAPTERS, ELITE, mapOf, NORMAL, stageCount, type ZoneType } from './zones';
 
-/** The roles a wave may send, each list ordered weakest first. */
+/** The roles a wave may send, each list ordered least threatening first. */
 export interface Roster {
   readonly monsters: readonly number[];
   /** Plain monsters that fly; kept out of the first two chapters. */
@@ -31,19 +33,53 @@ function toughness(role: Row): number {
   return Number(role.hp) * (1 + Number(role.def) / 50);
 }
 
-/** Orders role ids weakest first by their `role_info` rows; ties keep the given order. */
-export function byToughness(ids: readonly number[], roles: readonly Row[]): number[] {
-  const rowOf = new Map(roles.map((r) => [Number(r.id), r]));
-  const score = (id: number): number => toughness(rowOf.get(id) ?? { hp: 0, def: 0 });
+/** The rows a role's threat is read from. */
+export interface ThreatTables {
+  readonly roles: readonly Row[];
+  readonly skills: readonly Row[];
+  readonly bullets: readonly Row[];
+}
+
+/**
+ * Attack a role deals in a second with its first skill: its attack per hit, as many hits as its
+ * bullet's bursts, once per cooldown. A role without a skill row deals its attack once a second.
+ */
+function attackPerSecond(role: Row, tables: ThreatTables): number {
+  const skillId = Number(String(role.skill_normal).replace(/[[\]]/g, '').split(',')[0]);
+  const skill = tables.skills.find((r) => r.id === skillId);
+  const bullet = skill ? tables.bullets.find((r) => r.id === skill.touch_off_bullet_id) : undefined;
+  const bursts = bullet && bullet.shoot_round_dely !== '' ? String(bullet.shoot_round_dely).split(',').length : 1;
+  const cd = Number(skill?.cd) > 0 ? Number(skill!.cd) : 1;
+  const attack = Math.max(Number(role.phy_attack) || 0, Number(role.fire_attack) || 0, Number(role.ice_attack) || 0, Number(role.thunder_attack) || 0);
+  return (attack * bursts) / cd;
+}
+
+/**
+ * How much a role threatens the defence: how long it stands up to fire times how hard it hits.
+ * A fragile role that shoots hard counts as much as a sturdy one that barely scratches.
+ */
+export function threat(role: Row, tables: ThreatTables): number {
+  return toughness(role) * attackPerSecond(role, tables);
+}
+
+/** Orders role ids least threatening first by their rows; ties keep the given order. */
+export function byThreat(ids: readonly number[], tables: ThreatTables): number[] {
+  const rowOf = new Map(tables.roles.map((r) => [Number(r.id), r]));
+  const score = (id: number): number => {
+    const row = rowOf.get(id);
+    return row ? threat(row, tables) : 0;
+  };
   return ids.map((id, i) => [id, i]).sort(([a, i], [b, j]) => score(a) - score(b) || i - j).map(([id]) => id);
 }
 
-/** The campaign's roster, read from the role table. */
+const TABLES: ThreatTables = { roles: roleRows, skills: skillRows, bullets: bulletRows };
+
+/** The campaign's roster, read from the role, skill and bullet tables. */
 export const CAMPAIGN_ROSTER: Roster = {
-  monsters: byToughness(MONSTER_IDS, roleRows),
+  monsters: byThreat(MONSTER_IDS, TABLES),
   flying: new Set<number>(FLYING_MONSTER_IDS),
-  elites: byToughness(ELITE_IDS, roleRows),
-  bosses: byToughness(BOSS_IDS, roleRows),
+  elites: byThreat(ELITE_IDS, TABLES),
+  bosses: byThreat(BOSS_IDS, TABLES),
 };
 
 /** One spawn line of a stage (one sub-wave). */
@@ -79,22 +115,25 @@ export function plainCount(chapter: number, type: ZoneType, stage: number): numb
   return Math.round(type === ELITE ? grown * 1.2 : grown);
 }
 
-/** Roster places a zone climbs from its first stage to its last. */
-const STAGE_CLIMB = 4;
+/** Roster places the first stage of the last chapter starts above the first stage of chapter 2. */
+const BASE_RISE = 3;
 
 /**
  * The plain monsters a stage draws from. The tutorial zone (1001) sends the first monster alone,
  * then with its companion. Elsewhere a window of three climbs the roster within each zone, since
- * every run starts again from a single tower, and the zone's starting place rises with the
- * chapter, so that the last stage of the last chapter meets the toughest monsters.
+ * every run starts again from a single tower: the zone's first stage starts a little higher with
+ * every chapter, and its climb to the last stage grows with the chapter, so that every zone opens
+ * with monsters a single tower can hold and the last stage of the last chapter meets the most
+ * threatening ones.
  */
 export function monsterWindow(roster: Roster, chapter: number, type: ZoneType, stage: number): number[] {
   if (chapter === 1 && type === NORMAL) return stage <= 3 ? [FIRST_MONSTER] : [FIRST_MONSTER, FIRST_COMPANION];
   const pool = chapter <= 2 ? roster.monsters.filter((id) => !roster.flying.has(id)) : [...roster.monsters];
   const size = Math.min(3, pool.length);
   const last = pool.length - size;
-  const climb = Math.min(STAGE_CLIMB, last);
-  const base = Math.round((Math.max(0, chapter - 2) * (last - climb)) / (CHAPTERS - 2));
+  const progress = Math.max(0, chapter - 2) / (CHAPTERS - 2);
+  const base = Math.min(last, Math.round(BASE_RISE * progress));
+  const climb = Math.min(last - base, 4 + Math.round(Math.max(0, last - BASE_RISE - 4) * progress));
   const start = base + Math.round((climb * (stage - 1)) / (stageCount(chapter) - 1));
   return pool.slice(start, start + size);
 }
@@ -116,7 +155,7 @@ function eliteOf(roster: Roster, chapter: number, type: ZoneType, stage: number)
 function hasElites(chapter: number, type: ZoneType, stage: number): boolean {
   if (stage === stageCount(chapter)) return false;
   if (chapter === 1) return stage === 5;
-  return type === ELITE ? stage >= 2 && stage % 2 === 0 : stage >= stageCount(chapter) / 3 && stage % 3 === 0;
+  return type === ELITE ? stage >= 4 && stage % 2 === 0 : stage >= stageCount(chapter) / 3 && stage % 3 === 0;
 }
 
 /** The spawn lines of one stage, in table order. */
@@ -142,7 +181,7 @@ export function stageLines(roster: Roster, chapter: number, type: ZoneType, stag
   });
   const lastRoad = roads[roads.length - 1];
   if (hasElites(chapter, type, stage)) {
-    const count = 1 + Math.floor(chapter / 20) + (type === ELITE ? 1 : 0) + (stage >= 10 ? 1 : 0);
+    const count = 1 + Math.floor(chapter / 20) + (type === ELITE && stage >= 8 ? 1 : 0) + (stage >= 10 ? 1 : 0);
     lines.push({ road: lastRoad, delay: 14, count, role: eliteOf(roster, chapter, type, stage), warning: 0, isBoss: 1 });
   }
   if (stage === stageCount(chapter)) {

@@ -91,12 +91,16 @@ export function initialState(chapter: number): number[] {
 
 const round3 = (x: number): number => Math.round(x * 1000) / 1000;
 
-/** Zone scaling of a normal chapter: attacks, defences, hit points. */
+/**
+ * Zone scaling of a normal chapter: attacks, defences, hit points. Every run starts again from a
+ * single tower, so a zone's first stage may only be a little harder than the last zone's: most of
+ * a chapter's difficulty comes from how fast its stages climb (`stageCoefficients`).
+ */
 function normalZoneScaling(chapter: number): { atk: number; def: number; hp: number } {
   // The tutorial zone halves its enemies: the first player there has one tower and the hero.
   if (chapter === 1) return { atk: -0.5, def: -0.5, hp: -0.5 };
   const t = chapter - 2;
-  return { atk: -0.15 + 0.03 * t, def: 0.006 * t, hp: -0.25 + 0.04 * t };
+  return { atk: -0.15 + 0.004 * t, def: 0.003 * t, hp: -0.25 + 0.015 * t };
 }
 
 const spread = (s: { atk: number; def: number; hp: number }): number[] => [
@@ -117,11 +121,22 @@ export function zoneCoefficients(chapter: number, type: ZoneType): Coefficients 
   return normal.map((c) => round3(Math.max(0.22, c + 0.3 + 0.35 * Math.max(0, c))));
 }
 
-/** The stage factor: enemies grow tougher stage by stage within a zone. */
+/**
+ * The stage factor: enemies grow tougher stage by stage within a zone. The climb speeds up stage
+ * by stage, as the funds of won stages pile up, and the later the chapter the faster it speeds
+ * up, so that a zone the towers cannot keep up with is lost in its last stages first and, some
+ * chapters later, ever earlier. The last stage keeps the factor of the one before: its boss is
+ * its climb.
+ */
 export function stageCoefficients(chapter: number, stage: number): Coefficients {
-  const k = stage - 1;
-  const hpStep = chapter === 1 ? 0.04 : 0.06;
-  return spread({ atk: 0.02 * k, def: 0.01 * k, hp: hpStep * k });
+  if (chapter === 1) {
+    const k = stage - 1;
+    return spread({ atk: 0.02 * k, def: 0.01 * k, hp: 0.04 * k });
+  }
+  const k = Math.min(stage, stageCount(chapter) - 1) - 1;
+  const t = chapter - 2;
+  const grow = (linear: number, base: number, perChapter: number): number => linear * k + (base + perChapter * t) * k * k;
+  return spread({ atk: grow(0.02, 0.0025, 0.00012), def: grow(0.01, 0.0001, 0.00002), hp: grow(0.04, 0.009, 0.0006) });
 }
 
 /** `play_level` of stage 1: the first zone awards 0.7 of a level, the second 0.9, the rest 1.5. */

@@ -11,6 +11,7 @@ import { DOOR_IDS, RELAY_STATION_ID } from '../ids';
 import { HIT, RELAY_ART, hl, towerBody, towerBoom, towerBullet, towerTop } from './art';
 import { arc, beam, chain, cone, homing, mortar, orbit, rail, strike } from './bulletKinds';
 import { pct, type BulletSpec, type SkillSpec } from './rows';
+import { soldierAttack } from './units';
 
 /** One tower row as designed. */
 export interface TowerDesign {
@@ -932,8 +933,6 @@ interface CampSpec {
   csa: number;
   soldiers: number;
   soldierName: string;
-  /** The soldier's attack, shown on the card. */
-  attack: number;
 }
 
 const CAMP_BODY = [
@@ -945,17 +944,17 @@ const CAMP_BODY = [
 ] as const;
 
 const CAMP_SPECS: readonly CampSpec[] = [
-  { n: 1, name: '民兵营', csa: 1, soldiers: 3, soldierName: '民兵', attack: 45 },
-  { n: 2, name: '步枪兵营', csa: 1, soldiers: 4, soldierName: '步枪兵', attack: 50 },
-  { n: 3, name: '突击兵营', csa: 1, soldiers: 4, soldierName: '突击兵', attack: 70 },
-  { n: 4, name: '重装步兵营', csa: 1, soldiers: 5, soldierName: '重装步兵', attack: 60 },
-  { n: 5, name: '冷冻枪手营', csa: 3, soldiers: 5, soldierName: '冷冻枪手', attack: 70 },
-  { n: 6, name: '喷火兵营', csa: 2, soldiers: 5, soldierName: '喷火兵', attack: 75 },
-  { n: 7, name: '电击兵营', csa: 4, soldiers: 5, soldierName: '电击兵', attack: 75 },
-  { n: 8, name: '精英突击营', csa: 1, soldiers: 6, soldierName: '精英突击队', attack: 110 },
-  { n: 9, name: '寒冰狙击营', csa: 3, soldiers: 6, soldierName: '寒冰狙击手', attack: 120 },
-  { n: 10, name: '火焰突击营', csa: 2, soldiers: 6, soldierName: '火焰突击兵', attack: 120 },
-  { n: 11, name: '电磁重装营', csa: 4, soldiers: 6, soldierName: '电磁重装兵', attack: 115 },
+  { n: 1, name: '民兵营', csa: 1, soldiers: 3, soldierName: '民兵' },
+  { n: 2, name: '步枪兵营', csa: 1, soldiers: 4, soldierName: '步枪兵' },
+  { n: 3, name: '突击兵营', csa: 1, soldiers: 4, soldierName: '突击兵' },
+  { n: 4, name: '重装步兵营', csa: 1, soldiers: 5, soldierName: '重装步兵' },
+  { n: 5, name: '冷冻枪手营', csa: 3, soldiers: 5, soldierName: '冷冻枪手' },
+  { n: 6, name: '喷火兵营', csa: 2, soldiers: 5, soldierName: '喷火兵' },
+  { n: 7, name: '电击兵营', csa: 4, soldiers: 5, soldierName: '电击兵' },
+  { n: 8, name: '精英突击营', csa: 1, soldiers: 6, soldierName: '精英突击队' },
+  { n: 9, name: '寒冰狙击营', csa: 3, soldiers: 6, soldierName: '寒冰狙击手' },
+  { n: 10, name: '火焰突击营', csa: 2, soldiers: 6, soldierName: '火焰突击兵' },
+  { n: 11, name: '电磁重装营', csa: 4, soldiers: 6, soldierName: '电磁重装兵' },
 ];
 
 /** Patrol radius of called soldiers around their camp (their warning area), scene units. */
@@ -989,7 +988,7 @@ const CAMPS: TowerDesign[] = CAMP_SPECS.map((c) => {
     top: '',
     turnType: 1,
     shootPoint: [0, 40],
-    attack: c.attack,
+    attack: soldierAttack(c.n),
     hp: CAMP_BODY[level].hp,
     def: CAMP_BODY[level].def,
     range: CAMP_RANGE,

@@ -6,6 +6,8 @@
  * Enemy rows hold the strength of the first war zones; the campaign's zone and stage coefficients
  * scale them. Defences stay below the attacks of the towers that meet them: tier 0 under a level-1
  * tower's 80 to 100, tier 1 under level 2, tier 2 and the elites under level 3, bosses under level 4.
+ * Bosses gain hit points gently from one to the next: the last stage of a late chapter already
+ * multiplies them several times, and a boss fight should stay a fight of a minute or two.
  */
 import { FLYING_MONSTER_IDS } from '../ids';
 import { HERO_ART, HIT, hl, monsterBody, monsterBoom, monsterBullet, soldierBody, soldierBullet } from './art';
@@ -154,18 +156,18 @@ interface SoldierSpec {
 
 const SOLDIER_SPECS: readonly SoldierSpec[] = [
   { n: 1, name: '民兵', ranged: false, stats: { phy: 45, def: 15, hp: 700 }, speed: 110, damageType: 1, cd: 1.0, coef: 10000, skillName: '民兵格斗', desc: '近身格斗，造成100%穿甲伤害' },
-  { n: 2, name: '步枪兵', ranged: true, stats: { phy: 50, def: 12, hp: 550 }, speed: 100, damageType: 1, cd: 1.1, coef: 10000, shootArea: 300, bullet: {}, skillName: '步枪射击', desc: '远程射击，造成100%穿甲伤害' },
-  { n: 3, name: '突击兵', ranged: false, stats: { phy: 70, def: 22, hp: 900 }, speed: 120, damageType: 1, cd: 0.9, coef: 10000, skillName: '突击格斗', desc: '快速格斗，造成100%穿甲伤害' },
-  { n: 4, name: '重装步兵', ranged: false, stats: { phy: 60, def: 50, hp: 1800 }, speed: 80, damageType: 1, cd: 1.2, coef: 12000, skillName: '重锤', desc: '沉重一击，造成120%穿甲伤害' },
-  { n: 5, name: '冷冻枪手', ranged: true, stats: { ice: 70, def: 18, hp: 800 }, speed: 100, damageType: 3, cd: 1.2, coef: 10000, shootArea: 300, buffs: [1008], bullet: {}, skillName: '冷冻射击', desc: '发射冷冻弹，造成100%低温伤害并减速10%' },
-  { n: 6, name: '喷火兵', ranged: true, stats: { fire: 75, def: 20, hp: 850 }, speed: 100, damageType: 2, cd: 1.0, coef: 9000, shootArea: 220, buffs: [1010], buffChance: 3000, bullet: { speed: 600 }, skillName: '喷火', desc: '近距离喷火，造成90%燃烧伤害，30%概率点燃' },
-  { n: 7, name: '电击兵', ranged: true, stats: { thunder: 75, def: 18, hp: 800 }, speed: 100, damageType: 4, cd: 1.2, coef: 10000, shootArea: 280, buffs: [1007], buffChance: 200, bullet: {}, skillName: '电击', desc: '发射电击弹，造成100%电磁伤害，2%概率麻痹目标' },
-  { n: 8, name: '精英突击队', ranged: false, stats: { phy: 110, def: 45, hp: 2400 }, speed: 120, damageType: 1, cd: 0.8, coef: 11000, skillName: '精英格斗', desc: '快速格斗，造成110%穿甲伤害' },
+  { n: 2, name: '步枪兵', ranged: true, stats: { phy: 90, def: 12, hp: 550 }, speed: 100, damageType: 1, cd: 1.1, coef: 10000, shootArea: 300, bullet: {}, skillName: '步枪射击', desc: '远程射击，造成100%穿甲伤害' },
+  { n: 3, name: '突击兵', ranged: false, stats: { phy: 105, def: 22, hp: 900 }, speed: 120, damageType: 1, cd: 0.9, coef: 10000, skillName: '突击格斗', desc: '快速格斗，造成100%穿甲伤害' },
+  { n: 4, name: '重装步兵', ranged: false, stats: { phy: 140, def: 50, hp: 1800 }, speed: 80, damageType: 1, cd: 1.2, coef: 12000, skillName: '重锤', desc: '沉重一击，造成120%穿甲伤害' },
+  { n: 5, name: '冷冻枪手', ranged: true, stats: { ice: 135, def: 18, hp: 800 }, speed: 100, damageType: 3, cd: 1.2, coef: 10000, shootArea: 300, buffs: [1008], bullet: {}, skillName: '冷冻射击', desc: '发射冷冻弹，造成100%低温伤害并减速10%' },
+  { n: 6, name: '喷火兵', ranged: true, stats: { fire: 145, def: 20, hp: 850 }, speed: 100, damageType: 2, cd: 1.0, coef: 9000, shootArea: 220, buffs: [1010], buffChance: 3000, bullet: { speed: 600 }, skillName: '喷火', desc: '近距离喷火，造成90%燃烧伤害，30%概率点燃' },
+  { n: 7, name: '电击兵', ranged: true, stats: { thunder: 140, def: 18, hp: 800 }, speed: 100, damageType: 4, cd: 1.2, coef: 10000, shootArea: 280, buffs: [1007], buffChance: 200, bullet: {}, skillName: '电击', desc: '发射电击弹，造成100%电磁伤害，2%概率麻痹目标' },
+  { n: 8, name: '精英突击队', ranged: false, stats: { phy: 240, def: 45, hp: 2400 }, speed: 120, damageType: 1, cd: 0.8, coef: 11000, skillName: '精英格斗', desc: '快速格斗，造成110%穿甲伤害' },
   {
     n: 9,
     name: '寒冰狙击手',
     ranged: true,
-    stats: { ice: 120, def: 25, hp: 1200 },
+    stats: { ice: 230, def: 25, hp: 1200 },
     speed: 100,
     damageType: 3,
     cd: 1.6,
@@ -176,9 +178,19 @@ const SOLDIER_SPECS: readonly SoldierSpec[] = [
     skillName: '寒冰狙击',
     desc: '射出贯穿3个敌人的寒冰弹，造成130%低温伤害并减速20%',
   },
-  { n: 10, name: '火焰突击兵', ranged: false, stats: { fire: 120, def: 40, hp: 2200 }, speed: 110, damageType: 2, cd: 0.9, coef: 11000, buffs: [1010], buffChance: 5000, skillName: '火焰拳套', desc: '灼热拳击，造成110%燃烧伤害，50%概率点燃' },
-  { n: 11, name: '电磁重装兵', ranged: false, stats: { thunder: 115, def: 60, hp: 2800 }, speed: 90, damageType: 4, cd: 1.1, coef: 12000, buffs: [1007], buffChance: 300, skillName: '电磁重锤', desc: '电磁重锤，造成120%电磁伤害，3%概率麻痹目标' },
+  { n: 10, name: '火焰突击兵', ranged: false, stats: { fire: 240, def: 40, hp: 2200 }, speed: 110, damageType: 2, cd: 0.9, coef: 11000, buffs: [1010], buffChance: 5000, skillName: '火焰拳套', desc: '灼热拳击，造成110%燃烧伤害，50%概率点燃' },
+  { n: 11, name: '电磁重装兵', ranged: false, stats: { thunder: 235, def: 60, hp: 2800 }, speed: 90, damageType: 4, cd: 1.1, coef: 12000, buffs: [1007], buffChance: 300, skillName: '电磁重锤', desc: '电磁重锤，造成120%电磁伤害，3%概率麻痹目标' },
 ];
+
+/**
+ * The attack of the n-th camp's soldier (n 1 to 11), in its damage kind: what the camp's card
+ * shows. Soldiers hit hard enough to hurt what reaches their camp at their camp's level, so that
+ * a troop holding an enemy wears it down rather than only keeping it busy.
+ */
+export function soldierAttack(n: number): number {
+  const stats = SOLDIER_SPECS.find((s) => s.n === n)?.stats;
+  return stats ? Math.max(stats.phy ?? 0, stats.fire ?? 0, stats.ice ?? 0, stats.thunder ?? 0) : 0;
+}
 
 const HIT_BY_DAMAGE = ['', HIT.soldier, HIT.fire, HIT.ice, HIT.thunder] as const;
 
@@ -361,12 +373,12 @@ const ENEMY_SPECS: readonly EnemySpec[] = [
   { id: 4202, name: '轰炸机', ranged: true, phy: 290, res: r(65, 50), hp: 6400, speed: 80, skill: { id: 7322, name: '地毯轰炸', cd: 3, shootArea: 300 }, bullet: enemyStrike(7322, '航空炸弹', true, 220), scale: 11000, hitHeight: 120, desc: '空中轰炸机，越过障碍直飞目标，炸弹覆盖大片区域。' },
   // bosses
   { id: 5001, name: '铁拳指挥官', ranged: false, phy: 260, res: r(55, 35), hp: 9500, speed: 55, skill: { id: 7401, name: '铁拳', cd: 1.2, coef: 13000 }, scale: 12000, hitHeight: 60, desc: '敌方前线指挥官，会用震地冲击击退周围的一切。' },
-  { id: 5002, name: '钢铁巨像', ranged: true, phy: 280, res: r(85, 40), hp: 14000, speed: 45, skill: { id: 7402, name: '巨像炮', cd: 2.0, coef: 12000, shootArea: 340, bullet: 7321 }, scale: 12500, hitHeight: 70, desc: '巨型步行机甲，炮火猛烈。' },
-  { id: 5101, name: '装甲旅长', ranged: true, phy: 380, res: r(115, 60), hp: 25000, speed: 55, skill: { id: 7403, name: '指挥射击', cd: 1.5, coef: 12000, shootArea: 320, bullet: 7202 }, scale: 12500, hitHeight: 65, desc: '装甲旅指挥官，会呼叫炮火支援。' },
-  { id: 5102, name: '机械蜘蛛', ranged: false, phy: 400, res: [95, 70, 70, 150], hp: 30000, speed: 70, skill: { id: 7404, name: '钢爪', cd: 1.0, coef: 13000 }, scale: 13000, hitHeight: 60, desc: '多足战斗机械，能释放震荡脉冲，几乎不惧电磁伤害。' },
-  { id: 5201, name: '战争机甲', ranged: true, phy: 480, res: r(155, 90), hp: 46000, speed: 45, skill: { id: 7405, name: '机甲主炮', cd: 1.8, coef: 12000, shootArea: 360, bullet: 7321 }, scale: 14000, hitHeight: 80, desc: '重型战争机甲，会发射导弹齐射。' },
-  { id: 5202, name: '末日坦克', ranged: true, phy: 540, res: r(185, 100), hp: 62000, speed: 40, skill: { id: 7406, name: '末日主炮', cd: 2.2, coef: 13000, shootArea: 360, bullet: 7321 }, scale: 14500, hitHeight: 70, desc: '超重型坦克，末日炮击可以摧毁成片阵地。' },
-  { id: 5203, name: '终极兵器', ranged: false, phy: 620, res: r(210, 130), hp: 85000, speed: 50, skill: { id: 7407, name: '粉碎', cd: 1.0, coef: 15000 }, scale: 15000, hitHeight: 80, desc: '敌军的终极兵器，拥有毁灭性的力量。' },
+  { id: 5002, name: '钢铁巨像', ranged: true, phy: 280, res: r(85, 40), hp: 13000, speed: 45, skill: { id: 7402, name: '巨像炮', cd: 2.0, coef: 12000, shootArea: 340, bullet: 7321 }, scale: 12500, hitHeight: 70, desc: '巨型步行机甲，炮火猛烈。' },
+  { id: 5101, name: '装甲旅长', ranged: true, phy: 380, res: r(115, 60), hp: 18000, speed: 55, skill: { id: 7403, name: '指挥射击', cd: 1.5, coef: 12000, shootArea: 320, bullet: 7202 }, scale: 12500, hitHeight: 65, desc: '装甲旅指挥官，会呼叫炮火支援。' },
+  { id: 5102, name: '机械蜘蛛', ranged: false, phy: 400, res: [95, 70, 70, 150], hp: 22000, speed: 70, skill: { id: 7404, name: '钢爪', cd: 1.0, coef: 13000 }, scale: 13000, hitHeight: 60, desc: '多足战斗机械，能释放震荡脉冲，几乎不惧电磁伤害。' },
+  { id: 5201, name: '战争机甲', ranged: true, phy: 480, res: r(155, 90), hp: 27000, speed: 45, skill: { id: 7405, name: '机甲主炮', cd: 1.8, coef: 12000, shootArea: 360, bullet: 7321 }, scale: 14000, hitHeight: 80, desc: '重型战争机甲，会发射导弹齐射。' },
+  { id: 5202, name: '末日坦克', ranged: true, phy: 540, res: r(185, 100), hp: 32000, speed: 40, skill: { id: 7406, name: '末日主炮', cd: 2.2, coef: 13000, shootArea: 360, bullet: 7321 }, scale: 14500, hitHeight: 70, desc: '超重型坦克，末日炮击可以摧毁成片阵地。' },
+  { id: 5203, name: '终极兵器', ranged: false, phy: 620, res: r(210, 130), hp: 38000, speed: 50, skill: { id: 7407, name: '粉碎', cd: 1.0, coef: 15000 }, scale: 15000, hitHeight: 80, desc: '敌军的终极兵器，拥有毁灭性的力量。' },
 ];
 
 /** Boss skills beyond the first attack, by boss. */
