@@ -9,6 +9,7 @@ import { installBattlefieldRules, registerBattlefieldComponents } from './battle
 import { installHomeRules, registerHomeComponents } from './home/index';
 import { registerCombatComponents } from './combat/registerCombatComponents';
 import { installBattleRules, registerBattleComponents } from './battle/installBattleRules';
+import { registerGunslingerComponents } from './gunslinger/index';
 import { registerMapLayouts } from '../resources/Prefab/Map/index';
 import { registerBattlePrefabs } from '../resources/Prefab/Battle/index';
 import { registerBuildingPrefabs } from '../resources/Prefab/Building/index';
@@ -36,6 +37,7 @@ export function bootGameForTests(): void {
   registerBattlefieldComponents();
   registerBattleComponents();
   registerHomeComponents();
+  registerGunslingerComponents();
 
   registerTables();
   registerSoundBundle();
