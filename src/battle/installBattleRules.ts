@@ -13,6 +13,13 @@ import { RewardItem } from './RewardItem';
 import { SelectSkillLayer } from './SelectSkillLayer';
 import { TurntableSkillLayer } from './TurntableSkillLayer';
 import { GuideLayer } from './GuideLayer';
+import { DpsLayer } from './DpsLayer';
+import { MonsterIntroLayer } from './MonsterIntroLayer';
+import { SkillLayer } from './SkillLayer';
+import { SkillDescLayer } from './SkillDescLayer';
+import { HandBookLayer } from './HandBookLayer';
+import { BattleTowerInfoLayer } from './BattleTowerInfoLayer';
+import { RewardBoxLayer } from './RewardBoxLayer';
 
 /** Registers the battle flow's rule objects with the hub (created in the hub's fixed order). */
 export function installBattleRules(): void {
@@ -34,4 +41,11 @@ export function registerBattleComponents(): void {
   registerComponent(TurntableSkillLayer);
   registerComponent(QuickGameLayer);
   registerComponent(GuideLayer);
+  registerComponent(DpsLayer);
+  registerComponent(MonsterIntroLayer);
+  registerComponent(SkillLayer);
+  registerComponent(SkillDescLayer);
+  registerComponent(HandBookLayer);
+  registerComponent(BattleTowerInfoLayer);
+  registerComponent(RewardBoxLayer);
 }

@@ -161,7 +161,7 @@ export class BuffObject {
           if (code === PropertyEnum.move_speed_decrease_percent) holder.propertyData.moveSpeedChangeEvent();
           break;
         case BUFF_DAMAGE_OVER_TIME:
-          if (amount !== 0) holder.hurtData(PropertyEnum.hp, -amount, this.skillId);
+          if (amount !== 0) this.burnHolder(amount);
           // A tick that killed the holder has already ended this buff with its death: the flag stays cleared.
           if (event !== BUFF_EVENT_END && this._active !== 1) return;
           holder.propertyData.propertyDataState.resetData(code, flag);
@@ -175,6 +175,17 @@ export class BuffObject {
           break;
       }
     }
+  }
+
+  /**
+   * A tick of damage over time: the holder takes it, and, like a hit, it counts in the battle's
+   * damage totals for the source that put the buff on (a tower's burning is that tower's damage).
+   */
+  private burnHolder(amount: number): void {
+    const holder = this.holder;
+    const wasAlive = holder.lifeState !== LIFE_STATUS.Dead;
+    holder.hurtData(PropertyEnum.hp, -amount, this.skillId);
+    if (wasAlive && amount > 0) this.fromActor?.addHurtRecord(amount);
   }
 
   /**

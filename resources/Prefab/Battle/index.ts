@@ -19,6 +19,13 @@ import { DIALOGUE_LAYER_LAYOUT } from './Pop/DialogueLayer';
 import { SELECT_SKILL_LAYER_LAYOUT } from './Pop/SelectSkillLayer';
 import { TURNTABLE_SKILL_LAYER_LAYOUT } from './Pop/TurntableSkillLayer';
 import { QUICK_GAME_LAYER_LAYOUT } from './Pop/QuickGameLayer';
+import { DPS_LAYER_LAYOUT } from './Pop/DpsLayer';
+import { MONSTER_INTRO_LAYER_LAYOUT } from './Pop/MonsterIntroLayer';
+import { SKILL_LAYER_LAYOUT } from './Pop/SkillLayer';
+import { SKILL_DESC_LAYER_LAYOUT } from './Pop/SkillDescLayer';
+import { HAND_BOOK_LAYER_LAYOUT } from './Pop/HandBookLayer';
+import { BATTLE_TOWER_INFO_LAYER_LAYOUT } from './Pop/BattleTowerInfoLayer';
+import { REWARD_BOX_LAYER_LAYOUT } from './Pop/RewardBoxLayer';
 
 /**
  * Registers the battle prefabs (units, bullets, effects and the battle pop-ups) under their asset
@@ -42,4 +49,11 @@ export function registerBattlePrefabs(): void {
   registerLayout(Layer_Key.SelectSkillLayer, SELECT_SKILL_LAYER_LAYOUT);
   registerLayout(Layer_Key.TurntableSkill, TURNTABLE_SKILL_LAYER_LAYOUT);
   registerLayout(Layer_Key.QuickGame, QUICK_GAME_LAYER_LAYOUT);
+  registerLayout(Layer_Key.dps, DPS_LAYER_LAYOUT);
+  registerLayout(Layer_Key.MonsterIntro, MONSTER_INTRO_LAYER_LAYOUT);
+  registerLayout(Layer_Key.Skill, SKILL_LAYER_LAYOUT);
+  registerLayout(Layer_Key.SkillDesc, SKILL_DESC_LAYER_LAYOUT);
+  registerLayout(Layer_Key.HandBook, HAND_BOOK_LAYER_LAYOUT);
+  registerLayout(Layer_Key.BattleTowerInfo, BATTLE_TOWER_INFO_LAYER_LAYOUT);
+  registerLayout(Layer_Key.RewardBox, REWARD_BOX_LAYER_LAYOUT);
 }

@@ -1,8 +1,6 @@
-import { component, ref, type LayoutNode } from '../../../../src/engine/layout';
+import { component, type LayoutNode } from '../../../../src/engine/layout';
 import { Layout } from '../../../../src/engine/ui/Layout';
-import { Mask } from '../../../../src/engine/ui/Mask';
-import { ScrollView } from '../../../../src/engine/ui/ScrollView';
-import { picture, text } from './popKit';
+import { picture, scrollBox, text } from './popKit';
 
 /** The asset path of the reward cell. */
 export const REWARD_ITEM_PATH = 'Prefab/Battle/Pop/RewardItem';
@@ -52,32 +50,6 @@ export function rewardGridHeight(gap: number): number {
  * layout's root, for the scroll view's reference to its content.
  */
 export function rewardGrid(name: string, path: string, gap: number, extra: Partial<LayoutNode> = {}): LayoutNode {
-  const width = rewardRowWidth(gap);
-  const height = rewardGridHeight(gap);
-  return {
-    name,
-    width,
-    height,
-    components: [component(ScrollView, { content: ref(path + '/view/content'), horizontal: false, vertical: true })],
-    children: [
-      {
-        name: 'view',
-        width,
-        height,
-        components: [component(Mask)],
-        children: [
-          {
-            name: 'content',
-            width,
-            y: height / 2,
-            anchorY: 1,
-            components: [
-              component(Layout, { type: 'grid', constraintNum: CELLS_PER_ROW, spacingX: gap, spacingY: gap, paddingTop: 10, paddingBottom: 10, resizeMode: 'container' }),
-            ],
-          },
-        ],
-      },
-    ],
-    ...extra,
-  };
+  const arrange = component(Layout, { type: 'grid', constraintNum: CELLS_PER_ROW, spacingX: gap, spacingY: gap, paddingTop: 10, paddingBottom: 10, resizeMode: 'container' });
+  return scrollBox(name, path, rewardRowWidth(gap), rewardGridHeight(gap), [arrange], extra);
 }

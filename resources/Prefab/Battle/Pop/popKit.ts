@@ -1,8 +1,10 @@
-import { component, ref, type LayoutNode } from '../../../../src/engine/layout';
+import { component, ref, type LayoutComponent, type LayoutNode } from '../../../../src/engine/layout';
 import { Color } from '../../../../src/engine/math';
 import { Button } from '../../../../src/engine/ui/Button';
 import { Label } from '../../../../src/engine/ui/Label';
+import { Mask } from '../../../../src/engine/ui/Mask';
 import { RichText } from '../../../../src/engine/ui/RichText';
+import { ScrollView } from '../../../../src/engine/ui/ScrollView';
 import { Sprite, spriteFrame, type SpriteType } from '../../../../src/engine/ui/Sprite';
 
 /**
@@ -69,5 +71,41 @@ export function popRoot(name: string, owner: string, layer: LayoutNode, extra: L
     height: SCREEN.height,
     components: [{ type: owner }],
     children: [backdrop(), ...extra, layer],
+  };
+}
+
+/** What a scroll box may add to its parts. */
+export interface ScrollBoxParts {
+  /** Scrolls sideways (the content starts at the left edge) instead of up and down (from the top). */
+  readonly horizontal?: boolean;
+  /** Nodes behind the view, such as a plate under the list. */
+  readonly behind?: LayoutNode[];
+  /** More components of the masked view, such as a widget that keeps it the node's size. */
+  readonly viewComponents?: LayoutComponent[];
+}
+
+/**
+ * A scrolling list: the node `name` with its masked "view" and the "view/content" that `arrange`
+ * lays out. `path` is the node's path from the layout's root (the scroll view names its content by
+ * path); `extra` places the node, and components given there join the scroll view.
+ */
+export function scrollBox(name: string, path: string, width: number, height: number, arrange: LayoutComponent[], extra: Partial<LayoutNode> = {}, parts: ScrollBoxParts = {}): LayoutNode {
+  const horizontal = parts.horizontal ?? false;
+  return {
+    name,
+    width,
+    height,
+    ...extra,
+    components: [component(ScrollView, { content: ref(path + '/view/content'), horizontal, vertical: !horizontal }), ...(extra.components ?? [])],
+    children: [
+      ...(parts.behind ?? []),
+      {
+        name: 'view',
+        width,
+        height,
+        components: [component(Mask), ...(parts.viewComponents ?? [])],
+        children: [{ name: 'content', ...(horizontal ? { height, x: -width / 2, anchorX: 0 } : { width, y: height / 2, anchorY: 1 }), components: arrange }],
+      },
+    ],
   };
 }

@@ -1,0 +1,130 @@
+/**
+ * The battle's info pop-ups on a phone: a player past the tutorial continues a run of zone 1001 at
+ * stage 5 with three abilities gained, opens the battle menu with the abilities and one ability's
+ * details, starts the fight, opens the details of the elite the banner announces and, after some
+ * fighting, the damage totals with a row per source. Screenshots land in
+ * test-results/screenshots (battle-info-*).
+ */
+import { layoutFramePaths } from '../resources/art/frames/frameInventory';
+import { DPS_LAYER_LAYOUT } from '../resources/Prefab/Battle/Pop/DpsLayer';
+import { MONSTER_INTRO_LAYER_LAYOUT } from '../resources/Prefab/Battle/Pop/MonsterIntroLayer';
+import { SKILL_DESC_LAYER_LAYOUT } from '../resources/Prefab/Battle/Pop/SkillDescLayer';
+import { SKILL_LAYER_LAYOUT } from '../resources/Prefab/Battle/Pop/SkillLayer';
+import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
+import type { GamePage } from './lib/gamePage';
+import { check, checkEqual, e2eTest } from './lib/harness';
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, touch: true };
+const FPS = 60;
+/** A returning player with a run of zone 1001 saved at stage 5 (an elite comes 14 s into it) that has gained three abilities. */
+const RECORD = {
+  guideIdList: [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013],
+  currDungeonId: 1001,
+  currStageId: 5,
+  maxStagetId: 5,
+  battleDataNew: {
+    useSave: true,
+    dungeonId: 1001,
+    stageId: 5,
+    gold: 6,
+    level: 4,
+    abilitySkillIds: [
+      { stage: 1, skillId: 8001 },
+      { stage: 1, skillId: 8101 },
+      { stage: 1, skillId: 8201 },
+    ],
+  },
+};
+const UI = 'Canvas/UI';
+const MENU = 'Canvas/PopLayer/SkillLayer';
+const DESC = 'Canvas/PopLayer/SkillDescLayer';
+const DPS = 'Canvas/PopLayer/DpsLayer';
+const INTRO = 'Canvas/PopLayer/MonsterIntroLayer';
+const BANNER = UI + '/Top/MonsterIntro';
+
+async function step(game: GamePage, seconds: number): Promise<void> {
+  await game.call('advance', Math.max(1, Math.round(seconds * FPS)), 1 / FPS);
+}
+
+/** The shown rows under a list content. */
+async function rowsOf(game: GamePage, content: string): Promise<string[]> {
+  const found = await game.call('findNodes', { under: content });
+  return found.filter((n) => n.active && n.path.split('/').length === content.split('/').length + 1).map((n) => n.path);
+}
+
+/** Taps a node once nothing else is in the way of its centre. */
+async function tapNode(game: GamePage, path: string): Promise<void> {
+  const at = await game.centerOf(path);
+  const hit = await game.call('touchTarget', at.x, at.y);
+  check(hit === path || hit?.startsWith(path + '/'), `a tap on ${path} lands on ${hit ?? 'nothing'}`);
+  await game.tapAt(at.x, at.y);
+  await step(game, 0.1);
+}
+
+async function placeholdersOf(game: GamePage): Promise<string[]> {
+  const paths = layoutFramePaths([
+    ['SkillLayer', SKILL_LAYER_LAYOUT],
+    ['SkillDescLayer', SKILL_DESC_LAYER_LAYOUT],
+    ['DpsLayer', DPS_LAYER_LAYOUT],
+    ['MonsterIntroLayer', MONSTER_INTRO_LAYER_LAYOUT],
+  ]);
+  return (await game.call('placeholders')).filter((p) => paths.has(p));
+}
+
+e2eTest('in a battle the menu lists the abilities gained, one opens its details, the banner opens the monster details, and the damage totals list the sources', async ({ openGame }) => {
+  const game = await openGame(PHONE);
+  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(RECORD)] as const);
+  await game.reload();
+  await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', 20000);
+  await game.tap('Canvas/Center/HomeBattleLayer/Bottom/StartGame');
+  await game.waitFor(`window.__gameTest.sceneName() === 'BattleScene'`, 'the battle to start', 20000);
+  await game.call('setLoop', false);
+  await step(game, 1);
+  await game.waitForLabel(UI + '/Top/Chapter/StageNum', '第5/6波');
+
+  // The battle menu: the three abilities in the order gained.
+  await tapNode(game, UI + '/SideBtns/SkillBtn');
+  await step(game, 0.4);
+  const abilities = await rowsOf(game, MENU + '/layer/ScrollView/view/content');
+  checkEqual(abilities.length, 3, 'abilities listed in the menu');
+  await game.screenshot('battle-info-menu');
+
+  // One ability's details above the menu, then back to the menu and out of it.
+  await tapNode(game, abilities[2]);
+  await step(game, 0.4);
+  check(await game.call('isActive', DESC + '/layer'), 'the ability details are open');
+  checkEqual(await game.call('label', DESC + '/layer/Name'), '全军火力强化Ⅱ', 'the ability described');
+  await game.screenshot('battle-info-ability');
+  await tapNode(game, DESC + '/layer/OkBtn');
+  await step(game, 0.4);
+  check(!(await game.call('isActive', DESC)), 'the ability details closed');
+  check(await game.call('isActive', MENU), 'the menu stays open under the details');
+  await tapNode(game, MENU + '/layer/button_01');
+  await step(game, 0.4);
+
+  // The fight: the elite's banner, and its details from the banner's button.
+  await tapNode(game, UI + '/Bottom/BattleBtn');
+  for (let t = 0; t < 20 && !(await game.call('isActive', BANNER)); t += 0.5) await step(game, 0.5);
+  check(await game.call('isActive', BANNER), 'no new-monster banner within 20 s of the fight');
+  await tapNode(game, BANNER + '/MonsterPre');
+  await step(game, 0.4);
+  check(await game.call('isActive', INTRO + '/layer'), 'the monster details are open');
+  check(!(await game.call('isActive', BANNER)), 'the banner hid');
+  await game.screenshot('battle-info-monster');
+  await tapNode(game, INTRO + '/layer/OkBtn');
+  check(!(await game.call('isActive', INTRO)), 'the monster details closed at once');
+
+  // Some more fighting, then the damage totals.
+  await step(game, 3);
+  await tapNode(game, UI + '/SideBtns/DpsBtn');
+  check(await game.call('isActive', DPS + '/layer'), 'the damage totals are open');
+  const sources = await rowsOf(game, DPS + '/layer/Bg/Items/view/content');
+  check(sources.length >= 1, 'no source in the damage totals after the fighting');
+  const shares = await Promise.all(sources.map((row) => game.call('label', row + '/RateNum')));
+  check(shares.every((s) => /^\d+(\.\d)?%$/.test(s ?? '')), `shares read ${JSON.stringify(shares)}`);
+  await game.screenshot('battle-info-damage');
+  checkEqual(await game.call('sceneName'), 'BattleScene', 'the scene');
+  checkEqual(await placeholdersOf(game), [], 'placeholders on the info pop-ups');
+  await tapNode(game, DPS + '/layer/CloseBtn');
+  check(!(await game.call('isActive', DPS)), 'the damage totals closed at once');
+});
