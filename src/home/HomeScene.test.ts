@@ -141,8 +141,11 @@ describe('the tabs', () => {
     expect(h.records.filter((r) => r.eventName === 'click_btn')).toEqual([]);
   });
 
-  it('a page the game does not ship yet shows the "敬请期待" panel, logged once, and the war-zone page comes back', () => {
+  it('a page missing from the bundle shows the "敬请期待" panel, logged once, and the war-zone page comes back', () => {
     const h = startAtHome({ record: { maxDungeonId: 1003, currDungeonId: 1003 } });
+    const bundle = assets.bundle('resources');
+    const has = bundle.has.bind(bundle);
+    vi.spyOn(bundle, 'has').mockImplementation((path, kind) => path !== Layer_Key.Shop && path !== Layer_Key.Hero && has(path, kind));
     expect(shown(h, 'Canvas/Bottom/Btn1/Lock')).toBe(false);
     expect(shown(h, 'Canvas/Bottom/Btn4/Lock')).toBe(true);
     tab(h, 1);

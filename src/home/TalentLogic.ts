@@ -1,11 +1,22 @@
 import { ConfigData } from '../core/config/ConfigData';
 import type { TalentInfo } from '../core/config/records/TalentInfo';
 import { TalentData } from '../core/data/TalentData';
+import { MainLogic } from '../core/hub/MainLogic';
 import type { TalentLogicApi, TalentSummaryEntry } from '../core/hub/ruleObjects';
 import { playerData, savePlayerData } from './playerRecord';
 
-/** The talents' activation records and their summary. */
+/**
+ * The talents' activation records, the rule of which talent may be activated, and the summary of
+ * the activated bonuses. Talents may be activated in any order once their war zone is cleared.
+ */
 export class TalentLogic implements TalentLogicApi {
+  /** The highest level of the talent table, and never below 1. */
+  getTalentMaxLevel(): number {
+    let top = 1;
+    for (const lvl of ConfigData.Instance.talentMap.keys()) if (lvl > top) top = lvl;
+    return top;
+  }
+
   /** The record of that talent level, created (not activated) when missing; does not save. */
   getTalentData(lvl: number): TalentData {
     const talents = playerData().talentDatas;
@@ -17,9 +28,47 @@ export class TalentLogic implements TalentLogicApi {
     return data;
   }
 
+  /** Activates that level and saves; takes no price and tests no war zone (the page does). */
   unlockTalentAction(lvl: number): void {
     this.getTalentData(lvl).status = 1;
     savePlayerData();
+  }
+
+  /**
+   * The highest level that is activated and whose war zone is cleared; 0 when there is none. It
+   * asks for the record of every level, so every missing record is created (not saved).
+   */
+  getUnlockMaxLevel(): number {
+    let best = 0;
+    for (let lvl = 1; lvl <= this.getTalentMaxLevel(); lvl++) {
+      const activated = this.getTalentData(lvl).status === 1;
+      if (activated && this.isZoneCleared(lvl)) best = lvl;
+    }
+    return best;
+  }
+
+  /** Whether the war zone of that level has been cleared (its zone lies below the furthest one reached). */
+  isZoneCleared(lvl: number): boolean {
+    const zone = ConfigData.Instance.talentMap.get(lvl)?.unlock_condition?.[0];
+    return zone !== undefined && zone < playerData().maxDungeonId;
+  }
+
+  /** Whether the wallet holds the price of that level; a level without a row has none to pay. */
+  canAfford(lvl: number): boolean {
+    const row = ConfigData.Instance.talentMap.get(lvl);
+    const items = MainLogic.Instance.itemDataLogic;
+    return !!row && !!items && items.isEnougthItems(row.unlock_cost ?? []);
+  }
+
+  /** Whether that level can be activated now: its war zone cleared, not yet activated, its price held. */
+  canActivate(lvl: number): boolean {
+    return this.isZoneCleared(lvl) && this.getTalentData(lvl).status !== 1 && this.canAfford(lvl);
+  }
+
+  /** Whether the level just above the highest activated one can be activated now. */
+  canActivateNext(): boolean {
+    const next = this.getUnlockMaxLevel() + 1;
+    return next <= this.getTalentMaxLevel() && this.canActivate(next);
   }
 
   /**

@@ -37,6 +37,10 @@ describe('the campaign loop', () => {
     expect(b.game.label(PAGE + '/Center/MaxNum')).toBe('第1波');
     expect(b.record()).toMatchObject({ maxDungeonId: 1002, currDungeonId: 1002 });
     expect(MainLogic.Instance.needPopOfMainTask).toBe(false);
+    // The story asked for the rescue task, which opens over the page once; it is closed first.
+    expect(isShown(Layer_Key.RescueTask)).toBe(true);
+    b.game.tap(layerNode(Layer_Key.RescueTask, 'layer/CloseBtn'));
+    expect(isShown(Layer_Key.RescueTask)).toBe(false);
 
     const morale = b.record().physical;
     b.game.tap(PAGE + '/Bottom/StartGame');

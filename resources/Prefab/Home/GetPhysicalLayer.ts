@@ -1,5 +1,6 @@
 import type { LayoutNode } from '../../../src/engine/layout';
 import { button, panelFrame, picture, popRoot, text } from '../Battle/Pop/popKit';
+import { reminderStrip } from './reminderStrip';
 
 const OWNER = 'GetPhysicalLayer';
 const PANEL = { width: 600, height: 540 } as const;
@@ -7,30 +8,11 @@ const GOLD = '#FFE14A';
 const PALE = '#C9D6E8';
 
 /** The morale reminder, under the panel: the offer (code 2) or the note that it is on. */
-const SUBSCRIBE: LayoutNode = {
-  name: 'Subscribe',
-  y: -PANEL.height / 2 - 90,
-  active: false,
-  children: [
-    picture('Bg', 'Home/subscribe_strip_bg', PANEL.width, 140, {}, 'sliced'),
-    {
-      name: 'Status1',
-      children: [
-        text('Title', '关注士气恢复提醒', 28, { x: -90, y: 24, color: '#F2EAD2' }),
-        text('Tip', '(首次关注获得物资奖励)', 20, { x: -90, y: -20, color: PALE }, false),
-        button('SubscribeBtn', OWNER, 2, 'Common/btn_green', 170, 76, {
-          x: 190,
-          children: [text('Label', '关注', 30, { y: 10 }), text('Reward', 'X15', 20, { y: -20, color: GOLD })],
-        }),
-      ],
-    },
-    {
-      name: 'Status2',
-      active: false,
-      children: [text('Title', '已关注', 30, { y: 22, color: '#9BE870' }), text('Tip', '士气回满时，收到提醒消息', 22, { y: -22, color: PALE }, false)],
-    },
-  ],
-};
+const SUBSCRIBE = reminderStrip(
+  { owner: OWNER, code: 2, panel: PANEL, buttonX: 190, reward: 'X15' },
+  [text('Title', '关注士气恢复提醒', 28, { x: -90, y: 24, color: '#F2EAD2' }), text('Tip', '(首次关注获得物资奖励)', 20, { x: -90, y: -20, color: PALE }, false)],
+  [text('Title', '已关注', 30, { y: 22, color: '#9BE870' }), text('Tip', '士气回满时，收到提醒消息', 22, { y: -22, color: PALE }, false)],
+);
 
 /**
  * The morale pop-up: the morale it gives ("Num", "Name"), the refills left today ("Times") and the

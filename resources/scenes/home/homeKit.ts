@@ -2,6 +2,7 @@ import { component, ref, type LayoutComponent, type LayoutNode } from '../../../
 import { Button } from '../../../src/engine/ui/Button';
 import { Sprite, spriteFrame, type SpriteType } from '../../../src/engine/ui/Sprite';
 import { Widget } from '../../../src/engine/ui/Widget';
+import { RedNode } from '../../../src/home/RedNode';
 import { text } from '../../Prefab/Battle/Pop/popKit';
 
 export { text } from '../../Prefab/Battle/Pop/popKit';
@@ -31,9 +32,9 @@ export function pictureButton(name: string, path: string, width: number, height:
   return picture(name, path, width, height, { ...extra, components: [...(extra.components ?? []), click] }, 'sliced');
 }
 
-/** The red dot of a button, hidden until its rule says otherwise. */
+/** The red dot of a button, hidden until its rule says otherwise; it bobs while shown. */
 export function redDot(x: number, y: number): LayoutNode {
-  return picture('RedNode', 'Home/red_dot', 30, 30, { x, y, active: false });
+  return picture('RedNode', 'Home/red_dot', 30, 30, { x, y, active: false, components: [component(RedNode)] });
 }
 
 /** A round side button: its plate, its icon, a caption strip under it and a red dot. */

@@ -260,6 +260,8 @@ export interface RedNodeLogicApi {
   redNodeOfTalentLayer?(): boolean;
   /** The task button's dot: a task reward waits. */
   redNodeOfTaskLayer?(): boolean;
+  /** A task tab's dot: a task of that list (1 online, 2 daily, 3 weekly) waits for its reward. */
+  redNodeOfTaskLayerByType?(type?: number): boolean;
   /** The sign-in button's dot: today's sign-in waits. */
   redNodeOfSignin?(): boolean;
   /** The offline-supplies button's dot. */
@@ -270,6 +272,14 @@ export interface RoleDataLogicApi {
   getRoleData(roleId: number): RoleData;
   getRoleUpgradeInfo(roleId: number, level: number): RoleUpgradeInfo | null;
   getRoleAllSkill(roleId: number): RoleUpgradeInfo[];
+  /** The hero's top upgrade level (at least 1). */
+  getRoleMaxLevel?(roleId: number): number;
+  /** Raises the hero one level and saves; takes no price. */
+  upgradeAction?(roleId: number): RoleData;
+  /** The price of the hero's next level; null at its top level (or where the table names no price). */
+  getUpgradeCost?(roleId: number): ItemPair[] | null;
+  /** Whether the hero is below its top level and its next level's price is in the wallet. */
+  canUpgrade?(roleId: number): boolean;
 }
 
 export interface TaskLogicApi {
@@ -310,6 +320,18 @@ export interface TalentLogicApi {
   getTalentData(lvl: number): TalentData;
   unlockTalentAction(lvl: number): void;
   getAllTalentData(): TalentSummaryEntry[];
+  /** The highest talent level of the table (at least 1). */
+  getTalentMaxLevel?(): number;
+  /** The highest activated level whose war zone is cleared; 0 when none. Creates every missing record. */
+  getUnlockMaxLevel?(): number;
+  /** Whether the war zone of that level has been cleared. */
+  isZoneCleared?(lvl: number): boolean;
+  /** Whether the wallet holds the price of that level. */
+  canAfford?(lvl: number): boolean;
+  /** Whether that level can be activated now: its war zone cleared, not activated, its price in the wallet. */
+  canActivate?(lvl: number): boolean;
+  /** Whether the level just above the highest activated one can be activated now (the talent page's dot). */
+  canActivateNext?(): boolean;
 }
 
 export interface WorkShopLogicApi {
