@@ -19,6 +19,7 @@ import { registerTables } from '../resources/registerTables';
 import { registerArt } from '../resources/art/index';
 import { registerSoundBundle } from '../resources/Sound/clips';
 import { BATTLE_SCENE_LAYOUT } from '../resources/scenes/BattleScene';
+import { GUNSLINGER_SCENE_LAYOUT } from '../resources/scenes/GunslingerScene';
 import { HOME_SCENE_LAYOUT } from '../resources/scenes/HomeScene';
 import { LOADING_SCENE_LAYOUT } from '../resources/scenes/LoadingScene';
 
@@ -57,6 +58,7 @@ export function bootGameForTests(): void {
   director.registerScene('HomeScene', HOME_SCENE_LAYOUT);
   director.registerScene('BattleScene', BATTLE_SCENE_LAYOUT);
   // "GunslingerScene" joins here once the extra mode has its scene.
+  director.registerScene('GunslingerScene', GUNSLINGER_SCENE_LAYOUT);
 }
 
 /** Boots the game and enters the loading screen (the browser entry calls this once). */

@@ -5,6 +5,7 @@ import { assets, Bundle, flushAssetCallbacks } from '../../../src/engine/assets'
 import { createTestGame } from '../../../src/engine/testing';
 import { bootGameForTests } from '../../../src/bootGame';
 import { BATTLE_SCENE_LAYOUT } from '../../scenes/BattleScene';
+import { GUNSLINGER_SCENE_LAYOUT } from '../../scenes/GunslingerScene';
 import { HOME_SCENE_LAYOUT } from '../../scenes/HomeScene';
 import { LOADING_SCENE_LAYOUT } from '../../scenes/LoadingScene';
 import { MAP_PLANS } from '../../Prefab/Map/index';
@@ -26,6 +27,7 @@ beforeAll(() => {
     ['LoadingScene', LOADING_SCENE_LAYOUT],
     ['HomeScene', HOME_SCENE_LAYOUT],
     ['BattleScene', BATTLE_SCENE_LAYOUT],
+    ['GunslingerScene', GUNSLINGER_SCENE_LAYOUT],
   ];
   inventory = frameInventory(layouts);
   layoutPaths = layoutFramePaths(layouts);

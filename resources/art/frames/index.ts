@@ -8,14 +8,22 @@ import { art as gameArt, type ArtRegistry } from '../../../src/engine/art/ArtReg
 import { assets, type Bundle } from '../../../src/engine/assets';
 import { getLayout, type LayoutNode } from '../../../src/engine/layout';
 import { registerBattleFrames } from './battleFrames';
+import { registerBattleInfoFrames } from './battleInfoFrames';
 import { registerByNameFrames } from './byName';
 import { registerCommonFrames } from './commonFrames';
+import { registerDailyFrames } from './dailyFrames';
 import { frameInventory } from './frameInventory';
+import { gearFramePaths, registerGearFrames } from './gearFrames';
+import { registerGunsFrames } from './gunsFrames';
 import { registerHomeFrames } from './homeFrames';
+import { registerHeroFrames } from './heroFrames';
+import { registerHandbookFrames } from './handbookFrames';
 import { registerHudFrames } from './hudFrames';
 import { registerIconFrames } from './iconFrames';
 import { registerLoadingFrames } from './loadingFrames';
 import { registerMapFrames } from './mapFrames';
+import { registerShopFrames } from './shopFrames';
+import { registerWorkshopFrames } from './workshopFrames';
 
 export { frameInventory, layoutFramePaths, tableFramePaths } from './frameInventory';
 export { isBarePlate, isDrawnByName } from './byName';
@@ -26,10 +34,18 @@ export function registerFrameDrawings(registry: ArtRegistry = gameArt): void {
   registerCommonFrames(registry);
   registerIconFrames(registry);
   registerMapFrames(registry);
+  registerShopFrames(registry);
   registerBattleFrames(registry);
   registerHudFrames(registry);
   registerLoadingFrames(registry);
   registerHomeFrames(registry);
+  registerWorkshopFrames(registry);
+  registerDailyFrames(registry);
+  registerHeroFrames(registry);
+  registerHandbookFrames(registry);
+  registerBattleInfoFrames(registry);
+  registerGearFrames(registry);
+  registerGunsFrames(registry);
 }
 
 /** The registered layouts of a bundle with their paths (what the inventory scans). */
@@ -62,4 +78,6 @@ export function registerFrameArt(scenes: ReadonlyArray<readonly [string, LayoutN
   registerFrameDrawings(gameArt);
   const bundle = assets.bundle('resources');
   registerFrameBundle(frameInventory([...bundleLayouts(bundle), ...scenes]).keys(), bundle, gameArt);
+  // The gear machine loads its gear pictures by the gear table's names, which no layout spells out.
+  registerFrameBundle(gearFramePaths(), bundle, gameArt);
 }
