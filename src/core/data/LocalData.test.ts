@@ -163,6 +163,18 @@ describe('stored fields of the wrong type', () => {
   });
 });
 
+describe('stored numbers out of their range', () => {
+  it.each([
+    ['negative morale', { physical: -1 }, (pd: PlayerData) => pd.physical, 30],
+    ['a best wave below the first', { maxStagetId: -3 }, (pd: PlayerData) => pd.maxStagetId, 1],
+    ['a negative item count, the others kept', { itemDatas: { 1003: -5, 1004: 7 } }, (pd: PlayerData) => ({ ...pd.itemDatas }), { 1004: 7 }],
+  ])('%s gets the default', (_case, stored, read, expected) => {
+    h.store.setItem(KEY, JSON.stringify({ ...new PlayerData(), ...stored }));
+    h.start();
+    expect(read(live())).toEqual(expected);
+  });
+});
+
 describe('prototype keys in the stored text', () => {
   const text =
     '{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}},' +

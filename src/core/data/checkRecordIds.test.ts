@@ -9,7 +9,14 @@ beforeEach(() => {
   h = createRecordHarness();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   ConfigData.resetInstance();
-  ConfigData.Instance.initDungeonInfo([{ id: 1001, type: 101 }, { id: 1002, type: 101 }]);
+  ConfigData.Instance.initDungeonInfo([
+    { id: 1001, type: 101 },
+    { id: 1002, type: 101 },
+    { id: 1003, type: 101 },
+    { id: 2001, type: 102 },
+    { id: 2002, type: 102 },
+    { id: 2003, type: 102 },
+  ]);
   ConfigData.Instance.initDungeonTemp([
     { id: 100101, dungeon_id: 1001, stage_id: 1 },
     { id: 100102, dungeon_id: 1001, stage_id: 2 },
@@ -38,6 +45,17 @@ describe('ids of the stored record that name no row', () => {
     const pd = startWith((r) => Object.assign(r, { currDungeonId: 4711, currStageId: 3, maxDungeonId }));
     expect(pd.currDungeonId).toBe(shown);
     expect(pd.currStageId).toBe(1);
+  });
+
+  it.each([
+    ['a normal zone beyond the furthest reached', 1003, 1002, 1002],
+    ['an elite zone beyond the twin of the furthest', 2003, 1002, 1002],
+    ['the furthest normal zone', 1002, 1002, 1002],
+    ['the twin of the furthest, locked but shown', 2002, 1002, 2002],
+    ['an elite zone whose twin is cleared', 2001, 1002, 2001],
+  ])('show %s only as far as the campaign reached', (_case, currDungeonId, maxDungeonId, shown) => {
+    const pd = startWith((r) => Object.assign(r, { currDungeonId, currStageId: 2, maxDungeonId }));
+    expect(pd.currDungeonId).toBe(shown);
   });
 
   it.each([

@@ -14,7 +14,7 @@ export type FieldRule =
   | { kind: 'boolean' }
   /** `length`: a fixed-length list is padded with the default's entries or cut to length. */
   | { kind: 'numberList'; length?: number }
-  | { kind: 'numberMap' }
+  | { kind: 'numberMap'; valid?: (n: number) => boolean }
   | { kind: 'numberListMap'; length: number }
   | { kind: 'recordList'; schema: RecordSchema<object> }
   | { kind: 'record'; schema: RecordSchema<object> };
@@ -106,7 +106,7 @@ function repairValue(value: unknown, rule: FieldRule, def: unknown, path: string
     case 'numberList':
       return repairNumberList(value, Array.isArray(def) ? (def as number[]) : [], rule.length, path, problems);
     case 'numberMap':
-      return repairMap(value, path, problems, (v) => (isFiniteNumber(v) ? v : INVALID));
+      return repairMap(value, path, problems, (v) => (isFiniteNumber(v) && (!rule.valid || rule.valid(v)) ? v : INVALID));
     case 'numberListMap':
       return repairMap(value, path, problems, (v) =>
         Array.isArray(v) && v.length === rule.length && v.every(isFiniteNumber) ? [...v] : INVALID,
