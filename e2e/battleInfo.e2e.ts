@@ -10,31 +10,13 @@ import { DPS_LAYER_LAYOUT } from '../resources/Prefab/Battle/Pop/DpsLayer';
 import { MONSTER_INTRO_LAYER_LAYOUT } from '../resources/Prefab/Battle/Pop/MonsterIntroLayer';
 import { SKILL_DESC_LAYER_LAYOUT } from '../resources/Prefab/Battle/Pop/SkillDescLayer';
 import { SKILL_LAYER_LAYOUT } from '../resources/Prefab/Battle/Pop/SkillLayer';
-import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest } from './lib/harness';
+import { reloadAtHome, RUN_AT_STAGE_5 } from './lib/records';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, touch: true };
 const FPS = 60;
-/** A returning player with a run of zone 1001 saved at stage 5 (an elite comes 14 s into it) that has gained three abilities. */
-const RECORD = {
-  guideIdList: [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013],
-  currDungeonId: 1001,
-  currStageId: 5,
-  maxStagetId: 5,
-  battleDataNew: {
-    useSave: true,
-    dungeonId: 1001,
-    stageId: 5,
-    gold: 6,
-    level: 4,
-    abilitySkillIds: [
-      { stage: 1, skillId: 8001 },
-      { stage: 1, skillId: 8101 },
-      { stage: 1, skillId: 8201 },
-    ],
-  },
-};
+const RECORD = RUN_AT_STAGE_5;
 const UI = 'Canvas/UI';
 const MENU = 'Canvas/PopLayer/SkillLayer';
 const DESC = 'Canvas/PopLayer/SkillDescLayer';
@@ -73,9 +55,7 @@ async function placeholdersOf(game: GamePage): Promise<string[]> {
 
 e2eTest('in a battle the menu lists the abilities gained, one opens its details, the banner opens the monster details, and the damage totals list the sources', async ({ openGame }) => {
   const game = await openGame(PHONE);
-  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(RECORD)] as const);
-  await game.reload();
-  await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', 20000);
+  await reloadAtHome(game, RECORD);
   await game.tap('Canvas/Center/HomeBattleLayer/Bottom/StartGame');
   await game.waitFor(`window.__gameTest.sceneName() === 'BattleScene'`, 'the battle to start', 20000);
   await game.call('setLoop', false);

@@ -11,6 +11,7 @@ import type { LayoutNode } from '../src/engine/layout';
 import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest } from './lib/harness';
+import { reloadAtHome } from './lib/records';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const PAGE = 'Canvas/Center/HomeBattleLayer';
@@ -56,9 +57,7 @@ e2eTest('a returning player claims a finished task, signs in for today and opens
     taskDataList: [{ id: 10301, status: 1, num: 10 }],
   };
   const game = await openGame(PHONE);
-  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(record)] as const);
-  await game.reload();
-  await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', 20000);
+  await reloadAtHome(game, record);
   await game.waitForLabel('Canvas/Top/Money/Num1', '10');
 
   // The task screen: the weekly tab shows the finished task first; its claim takes the reward.

@@ -6,9 +6,10 @@
  */
 import { layoutFramePaths } from '../resources/art/frames/frameInventory';
 import { HAND_BOOK_LAYER_LAYOUT } from '../resources/Prefab/Battle/Pop/HandBookLayer';
-import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest, type E2EContext } from './lib/harness';
+import { mouseThumb, steerHero } from './lib/joystick';
+import { reloadAtHome } from './lib/records';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 const PAGE = 'Canvas/Center/HomeBattleLayer';
@@ -23,9 +24,7 @@ const RECORD = { guideIdList: Array.from({ length: 13 }, (_, i) => 1001 + i), ma
 
 async function openAtHome(openGame: E2EContext['openGame']): Promise<GamePage> {
   const game = await openGame(PHONE);
-  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(RECORD)] as const);
-  await game.reload();
-  await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', 20000);
+  await reloadAtHome(game, RECORD);
   await game.call('setLoop', false);
   return game;
 }
@@ -105,21 +104,7 @@ async function walkHeroOntoSite(game: GamePage, n: number): Promise<void> {
   const site = (await game.call('findNodes', { name: 'Cost', under: 'Canvas/Main' })).find((f) => f.path.endsWith(`/Tower${n}/TowerGround/Cost`));
   check(site, `the map has a tower site ${n}`);
   const stick = await game.centerOf('Canvas/UI/TouchLayer/Icon');
-  await game.page.mouse.move(stick.x, stick.y);
-  await game.page.mouse.down();
-  try {
-    for (let i = 0; i < 80; i++) {
-      const h = await game.centerOf(hero.path);
-      const box = (await game.call('rect', site.path))!;
-      const dx = box.x + box.width / 2 - h.x;
-      const dy = box.y + box.height / 2 - h.y;
-      if (Math.abs(dx) < box.width * 0.18 && Math.abs(dy) < box.height * 0.18) return;
-      const d = Math.hypot(dx, dy);
-      await game.page.mouse.move(stick.x + (40 * dx) / d, stick.y + (40 * dy) / d);
-      await game.call('advance', Math.max(1, Math.min(10, Math.floor(d / 8))), 1 / FPS);
-    }
-    throw new Error(`the hero did not reach site ${n}: ${JSON.stringify(await game.centerOf(hero.path))} ${JSON.stringify(await game.call('rect', site.path))}`);
-  } finally {
-    await game.page.mouse.up();
-  }
+  const thumb = mouseThumb(game);
+  await thumb.down(stick);
+  await steerHero(game, thumb, stick, hero.path, site.path, FPS);
 }

@@ -12,6 +12,7 @@ import type { LayoutNode } from '../src/engine/layout';
 import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest } from './lib/harness';
+import { reloadAtHome } from './lib/records';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 const HERO = 'Canvas/Center/HeroLayer';
@@ -41,9 +42,7 @@ function stored(text: string | null): { roleDatas?: unknown[]; talentDatas?: Arr
 
 e2eTest('a returning player upgrades the operator on tab 2 and learns a tactic on tab 5', async ({ openGame }) => {
   const game = await openGame(PHONE);
-  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(RECORD)] as const);
-  await game.reload();
-  await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', 20000);
+  await reloadAtHome(game, RECORD);
   await game.call('setLoop', false);
   await settle(game, 10);
 

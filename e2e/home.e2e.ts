@@ -13,6 +13,7 @@ import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest } from './lib/harness';
 import { imageStats } from './lib/pixels';
+import { reloadAtHome } from './lib/records';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 const PAGE = 'Canvas/Center/HomeBattleLayer';
@@ -22,9 +23,7 @@ const RECORD = { guideIdList: [1001, 1002], itemDatas: { 1003: 260, 1004: 35 } }
 /** Opens the game with a stored record and waits for the home screen. */
 async function openAtHome(openGame: (o: typeof PHONE) => Promise<GamePage>, record: object): Promise<GamePage> {
   const game = await openGame(PHONE);
-  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(record)] as const);
-  await game.reload();
-  await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', 20000);
+  await reloadAtHome(game, record);
   return game;
 }
 

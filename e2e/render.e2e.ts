@@ -5,9 +5,9 @@
  * reload, and missing art shows a placeholder with one console line.
  */
 import { DEMO_TAPS_KEY } from '../src/engine/render/demo/DemoCounter';
-import { DEMO_TITLE, RENDER_DEMO_SCENE } from '../src/engine/render/demo/demoScenes';
+import { DEMO_TITLE, RENDER_DEMO_SCENE, RENDER_TEXT_SCENE, SHRINK_CASES } from '../src/engine/render/demo/demoScenes';
 import { check, checkEqual, e2eEach, e2eTest } from './lib/harness';
-import { dominantColor, imageStats, inkFraction, pixelAt, regionDifference } from './lib/pixels';
+import { dominantColor, imageStats, inkBounds, inkFraction, pixelAt, regionDifference } from './lib/pixels';
 
 const PHONE = { name: 'a tall phone by touch', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, touch: true };
 const DESKTOP = { name: 'a letterboxed desktop by mouse', viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1, touch: false };
@@ -44,6 +44,29 @@ e2eTest('Chinese text is drawn with real, distinct glyphs', async ({ openGame })
   let least = Infinity;
   for (let i = 0; i < n; i++) for (let j = i + 1; j < n; j++) least = Math.min(least, regionDifference(shot, cells[i], cells[j]));
   check(least > 8, `two glyphs look the same (difference ${least.toFixed(1)}): the font has no Chinese glyphs`);
+});
+
+e2eTest('a shrinking label draws its text as large as its box allows, never larger than set', async ({ openGame }) => {
+  const game = await openGame();
+  await game.loadScene(RENDER_TEXT_SCENE);
+  await game.call('step', 2);
+  const shot = await game.screenshot('shrink-labels');
+  for (const c of SHRINK_CASES) {
+    const layout = (await game.call('labelLayout', 'Canvas/' + c.name))!;
+    const rect = (await game.call('rect', 'Canvas/' + c.name))!;
+    const scale = rect.width / c.width;
+    const fits = c.name === 'Fits';
+    check(fits ? layout.actualFontSize === c.fontSize : layout.actualFontSize < c.fontSize, `${c.name}: drawn at ${layout.actualFontSize} of ${c.fontSize}`);
+    check(layout.textWidth <= c.width + 0.5, `${c.name}: the text is ${layout.textWidth} wide in a ${c.width} box`);
+    // One size less than needed would leave a gap of more than a glyph or two.
+    if (!fits) check(layout.textWidth > c.width * 0.85, `${c.name}: shrank to ${layout.textWidth} in a ${c.width} box`);
+    // The drawn glyphs: within the box's width and as tall as the size laid out.
+    const around = { x: rect.x - 30, y: rect.y + rect.height / 2 - 40 * scale, width: rect.width + 60, height: 80 * scale };
+    const ink = inkBounds(shot, around, dominantColor(shot, around), 120);
+    check(ink, `${c.name}: nothing drawn`);
+    check(ink.width <= rect.width + 4, `${c.name}: the glyphs are ${ink.width} px wide in a ${rect.width.toFixed(0)} px box`);
+    check(ink.height >= layout.actualFontSize * scale * 0.5, `${c.name}: glyphs ${ink.height} px tall at ${layout.actualFontSize} units`);
+  }
 });
 
 e2eEach([PHONE, DESKTOP], 'a tap on the button by its screen position runs its handler: %s', async ({ openGame }, c) => {

@@ -1,7 +1,8 @@
 /**
  * Runs the browser tests: builds the game in the e2e mode, serves it on 127.0.0.1, starts Chromium
- * with WebGL, imports every e2e/*.e2e.ts and runs its tests in turn. Prints one line a test and
- * "N passed, N failed"; returns the exit code (non-zero on any failure).
+ * with WebGL, imports every e2e/*.e2e.ts and runs its tests in turn. Prints one line a test, under
+ * it the console warnings and errors its pages printed (they do not fail a test; uncaught page
+ * errors do), and "N passed, N failed"; returns the exit code (non-zero on any failure).
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,35 @@ import { serveStatic } from './lib/staticServer';
 
 /** One test may take this long before it counts as failed. */
 const TEST_TIMEOUT_MS = 120_000;
+
+/** Console lines of these types are reported under their test. */
+const REPORTED_CONSOLE_TYPES = new Set(['warning', 'error']);
+
+/** Chromium's notes on its software GPU (stalls on reading pixels back for screenshots): not the game's. */
+const GPU_DRIVER_NOTE = /^\[\.WebGL-[^\]]*\]GL Driver Message/;
+
+/**
+ * The pages' console warnings and errors, each distinct line once with how often it came; the
+ * browser's GPU driver notes are only counted.
+ */
+export function consoleReport(pages: readonly GamePage[]): string[] {
+  const counts = new Map<string, number>();
+  let driverNotes = 0;
+  for (const p of pages) {
+    for (const l of p.console) {
+      if (!REPORTED_CONSOLE_TYPES.has(l.type)) continue;
+      if (GPU_DRIVER_NOTE.test(l.text)) {
+        driverNotes++;
+        continue;
+      }
+      const key = `${l.type}: ${l.text}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  }
+  const lines = [...counts].map(([line, n]) => (n > 1 ? `${line} (x${n})` : line));
+  if (driverNotes) lines.push(`(and ${driverNotes} GPU driver notes)`);
+  return lines;
+}
 
 function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
   let timer: NodeJS.Timeout;
@@ -66,6 +96,7 @@ export async function main(argv: string[]): Promise<number> {
         failed++;
         console.log(`  FAIL ${t.name}\n       ${String(e instanceof Error ? e.message : e).replace(/\n/g, '\n       ')}`);
       } finally {
+        for (const line of consoleReport(pages)) console.log(`       console ${line.replace(/\n/g, '\n         ')}`);
         for (const p of pages) await p.close().catch(() => {});
       }
     }

@@ -9,6 +9,7 @@ import { layoutFramePaths } from '../resources/art/frames/frameInventory';
 import { SHOP_LAYER_LAYOUT } from '../resources/Prefab/Home/ShopLayer';
 import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
 import { check, checkEqual, e2eTest } from './lib/harness';
+import { reloadAtHome } from './lib/records';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 const PAGE = 'Canvas/Center/ShopLayer/layer';
@@ -17,9 +18,7 @@ const RECORD = { guideIdList: [1001, 1002], maxDungeonId: 1003, currDungeonId: 1
 
 e2eTest('the shop tab shows the daily slots and the campaign gift; slot 1 is taken for free and the gift claimed', async ({ openGame }) => {
   const game = await openGame(PHONE);
-  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(RECORD)] as const);
-  await game.reload();
-  await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', 20000);
+  await reloadAtHome(game, RECORD);
   await game.tap('Canvas/Bottom/Btn1');
   await game.waitForLabel(PAGE + '/Days/Day1/Name', '军饷箱');
   checkEqual(await game.call('label', PAGE + '/RefreshBtn/Times'), '刷新(10)', 'the re-stocks left');

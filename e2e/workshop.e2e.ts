@@ -12,6 +12,7 @@ import type { LayoutNode } from '../src/engine/layout';
 import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest } from './lib/harness';
+import { reloadAtHome } from './lib/records';
 
 /** A phone with a mouse, so the slider can be dragged. */
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, touch: false };
@@ -37,9 +38,7 @@ async function placeholdersOf(game: GamePage, name: string, layout: LayoutNode):
 
 e2eTest('the workshop strengthens a random position for pay chests, and the settings slider stores the music volume', async ({ openGame }) => {
   const game = await openGame(PHONE);
-  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(RECORD)] as const);
-  await game.reload();
-  await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', 20000);
+  await reloadAtHome(game, RECORD);
   await game.waitForLabel('Canvas/Top/Money/Num1', '900');
 
   await game.tap('Canvas/Bottom/Btn4');

@@ -80,6 +80,34 @@ describe('effects', () => {
     expect(recorder().played[1].volume).toBe(0.6);
   });
 
+  it('a first play asked for again while its clip loads is heard once, counted once', () => {
+    sound.playEffect('ui_tongyong');
+    sound.playEffect('ui_tongyong');
+    sound.playHitEffect('ui_tongyong');
+    flushAssetCallbacks();
+    expect(played('effect')).toEqual(['ui_tongyong']);
+    expect(sound.playSoundRecord.get('ui_tongyong')).toBe(1);
+    flushAssetCallbacks();
+    expect(played('effect')).toEqual(['ui_tongyong']);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['its path', () => sound.stopEffectByPath('Skill/ty_atk1'), ['Skill/hq_jizhong1']],
+    ['its skill', () => sound.stopSkillEffect(7), ['Skill/hq_jizhong1']],
+    ['every effect', () => sound.stopAllEffects(), []],
+  ])('a looping effect stopped by %s before its clip arrives never starts', (_, stop, heard) => {
+    sound.playSkillEffect('Skill/hq_jizhong1', 0);
+    sound.skillSoundPaths.set(7, ['Skill/ty_atk1']);
+    sound.playEffect('Skill/ty_atk1', true);
+    stop();
+    flushAssetCallbacks();
+    expect(played('effect')).toEqual(heard);
+    // Asked for again, it loads and plays as any first play.
+    sound.playEffect('Skill/ty_atk1', true);
+    flushAssetCallbacks();
+    expect(recorder().played.filter((p) => p.path === 'Skill/ty_atk1').map((p) => p.loop)).toEqual([true]);
+  });
+
   it.each(['battle_bgm', 'item/slight_atk1', ''])('an unlisted path %j returns -1 and plays nothing', (path) => {
     expect(sound.playEffect(path)).toBe(-1);
     flushAssetCallbacks();
@@ -129,6 +157,16 @@ describe('the shot and hit limit', () => {
     game.clock.advance(20);
     expect(sound.playShootEffect('Skill/hq_jizhong1')).toBe(-1);
     expect(played('effect')).toEqual(['Skill/ty_atk1']);
+  });
+
+  it('shots of a clip that still loads are let through by the limit but heard once, when it arrives', () => {
+    for (let i = 0; i < 4; i++) {
+      sound.playShootEffect('ui_tongyong');
+      game.clock.advance(50);
+    }
+    flushAssetCallbacks();
+    expect(played('effect')).toEqual(['ui_tongyong']);
+    expect(sound.playSoundRecord.get('ui_tongyong')).toBe(1);
   });
 
   it('a shot whose clip still loads takes the slot and plays once loaded', () => {

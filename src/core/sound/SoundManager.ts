@@ -80,6 +80,12 @@ export class SoundManager {
 
   /** Listed clips whose load failed: asked again, they stay silent instead of loading again. */
   private readonly failedSounds = new Set<string>();
+  /**
+   * Effects asked for while their clip loads, by path, with whether they loop: each plays once
+   * when the clip arrives, unless stopped before. A second request during the load adds nothing,
+   * so a burst of first plays is heard once and a looping one cannot start twice.
+   */
+  private readonly pendingEffects = new Map<string, boolean>();
   /** Unlisted paths already reported on the console. */
   private readonly reportedPaths = new Set<string>();
 
@@ -114,13 +120,21 @@ export class SoundManager {
   /**
    * Plays an effect and returns its id; -1 when nothing started: an empty or unlisted path, a
    * request before the bundle is open, a clip whose load failed, or a clip that is still loading
-   * (it plays once it has arrived). The volume argument is not used: all effects share one volume.
+   * (it plays once when it has arrived, however often it was asked for meanwhile). The volume
+   * argument is not used: all effects share one volume.
    */
   playEffect(path: string, loop = false, _volume = 1): number {
     if (!this.isPlayable(path)) return -1;
     const clip = this.sounds.get(path);
     if (!clip) {
-      this.loadBundleSound(path, this, (p: string, l: boolean) => this.playEffect(p, l), loop);
+      if (this.pendingEffects.has(path) || !this.soundBundle) return -1;
+      this.pendingEffects.set(path, loop);
+      this.loadBundleSound(path, this, (p: string) => {
+        const pendingLoop = this.pendingEffects.get(p);
+        if (pendingLoop === undefined) return;
+        this.pendingEffects.delete(p);
+        this.playEffect(p, pendingLoop);
+      });
       return -1;
     }
     try {
@@ -185,8 +199,9 @@ export class SoundManager {
     list.length = 0;
   }
 
-  /** Stops the last effect started with the path. */
+  /** Stops the last effect started with the path (or the one waiting for its clip). */
   stopEffectByPath(path: string): void {
+    this.pendingEffects.delete(path);
     const id = this.effectIdMap.get(path) ?? 0;
     if (id !== 0) this.stopEffect(id);
   }
@@ -201,10 +216,12 @@ export class SoundManager {
   }
 
   pauseAllEffects(): void {
-    audio.stopAllEffects();
+    this.stopAllEffects();
   }
 
+  /** Stops every effect, those still waiting for their clip included. */
   stopAllEffects(): void {
+    this.pendingEffects.clear();
     audio.stopAllEffects();
   }
 

@@ -6,7 +6,8 @@ export type VerticalTextAlign = 'top' | 'center' | 'bottom';
 
 /**
  * How a label's text meets its node box: `none` sizes the box to the text; `clamp` keeps the box and
- * clips what does not fit; `shrink` lowers the font size until the text fits the box;
+ * clips what does not fit; `shrink` lowers the font size only as far as the text needs to fit the
+ * box (its width, and its height when one is set), never above the set size;
  * `resize-height` keeps the width, wraps, and sets the height to the lines.
  */
 export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
@@ -33,9 +34,10 @@ export interface TextShadow {
  */
 export class Label extends TextComponent {
   static override componentName = 'Label';
+  // The box's mode first: in the default `none` mode every later setting would size the box to the text.
   static override clonedSettings = [
-    'fontSize', 'lineHeight', 'fontFamily', 'horizontalAlign', 'verticalAlign', 'overflow',
-    'enableWrapText', 'bold', 'italic', 'outline', 'shadow', 'string',
+    'overflow', 'enableWrapText', 'fontSize', 'lineHeight', 'fontFamily', 'horizontalAlign', 'verticalAlign',
+    'bold', 'italic', 'outline', 'shadow', 'string',
   ];
 
   private _vAlign: VerticalTextAlign = 'center';
@@ -51,6 +53,13 @@ export class Label extends TextComponent {
   private _textWidth = 0;
   private _layoutW = -1;
   private _layoutH = -1;
+  /**
+   * The box the node had before `none` sized it to the text, and the size it was given (scene units),
+   * so that a later switch to a box mode keeps the box the layout set rather than the text's.
+   */
+  private _boxBeforeSizing: { w: number; h: number } | null = null;
+  private _sizedW = -1;
+  private _sizedH = -1;
 
   get verticalAlign(): VerticalTextAlign {
     return this._vAlign;
@@ -66,6 +75,12 @@ export class Label extends TextComponent {
   }
   set overflow(v: LabelOverflow) {
     if (v === this._overflow) return;
+    const node = this.node;
+    const box = this._boxBeforeSizing;
+    if (this._overflow === 'none' && node && box && node.width === this._sizedW && node.height === this._sizedH) {
+      node.setContentSize(box.w, box.h);
+    }
+    this._boxBeforeSizing = null;
     this._overflow = v;
     this.changed();
   }
@@ -182,10 +197,13 @@ export class Label extends TextComponent {
         lines = this._wrap ? wrapText(this._string, w, this.style(size)) : this._string.split('\n');
         break;
       case 'shrink': {
-        lines = this.wrapAt(size, w);
+        // Only a set width and height bound the text, and the font never grows past its set size.
+        // Without a height there is no room for wrapped lines, so the text keeps its own lines.
+        const wrapW = h > 0 ? w : 0;
+        lines = this.wrapAt(size, wrapW);
         while (size > 1 && !this.fits(lines, size, w, h)) {
           size = Math.max(1, size - 1);
-          lines = this.wrapAt(size, w);
+          lines = this.wrapAt(size, wrapW);
         }
         break;
       }
@@ -198,8 +216,17 @@ export class Label extends TextComponent {
     this._textWidth = max;
     const lineH = (this._lineHeight * size) / (this._fontSize || 1);
     if (node) {
-      if (this._overflow === 'none') node.setContentSize(max, lines.length * lineH);
-      else if (this._overflow === 'resize-height') node.height = lines.length * lineH;
+      if (this._overflow === 'none') {
+        const sizedW = max;
+        const sizedH = lines.length * lineH;
+        // A box this label did not size itself was set by the layout or the game.
+        if (node.width !== this._sizedW || node.height !== this._sizedH) {
+          this._boxBeforeSizing = { w: node.width, h: node.height };
+        }
+        node.setContentSize(sizedW, sizedH);
+        this._sizedW = sizedW;
+        this._sizedH = sizedH;
+      } else if (this._overflow === 'resize-height') node.height = lines.length * lineH;
       node.markDirty();
     }
     this._layoutW = node ? node.width : 0;
@@ -212,7 +239,8 @@ export class Label extends TextComponent {
 
   private fits(lines: string[], size: number, w: number, h: number): boolean {
     const lineH = (this._lineHeight * size) / (this._fontSize || 1);
-    if (lines.length * lineH > h) return false;
+    if (h > 0 && lines.length * lineH > h) return false;
+    if (!(w > 0)) return true;
     const style = this.style(size);
     for (const l of lines) if (measureText(l, style) > w) return false;
     return true;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { component } from '../layout';
+import { component, instantiate } from '../layout';
 import type { Node } from '../Node';
 import { createTestGame, type TestGame } from '../testing';
 import { Label, type LabelOverflow } from './Label';
@@ -42,9 +42,48 @@ describe('Label layout', () => {
     expect(label.actualLineHeight).toBeCloseTo(14.4);
   });
 
-  it('keeps the set size when the text already fits', () => {
-    const { label } = labelNode({ overflow: 'shrink', fontSize: 20, string: 'ab' }, 100, 40);
-    expect(label.actualFontSize).toBe(20);
+  // Every glyph is half the font size wide: ten glyphs at 20 need 100 units.
+  it.each<[string, Record<string, unknown>, number, number, number]>([
+    ['a text that fits keeps its size', { string: 'ab' }, 100, 40, 20],
+    ['a roomy box never grows the font', { string: 'abcdefghij' }, 400, 200, 20],
+    ['a one-line box without a height shrinks to its width only', { string: 'abcdefghij' }, 60, 0, 12],
+    ['an unwrapped line shrinks to the width', { string: 'abcdefghij', enableWrapText: false }, 60, 24, 12],
+    ['a short box shrinks a line to its height', { string: 'ab', enableWrapText: false }, 400, 12, 10],
+    ['a box with no size does not bound the text', { string: 'abcdefghij' }, 0, 0, 20],
+  ])('%s', (_, props, w, h, size) => {
+    const { node, label } = labelNode({ overflow: 'shrink', fontSize: 20, lineHeight: 24, ...props }, w, h);
+    expect(label.actualFontSize).toBe(size);
+    expect([node.width, node.height]).toEqual([w, h]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the text before the mode', { string: 'abcdefghij', fontSize: 20, lineHeight: 24, overflow: 'shrink' }],
+    ['the mode before the text', { overflow: 'shrink', fontSize: 20, lineHeight: 24, string: 'abcdefghij' }],
+  ])('keeps the layout box whatever the order of the settings: %s', (_, props) => {
+    const { node, label } = labelNode(props, 60, 30);
+    expect([node.width, node.height]).toEqual([60, 30]);
+    expect(label.actualFontSize).toBe(12);
+  });
+
+  it.each<[LabelOverflow, number, number]>([
+    // mode, height after, font size after
+    ['shrink', 30, 20],
+    ['clamp', 30, 20],
+    ['resize-height', 24, 20],
+  ])('a copy of a %s label keeps the box and the font size of the original', (overflow, h, size) => {
+    const { node } = labelNode({ overflow, fontSize: 20, lineHeight: 24, string: 'abcdef' }, 100, 30);
+    const copy = instantiate(node);
+    node.parent!.addChild(copy);
+    const label = copy.getComponent(Label)!;
+    expect([copy.width, copy.height, label.actualFontSize, label.lines]).toEqual([100, h, size, ['abcdef']]);
+  });
+
+  it('a box the text sized keeps following the text once the mode is none again', () => {
+    const { node, label } = labelNode({ overflow: 'shrink', fontSize: 20, lineHeight: 24, string: 'abcd' }, 100, 30);
+    label.overflow = 'none';
+    expect([node.width, node.height]).toEqual([40, 24]);
+    label.string = 'ab';
+    expect([node.width, node.height]).toEqual([20, 24]);
   });
 
   it('wraps again when the box is resized after the text was set', () => {

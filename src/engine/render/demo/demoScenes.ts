@@ -1,7 +1,8 @@
 /**
- * Two scenes for trying the renderer: a demo that shows every kind of drawing once (Chinese text,
+ * Scenes for trying the renderer: a demo that shows every kind of drawing once (Chinese text,
  * rich text, sliced, filled and placeholder sprites, graphics, masks, a clipped scroll view, a
- * trail, skeletons) with a button that counts taps, and a benchmark of many moving sprites.
+ * trail, skeletons) with a button that counts taps, a benchmark of many moving sprites, and labels
+ * that shrink to their boxes.
  */
 import { art } from '../../art/ArtRegistry';
 import { registerSampleArt } from '../../art/sampleArt';
@@ -26,6 +27,7 @@ import { Graphics } from '../../ui/Graphics';
 
 export const RENDER_DEMO_SCENE = 'RenderDemo';
 export const RENDER_BENCH_SCENE = 'RenderBench';
+export const RENDER_TEXT_SCENE = 'RenderText';
 /** The demo's title, a known Chinese text for the browser tests. */
 export const DEMO_TITLE = '塔防渲染演示';
 
@@ -171,6 +173,41 @@ function demoLayout(): LayoutNode {
   ], [component(DemoCounter, { label: ref('Canvas/Panel/Counter', Label), bar: ref('Canvas/Panel/Progress', ProgressBar) })]);
 }
 
+/** A label of the text scene that shrinks its font to its box: the box, scene units, and the set font size. */
+export interface ShrinkCase {
+  name: string;
+  text: string;
+  width: number;
+  /** 0: no height set, only the width bounds the text. */
+  height: number;
+  fontSize: number;
+  wrap: boolean;
+}
+
+export const SHRINK_CASES: readonly ShrinkCase[] = [
+  { name: 'Long', text: '自动缩小的一行长文字标签', width: 300, height: 50, fontSize: 40, wrap: false },
+  { name: 'NoHeight', text: '自动缩小的一行长文字标签', width: 300, height: 0, fontSize: 40, wrap: true },
+  { name: 'Wrapping', text: '自动缩小的一行长文字标签', width: 300, height: 50, fontSize: 40, wrap: true },
+  { name: 'Latin', text: 'Armour-piercing tower Lv.12', width: 280, height: 44, fontSize: 36, wrap: false },
+  { name: 'Fits', text: '合适', width: 300, height: 50, fontSize: 40, wrap: false },
+];
+
+/** Labels that shrink to their boxes, one under another, each box outlined by a dim panel. */
+function textLayout(): LayoutNode {
+  const rows: LayoutNode[] = SHRINK_CASES.map((c, i) => ({
+    name: c.name,
+    y: 420 - i * 140,
+    width: c.width,
+    height: c.height,
+    color: '#ffffff',
+    components: [component(Label, { string: c.text, fontSize: c.fontSize, lineHeight: c.fontSize * 1.2, overflow: 'shrink', enableWrapText: c.wrap })],
+  }));
+  return canvas([
+    { name: 'Background', components: [sprite('Demo/background'), component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] },
+    ...rows,
+  ]);
+}
+
 let benchCount = 500;
 
 function benchLayout(): LayoutNode {
@@ -197,4 +234,5 @@ export function registerRenderDemo(): void {
   registerSampleArt(art);
   director.registerScene(RENDER_DEMO_SCENE, () => ({ name: RENDER_DEMO_SCENE, children: [demoLayout()] }));
   director.registerScene(RENDER_BENCH_SCENE, () => ({ name: RENDER_BENCH_SCENE, children: [benchLayout()] }));
+  director.registerScene(RENDER_TEXT_SCENE, () => ({ name: RENDER_TEXT_SCENE, children: [textLayout()] }));
 }

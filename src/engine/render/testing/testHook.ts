@@ -7,6 +7,7 @@ import type { WebGLRenderer } from 'pixi.js';
 import { director } from '../../Director';
 import { input } from '../../input/InputManager';
 import type { Node } from '../../Node';
+import type { Label } from '../../ui/Label';
 import { MAX_FRAME_TIME } from '../../Director';
 import { RENDER_BENCH_SCENE, registerRenderDemo, setBenchSpriteCount } from '../demo/demoScenes';
 import type { FrameLoop } from '../platform/FrameLoop';
@@ -14,8 +15,8 @@ import type { WebAudioBackend } from '../platform/WebAudioBackend';
 import type { ClientRect, PixiRenderer } from '../PixiRenderer';
 import type { Viewport } from '../viewport';
 
-export interface BenchResult {
-  sprites: number;
+/** Frame times of a scene run by hand, milliseconds. */
+export interface FrameTimes {
   frames: number;
   /** Milliseconds of a whole frame: the game's tick, the mirroring and drawing, and the GPU finishing. */
   frameMean: number;
@@ -24,6 +25,15 @@ export interface BenchResult {
   /** Milliseconds of the renderer's part alone (mirroring, drawing, finishing). */
   renderMean: number;
   renderP95: number;
+}
+
+export interface BenchResult extends FrameTimes {
+  sprites: number;
+}
+
+export interface SceneBenchResult extends FrameTimes {
+  /** Nodes of the scene shown (active in the hierarchy) when the timing began. */
+  nodes: number;
 }
 
 export interface RendererInfo {
@@ -69,6 +79,17 @@ export interface NodeQuery {
   under?: string;
 }
 
+/** How a Label laid its text out. */
+export interface LabelLayoutInfo {
+  /** The set and the drawn font size, scene units. */
+  fontSize: number;
+  actualFontSize: number;
+  lines: string[];
+  /** The widest line and all lines, scene units. */
+  textWidth: number;
+  textHeight: number;
+}
+
 /** What the hook reaches into. */
 export interface TestHookTargets {
   renderer: PixiRenderer;
@@ -90,6 +111,8 @@ export interface GameTestHook {
   isActive(path: string): boolean;
   /** The text of the Label or RichText at the path, or null. */
   label(path: string): string | null;
+  /** The layout of the Label at the path, or null. */
+  labelLayout(path: string): LabelLayoutInfo | null;
   /** The node's position and whether it is shown, or null. */
   nodeInfo(path: string): NodeInfo | null;
   /** Every node that matches the query, in tree order (a parent before its children). */
@@ -123,6 +146,11 @@ export interface GameTestHook {
    * stopped (a page drawing thousands of sprites in software keeps the browser busy).
    */
   spriteBench(sprites: number, frames: number, finish?: boolean): Promise<BenchResult>;
+  /**
+   * Times `frames` frames of the running scene as `spriteBench` does (a battle in full swing, say),
+   * leaving the frame loop stopped.
+   */
+  sceneBench(frames: number, finish?: boolean): SceneBenchResult;
   /**
    * Runs the frame loop for `frames` display frames and gives the intervals between them,
    * milliseconds (what the browser actually delivers, GPU and compositing included); stops the
@@ -191,6 +219,12 @@ function findNodes(q: NodeQuery): NodeInfo[] {
   return out;
 }
 
+function shownNodes(node: Node): number {
+  let n = 0;
+  for (const c of node.children) if (c.activeInHierarchy) n += 1 + shownNodes(c);
+  return n;
+}
+
 function percentile(sorted: number[], p: number): number {
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] : 0;
 }
@@ -202,6 +236,33 @@ function mean(v: number[]): number {
 export function installTestHook({ renderer, loop, runFrame, sound }: TestHookTargets): GameTestHook {
   registerRenderDemo();
   const gl = (renderer.pixi as WebGLRenderer).gl as WebGL2RenderingContext | WebGLRenderingContext | undefined;
+
+  /** Times frames of the running scene back to back: the tick, then the draw finished by the GPU. */
+  const timeFrames = (frames: number, finish: boolean): FrameTimes => {
+    gl?.finish();
+    const frame: number[] = [];
+    const render: number[] = [];
+    for (let i = 0; i < frames; i++) {
+      const t0 = performance.now();
+      director.tick(1 / 60);
+      const t1 = performance.now();
+      renderer.render();
+      if (finish) gl?.finish();
+      const t2 = performance.now();
+      frame.push(t2 - t0);
+      render.push(t2 - t1);
+    }
+    const fs = [...frame].sort((a, b) => a - b);
+    const rs = [...render].sort((a, b) => a - b);
+    return {
+      frames,
+      frameMean: mean(frame),
+      frameP95: percentile(fs, 0.95),
+      frameMax: fs[fs.length - 1] ?? 0,
+      renderMean: mean(render),
+      renderP95: percentile(rs, 0.95),
+    };
+  };
 
   const shown: string[] = [];
   let lastScene: unknown = null;
@@ -227,6 +288,12 @@ export function installTestHook({ renderer, loop, runFrame, sound }: TestHookTar
       const n = findNode(path);
       const comp = (n?.getComponent('Label') ?? n?.getComponent('RichText')) as { string?: unknown } | null | undefined;
       return comp ? String(comp.string ?? '') : null;
+    },
+    labelLayout(path) {
+      const l = findNode(path)?.getComponent('Label') as Label | null | undefined;
+      return l
+        ? { fontSize: l.fontSize, actualFontSize: l.actualFontSize, lines: [...l.lines], textWidth: l.textWidth, textHeight: l.textHeight }
+        : null;
     },
     nodeInfo(path) {
       const n = findNode(path);
@@ -283,30 +350,12 @@ export function installTestHook({ renderer, loop, runFrame, sound }: TestHookTar
         director.tick(1 / 60);
         renderer.render();
       }
-      gl?.finish();
-      const frame: number[] = [];
-      const render: number[] = [];
-      for (let i = 0; i < frames; i++) {
-        const t0 = performance.now();
-        director.tick(1 / 60);
-        const t1 = performance.now();
-        renderer.render();
-        if (finish) gl?.finish();
-        const t2 = performance.now();
-        frame.push(t2 - t0);
-        render.push(t2 - t1);
-      }
-      const fs = [...frame].sort((a, b) => a - b);
-      const rs = [...render].sort((a, b) => a - b);
-      return {
-        sprites,
-        frames,
-        frameMean: mean(frame),
-        frameP95: percentile(fs, 0.95),
-        frameMax: fs[fs.length - 1] ?? 0,
-        renderMean: mean(render),
-        renderP95: percentile(rs, 0.95),
-      };
+      return { sprites, ...timeFrames(frames, finish) };
+    },
+    sceneBench(frames, finish = true) {
+      loop.stop();
+      const scene = director.getScene();
+      return { nodes: scene ? shownNodes(scene) : 0, ...timeFrames(frames, finish) };
     },
     async frameIntervals(frames) {
       loop.start();
