@@ -19,8 +19,15 @@ const CREAM = '#F2EAD2';
 const DAILY = { y: 186, width: 720, height: 672 } as const;
 const SLOT = { width: 220, height: 232, columns: [-232, 0, 232], rows: [262, 20] } as const;
 /** The gift panel under it. */
-const GIFT = { y: -350, width: 720, height: 350 } as const;
-const GIFT_CELL = { y: -330, size: 164, columns: [-200, 0, 200] } as const;
+const GIFT = { y: -345, width: 720, height: 340 } as const;
+const GIFT_CELL = { y: -325, size: 164, columns: [-200, 0, 200] } as const;
+/**
+ * The panels stand this much below the page's centre, and the daily title ribbon sinks this far
+ * into its panel, so that on a phone of the design height (1334) the ribbon stays clear of the
+ * money bar and the gift panel of the tabs.
+ */
+const CONTENT_Y = -12;
+const DAILY_RIBBON_DROP = 18;
 
 /** An item's frame, icon and count, as slots and gift cells show them; "Type" is a hidden tag. */
 function goods(frameY: number, frameSize: number): LayoutNode[] {
@@ -94,8 +101,8 @@ function dailyPanel(): LayoutNode[] {
   const top = DAILY.y + DAILY.height / 2;
   return [
     picture('DailyBg', 'Home/shop_panel_bg', DAILY.width, DAILY.height, { y: DAILY.y }, 'sliced'),
-    picture('DailyTitleBg', 'Common/pop_title_ribbon', 400, 76, { y: top - 6 }),
-    text('DailyTitle', '每日补给', 38, { y: top - 4, color: GOLD }),
+    picture('DailyTitleBg', 'Common/pop_title_ribbon', 400, 76, { y: top - DAILY_RIBBON_DROP }),
+    text('DailyTitle', '每日补给', 38, { y: top - DAILY_RIBBON_DROP + 2, color: GOLD }),
     picture('TimeBg', 'Home/shop_status_strip', 330, 54, { x: -170, y: top - 90 }, 'sliced'),
     text('TimeTitle', '补货倒计时：', 24, { x: -150, y: top - 90, color: PALE, anchorX: 1 }, false),
     text('Time', '', 28, { x: -146, y: top - 90, color: GOLD, anchorX: 0 }),
@@ -141,5 +148,5 @@ export const SHOP_LAYER_LAYOUT: LayoutNode = {
   width: 750,
   height: 1064,
   components: [component(ShopLayer), STRETCH],
-  children: [{ name: 'layer', children: [...dailyPanel(), ...giftPanel()] }],
+  children: [{ name: 'layer', y: CONTENT_Y, children: [...dailyPanel(), ...giftPanel()] }],
 };

@@ -22,6 +22,11 @@ const BOX_BAR = { y: -180, width: 400 } as const;
 /** Side-button columns: x of each column and the rows' distance below the top edge. */
 const SIDE_X = 318;
 const SIDE_ROWS = [70, 185, 300] as const;
+/**
+ * The extra mode's lock note over its caption ("攻克第3战区解锁", eight characters): wide enough
+ * for the text at a size a phone can read, and moved left so that it ends inside the screen.
+ */
+const LOCK_NOTE = { x: -20, width: 152, height: 34, fontSize: 18 } as const;
 
 const GOLD = '#FFE14A';
 const PALE = '#C9D6E8';
@@ -39,8 +44,12 @@ function sideColumns(): LayoutNode {
       sideButton('MoreGame', 'Home/side_icon_more_game', '额外模式', click(102), { x: right, y: -SIDE_ROWS[0] }, [
         {
           name: 'Unlock',
+          x: LOCK_NOTE.x,
           y: -44,
-          children: [picture('Bg', 'Home/lock_strip_bg', 112, 30, {}, 'sliced'), text('Label', '', 13, { color: PALE }, false)],
+          children: [
+            picture('Bg', 'Home/lock_strip_bg', LOCK_NOTE.width, LOCK_NOTE.height, {}, 'sliced'),
+            text('Label', '', LOCK_NOTE.fontSize, { color: PALE }, false),
+          ],
         },
         text('Time', '', 20, { y: 18, color: GOLD }),
       ]),
