@@ -6,9 +6,10 @@
 import { layoutFramePaths } from '../resources/art/frames/frameInventory';
 import { gearFramePaths } from '../resources/art/frames/gearFrames';
 import { GEAR_CONFIG_LAYER_LAYOUT, GEAR_SPRITE_LAYOUT } from '../resources/scenes/gunslinger/gearConfigLayout';
-import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest } from './lib/harness';
+import { dominantColor, inkFraction } from './lib/pixels';
+import { reloadAtHome } from './lib/records';
 
 /** A phone with a mouse, so that a drag is a real press, moves and a release. */
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, touch: false };
@@ -33,16 +34,24 @@ async function gearPaths(game: GamePage, under: string): Promise<string[]> {
 
 e2eTest('gears are dragged on the board, the machine turns and its balls reach the magazine', async ({ openGame }) => {
   const game = await openGame(PHONE);
-  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(RECORD)] as const);
-  await game.reload();
-  await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', 20000);
+  await reloadAtHome(game, RECORD);
   await game.loadScene('GunslingerScene');
   await game.waitFor(`window.__gameTest.sceneName() === 'GunslingerScene'`, 'the extra mode', 20000);
   await game.call('setLoop', false);
   await game.call('advance', 30, 1 / 30);
   checkEqual((await gearPaths(game, MAIN + '/GearConfigLayer/BagItemListNode')).length, 4, 'the start gears on the grid');
-  checkEqual((await gearPaths(game, MAIN + '/GearSprites')).length, 3, 'gears in the shop');
-  await game.screenshot('gears-start');
+  const offered = await gearPaths(game, MAIN + '/GearSprites');
+  checkEqual(offered.length, 3, 'gears in the shop');
+  const start = await game.screenshot('gears-start');
+  // The shop's gears are drawn over the shop panel: the middle of each picture differs from the
+  // slot's well beside it.
+  for (const gear of offered) {
+    const r = await game.call('rect', gear + '/Icon');
+    check(r, 'a shop gear has a picture');
+    const well = dominantColor(start, { x: r.x + r.width + 4, y: r.y + r.height * 0.3, width: 6, height: r.height * 0.4 });
+    const ink = inkFraction(start, { x: r.x + r.width * 0.3, y: r.y + r.height * 0.3, width: r.width * 0.4, height: r.height * 0.4 }, well);
+    check(ink > 0.5, `the shop gear ${gear} is seen over the panel (${ink.toFixed(2)} of its middle drawn)`);
+  }
 
   // The ammunition gear of the bottom-right corner goes above the main gear (3, 3).
   await drag(game, tile(5, 3), tile(3, 2));

@@ -10,6 +10,7 @@ import { GUNSLINGER_SCENE_LAYOUT } from '../resources/scenes/GunslingerScene';
 import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
 import { check, checkEqual, e2eTest } from './lib/harness';
 import { imageStats } from './lib/pixels';
+import { reloadAtHome } from './lib/records';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 /** Past war zone 1003, the mode's lock, and never in the mode before: no cooldown. */
@@ -17,9 +18,7 @@ const RECORD = { guideIdList: [1001, 1002], maxDungeonId: 1004, itemDatas: { 100
 
 e2eTest('the extra mode opens from the home screen and its first monsters walk in', async ({ openGame }) => {
   const game = await openGame(PHONE);
-  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(RECORD)] as const);
-  await game.reload();
-  await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', 20000);
+  await reloadAtHome(game, RECORD);
   await game.tap('Canvas/Center/HomeBattleLayer/Top/MoreGame');
   await game.waitFor(`window.__gameTest.sceneName() === 'GunslingerScene'`, 'the extra mode', 20000);
   await game.waitForLabel('Canvas/GunsUiLayer/Top/Money/Num', '10', 5000);

@@ -81,14 +81,16 @@ function mainLayer(): LayoutNode {
     children: [
       picture('Field', 'Guns/field', 750, G.field.height, { y: G.field.y }),
       gearGrounds(),
-      { name: 'GearSprites' },
       GEAR_CONFIG_LAYER_LAYOUT,
+      // The shop's gears wait here, drawn over the shop panel and the grid's gears, so that a gear
+      // bought is dragged over them.
+      { name: 'GearSprites' },
       { name: 'Bullets', children: [hero()] },
       {
         name: 'TouchNode',
         y: G.touch.y,
-        width: 180,
-        height: 90,
+        width: G.touch.width,
+        height: G.touch.height,
         components: [component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_touch_aim', name: 'ui_touch_aim' }, animation: 'idle' })],
         children: [text('Num', '', 22, { y: -50 })],
       },

@@ -22,7 +22,8 @@ const MIN_SPEED = 1;
 
 /**
  * A shot of the hero's gun: flies in a straight line past the monster it was aimed at (it does not
- * follow it) and damages the first living monster it comes near, tested every frame.
+ * follow it) and damages the first living monster it comes near, tested every frame along the
+ * stretch it flew since the frame before (so that a long frame does not carry it through one).
  */
 export class Game1Bullet extends Component {
   static override componentName = 'Game1Bullet';
@@ -36,6 +37,9 @@ export class Game1Bullet extends Component {
   target: GunsMonster | null = null;
 
   private flying = false;
+  /** Where the shot was at the last hit test (space of "Bullets"). */
+  private lastX = 0;
+  private lastY = 0;
 
   /** Once per instance: the kind's look, trail colour, damage and speed. */
   init(kind: number): void {
@@ -51,6 +55,8 @@ export class Game1Bullet extends Component {
   /** At every shot, after the node is placed under "Bullets". */
   reset(position: { x: number; y: number }, target: GunsMonster): void {
     this.node.setPosition(position.x, position.y);
+    this.lastX = position.x;
+    this.lastY = position.y;
     this.node.getChildByName('Montion')?.getComponent(MotionStreak)?.reset();
     this.target = target;
     this.node.zIndex = Math.round(screenHeight());
@@ -73,15 +79,17 @@ export class Game1Bullet extends Component {
       .start();
   }
 
-  /** The first living monster of the field (in spawn order) near the shot takes its damage. */
+  /** The first living monster of the field (in spawn order) near the shot's path since the last test takes its damage. */
   colliderSchedule(): void {
     const monsters = GunsMainLogic.Instance.gunsMainLayer?.gunsData.allMonster;
     if (!this.flying || !monsters) return;
+    const from = { x: this.lastX, y: this.lastY };
+    const to = { x: this.node.x, y: this.node.y };
+    this.lastX = to.x;
+    this.lastY = to.y;
     for (const monster of monsters) {
       if (monster.lifeStatus !== LIFE_STATUS.Alive) continue;
-      const dx = monster.node.x - this.node.x;
-      const dy = monster.node.y + MONSTER_BODY_OFFSET - this.node.y;
-      if (Math.hypot(dx, dy) < HIT_RADIUS) {
+      if (distanceToSegment(monster.node.x, monster.node.y + MONSTER_BODY_OFFSET, from, to) < HIT_RADIUS) {
         monster.hurtData(this.hurtData);
         this.delete();
         return;
@@ -100,4 +108,13 @@ export class Game1Bullet extends Component {
     if (pools) pools.putGame1Bullet(this);
     else this.node.removeFromParent();
   }
+}
+
+/** Distance from the point (x, y) to the segment from `a` to `b`, scene units. */
+function distanceToSegment(x: number, y: number, a: { x: number; y: number }, b: { x: number; y: number }): number {
+  const sx = b.x - a.x;
+  const sy = b.y - a.y;
+  const lengthSq = sx * sx + sy * sy;
+  const t = lengthSq > 0 ? Math.min(1, Math.max(0, ((x - a.x) * sx + (y - a.y) * sy) / lengthSq)) : 0;
+  return Math.hypot(x - (a.x + t * sx), y - (a.y + t * sy));
 }

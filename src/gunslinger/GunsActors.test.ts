@@ -57,6 +57,16 @@ describe('shots on monsters', () => {
     expect(aimed.hp).toBe(500);
   });
 
+  // The test runs once a frame: a shot of 900 units a second moves 90 units in a frame of 0.1 s,
+  // more than the 60 units across which it hits, and used to fly through a monster between two tests.
+  it.each([60, 30, 20, 10])('hit a monster they pass however long the frames are (%i frames a second)', (fps) => {
+    const g = quietGame();
+    const monster = g.spawn(2, 200, 420);
+    g.scene().gunsNodeManger!.getGame1Bullet(1, { x: 200 - 135, y: 450 }, monster);
+    g.advance(0.5, 1 / fps);
+    expect(monster.hp).toBe(450);
+  });
+
   it('fly on past a monster that moved away and return to the pool at the end of their flight', () => {
     const g = quietGame();
     const monster = g.spawn(1, 300, 420);

@@ -195,9 +195,10 @@ describe('dragging the touch strip', () => {
     const g = sturdyGame();
     const node = g.game.find('Canvas/GunsMainLayer/TouchNode')!;
     const at = g.game.locate(node);
+    const y = node.y;
     g.game.touch('start', 77, at.x, at.y);
     g.game.touch('move', 77, touchX, at.y + 40);
     g.game.touch('end', 77, touchX, at.y + 40);
-    expect([node.x, node.y]).toEqual([expectedX, -190]);
+    expect([node.x, node.y]).toEqual([expectedX, y]);
   });
 });

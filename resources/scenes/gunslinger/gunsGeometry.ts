@@ -14,6 +14,9 @@ export const GUNS_GEOMETRY = {
   gridTopLeft: { x: -252, y: 190 },
   /** The band between the grid's top and the battlefield where balls travel to the hero. */
   ballLane: { bottom: 190, top: 290 },
-  /** The sideways drag strip "TouchNode". */
-  touch: { y: -190 },
+  /**
+   * The sideways drag strip "TouchNode", which takes the touches in its box: it stands clear below
+   * the grid's last row (which ends at y -150), so that the gears there keep theirs.
+   */
+  touch: { y: -200, width: 180, height: 90 },
 } as const;

@@ -7,7 +7,7 @@ import { GearConfigData } from './GearConfigData';
 import { GearMovementSys } from './GearMovementSys';
 import { GearPositionSys } from './GearPositionSys';
 import type { GearSprite } from './GearSprite';
-import { mainLayer, scenePools } from './gearScene';
+import { scenePools } from './gearScene';
 import { startGearList } from './startGears';
 
 /**
@@ -35,10 +35,6 @@ export class GearConfigLayer extends Component implements GearBoard {
     this.bagItemListNode = this.node.getChildByName('BagItemListNode');
     this.gearGroupsNode = this.node.parent?.getChildByName('GearGrounds') ?? this.node.getChildByName('GearGrounds');
     if (!this.bagItemListNode) console.error('GearConfigLayer: no "BagItemListNode"');
-    // The shop's gears wait in the main layer's "GearSprites", which must stand in front of the
-    // shop panel this board holds (and of the gears on the grid, so a bought gear is dragged over them).
-    const holder = mainLayer()?.gearSpritesNode;
-    if (holder && holder.zIndex <= this.node.zIndex) holder.zIndex = this.node.zIndex + 1;
     const grounds = this.gearGroupsNode;
     const first = grounds?.children[0];
     if (grounds && first) {

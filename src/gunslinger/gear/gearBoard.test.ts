@@ -147,6 +147,18 @@ describe('buying from the shop', () => {
 });
 
 describe('moving and merging on the grid', () => {
+  it('a gear of the last row takes a touch at its lower edge: the drag strip below it keeps clear', () => {
+    const g = started();
+    const gear = gearAt(5, 3);
+    // Into the middle of the last row, above the drag strip, then up a row by a finger put down
+    // 2 units above the lower edge of its picture (82 high).
+    dragTo(g, gear, { x: 2, y: 3 });
+    expect(gear.gridPositon).toEqual({ x: 2, y: 3 });
+    const from = cellOnScreen(g, { x: 2, y: 3 });
+    g.game.drag({ x: from.x, y: from.y - 39 }, cellOnScreen(g, { x: 2, y: 2 }));
+    expect(gear.gridPositon).toEqual({ x: 2, y: 2 });
+  });
+
   it('a grid gear moved to an empty cell keeps its progress and takes the new cell parity', () => {
     const g = started();
     const gear = gearAt(5, 3);

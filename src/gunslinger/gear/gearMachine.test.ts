@@ -2,12 +2,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Collider } from '../../engine/physics/Collider';
 import { PhysicsContact } from '../../engine/physics/PhysicsContact';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
+import { TRACK } from '../../../resources/scenes/gunslinger/gearBallTrack';
 import type { GunsGame } from '../testing/gunsGame';
 import { gearBoard as board, lay, startedGuns as started } from './gearGame';
 import { GunsBulletSprite } from './GunsBulletSprite';
 import { TriggerSprite } from './TriggerSprite';
 
 afterEach(() => vi.restoreAllMocks());
+
+/** Half the side of a ball (a 40-unit box at scale 0.45), scene units. */
+const BALL_HALF = 9;
+
+/** The lane ceiling's underside at `x`, on the line between its two lower corners. */
+function ceilingAt(x: number): number {
+  const [a, b] = TRACK.ceiling;
+  return a.y + ((b.y - a.y) * (x - a.x)) / (b.x - a.x);
+}
 
 /** Counts the balls the gears launch, by type. */
 function countLaunches(g: GunsGame): Map<number, number> {
@@ -93,6 +103,41 @@ describe('ball track', () => {
     for (let i = 0; i < 5; i++) g.layer().shootBullet(1, board().positionSys.tableToAxis({ x: 2, y: 1 }));
     g.advance(6);
     expect(data.bulletNumMap.get(1)).toBe(5);
+  });
+
+  // A kick acts when a ball begins to touch its strip: a ball that lost its speed after its kick
+  // (knocked by another one) and floated up against the ceiling used to stay there for good.
+  it.each([280, 210, 168, 42, 0, -210, -280])('a ball come to rest against the lane ceiling at x %i slides on to a kick and is collected', (x) => {
+    const g = started();
+    g.layer().shootBullet(1, { x, y: 220 });
+    const ball = g.layer().gunsData.allGunsBullets[0] as GunsBulletSprite;
+    g.advance(1 / 60);
+    ball.node.setPosition(x, ceilingAt(x) - BALL_HALF - 0.5);
+    ball.moveByLinear({ x: 0, y: 0 });
+    g.advance(12);
+    expect(ball.isLive).toBe(false);
+    expect(g.layer().gunsData.bulletNumMap.get(1)).toBe(1);
+  });
+
+  // Balls made together start at one point and burst apart; some used to be knocked down out of
+  // the lane, past the ends of the walls, and flew off the screen.
+  it.each([
+    { name: 'three a mesh from three gears around the main gear', perGear: 3, cells: [[4, 3], [3, 2], [2, 3]] },
+    { name: 'four a mesh from gears across the top rows', perGear: 4, cells: [[0, 0], [5, 0], [2, 1]] },
+  ])('bursts of balls, $name, for 12 s all reach the magazine', ({ perGear, cells }) => {
+    const g = started();
+    const data = g.layer().gunsData;
+    let launched = 0;
+    for (let mesh = 0; mesh < 24; mesh++) {
+      for (const [x, y] of cells) {
+        for (let i = 0; i < perGear; i++) g.layer().shootBullet(1, board().positionSys.tableToAxis({ x: x!, y: y! }));
+        launched += perGear;
+      }
+      g.advance(0.5);
+    }
+    g.advance(15);
+    expect(data.allGunsBullets).toHaveLength(0);
+    expect(data.bulletNumMap.get(1)).toBe(launched);
   });
 });
 
