@@ -10,16 +10,16 @@
  * show the tutorial; its speech steps are tapped through wherever they are in the way, and its
  * finger steps let the tap through to the control they point at.
  */
-import type { CDPSession } from 'playwright-core';
 import type { NodeInfo } from '../src/engine/render/testing/testHook';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest, type E2EContext } from './lib/harness';
+import { Finger, JOYSTICK_DRAG, steerHero } from './lib/joystick';
 import { imageStats } from './lib/pixels';
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, touch: true };
-const RECORD_KEY = 'Player_Data20241202';
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, touch: true };
+export const RECORD_KEY = 'Player_Data20241202';
 
-const HUD = {
+export const HUD = {
   funds: 'Canvas/UI/Top/Num2',
   towers: 'Canvas/UI/Top/Num1',
   level: 'Canvas/UI/Top/Level',
@@ -30,27 +30,24 @@ const HUD = {
   knob: 'Canvas/UI/TouchLayer/Icon/Dir',
   battleButton: 'Canvas/UI/Bottom/BattleBtn',
 } as const;
-const TUTORIAL = 'Canvas/GuideLayer';
-const BUILD_POP = 'Canvas/PopLayer/TowerBuyLayer';
+export const TUTORIAL = 'Canvas/GuideLayer';
+export const BUILD_POP = 'Canvas/PopLayer/TowerBuyLayer';
 const BUILD_BUTTON = BUILD_POP + '/layer/Item/BuyBtn';
 /** The tower the first site of zone 1001 offers: the level-1 sniper tower. */
 const SITE_ONE_TOWER = 1001;
 
 /** Game frames of 1/60 s. */
-const FPS = 60;
-/** The joystick drag's length from where the finger went down, CSS pixels (short of the knob's reach). */
-const DRAG = 40;
-/** The hero aims for the middle of a site's trigger: within this share of its half-size. */
-const AIM = 0.35;
+export const FPS = 60;
+const DRAG = JOYSTICK_DRAG;
 
-interface StoredRecord {
+export interface StoredRecord {
   dataLevel: number;
   currDungeonId: number;
   guideIdList: number[];
   battleDataNew: { gold: number; bagItemDatas: Array<{ towerId: number; doorIndex: number }> };
 }
 
-interface Point {
+export interface Point {
   x: number;
   y: number;
 }
@@ -60,7 +57,7 @@ interface Point {
  * until the battle and its main hero are there, then the battle's first second (a first start's
  * tutorial is up by then). The frame loop stays stopped.
  */
-async function openBattle(openGame: E2EContext['openGame']): Promise<{ game: GamePage; hero: string }> {
+export async function openBattle(openGame: E2EContext['openGame']): Promise<{ game: GamePage; hero: string }> {
   const game = await openGame(PHONE);
   await game.call('setLoop', false);
   const heroQuery = { component: 'HeroSprite', field: 'isMainHero', value: true };
@@ -74,17 +71,17 @@ async function openBattle(openGame: E2EContext['openGame']): Promise<{ game: Gam
   return { game, hero: hero.path };
 }
 
-async function step(game: GamePage, seconds: number): Promise<void> {
+export async function step(game: GamePage, seconds: number): Promise<void> {
   await game.call('advance', Math.max(1, Math.round(seconds * FPS)), 1 / FPS);
 }
 
-async function record(game: GamePage): Promise<StoredRecord> {
+export async function record(game: GamePage): Promise<StoredRecord> {
   const text = await game.call('storage', RECORD_KEY);
   check(text, `nothing stored under "${RECORD_KEY}"`);
   return JSON.parse(text) as StoredRecord;
 }
 
-function centre(r: { x: number; y: number; width: number; height: number }): Point {
+export function centre(r: { x: number; y: number; width: number; height: number }): Point {
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
 
@@ -99,7 +96,7 @@ async function nodeInfo(game: GamePage, path: string): Promise<NodeInfo> {
  * step of the tutorial is in the way it is tapped on (a tap anywhere moves the tutorial on, at most
  * every half second of wall time); anything else in the way fails the test.
  */
-async function clearWayTo(game: GamePage, point: Point, expected: string): Promise<void> {
+export async function clearWayTo(game: GamePage, point: Point, expected: string): Promise<void> {
   for (let i = 0; i < 12; i++) {
     const hit = await game.call('touchTarget', point.x, point.y);
     if (hit === expected || hit?.startsWith(expected + '/')) return;
@@ -111,29 +108,8 @@ async function clearWayTo(game: GamePage, point: Point, expected: string): Promi
   throw new Error(`the tutorial stays in the way of ${expected}`);
 }
 
-/** One finger on the touch screen, down, moved and lifted as the player's thumb is (touch events through the browser). */
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async of(game: GamePage): Promise<Finger> {
-    return new Finger(await game.context.newCDPSession(game.page));
-  }
-
-  async down(p: Point): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y, id: 1 }] });
-  }
-
-  async move(p: Point): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: p.x, y: p.y, id: 1 }] });
-  }
-
-  async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-}
-
 /** Puts the thumb on the joystick, once the tutorial is out of its way. */
-async function grabJoystick(game: GamePage): Promise<{ finger: Finger; at: Point }> {
+export async function grabJoystick(game: GamePage): Promise<{ finger: Finger; at: Point }> {
   const at = await game.centerOf(HUD.joystick);
   await clearWayTo(game, at, HUD.touchLayer);
   const finger = await Finger.of(game);
@@ -142,51 +118,28 @@ async function grabJoystick(game: GamePage): Promise<{ finger: Finger; at: Point
 }
 
 /** Where a node stands on the page (its origin), CSS pixels. */
-async function pagePoint(game: GamePage, path: string): Promise<Point> {
+export async function pagePoint(game: GamePage, path: string): Promise<Point> {
   const r = await game.call('rect', path);
   check(r, `no node at "${path}"`);
   return centre(r);
 }
 
 /** The trigger area under the pad of tower site `n` (from 1). */
-async function siteTrigger(game: GamePage, n: number): Promise<string> {
+export async function siteTrigger(game: GamePage, n: number): Promise<string> {
   const found = await game.call('findNodes', { name: 'Cost', under: 'Canvas/Main' });
   const site = found.find((f) => f.path.endsWith(`/Tower${n}/TowerGround/Cost`));
   check(site, `the map has no tower site ${n}: ${found.map((f) => f.path).join(', ')}`);
   return site.path;
 }
 
-/**
- * Steers the hero with the joystick onto the middle of the node `target`'s box: the thumb is
- * held in the direction from the hero to the target, turned as the hero goes, and lifted once the
- * hero is there. Frames are stepped by hand, fewer as the hero gets close.
- */
-async function walkHeroTo(game: GamePage, hero: string, target: string): Promise<void> {
+/** Steers the hero with the joystick, by touch, onto the middle of the node `target`'s box. */
+export async function walkHeroTo(game: GamePage, hero: string, target: string): Promise<void> {
   const { finger, at } = await grabJoystick(game);
-  let last = '';
-  try {
-    for (let i = 0; i < 80; i++) {
-      const h = await pagePoint(game, hero);
-      const box = (await game.call('rect', target))!;
-      const c = centre(box);
-      const dx = c.x - h.x;
-      const dy = c.y - h.y;
-      last = `hero at (${h.x.toFixed(0)}, ${h.y.toFixed(0)}), target at (${c.x.toFixed(0)}, ${c.y.toFixed(0)})`;
-      if (Math.abs(dx) <= (box.width / 2) * AIM && Math.abs(dy) <= (box.height / 2) * AIM) return;
-      const d = Math.hypot(dx, dy);
-      await finger.move({ x: at.x + (DRAG * dx) / d, y: at.y + (DRAG * dy) / d });
-      // The hero covers about 2 CSS pixels a frame: go about half the way before turning again.
-      await game.call('advance', Math.max(1, Math.min(20, Math.floor(d / 4))), 1 / FPS);
-    }
-    throw new Error(`the hero did not reach ${target}: ${last}`);
-  } finally {
-    await finger.up();
-    await game.call('advance', 1, 1 / FPS);
-  }
+  await steerHero(game, finger, at, hero, target, FPS);
 }
 
 /** Steps frames until a page expression holds, up to `seconds` of game time. */
-async function stepUntil(game: GamePage, expression: string, seconds: number, what: string): Promise<void> {
+export async function stepUntil(game: GamePage, expression: string, seconds: number, what: string): Promise<void> {
   for (let t = 0; t < seconds; t += 0.25) {
     if (await game.page.evaluate(expression)) return;
     await step(game, 0.25);
@@ -195,7 +148,7 @@ async function stepUntil(game: GamePage, expression: string, seconds: number, wh
 }
 
 /** Walks the hero onto site 1, waits for the build pop-up and taps its build button. */
-async function buildOnSiteOne(game: GamePage, hero: string): Promise<void> {
+export async function buildOnSiteOne(game: GamePage, hero: string): Promise<void> {
   await walkHeroTo(game, hero, await siteTrigger(game, 1));
   await stepUntil(game, `window.__gameTest.isActive(${JSON.stringify(BUILD_POP)})`, 3, 'the build pop-up opening after 1.5 s on site 1');
   // The pop-up's opening animation.

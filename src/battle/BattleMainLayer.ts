@@ -25,6 +25,7 @@ import { MonsterSystem } from '../battlefield/MonsterSystem';
 import { clearUnresolvedRun } from '../battlefield/savedRunCheck';
 import { setText } from '../battlefield/uiNodes';
 import { closeLayerIfOpen, layerIsOpen, requestLayer, ResultLayerType } from './battleLayers';
+import { GuideLayer } from './GuideLayer';
 import type { BattleScene } from './BattleScene';
 
 /** Milliseconds within which a second press of the battle button is ignored. */
@@ -277,7 +278,9 @@ export class BattleMainLayer extends Component implements BattleMainLayerView {
     }
     if (!stageAhead) return;
     this.battleMap?.battleMapData.showAllTowerGround();
-    scene.showBattleBtn(true);
+    // A tutorial step taken up at the stage's end (the upgrade briefing) keeps the button away.
+    const guide = MainLogic.Instance.guideLayer;
+    scene.showBattleBtn(!(guide instanceof GuideLayer && guide.hidesBattleButton()));
   }
 
   // ---- experience ----

@@ -218,6 +218,19 @@ describe('the border marks', () => {
     expect(mark.getChildByName('Type' + kind)!.angle).toBeCloseTo(-90, 9);
   });
 
+  it('keep each road\'s own mark when an earlier mark was raised in front of the others', () => {
+    start();
+    battle.hud.showMonsterWarnEfect(1, { x: 5000, y: 0 }, 1, 7, INFANTRY);
+    battle.hud.showMonsterWarnEfect(2, { x: -5000, y: 0 }, 1, 4, INFANTRY);
+    battle.hud.showMonsterWarnEfect(1, { x: 0, y: 5000 }, 3, 1, INFANTRY);
+    battle.hud.showWarnEfect(1, { x: 5000, y: 0 });
+    battle.hud.showWarnEfect(2, { x: -5000, y: 0 });
+    const shown = (parent: string) => node(parent).children.filter((m) => m.active).map((m) => [m.name, ...at(m)]).sort();
+    expect(shown('TipMonster')).toEqual([['Mark2', 337.5, 0], ['Mark3', 0, expect.any(Number)], ['Mark4', -337.5, 0]]);
+    expect([battle.text('TipMonster/Mark2/Num'), battle.text('TipMonster/Mark4/Num')]).toEqual(['7', '4']);
+    expect(shown('TipEffect')).toEqual([['Tip1', 337.5, 0], ['Tip2', -337.5, 0]]);
+  });
+
   it('keep a mark of the ready step until the fight starts, and hide a fight\'s mark 5 s after its first call', () => {
     start();
     battle.hud.showMonsterWarnEfect(1, { x: 5000, y: 0 }, 1, 7, INFANTRY);

@@ -84,6 +84,15 @@ function playOnce(node: Node | null, animation: string): void {
   node?.getComponent(Skeleton)?.setAnimation(0, animation, false);
 }
 
+/**
+ * The mark numbered `n` (from 1) under `parent`, by its name: raising a mark in front reorders the
+ * children, so their order no longer says which road a mark belongs to.
+ */
+function numberedChild(parent: Node | null, prefix: string, n: number): Node | null {
+  if (!parent || !Number.isInteger(n) || n < 1) return null;
+  return parent.getChildByName(prefix + n);
+}
+
 function markOf(node: Node): HudMark {
   return node.getComponent(HudMark) ?? node.addComponent(HudMark);
 }
@@ -266,7 +275,7 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
 
   /** A wave flagged as a warning starts on `road` (from 1): its border mark shows for 3 s. */
   showWarnEfect(road: number, spawnPoint: MapPoint): void {
-    const mark = this.tipEffectNode?.children[road - 1];
+    const mark = numberedChild(this.tipEffectNode, 'Tip', road);
     if (!mark) {
       console.warn(`showWarnEfect: no warning mark for road ${road}`);
       return;
@@ -294,7 +303,7 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
       return;
     }
     const boss = kind === MarkKind.Boss;
-    const mark = this.tipMonsterNode?.children[(boss ? 2 * road + 1 : 2 * road) - 1];
+    const mark = numberedChild(this.tipMonsterNode, 'Mark', boss ? 2 * road + 1 : 2 * road);
     if (!mark) {
       console.warn(`showMonsterWarnEfect: no monster mark for road ${road}`);
       return;

@@ -5,6 +5,7 @@ import { GAME_STEP } from '../core/enums/BattleEnum';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { HeroSprite } from '../combat/HeroSprite';
+import { BATTLE_MAP_300 } from '../../resources/Prefab/Map/BattleMap300';
 import { FunItem } from '../battlefield/FunItem';
 import { TowerGroundSprite } from '../battlefield/TowerGroundSprite';
 import type { GuideLayer } from './GuideLayer';
@@ -232,6 +233,51 @@ describe('the walk to site 1 for the upgrade', () => {
     t.b.run().gold = 6;
     expect(t.b.scene().showGuideLayer()).toBe(true);
     expect(hero().guideEffectSprite).not.toBeNull();
+  });
+});
+
+describe('a hero left standing on site 1 through the first fight', () => {
+  /** Plays the first fight with the hero still on site 1 until the upgrade lesson's briefing is in hand. */
+  function toUpgradeBriefing(): Tutorial {
+    const t = firstStart();
+    t.reach(1006);
+    t.b.game.tap(battleButton(t.b));
+    for (let s = 0; s < REACH_LIMIT && !(t.layer().guideId === 1007 && t.layer().isShowing); s += TURN) t.b.advance(TURN);
+    expect(t.layer().guideId).toBe(1007);
+    return t;
+  }
+
+  it('the upgrade pop-up waits while the briefing shows, so the speech never covers it, and the battle button stays away', () => {
+    const t = toUpgradeBriefing();
+    t.b.advance(3);
+    expect([t.layer().isShowing, isShown(Layer_Key.Compose), battleButton(t.b).active]).toEqual([true, false, false]);
+  });
+
+  it('after the briefing, standing on opens the upgrade pop-up and the finger points at its button', () => {
+    const t = toUpgradeBriefing();
+    t.b.advance(3);
+    t.b.game.tap(t.layer().closeBtn!);
+    t.b.advance(2 + OPENING_TIME);
+    expect(t.finished()).toContain(1008);
+    expect(isShown(Layer_Key.Compose)).toBe(true);
+    expect([t.layer().guideId, t.layer().holeInWorld() !== null]).toEqual([1009, true]);
+  });
+
+  it('a walk step that starts with the hero already standing on its site is finished by standing there', () => {
+    // A resumed second stage with a level-1 tower on site 1 and funds short of its upgrade: the walk waits.
+    const cell = (towerId: number, [x, y]: readonly number[], doorIndex: number) => ({ towerId, zeroTablePos: [x, y], doorIndex, stoneIds: [] });
+    const towers = [cell(6001, BATTLE_MAP_300.base, 0), cell(1001, BATTLE_MAP_300.sites[0], 0)];
+    const t = firstStart(resumableRecord(1001, 2, { gold: 5, level: 1, exp: 0, bagItemDatas: towers }, { guideIdList: [1001, 1002, 1003, 1004, 1005, 1006, 1007] }));
+    t.b.advance(3);
+    expect(t.player.walkTo(1)).toBe(true);
+    expect(isShown(Layer_Key.Compose)).toBe(false);
+    // The funds come while the hero stays: the walk starts with the hero there already.
+    t.b.run().gold = 6;
+    expect(t.b.scene().showGuideLayer()).toBe(true);
+    t.b.advance(2 + OPENING_TIME);
+    expect(t.finished()).toContain(1008);
+    expect(isShown(Layer_Key.Compose)).toBe(true);
+    expect(t.layer().guideId).toBe(1009);
   });
 });
 

@@ -192,6 +192,12 @@ export class GuideLayer extends Component implements GuideLayerView {
     return !!this.layerNode?.activeInHierarchy;
   }
 
+  /** Whether the step in hand keeps the battle button away (a speech, the walk, the build and upgrade fingers). */
+  hidesBattleButton(): boolean {
+    const info = this.guideInfo;
+    return !!info && !!MainLogic.Instance.guideLogic?.isGuide && this.holdsGuide && HIDES_BATTLE_BUTTON.has(info.guide_type);
+  }
+
   /** The hole in world space while the overlay shows one (where a tap reaches the control beneath); else null. */
   holeInWorld(): Rect | null {
     const hole = this.hole;
@@ -354,6 +360,8 @@ export class GuideLayer extends Component implements GuideLayerView {
     const at = site !== null && map instanceof BattleMap ? map.battleMapData.getTowerGroundPosition(site) : null;
     if (at) this.mainHero()?.guideMove(at);
     this.setShown(this.layerNode, false);
+    const ground = site !== null && map instanceof BattleMap ? map.battleMapData.getTowerGround(site) : null;
+    if (ground instanceof TowerGroundSprite) ground.rearm();
   }
 
   /** The text panel at its row's height, moved clear of the hole when it would cover it. */

@@ -117,7 +117,8 @@ describe('branch cards', () => {
     const lock = (n: number) => layer.node.getChildByPath(`layer/Items/Item${n}/Lock`)!;
     expect([lock(1).active, lock(2).active]).toEqual([true, false]);
     expect(lock(1).getChildByName('Label')!.getComponent(Label)!.string).toBe('攻克第2战区解锁');
-    expect(layer.node.getChildByPath('layer/Title')!.active).toBe(false);
+    // The title goes with its ribbon: no empty banner over the cards.
+    expect(['Title', 'TitleBg'].map((n) => layer.node.getChildByPath('layer/' + n)!.active)).toEqual([false, false]);
     expect(layer.node.getChildByPath('layer/Items/Item1/button_02/Num')!.getComponent(Label)!.string).toBe('6');
 
     layer.onClickEvent(null, '1');

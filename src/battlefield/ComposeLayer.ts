@@ -78,6 +78,8 @@ export class ComposeLayer extends BasePopLayer {
     setShown(this.titleNode, true);
     this.showBranch(this.item1Node, this.towerInfo1);
     this.showBranch(this.item2Node, this.towerInfo2);
+    // The ribbon goes with its title, so a locked branch leaves no empty banner over the cards.
+    setShown(this.node.getChildByPath('layer/TitleBg'), !!this.titleNode?.active);
 
     setShown(this.effectLayerNode, true);
     for (const name of ['EffectSpine', 'LeftItem', 'RightItem']) setShown(this.effectLayerNode?.getChildByName(name), false);

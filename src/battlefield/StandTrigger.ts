@@ -69,6 +69,15 @@ export abstract class StandTrigger extends Component {
       .start();
   }
 
+  /**
+   * Waits afresh when the hero still stands here and no wait runs (it ran out, or was answered
+   * already): a tutorial step that sends the hero to a place where it already stands is then
+   * finished by standing, without stepping off and on again.
+   */
+  rearm(): void {
+    if (this.standStatus && !this._fill) this.onBeginContact();
+  }
+
   /** The hero stepped off: the wait stops and the indicator empties. */
   onEndContact(): void {
     this.standStatus = false;

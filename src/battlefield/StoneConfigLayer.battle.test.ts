@@ -72,6 +72,35 @@ describe('stones in a battle of the real game', () => {
     expect(battle.stones.getStoneIds()).toEqual([1004]);
   });
 
+  /** The stones of site 0's tower and the stone list, as the stored record holds them. */
+  function storedStones(): { onTower: number[]; listed: number[] } {
+    const run = (battle.harness.storedRecord() as { battleDataNew: { bagItemDatas: Array<{ doorIndex: number; towerId: number; stoneIds: number[] }>; stoneIds: number[] } }).battleDataNew;
+    const tower = run.bagItemDatas.find((t) => t.doorIndex === 0 && t.towerId !== 6001)!;
+    return { onTower: tower.stoneIds, listed: run.stoneIds };
+  }
+
+  function detachOnCard(tower: BagItemSprite, stoneId: number): void {
+    MainLogic.Instance.popLayerLogic!.showLayer(Layer_Key.StoneDesc, { type: StoneCardMode.Detach, stoneId, bagItemSprite: tower, parent: null });
+    battle.harness.game.advance(0.3);
+    const card = MainLogic.Instance.popLayerLogic!.getLayer(Layer_Key.StoneDesc) as unknown as StoneDescLayer;
+    battle.harness.game.tap(card.node.getChildByPath('layer/Status1')!);
+  }
+
+  it.each([
+    ['fitted by a drag onto the tower', [] as number[], [1004], [1004], [] as number[]],
+    ['detached on its card', [1004, 1001], [], [1001], [1004]],
+  ])('a stone %s is saved at once, on the tower and off the list (a reload loses or doubles nothing)', (how, onTower, listed, savedOnTower, savedListed) => {
+    battle = createStoneBattle(resumableRecord(onTower, [], listed));
+    const tower = towerOn(0);
+    if (how.startsWith('fitted')) {
+      const target = battle.map.node.convertToWorldSpaceAR(cellCentre(battle.map.mapStartPosition, { x: SITES[0][0], y: SITES[0][1] }));
+      battle.harness.game.drag(battle.stones.stoneItemList[0].node, target, 12);
+    } else detachOnCard(tower, 1004);
+
+    expect(tower.bagItemData.stoneIds).toEqual(savedOnTower);
+    expect(storedStones()).toEqual({ onTower: savedOnTower, listed: savedListed });
+  });
+
   it('a tower removed for its upgrade gives its stones back to the list, the last first', () => {
     battle = createStoneBattle(resumableRecord([1001, 1004], [], []));
     const tower = towerOn(0);

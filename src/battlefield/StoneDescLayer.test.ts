@@ -53,6 +53,8 @@ describe('the stone card shows a stone', () => {
     const card = open({ type: StoneCardMode.Info, stoneId: 1009 });
     expect(textOf(at(card, 'Name'))).toBe('锋利作战配件3');
     expect(at(card, 'Bg').getComponent(Sprite)!.spriteFrame?.path).toBe('Common/006_dk_06');
+    // The frame is the small one round the picture; the panel keeps its own background.
+    expect([at(card, 'Bg').width, at(card, 'PanelBg').getComponent(Sprite)!.spriteFrame?.path]).toEqual([160, 'Common/pop_panel_bg']);
     expect(at(card, 'Icon').getComponent(Sprite)!.spriteFrame?.path).toBe('StoneIcon/stone_icon_1009');
   });
 

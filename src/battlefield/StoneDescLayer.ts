@@ -8,7 +8,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { SoundManager } from '../core/sound/SoundManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { roundToDecimals } from '../core/utils/decimal';
-import { battleRun, refreshMoney, showMessage, spendFunds } from './battleRun';
+import { battleRun, refreshMoney, saveRun, showMessage, spendFunds } from './battleRun';
 import type { PlacedTowerView } from './mapContracts';
 import { stoneCardFrame, stoneIconPath } from './stonePictures';
 import { setPicture, setShown, setText } from './uiNodes';
@@ -136,6 +136,8 @@ export class StoneDescLayer extends BasePopLayer {
     if (!stones || typeof stones.reduceStoneId !== 'function' || !stones.reduceStoneId(this.stoneId)) return;
     SoundManager.Instance.playEffect('zhandou_fuwenshi_off');
     MainLogic.Instance.battleScene?.stoneConfigLayer?.addStoneItem(this.stoneId);
+    // Saved with the tower's stones, so a reload neither loses the stone nor finds it twice.
+    saveRun();
     this.parentScript?.showStones?.();
     this.closeAction();
   }

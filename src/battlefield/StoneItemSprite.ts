@@ -10,7 +10,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import type { PooledStone } from '../core/prefab/pooledObjects';
 import { PrefabManager } from '../core/prefab/PrefabManager';
 import { SoundManager } from '../core/sound/SoundManager';
-import { reportToGuide, showMessage } from './battleRun';
+import { reportToGuide, saveRun, showMessage } from './battleRun';
 import { stoneCardFrame, stoneIconPath } from './stonePictures';
 import { towersUnderScreenPoint } from './stoneDropTarget';
 import { setPicture } from './uiNodes';
@@ -143,6 +143,8 @@ export class StoneItemSprite extends Component implements PooledStone {
       if (data.addStoneIdAction(this.stoneId)) {
         reportToGuide(tower.node);
         this.delete();
+        // The list and the tower are saved together: a save of the list alone would lose the stone.
+        saveRun();
         return true;
       }
       showMessage(STONE_FULL_MESSAGE);

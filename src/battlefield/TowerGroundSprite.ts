@@ -7,7 +7,7 @@ import type { BattleMapView } from '../core/hub/sceneViews';
 import { MainLogic } from '../core/hub/MainLogic';
 import { AdInfo } from '../core/platform/AdInfo';
 import type { BattleMapData } from './BattleMapData';
-import { battleRun, fundsText, removeHeroArrow, reportMissingOnce, reportToGuide, showMessage, walkStepTarget } from './battleRun';
+import { battleRun, fundsText, removeHeroArrow, reportMissingOnce, reportToGuide, showMessage, tutorialOverlayShown, walkStepTarget } from './battleRun';
 import type { GridCell } from './gridMath';
 import { TOWER_GROUND_COMPONENT, type StandingTower, type TowerGround } from './mapContracts';
 import { StandTrigger, type TriggerBox } from './StandTrigger';
@@ -151,6 +151,12 @@ export class TowerGroundSprite extends StandTrigger implements TowerGround {
 
   /** What standing on the site for the reaction time does. */
   timeoutAction(): void {
+    // A speech or finger of the tutorial would stand over the pop-up and hide its buttons: the
+    // site keeps waiting while the hero stays, and reacts once the overlay has gone.
+    if (tutorialOverlayShown()) {
+      this.onBeginContact();
+      return;
+    }
     this.setFill(0);
     if (this.initState === LOCKED) {
       this.askToUnlock();

@@ -86,6 +86,12 @@ export function walkStepTarget(): number | null {
   return typeof site === 'number' ? site : null;
 }
 
+/** Whether the tutorial's overlay shows a step now; a pop-up opened under it would be covered. */
+export function tutorialOverlayShown(): boolean {
+  const hub = MainLogic.Instance;
+  return !!hub.guideLogic?.isGuide && !!hub.guideLayer?.isShowing;
+}
+
 /** Ends the main hero's tutorial arrow, if it shows one. */
 export function removeHeroArrow(): void {
   const hero = MainLogic.Instance.mainHeroSprite;

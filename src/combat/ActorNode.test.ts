@@ -12,18 +12,22 @@ const RAD = Math.PI / 180;
 const mainHero = (): FakeHeroView => f.hero(1001, { camp: BATTLE_CAMP.Self, main: true });
 
 describe('animations', () => {
-  it('a role whose skeleton is still loading stays silent on stand', () => {
-    const monster = f.hero(3001);
-    const node = monster.actorNode;
-    // The monster's birth has started its walk animation; only what follows counts here.
-    monster.bodySpine.played.length = 0;
+  it.each([
+    ['a role', () => f.hero(3001)],
+    // A tower taken from the pool stands before its body skeleton has arrived.
+    ['a building', () => f.building(2001)],
+  ])('%s whose skeleton is still loading stays silent on stand', (_name, make) => {
+    const actor = make();
+    const node = actor.actorNode;
+    // A monster's birth has started its walk animation; only what follows counts here.
+    actor.bodySpine.played.length = 0;
     node.currAnimateName = 'move';
-    monster.loadFinish = false;
+    actor.loadFinish = false;
     node.playStand();
-    expect([node.currAnimateName, monster.bodySpine.played]).toEqual(['move', []]);
-    monster.loadFinish = true;
+    expect([node.currAnimateName, actor.bodySpine.played]).toEqual(['move', []]);
+    actor.loadFinish = true;
     node.playStand();
-    expect([node.currAnimateName, monster.bodySpine.last]).toEqual(['idle', 'idle*']);
+    expect([node.currAnimateName, actor.bodySpine.last]).toEqual(['idle', 'idle*']);
   });
 
   it.each([

@@ -84,13 +84,14 @@ export class ActorNode {
 
   // ---- animations ----
 
-  /** The stand animation; a role whose body skeleton is still loading stays as it is. */
+  /** The stand animation; a role or building whose body skeleton is still loading stays as it is. */
   playStand(): void {
     const hero = this.getHero();
     if (hero && !hero.loadFinish) return;
+    const building = this.getBagItem();
+    if (building?.loadFinish === false) return;
     if (this.currAnimateName === IDLE) return;
     this.currAnimateName = IDLE;
-    const building = this.getBagItem();
     if (building) {
       play(this.bodySpine, DOOR_TOWER_IDS.has(building.towerInfoId) ? CLOSE_IDLE : IDLE, true);
       if (building.weaponNode) play(building.weaponSpine, IDLE, true);

@@ -128,6 +128,8 @@ export interface BagItemView extends ActorViewBase {
   readonly towerInfoId: number;
   /** The tower row: `name`, `type`, `atk_type`, `shoot_point`, `role_res_type`. */
   readonly towerInfo: TowerInfo;
+  /** False while the body skeleton is still loading (it starts its idle loop when it arrives). */
+  readonly loadFinish?: boolean;
   readonly weaponNode: Node | null;
   readonly weaponSpine: AnimationPlayer | null;
   readonly bagItemData: BagItemDataView;

@@ -25,7 +25,9 @@ export function rangeRing(color: ArtColor): ArtDrawing {
     width: s,
     height: s,
     shapes: [
-      { kind: 'circle', cx: c, cy: c, r: c - 2, fill: { type: 'radial', cx: c, cy: c, r: c, stops: [[0, color + '08'], [0.8, color + '18'], [1, color + '38']] } },
+      // A faint fill: the ring is drawn at its owner's depth, over the buildings behind it, and a
+      // stronger wash turned the towers under it pale.
+      { kind: 'circle', cx: c, cy: c, r: c - 2, fill: { type: 'radial', cx: c, cy: c, r: c, stops: [[0, color + '04'], [0.8, color + '0a'], [1, color + '16']] } },
       { kind: 'circle', cx: c, cy: c, r: c - 2, stroke: { color: color + 'b0', width: 3 } },
       ...tickShapes,
     ],

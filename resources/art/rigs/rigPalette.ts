@@ -27,6 +27,15 @@ export const KIND_PALETTES: Readonly<Record<AttackKind, KindPalette>> = {
   camp: { main: '#5daa47', dark: '#2d5c23', light: '#a9e28b', core: '#f2ffe0', energy: '#8be064' },
 };
 
+/**
+ * The kinds' colours on the buildings of the map: the armour-piercing steel is taken darker there,
+ * since the light steel of its effects and units all but vanished on the snow and tundra grounds.
+ */
+export const BUILDING_PALETTES: Readonly<Record<AttackKind, KindPalette>> = {
+  ...KIND_PALETTES,
+  ap: { ...KIND_PALETTES.ap, main: '#56616d', dark: '#283039', light: '#a7b2bc' },
+};
+
 /** The kind of a table's attack type number (1 armour piercing, 2 fire, 3 cold, 4 electromagnetic). */
 export function kindOfAttackType(atkType: number): AttackKind {
   return (['ap', 'ap', 'fire', 'cold', 'em', 'camp'] as const)[atkType] ?? 'ap';

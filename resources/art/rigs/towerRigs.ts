@@ -33,7 +33,7 @@ import {
   type PartKeys,
 } from './rigCore';
 import type { IconName } from './icons.generated';
-import { KIND_PALETTES, METAL, type AttackKind, type KindPalette } from './rigPalette';
+import { BUILDING_PALETTES, KIND_PALETTES, METAL, type AttackKind, type KindPalette } from './rigPalette';
 
 /** Height of the turret's pivot above the pad's centre (a quarter of the body's 110 units). */
 export const TURRET_PIVOT_Y = -27.5;
@@ -62,8 +62,9 @@ const EMBLEMS: Readonly<Record<AttackKind, IconName>> = {
   camp: 'rank-3',
 };
 
+/** The pad's plate: dark enough that a tower stands out on the light snow and sand grounds too. */
 function plateColor(p: KindPalette): string {
-  return mix(METAL.steel, p.main, 0.25);
+  return shade(mix(METAL.steel, p.main, 0.25), -0.3);
 }
 
 /**
@@ -71,7 +72,7 @@ function plateColor(p: KindPalette): string {
  * at level 4) shared out to both sides.
  */
 function frontMarks(kind: AttackKind, level: number, y: number): ArtShape[] {
-  const p = KIND_PALETTES[kind];
+  const p = BUILDING_PALETTES[kind];
   const color = level >= 4 ? METAL.gold : p.light;
   const out: ArtShape[] = [
     rect(-9, y - 8, 18, 16, { fill: shade(p.dark, -0.25), stroke: ink(1.6) }, 4),
@@ -109,7 +110,7 @@ function padShapes(p: KindPalette, level: number, radius: number, cy: number): A
  * `top`, with the kind's emblem on its front.
  */
 function pedestalShapes(kind: AttackKind, level: number, top: number): ArtShape[] {
-  const p = KIND_PALETTES[kind];
+  const p = BUILDING_PALETTES[kind];
   const w = 19 + level;
   const body = shade(p.main, -0.15);
   const out: ArtShape[] = [
@@ -159,7 +160,7 @@ function buildingAnimations(moves: { idle: PartKeys; idleTime: number; attack: P
 
 /** The base of an attack tower. */
 export function towerBaseRig(look: TowerLook): RigDrawing {
-  const p = KIND_PALETTES[look.kind];
+  const p = BUILDING_PALETTES[look.kind];
   const radius = 38 + (look.level >= 3 ? 3 : 0);
   const padY = 16;
   const parts: RigPart[] = [
@@ -393,7 +394,7 @@ function omniTurret(p: KindPalette, level: number): TurretDrawing {
 }
 
 function turretDrawing(look: TowerLook): TurretDrawing {
-  const p = KIND_PALETTES[look.kind];
+  const p = BUILDING_PALETTES[look.kind];
   const l = look.level;
   switch (look.turret) {
     case 'rail':
@@ -425,7 +426,7 @@ function turretDrawing(look: TowerLook): TurretDrawing {
 
 /** The turret of an attack tower: pointing up at rest, its origin the pivot the game turns it about. */
 export function towerTopRig(look: TowerLook): RigDrawing {
-  const p = KIND_PALETTES[look.kind];
+  const p = BUILDING_PALETTES[look.kind];
   const d = turretDrawing(look);
   const flashSize = 9 + look.level * 1.5 + (look.turret === 'mortar' || look.turret === 'omniMortar' ? 3 : 0);
   const parts: RigPart[] = [

@@ -21,6 +21,8 @@ export class FakeBagItemView implements BagItemView {
   readonly ShotDelayNode = new Node('ShotDelayNode');
   readonly bodySpine = new RecordingSkeleton();
   readonly weaponSpine = new RecordingSkeleton();
+  /** False while the body skeleton is still loading. */
+  loadFinish = true;
   readonly calls: string[] = [];
   readonly stoneIds: number[] = [];
   readonly center: Point = { x: 0, y: 0 };

@@ -170,6 +170,8 @@ export interface GuideLayerView extends RegisteredView {
   completeGuide(node: Node | null, extra?: unknown): boolean;
   /** The row of the step last taken up; kept after the step ended. */
   readonly guideInfo?: GuideInfo | null;
+  /** Whether the overlay shows a step now (a speech, a dim, a finger). */
+  readonly isShowing?: boolean;
   /** Binds the layer for a scene ("game" in battle). */
   init?(sceneType: string): void;
   /** Starts the tutorial step of that `guide_info` id (it may end at once when it cannot start now). */

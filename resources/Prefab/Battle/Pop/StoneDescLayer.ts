@@ -31,7 +31,9 @@ export const STONE_DESC_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
   width: PANEL.width,
   height: PANEL.height,
   children: [
-    ...panelFrame(OWNER, PANEL.width, PANEL.height, 'Title', '作战配件'),
+    // "Bg" is the stone's frame by level: the panel's own background is renamed so that the card
+    // paints the frame, not the whole panel.
+    ...panelFrame(OWNER, PANEL.width, PANEL.height, 'Title', '作战配件').map((n) => (n.name === 'Bg' ? { ...n, name: 'PanelBg' } : n)),
     picture('Bg', 'Common/006_dk_04', 160, 160, { y: 220 }, 'sliced'),
     picture('Icon', 'StoneIcon/stone_icon_1001', 128, 128, { y: 220 }),
     text('Name', '', 34, { y: 110 }),

@@ -101,6 +101,9 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
       width: inner,
       height: 3 * 74,
       children: [
+        // A dark plate as under the attributes: the light frame of a level-1 card left the
+        // descriptions unreadable.
+        picture('SkillsBg', 'Common/attr_panel', inner, 3 * 74, {}, 'sliced'),
         {
           name: 'view',
           width: inner,
@@ -118,7 +121,8 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
         },
       ],
     },
-    text('OwnNum', '拥有:0', 22, { y: -top + 128, color: '#C9D6E8' }, false),
+    // Clear of the price button and of the tutorial's glowing frame round it.
+    text('OwnNum', '拥有:0', 22, { y: -top + 142, color: '#C9D6E8' }),
     button(o.priceButton.name, o.owner, o.priceButton.code, 'Common/btn_yellow', Math.min(260, w - 50), 84, {
       y: -top + 66,
       children: [
