@@ -56,10 +56,14 @@ e2eTest('gears are dragged on the board, the machine turns and its balls reach t
   // The ammunition gear of the bottom-right corner goes above the main gear (3, 3).
   await drag(game, tile(5, 3), tile(3, 2));
   check(await game.call('exists', MAIN + '/GearConfigLayer/BagItemListNode'), 'the board is there');
-  // Funds grow 1.25 a second: after 16 s the dearest first offer is affordable.
+  // Funds grow 1.25 a second: after 16 s they buy any offer but the dearest gear (the offer is
+  // drawn at random), which a refused drop sends back to its slot.
   await game.call('advance', 480, 1 / 30);
   const shopGears = await gearPaths(game, MAIN + '/GearSprites');
-  await drag(game, shopGears[0] + '/Icon', tile(2, 2));
+  for (const gear of shopGears) {
+    await drag(game, gear + '/Icon', tile(2, 2));
+    if ((await gearPaths(game, MAIN + '/GearSprites')).length < shopGears.length) break;
+  }
   checkEqual((await gearPaths(game, MAIN + '/GearSprites')).length, 2, 'the bought gear left its slot');
   checkEqual((await gearPaths(game, MAIN + '/GearConfigLayer/BagItemListNode')).length, 5, 'gears on the grid after the purchase');
   await game.call('advance', 14, 1 / 30);
