@@ -5,7 +5,9 @@
  * reload, and missing art shows a placeholder with one console line.
  */
 import { DEMO_TAPS_KEY } from '../src/engine/render/demo/DemoCounter';
-import { DEMO_TITLE, RENDER_DEMO_SCENE, RENDER_TEXT_SCENE, SHRINK_CASES } from '../src/engine/render/demo/demoScenes';
+import { DEMO_TITLE, RENDER_DEMO_SCENE, RENDER_TEXT_SCENE, SHRINK_CASES, WRAP_CASES } from '../src/engine/render/demo/demoScenes';
+import { isClosingMark, isOpeningMark } from '../src/engine/ui/lineBreaking';
+import { richTextPlain } from '../src/engine/ui/richTextMarkup';
 import { check, checkEqual, e2eEach, e2eTest } from './lib/harness';
 import { dominantColor, imageStats, inkBounds, inkFraction, pixelAt, regionDifference } from './lib/pixels';
 
@@ -66,6 +68,61 @@ e2eTest('a shrinking label draws its text as large as its box allows, never larg
     check(ink, `${c.name}: nothing drawn`);
     check(ink.width <= rect.width + 4, `${c.name}: the glyphs are ${ink.width} px wide in a ${rect.width.toFixed(0)} px box`);
     check(ink.height >= layout.actualFontSize * scale * 0.5, `${c.name}: glyphs ${ink.height} px tall at ${layout.actualFontSize} units`);
+  }
+});
+
+e2eTest('wrapped Chinese text keeps punctuation with its neighbours and is drawn in the lines laid out', async ({ openGame }) => {
+  const game = await openGame();
+  await game.loadScene(RENDER_TEXT_SCENE);
+  await game.call('step', 2);
+  const shot = await game.screenshot('wrap-punctuation');
+  for (const c of [WRAP_CASES.label, WRAP_CASES.rich]) {
+    const path = 'Canvas/' + c.name;
+    const layout = (await game.call('labelLayout', path))!;
+    const rect = (await game.call('rect', path))!;
+    const lines = layout.lines;
+    checkEqual(lines.join(''), richTextPlain(c.text), `${c.name}: the text of the lines`);
+    check(lines.length >= 3, `${c.name}: ${lines.length} lines in a ${c.width} box`);
+    lines.forEach((line, i) => {
+      const glyphs = [...line];
+      check(i === 0 || !isClosingMark(glyphs[0]), `${c.name}: line ${i + 1} "${line}" starts with a closing mark`);
+      check(i === lines.length - 1 || !isOpeningMark(glyphs[glyphs.length - 1]), `${c.name}: line ${i + 1} "${line}" ends with an opening mark`);
+      check(layout.lineWidths[i] <= c.width + 0.5, `${c.name}: line ${i + 1} is ${layout.lineWidths[i]} wide in a ${c.width} box`);
+    });
+    // Each drawn row is as wide as its laid-out line: the renderer draws those lines and wraps nothing itself.
+    const scale = rect.width / c.width;
+    const lh = layout.lineHeight * scale;
+    const background = dominantColor(shot, rect);
+    lines.forEach((line, i) => {
+      const row = { x: rect.x - 40, y: rect.y + (i + 0.2) * lh, width: rect.width + 80, height: lh * 0.6 };
+      const ink = inkBounds(shot, row, background, 120);
+      check(ink, `${c.name}: line ${i + 1} "${line}" is not drawn`);
+      const w = layout.lineWidths[i] * scale;
+      check(ink.x + ink.width <= rect.x + rect.width + 4, `${c.name}: line ${i + 1} is drawn past the box`);
+      check(ink.width <= w + 4 && ink.width >= w - c.fontSize * scale, `${c.name}: line ${i + 1} "${line}" drawn ${ink.width} px wide, laid out ${w.toFixed(0)} px`);
+    });
+    const below = { x: rect.x, y: rect.y + (lines.length + 0.2) * lh, width: rect.width, height: lh * 0.6 };
+    check(inkFraction(shot, below, background, 120) < 0.002, `${c.name}: text drawn below the last laid-out line`);
+  }
+});
+
+e2eTest('a closing mark hangs past a box too narrow to take it down with its character, and is drawn there', async ({ openGame }) => {
+  const game = await openGame();
+  await game.loadScene(RENDER_TEXT_SCENE);
+  await game.call('step', 2);
+  const shot = await game.screenshot('wrap-hang');
+  const c = WRAP_CASES.hang;
+  const path = 'Canvas/' + c.name;
+  const layout = (await game.call('labelLayout', path))!;
+  checkEqual(layout.lines, ['好，', '走。'], `${c.name}: the lines`);
+  check(layout.textWidth > c.width, `${c.name}: the marks do not hang (${layout.textWidth} wide in ${c.width})`);
+  const rect = (await game.call('rect', path))!;
+  const scale = rect.width / c.width;
+  const lh = layout.lineHeight * scale;
+  // The marks sit right of the box's edge, one per line; the clamped box must not clip them away.
+  for (let i = 0; i < 2; i++) {
+    const pastEdge = { x: rect.x + rect.width + 1, y: rect.y + i * lh, width: (layout.textWidth - c.width) * scale, height: lh };
+    check(inkBounds(shot, pastEdge, dominantColor(shot, pastEdge), 120), `${c.name}: the mark hanging on line ${i + 1} is not drawn`);
   }
 });
 

@@ -32,6 +32,7 @@ export * from './ui/Sprite';
 export * from './ui/Widget';
 export * from './ui/richTextMarkup';
 export * from './ui/textMetrics';
+export * from './ui/lineBreaking';
 export * from './ui/registerUiComponents';
 export * from './Skeleton';
 export * from './skeleton/SkeletonRegistry';

@@ -1,6 +1,7 @@
 import { Color } from '../math';
 import { TextComponent } from './TextComponent';
-import { measureText, wrapText, type TextStyle } from './textMetrics';
+import { wrapText } from './lineBreaking';
+import { measureText, type TextStyle } from './textMetrics';
 
 export type VerticalTextAlign = 'top' | 'center' | 'bottom';
 

@@ -1,6 +1,7 @@
 import { TextComponent, type HorizontalTextAlign } from './TextComponent';
 import { parseRichText, type RichTextRun } from './richTextMarkup';
-import { measureText, wrapTokens, type TextStyle } from './textMetrics';
+import { breakLines } from './lineBreaking';
+import { measureText, type TextStyle } from './textMetrics';
 
 /** One stretch of a laid-out line: its text in one run's style, placed from the box's left edge. */
 export interface RichTextPiece {
@@ -70,65 +71,20 @@ export class RichText extends TextComponent {
     this._stale = false;
     this._runs = parseRichText(this._string, this._fontSize);
     const max = this._maxWidth;
-    const lines: RichTextLine[] = [{ pieces: [], width: 0 }];
-    let line = lines[0];
-    let atWrap = false;
-    const place = (text: string, run: RichTextRun, w: number) => {
-      atWrap = false;
-      const last = line.pieces[line.pieces.length - 1];
-      if (last && last.run === run) {
-        last.text += text;
-        last.width += w;
-      } else line.pieces.push({ text, run, x: line.width, width: w });
-      line.width += w;
-    };
-    const newLine = () => {
-      lines.push((line = { pieces: [], width: 0 }));
-      atWrap = false;
-    };
-    // A wrap drops the spaces it breaks at.
-    const wrap = () => {
-      const last = line.pieces[line.pieces.length - 1];
-      if (last && last.text.endsWith(' ')) {
-        const kept = last.text.replace(/ +$/, '');
-        const style = this.styleOf(last.run);
-        const w = measureText(kept, style);
-        line.width -= last.width - w;
-        last.text = kept;
-        last.width = w;
-        if (!kept) line.pieces.pop();
-      }
-      newLine();
-      atWrap = true;
-    };
-    for (const run of this._runs) {
-      const style = this.styleOf(run);
-      run.text.split('\n').forEach((para, p) => {
-        if (p > 0) newLine();
-        for (const token of wrapTokens(para)) {
-          const w = measureText(token, style);
-          if (!(max > 0) || line.width + w <= max) {
-            if (token[0] === ' ' && atWrap) continue;
-            place(token, run, w);
-            continue;
-          }
-          if (token[0] === ' ') {
-            wrap();
-            continue;
-          }
-          if (line.width > 0) wrap();
-          if (w <= max) {
-            place(token, run, w);
-            continue;
-          }
-          for (const ch of token) {
-            const cw = measureText(ch, style);
-            if (line.width + cw > max && line.width > 0) wrap();
-            place(ch, run, cw);
-          }
-        }
+    const broken = breakLines(
+      this._runs.map((run) => ({ text: run.text, style: run })),
+      max,
+      (text, run) => measureText(text, this.styleOf(run)),
+    );
+    const lines: RichTextLine[] = broken.map((pieces) => {
+      let x = 0;
+      const placed = pieces.map((p) => {
+        const piece: RichTextPiece = { text: p.text, run: p.style, x, width: p.width };
+        x += p.width;
+        return piece;
       });
-    }
+      return { pieces: placed, width: x };
+    });
     let widest = 0;
     for (const l of lines) widest = Math.max(widest, l.width);
     const boxW = max > 0 ? max : widest;

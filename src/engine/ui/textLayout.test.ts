@@ -28,6 +28,7 @@ describe('Label layout', () => {
     ['none', 'abc\nde', 10, 10, ['abc', 'de'], 30, 48],
     ['resize-height', 'hello world', 50, 10, ['hello', 'world'], 50, 48],
     ['clamp', 'hello world and more', 50, 24, ['hello', 'world', 'and', 'more'], 50, 24],
+    ['resize-height', '一二三四五，六', 50, 10, ['一二三四', '五，六'], 50, 48],
   ])('%s: "%s" in %ix%i', (overflow, text, w, h, lines, nodeW, nodeH) => {
     const { node, label } = labelNode({ overflow, fontSize: 20, lineHeight: 24, string: text }, w, h);
     expect(label.lines).toEqual(lines);
@@ -138,6 +139,16 @@ describe('RichText layout', () => {
   it('centres each line in the box', () => {
     const { rt } = rich({ fontSize: 20, maxWidth: 100, horizontalAlign: 'center', string: 'abcd<br/>ab' });
     expect(pieces(rt)).toEqual([['abcd@30'], ['ab@40']]);
+  });
+
+  it.each<[string, string, string[][]]>([
+    // case, markup, pieces per line (every glyph is 10 wide in a 50-wide box)
+    ['a comma in another colour still pulls its character down', '<color=#ff0000>一二三四五</c>，六', [['一二三四@0'], ['五@0', '，六@10']]],
+    ['an opening bracket in bold goes down with the next character', '一二三四<b>（</b>五', [['一二三四@0'], ['（@0', '五@10']]],
+    ['a word split over two styles stays whole', '一二三ab<b>cd</b>', [['一二三@0'], ['ab@0', 'cd@20']]],
+  ])('keeps the line-breaking rules across runs: %s', (_, markup, lines) => {
+    const { rt } = rich({ fontSize: 20, maxWidth: 50, string: markup });
+    expect(pieces(rt)).toEqual(lines);
   });
 
   it('sizes runs by their size tags', () => {

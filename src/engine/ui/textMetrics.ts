@@ -16,7 +16,8 @@ export interface TextStyle {
 /** Returns the advance width of `text` in scene units. */
 export type TextMeasurer = (text: string, style: TextStyle) => number;
 
-function isWide(code: number): boolean {
+/** Whether a glyph is drawn one em wide (CJK, kana, hangul, full-width forms, emoji). */
+export function isWideGlyph(code: number): boolean {
   return (
     (code >= 0x1100 && code <= 0x115f) ||
     (code >= 0x2e80 && code <= 0xa4cf) ||
@@ -36,7 +37,7 @@ export function estimateTextWidth(text: string, style: TextStyle): number {
   for (const ch of text) {
     const code = ch.codePointAt(0)!;
     if (ch === ' ') em += 0.3;
-    else if (isWide(code)) em += 1;
+    else if (isWideGlyph(code)) em += 1;
     else em += narrow;
   }
   return em * style.fontSize;
@@ -65,7 +66,7 @@ export function wrapTokens(text: string): string[] {
   let curKind = -1;
   for (const ch of text) {
     const code = ch.codePointAt(0)!;
-    const kind = ch === ' ' ? 0 : isWide(code) ? 1 : 2;
+    const kind = ch === ' ' ? 0 : isWideGlyph(code) ? 1 : 2;
     if (kind === 1) {
       if (cur) out.push(cur);
       out.push(ch);
@@ -82,56 +83,4 @@ export function wrapTokens(text: string): string[] {
   }
   if (cur) out.push(cur);
   return out;
-}
-
-/**
- * Wraps text into lines no wider than `maxWidth` (scene units), breaking at explicit newlines and
- * between wrap units; a unit wider than a whole line is broken between glyphs. Spaces at a break
- * are dropped. `maxWidth` of 0 or less only splits at newlines.
- */
-export function wrapText(text: string, maxWidth: number, style: TextStyle): string[] {
-  const paragraphs = text.split('\n');
-  if (!(maxWidth > 0)) return paragraphs;
-  const lines: string[] = [];
-  let line = '';
-  let width = 0;
-  const flush = () => {
-    lines.push(line.replace(/ +$/, ''));
-    line = '';
-    width = 0;
-  };
-  for (const para of paragraphs) {
-    for (const token of wrapTokens(para)) {
-      const w = measureText(token, style);
-      if (token[0] === ' ') {
-        if (line === '') continue;
-        if (width + w > maxWidth) flush();
-        else {
-          line += token;
-          width += w;
-        }
-        continue;
-      }
-      if (width + w <= maxWidth) {
-        line += token;
-        width += w;
-        continue;
-      }
-      if (line !== '') flush();
-      if (w <= maxWidth) {
-        line = token;
-        width = w;
-        continue;
-      }
-      // A single unit wider than a whole line: break it between glyphs.
-      for (const ch of token) {
-        const cw = measureText(ch, style);
-        if (width + cw > maxWidth && line !== '') flush();
-        line += ch;
-        width += cw;
-      }
-    }
-    flush();
-  }
-  return lines;
 }

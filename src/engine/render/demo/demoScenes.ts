@@ -2,7 +2,7 @@
  * Scenes for trying the renderer: a demo that shows every kind of drawing once (Chinese text,
  * rich text, sliced, filled and placeholder sprites, graphics, masks, a clipped scroll view, a
  * trail, skeletons) with a button that counts taps, a benchmark of many moving sprites, and labels
- * that shrink to their boxes.
+ * that shrink to their boxes or wrap at them.
  */
 import { art } from '../../art/ArtRegistry';
 import { registerSampleArt } from '../../art/sampleArt';
@@ -192,7 +192,67 @@ export const SHRINK_CASES: readonly ShrinkCase[] = [
   { name: 'Fits', text: '合适', width: 300, height: 50, fontSize: 40, wrap: false },
 ];
 
-/** Labels that shrink to their boxes, one under another, each box outlined by a dim panel. */
+/**
+ * Paragraphs of the text scene that wrap at their width, written so that a plain greedy wrap would
+ * start a line with a comma: a Label, a RichText whose comma follows a differently coloured
+ * character, and a box too narrow for a glyph and its mark. Box sizes and font sizes are scene units.
+ */
+export const WRAP_CASES = {
+  label: {
+    name: 'WrapLabel',
+    text: '敌军装甲部队正在逼近，请立即派出增援（至少三个炮塔）守住桥头阵地！“明白。”',
+    width: 310,
+    fontSize: 30,
+    y: -300,
+  },
+  rich: {
+    name: 'WrapRich',
+    text: '<color=#ffd040>装甲部队</c>正在逼近桥<color=#ff6060>头</c>，请立即派出增援（三个炮塔）守住阵地。',
+    width: 310,
+    fontSize: 30,
+    y: -500,
+  },
+  /** A clamped box just over one glyph wide: each comma and full stop hangs past it. */
+  hang: {
+    name: 'WrapHang',
+    text: '好，走。',
+    width: 32,
+    height: 80,
+    fontSize: 30,
+    x: 300,
+    y: -300,
+  },
+} as const;
+
+function wrapLayout(): LayoutNode[] {
+  const { label, rich, hang } = WRAP_CASES;
+  return [
+    {
+      name: hang.name,
+      x: hang.x,
+      y: hang.y,
+      width: hang.width,
+      height: hang.height,
+      color: '#ffffff',
+      components: [component(Label, { overflow: 'clamp', fontSize: hang.fontSize, lineHeight: hang.fontSize * 1.2, horizontalAlign: 'left', verticalAlign: 'top', string: hang.text })],
+    },
+    {
+      name: label.name,
+      y: label.y,
+      width: label.width,
+      color: '#ffffff',
+      components: [component(Label, { overflow: 'resize-height', fontSize: label.fontSize, lineHeight: label.fontSize * 1.2, horizontalAlign: 'left', string: label.text })],
+    },
+    {
+      name: rich.name,
+      y: rich.y,
+      color: '#ffffff',
+      components: [component(RichText, { fontSize: rich.fontSize, lineHeight: rich.fontSize * 1.2, maxWidth: rich.width, string: rich.text })],
+    },
+  ];
+}
+
+/** Labels that shrink to their boxes, one under another, each box outlined by a dim panel; wrapping paragraphs below. */
 function textLayout(): LayoutNode {
   const rows: LayoutNode[] = SHRINK_CASES.map((c, i) => ({
     name: c.name,
@@ -205,6 +265,7 @@ function textLayout(): LayoutNode {
   return canvas([
     { name: 'Background', components: [sprite('Demo/background'), component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] },
     ...rows,
+    ...wrapLayout(),
   ]);
 }
 

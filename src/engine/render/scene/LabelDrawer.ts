@@ -16,7 +16,8 @@ export function textResolution(pixelRatio: number): number {
 /**
  * Draws a Label: the lines the engine laid out (so wrapping and shrinking match the headless
  * layout), in the node's colour, with the outline, shadow, boldness and alignment of the label,
- * clipped to the box when a clamped label overflows it.
+ * clipped to the box when a clamped label overflows it (a punctuation mark hanging past the width
+ * of a wrapped line is not clipped).
  */
 export class LabelDrawer implements Drawer {
   readonly display = new Container();
@@ -74,7 +75,7 @@ export class LabelDrawer implements Drawer {
     const h = node.height;
     const left = boxLeft(node);
     const top = boxTop(node);
-    const placeKey = `${w}|${h}|${left}|${top}|${l.horizontalAlign}|${l.verticalAlign}|${l.overflow}|${l.textWidth}|${l.textHeight}`;
+    const placeKey = `${w}|${h}|${left}|${top}|${l.horizontalAlign}|${l.verticalAlign}|${l.overflow}|${l.enableWrapText}|${l.textWidth}|${l.textHeight}`;
     if (placeKey === this.placeKey) return;
     this.placeKey = placeKey;
     const ha = l.horizontalAlign;
@@ -83,8 +84,10 @@ export class LabelDrawer implements Drawer {
     const fy = va === 'top' ? 0 : va === 'bottom' ? 1 : 0.5;
     this.text.anchor.set(fx, fy);
     this.text.position.set(left + fx * w, top + fy * h);
-    const overflows = l.overflow === 'clamp' && (l.textWidth > w + 0.5 || l.textHeight > h + 0.5);
-    this.setClip(overflows ? { left, top, w, h } : null);
+    // A wrapped line is wider than the box only by a closing mark hanging past it, which stays visible.
+    const hang = l.enableWrapText && w > 0 ? Math.max(0, l.textWidth - w) : 0;
+    const overflows = l.overflow === 'clamp' && (l.textWidth > w + hang + 0.5 || l.textHeight > h + 0.5);
+    this.setClip(overflows ? { left: left - fx * hang, top, w: w + hang, h } : null);
   }
 
   destroy(): void {

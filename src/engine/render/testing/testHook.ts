@@ -8,6 +8,8 @@ import { director } from '../../Director';
 import { input } from '../../input/InputManager';
 import type { Node } from '../../Node';
 import type { Label } from '../../ui/Label';
+import type { RichText } from '../../ui/RichText';
+import { measureText } from '../../ui/textMetrics';
 import { MAX_FRAME_TIME } from '../../Director';
 import { RENDER_BENCH_SCENE, registerRenderDemo, setBenchSpriteCount } from '../demo/demoScenes';
 import type { FrameLoop } from '../platform/FrameLoop';
@@ -79,12 +81,16 @@ export interface NodeQuery {
   under?: string;
 }
 
-/** How a Label laid its text out. */
+/** How a Label or RichText laid its text out (a rich text's lines without markup). */
 export interface LabelLayoutInfo {
-  /** The set and the drawn font size, scene units. */
+  /** The set and the drawn font size, scene units (a rich text's size outside size tags). */
   fontSize: number;
   actualFontSize: number;
   lines: string[];
+  /** The width of each line as laid out, scene units. */
+  lineWidths: number[];
+  /** The distance between baselines as drawn, scene units. */
+  lineHeight: number;
   /** The widest line and all lines, scene units. */
   textWidth: number;
   textHeight: number;
@@ -111,7 +117,7 @@ export interface GameTestHook {
   isActive(path: string): boolean;
   /** The text of the Label or RichText at the path, or null. */
   label(path: string): string | null;
-  /** The layout of the Label at the path, or null. */
+  /** The layout of the Label or RichText at the path, or null. */
   labelLayout(path: string): LabelLayoutInfo | null;
   /** The node's position and whether it is shown, or null. */
   nodeInfo(path: string): NodeInfo | null;
@@ -290,10 +296,32 @@ export function installTestHook({ renderer, loop, runFrame, sound }: TestHookTar
       return comp ? String(comp.string ?? '') : null;
     },
     labelLayout(path) {
-      const l = findNode(path)?.getComponent('Label') as Label | null | undefined;
-      return l
-        ? { fontSize: l.fontSize, actualFontSize: l.actualFontSize, lines: [...l.lines], textWidth: l.textWidth, textHeight: l.textHeight }
-        : null;
+      const n = findNode(path);
+      const l = n?.getComponent('Label') as Label | null | undefined;
+      if (l) {
+        const style = { fontSize: l.actualFontSize, fontFamily: l.fontFamily, bold: l.bold, italic: l.italic };
+        return {
+          fontSize: l.fontSize,
+          actualFontSize: l.actualFontSize,
+          lines: [...l.lines],
+          lineWidths: l.lines.map((line) => measureText(line, style)),
+          lineHeight: l.actualLineHeight,
+          textWidth: l.textWidth,
+          textHeight: l.textHeight,
+        };
+      }
+      const r = n?.getComponent('RichText') as RichText | null | undefined;
+      if (!r) return null;
+      const widths = r.lines.map((line) => line.width);
+      return {
+        fontSize: r.fontSize,
+        actualFontSize: r.fontSize,
+        lines: r.lines.map((line) => line.pieces.map((p) => p.text).join('')),
+        lineWidths: widths,
+        lineHeight: r.lineHeight,
+        textWidth: Math.max(0, ...widths),
+        textHeight: r.lines.length * r.lineHeight,
+      };
     },
     nodeInfo(path) {
       const n = findNode(path);
