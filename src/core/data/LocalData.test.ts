@@ -167,6 +167,11 @@ describe('stored numbers out of their range', () => {
   it.each([
     ['negative morale', { physical: -1 }, (pd: PlayerData) => pd.physical, 30],
     ['a best wave below the first', { maxStagetId: -3 }, (pd: PlayerData) => pd.maxStagetId, 1],
+    ['a furthest war zone below the first', { maxDungeonId: 1000 }, (pd: PlayerData) => pd.maxDungeonId, 1001],
+    ['a sign-in state no day can hold', { signinDay: 3, signinDatas: [2, 7, 1, 0, 0, 0, 0] }, (pd: PlayerData) => pd.signinDatas, [2, 0, 1, 0, 0, 0, 0]],
+    ['a current sign-in day never reached, which could not be claimed', { signinDay: 3, signinDatas: [2, 2, 0, 0, 0, 0, 0] }, (pd: PlayerData) => pd.signinDatas, [2, 2, 1, 0, 0, 0, 0]],
+    ['a current sign-in day in a state of no day', { signinDay: 2, signinDatas: [2, 1.5, 0, 0, 0, 0, 0] }, (pd: PlayerData) => pd.signinDatas, [2, 1, 0, 0, 0, 0, 0]],
+    ['a wave box state that would never open, the others kept', { dungeonPassBoxStatusMap: { 1001: [3, 9, 2], 1002: [2, 1, 1] } }, (pd: PlayerData) => ({ ...pd.dungeonPassBoxStatusMap }), { 1001: [3, 1, 2], 1002: [2, 1, 1] }],
     ['a negative item count, the others kept', { itemDatas: { 1003: -5, 1004: 7 } }, (pd: PlayerData) => ({ ...pd.itemDatas }), { 1004: 7 }],
   ])('%s gets the default', (_case, stored, read, expected) => {
     h.store.setItem(KEY, JSON.stringify({ ...new PlayerData(), ...stored }));

@@ -16,6 +16,22 @@ const LATER_FIELD_DEFAULTS: Readonly<Record<string, () => unknown>> = {
   initGoldNum: () => 0,
 };
 
+/** Sign-in slot states: the current day is always claimable or claimed. */
+const SIGNIN_CLAIMABLE = 1;
+const SIGNIN_CLAIMED = 2;
+
+/**
+ * The current sign-in day of a stored record that is neither claimable nor claimed could never be
+ * claimed, and the week would never move on: it is made claimable.
+ */
+function openCurrentSigninDay(pd: PlayerData, problems: string[]): void {
+  const i = pd.signinDay - 1;
+  const state = pd.signinDatas[i];
+  if (state === SIGNIN_CLAIMABLE || state === SIGNIN_CLAIMED) return;
+  pd.signinDatas[i] = SIGNIN_CLAIMABLE;
+  problems.push(`playerData.signinDatas[${i}]: the current day was ${state}, now claimable`);
+}
+
 /**
  * Holds the one live player record: makes a stored record live (checked, with the fields of later
  * versions supplied) and applies the day rollover once per start of the loading screen.
@@ -77,6 +93,7 @@ export class PlayerDataManager {
   setPlayerData(record: unknown): string[] {
     const problems: string[] = [];
     const live = repairRecord(record, PLAYER_SCHEMA, 'playerData', problems, LATER_FIELD_DEFAULTS);
+    openCurrentSigninDay(live, problems);
     this.playerData = live;
     this.applyDayRollover(live);
     return problems;

@@ -17,6 +17,9 @@ beforeEach(() => {
     { id: 2002, type: 102 },
     { id: 2003, type: 102 },
   ]);
+  // Hero 1001 has upgrade rows; 2001 is a monster with a role row only.
+  ConfigData.Instance.initRoleInfo([{ id: 1001 }, { id: 2001 }]);
+  ConfigData.Instance.initRoleUpgrade([{ role_config_id: 1001, lvl: 1 }]);
   ConfigData.Instance.initDungeonTemp([
     { id: 100101, dungeon_id: 1001, stage_id: 1 },
     { id: 100102, dungeon_id: 1001, stage_id: 2 },
@@ -69,6 +72,15 @@ describe('ids of the stored record that name no row', () => {
     });
     expect(pd.battleDataNew).toMatchObject({ useSave: false, gold: 0, changeTimes: 0 });
     expect(pd.currStageId).toBe(1);
+  });
+
+  it.each([
+    ['a hero without a row', 9999],
+    ['a monster', 2001],
+  ])('command the first hero instead of %s', (_case, currRoleId) => {
+    const pd = startWith((r) => Object.assign(r, { currRoleId }));
+    expect(pd.currRoleId).toBe(1001);
+    expect(PlayerDataManager.Instance.checkRecordAgainstTables()).toEqual([]);
   });
 
   it('leave a record whose ids resolve as it is', () => {

@@ -5,6 +5,8 @@ import type { PlayerData } from './PlayerData';
 
 /** The first normal war zone, where a record whose zone names no row goes back to. */
 const FIRST_DUNGEON_ID = 1001;
+/** The main hero of a new record, where a record whose hero names no hero goes back to. */
+const FIRST_ROLE_ID = 1001;
 /** An elite zone's id is its normal twin's plus this. */
 const ELITE_ID_OFFSET = 1000;
 
@@ -18,8 +20,9 @@ function reached(type: number | undefined, dungeonId: number, maxDungeonId: numb
 
 /**
  * Checks the ids of the record that the tables must resolve, once the tables are loaded: the war
- * zone shown on the home screen and the resumable run's zone and stage. A zone that names no row,
- * or one the campaign has not reached, falls back to the furthest zone (or the first one); a run
+ * zone shown on the home screen, the hero commanded and the resumable run's zone and stage. A zone
+ * that names no row, or one the campaign has not reached, falls back to the furthest zone (or the
+ * first one); a hero without a `role_info` row and upgrade rows goes back to the first hero; a run
  * whose zone or stage has no stage template is cleared. Returns one line per change (already
  * logged); does not save.
  */
@@ -35,6 +38,10 @@ export function checkRecordIds(pd: PlayerData, config: ConfigData): string[] {
     note(`war zone ${pd.currDungeonId} ${shown ? 'is not reached yet' : 'has no row'}; showing ${fallback}`);
     pd.currDungeonId = fallback;
     pd.currStageId = 1;
+  }
+  if (!config.roleInfoMap.has(pd.currRoleId) || !config.roleUpgradeMap.has(pd.currRoleId)) {
+    note(`hero ${pd.currRoleId} is no hero of the tables; commanding ${FIRST_ROLE_ID}`);
+    pd.currRoleId = FIRST_ROLE_ID;
   }
   const run = pd.battleDataNew;
   if (run.useSave) {

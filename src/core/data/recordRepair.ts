@@ -12,10 +12,14 @@ export type FieldRule =
   /** `fromNumber`: a finite number is accepted as its decimal text (day keys). */
   | { kind: 'string'; fromNumber?: boolean }
   | { kind: 'boolean' }
-  /** `length`: a fixed-length list is padded with the default's entries or cut to length. */
-  | { kind: 'numberList'; length?: number }
+  /**
+   * `length`: a fixed-length list is padded with the default's entries or cut to length. An entry
+   * that is no number, or that fails `valid`, gets the default's entry at its place.
+   */
+  | { kind: 'numberList'; length?: number; valid?: (n: number) => boolean }
   | { kind: 'numberMap'; valid?: (n: number) => boolean }
-  | { kind: 'numberListMap'; length: number }
+  /** An entry of a list that fails `valid` becomes `fallback`; a list of another shape drops its key. */
+  | { kind: 'numberListMap'; length: number; valid?: (n: number) => boolean; fallback?: number }
   | { kind: 'recordList'; schema: RecordSchema<object> }
   | { kind: 'record'; schema: RecordSchema<object> };
 
@@ -104,13 +108,17 @@ function repairValue(value: unknown, rule: FieldRule, def: unknown, path: string
     case 'boolean':
       return typeof value === 'boolean' ? value : INVALID;
     case 'numberList':
-      return repairNumberList(value, Array.isArray(def) ? (def as number[]) : [], rule.length, path, problems);
+      return repairNumberList(value, Array.isArray(def) ? (def as number[]) : [], rule, path, problems);
     case 'numberMap':
       return repairMap(value, path, problems, (v) => (isFiniteNumber(v) && (!rule.valid || rule.valid(v)) ? v : INVALID));
     case 'numberListMap':
-      return repairMap(value, path, problems, (v) =>
-        Array.isArray(v) && v.length === rule.length && v.every(isFiniteNumber) ? [...v] : INVALID,
-      );
+      return repairMap(value, path, problems, (v) => {
+        if (!Array.isArray(v) || v.length !== rule.length || !v.every(isFiniteNumber)) return INVALID;
+        const { valid, fallback } = rule;
+        if (!valid || fallback === undefined || v.every(valid)) return [...v];
+        problems.push(`${path}: entries out of range`);
+        return v.map((n) => (valid(n) ? n : fallback));
+      });
     case 'recordList':
       return repairRecordList(value, rule.schema, path, problems);
     case 'record':
@@ -121,17 +129,18 @@ function repairValue(value: unknown, rule: FieldRule, def: unknown, path: string
 function repairNumberList(
   value: unknown,
   def: readonly number[],
-  length: number | undefined,
+  rule: { length?: number; valid?: (n: number) => boolean },
   path: string,
   problems: string[],
 ): number[] | typeof INVALID {
   if (!Array.isArray(value)) return INVALID;
+  const { length, valid } = rule;
   const out: number[] = [];
   value.forEach((v, i) => {
-    if (isFiniteNumber(v)) {
+    if (isFiniteNumber(v) && (!valid || valid(v))) {
       out.push(v);
     } else {
-      problems.push(`${path}[${i}]: wrong type`);
+      problems.push(`${path}[${i}]: ${isFiniteNumber(v) ? 'out of range' : 'wrong type'}`);
       out.push(def[i] ?? 0);
     }
   });

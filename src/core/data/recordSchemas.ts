@@ -16,6 +16,8 @@ const flag: FieldRule = { kind: 'boolean' };
 const numbers: FieldRule = { kind: 'numberList' };
 const numbersOf = (length: number): FieldRule => ({ kind: 'numberList', length });
 const numberMap: FieldRule = { kind: 'numberMap' };
+/** The first normal war zone: the campaign has always reached it. */
+const FIRST_DUNGEON_ID = 1001;
 
 export const BAG_CELL_SCHEMA: RecordSchema<BagCellData> = {
   create: () => new BagCellData(),
@@ -93,11 +95,13 @@ export const PLAYER_SCHEMA: RecordSchema<PlayerData> = {
     city: text,
     currDungeonId: num,
     currStageId: { kind: 'number', valid: (n) => n >= 1 },
-    maxDungeonId: num,
+    // Below the first zone no zone would count as reached, and the zone shown would be sent back on every start.
+    maxDungeonId: { kind: 'number', valid: (n) => n >= FIRST_DUNGEON_ID },
     maxStagetId: { kind: 'number', valid: (n) => n >= 1 },
     dungeonCustomsIdList: numbers,
     dumgeonPlayTimesMap: numberMap,
-    dungeonPassBoxStatusMap: { kind: 'numberListMap', length: 3 },
+    // A box state outside locked (1), claimable (2) and claimed (3) would never open: it counts as locked.
+    dungeonPassBoxStatusMap: { kind: 'numberListMap', length: 3, valid: (n) => n === 1 || n === 2 || n === 3, fallback: 1 },
     dungeonRewardStatusMap: numberMap,
     physical: { kind: 'number', valid: (n) => n >= 0 },
     physicalTime: num,
@@ -120,7 +124,8 @@ export const PLAYER_SCHEMA: RecordSchema<PlayerData> = {
     battleDataNew: { kind: 'record', schema: BATTLE_SCHEMA },
     // A count below zero is not one the wallet can hold: the entry goes, which reads as none.
     itemDatas: { kind: 'numberMap', valid: (n) => n >= 0 },
-    signinDatas: numbersOf(7),
+    // Each day is not reached (0), claimable (1) or claimed (2); any other state could never be claimed.
+    signinDatas: { kind: 'numberList', length: 7, valid: (n) => n === 0 || n === 1 || n === 2 },
     signinDay: { kind: 'number', valid: (n) => Number.isInteger(n) && n >= 1 && n <= 7 },
     signinTotalDay: num,
     reSigninTime: num,
