@@ -14,6 +14,7 @@ import { WebAudioBackend } from './engine/render/platform/WebAudioBackend';
 import { attachAudioUnlock } from './engine/render/platform/attachAudioUnlock';
 import { attachPointerInput } from './engine/render/platform/attachPointerInput';
 import { PixiRenderer } from './engine/render/PixiRenderer';
+import { random, seededRandom } from './engine/random';
 import { createCanvasTextMeasurer } from './engine/render/text/canvasTextMeasurer';
 import { storage } from './engine/storage';
 import { setTextMeasurer } from './engine/ui/textMetrics';
@@ -83,6 +84,8 @@ async function boot(): Promise<void> {
   watchResize(renderer);
   watchVisibility(loop, touches);
 
+  // Browser tests play the same draws on every run (a page's "?seed=" picks others).
+  if (import.meta.env.MODE === 'e2e') random.setSource(seededRandom(Number(new URLSearchParams(location.search).get('seed')) || 1));
   startGame();
   loop.start();
 
