@@ -12,6 +12,7 @@ import type { ItemPair } from '../core/hub/ruleObjects';
 import { AdInfo } from '../core/platform/AdInfo';
 import { SoundManager } from '../core/sound/SoundManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
+import { AD_GRANTED } from '../core/platform/AdLogic';
 import { reportMissingOnce } from '../battlefield/battleRun';
 import { setShown } from '../battlefield/uiNodes';
 import { requestLayer, ResultLayerType } from './battleLayers';
@@ -40,8 +41,6 @@ const CELL_DELAY = 0.03;
 /** Where a declined revive plays the story instead of the loss. */
 const FIRST_DUNGEON_ID = 1001;
 const STORY_PARAGRAPH = 1;
-/** The answer of a granted rewarded ad. */
-const AD_GRANTED = 1;
 
 /**
  * The pop-up that ends a battle, with three faces: the win result of a war zone, the loss result

@@ -13,6 +13,7 @@ import { AdInfo } from '../core/platform/AdInfo';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { SoundManager } from '../core/sound/SoundManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
+import { AD_GRANTED } from '../core/platform/AdLogic';
 import { battleRun, fundsText, refreshMoney, reportMissingOnce, saveRun, showMessage } from '../battlefield/battleRun';
 import { currentMapData, firstFreeSite } from '../battlefield/freeSite';
 import { hasTowerPlacement } from '../battlefield/mapContracts';
@@ -239,7 +240,7 @@ export class BattleShopLayer extends BasePopLayer {
     ads.adHandler(new AdInfo(Layer_Key.BattleShop, label), this, (result) => {
       this.adPending = false;
       try {
-        if (result === 1) granted();
+        if (result === AD_GRANTED) granted();
       } finally {
         this.releaseTap();
       }

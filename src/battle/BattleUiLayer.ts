@@ -19,6 +19,7 @@ import type { BattleUiLayerView } from '../core/hub/sceneViews';
 import { AdInfo } from '../core/platform/AdInfo';
 import { SoundManager } from '../core/sound/SoundManager';
 import { roundScaled } from '../core/utils/decimal';
+import { AD_GRANTED } from '../core/platform/AdLogic';
 import type { HeroView } from '../combat/actorViews';
 import { currentFightRegistry } from '../combat/battleServices';
 import { HeroSprite } from '../combat/HeroSprite';
@@ -400,7 +401,7 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
       return;
     }
     ads.adHandler(new AdInfo(Layer_Key.Battle_Map, '复活雾隼'), this, (result) => {
-      if (result === 1) MainLogic.Instance.mainHeroSprite?.timeoutAction?.();
+      if (result === AD_GRANTED) MainLogic.Instance.mainHeroSprite?.timeoutAction?.();
     });
   }
 

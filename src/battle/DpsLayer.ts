@@ -7,7 +7,8 @@ import { StringUtils } from '../core/utils/StringUtils';
 import { setShown, setText } from '../battlefield/uiNodes';
 import { BattleScene } from './BattleScene';
 import { HurtSourceKind, splitHurtKey, type HurtDataEntry } from './BattleHurtTotal';
-import { closePopUp, loadPicture, showAtOnce } from './infoPopUps';
+import { closePopUp, showAtOnce } from './infoPopUps';
+import { AssetUtils } from '../core/asset/AssetUtils';
 
 /** What a row shows of a damage source. */
 export interface HurtSourceLook {
@@ -70,7 +71,7 @@ export class DpsLayer extends BasePopLayer {
   private fillRow(row: Node, entry: HurtDataEntry): void {
     const look = hurtSourceLook(entry.id);
     setText(row.getChildByName('Name'), look.name);
-    if (look.icon) loadPicture(row.getChildByName('Icon'), look.icon);
+    if (look.icon) AssetUtils.loadSpriteFrame(row.getChildByName('Icon'), look.icon);
     const bar = row.getChildByName('Rate');
     if (bar) bar.scaleX = Math.min(1, Math.max(0, entry.rate));
     setText(row.getChildByName('RateNum'), rateText(entry.rate));

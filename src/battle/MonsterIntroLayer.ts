@@ -3,7 +3,8 @@ import { ConfigData } from '../core/config/ConfigData';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { setText } from '../battlefield/uiNodes';
-import { closePopUp, loadPicture } from './infoPopUps';
+import { closePopUp } from './infoPopUps';
+import { AssetUtils } from '../core/asset/AssetUtils';
 
 /** The argument of a showing: the monster the banner announced. */
 export interface MonsterIntroArgs {
@@ -42,7 +43,7 @@ export class MonsterIntroLayer extends BasePopLayer {
     if (!role) console.warn('monster details: no role_info row', this.roleId);
     setText(this.nameNode, role?.name ?? '');
     setText(this.descNode, role?.role_description ?? '');
-    if (role) loadPicture(this.iconNode, 'MonsterIcon/' + role.head_pic);
+    if (role) AssetUtils.loadSpriteFrame(this.iconNode, 'MonsterIcon/' + role.head_pic);
     this.unscheduleAllCallbacks();
     this.scheduleOnce(this.closeByItself, MONSTER_INTRO_TIME);
   }

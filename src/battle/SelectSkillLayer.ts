@@ -9,6 +9,7 @@ import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { SoundManager } from '../core/sound/SoundManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
+import { AD_GRANTED } from '../core/platform/AdLogic';
 import { reportMissingOnce } from '../battlefield/battleRun';
 import { setShown } from '../battlefield/uiNodes';
 import { abilityRules, applyAbilities } from './abilityRules';
@@ -214,7 +215,7 @@ export class SelectSkillLayer extends BasePopLayer {
     }
     ads.adHandler({ layer: Layer_Key.SelectSkillLayer, btnName }, this, (result) => {
       this.releaseTap();
-      if (result === 1 && !this.isClickStatus && this.node.active) grant();
+      if (result === AD_GRANTED && !this.isClickStatus && this.node.active) grant();
     });
   }
 

@@ -4,8 +4,8 @@ import { Color } from '../engine/math';
 import { MainLogic } from '../core/hub/MainLogic';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { setPicture, setText } from '../battlefield/uiNodes';
-import { loadPicture } from './infoPopUps';
 import { skillIconBgPath, skillIconPath } from './skillCard';
+import { AssetUtils } from '../core/asset/AssetUtils';
 
 /** The argument of a showing: the ability to describe. */
 export interface SkillDescArgs {
@@ -48,7 +48,7 @@ export class SkillDescLayer extends BasePopLayer {
     setText(this.descNode, skill.skill_description);
     setText(this.nameNode, skill.name);
     if (this.nameNode) this.nameNode.color = Color.fromHex(MainLogic.Instance.qualityColor2(skill.quality));
-    loadPicture(this.iconNode, skillIconPath(skill));
+    AssetUtils.loadSpriteFrame(this.iconNode, skillIconPath(skill));
     setPicture(this.iconBgNode, skillIconBgPath(skill.quality));
   }
 }

@@ -6,10 +6,11 @@ import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { setPicture, setShown } from '../battlefield/uiNodes';
-import { loadPicture, openPopUp } from './infoPopUps';
 import { QuickGameType } from './QuickGameLayer';
 import { skillIconBgPath, skillIconPath } from './skillCard';
 import type { SkillDescArgs } from './SkillDescLayer';
+import { AssetUtils } from '../core/asset/AssetUtils';
+import { requestLayer } from './battleLayers';
 
 /** Button codes of the menu beside close (0). */
 export const SkillMenuButton = {
@@ -66,7 +67,7 @@ export class SkillLayer extends BasePopLayer {
       row.active = true;
       content.addChild(row);
       this.rowSkills.set(row, skill.id);
-      loadPicture(row.getChildByName('Icon'), skillIconPath(skill));
+      AssetUtils.loadSpriteFrame(row.getChildByName('Icon'), skillIconPath(skill));
       setPicture(row.getChildByName('IconBg'), skillIconBgPath(skill.quality));
     }
     setShown(this.emptyTip, content.children.length === 0);
@@ -83,7 +84,7 @@ export class SkillLayer extends BasePopLayer {
         this.openSkillDesc(event);
         return;
       case SkillMenuButton.Settings:
-        openPopUp(Layer_Key.Setting);
+        requestLayer(Layer_Key.Setting);
         return;
       case SkillMenuButton.Leave:
         this.leaveWhenClosed = true;
@@ -99,7 +100,7 @@ export class SkillLayer extends BasePopLayer {
     if (!this.leaveWhenClosed) return;
     this.leaveWhenClosed = false;
     const arg: { type: number } = { type: QuickGameType.LeaveBattle };
-    openPopUp(Layer_Key.QuickGame, arg);
+    requestLayer(Layer_Key.QuickGame, arg);
   }
 
   /** The details of the pressed row's ability, above the list. */
@@ -107,7 +108,7 @@ export class SkillLayer extends BasePopLayer {
     const skillId = this.skillOfPressed((event?.target as Node | null | undefined) ?? null);
     if (!skillId) return;
     const arg: SkillDescArgs = { skillId };
-    openPopUp(Layer_Key.SkillDesc, arg);
+    requestLayer(Layer_Key.SkillDesc, arg);
   }
 
   /** The skill id of the row that holds the pressed node; 0 for a node outside the rows. */

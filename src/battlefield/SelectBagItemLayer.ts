@@ -8,6 +8,7 @@ import { LocalData } from '../core/data/LocalData';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
+import { AD_GRANTED } from '../core/platform/AdLogic';
 import { battleRun, reportMissingOnce } from './battleRun';
 import { placementDataOf, type TowerPlacementData } from './mapContracts';
 import { stoneCardFrame, stoneIconPath } from './stonePictures';
@@ -170,7 +171,7 @@ export class SelectBagItemLayer extends BasePopLayer {
     if (this.isClickStatus || !ads || !this.claimTap()) return;
     ads.adHandler({ layer: Layer_Key.SelectBagItem, btnName: '换一批' }, this, (result: number) => {
       this.releaseTap();
-      if (result !== 1 || this.isClickStatus) return;
+      if (result !== AD_GRANTED || this.isClickStatus) return;
       battleRun().changeTimes = AD_REFRESHES;
       LocalData.Instance.saveData();
       this.showChangeBtns();

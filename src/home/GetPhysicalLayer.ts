@@ -5,14 +5,13 @@ import { AdInfo } from '../core/platform/AdInfo';
 import { AdServer } from '../core/platform/AdServer';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
+import { AD_GRANTED } from '../core/platform/AdLogic';
 import { setShown, setText } from '../battlefield/uiNodes';
 import { constantNumbers, refreshHomeMoney, showMessage } from './homeHub';
 import { playerData, savePlayerData } from './playerRecord';
 
 const CODE_AD_REFILL = 1;
 const CODE_SUBSCRIBE = 2;
-/** The answer of a granted rewarded ad. */
-const AD_GRANTED = 1;
 /** The kind of reminder asked of the platform: morale. */
 const MORALE_REMINDER = 2;
 /** `subscribeStats2`: 1 not subscribed, 2 subscribed. */

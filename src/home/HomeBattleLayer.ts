@@ -12,6 +12,7 @@ import type { DungeonLogicApi, ItemPair } from '../core/hub/ruleObjects';
 import { AdInfo } from '../core/platform/AdInfo';
 import { PrefabManager } from '../core/prefab/PrefabManager';
 import { SoundManager } from '../core/sound/SoundManager';
+import { AD_GRANTED } from '../core/platform/AdLogic';
 import { setPicture, setShown, setText } from '../battlefield/uiNodes';
 import { enterBattleWhenReady } from '../battle/battleEntry';
 import { layerIsOpen, requestLayer } from '../battle/battleLayers';
@@ -40,8 +41,6 @@ const CODE_NORMAL_TAB = 21;
 const CODE_ELITE_TAB = 22;
 const CODE_FREE_SWEEP = 30;
 const CODE_AD_SWEEP = 31;
-/** The answer of a granted rewarded ad. */
-const AD_GRANTED = 1;
 /** An elite war zone's id is its normal twin's plus this. */
 const ELITE_OFFSET = 1000;
 /** The first war zone of each chapter type. */

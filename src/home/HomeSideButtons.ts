@@ -8,6 +8,7 @@ import type { ItemPair, RedNodeLogicApi } from '../core/hub/ruleObjects';
 import { AdInfo } from '../core/platform/AdInfo';
 import { AdServer } from '../core/platform/AdServer';
 import { StringUtils } from '../core/utils/StringUtils';
+import { AD_GRANTED } from '../core/platform/AdLogic';
 import { setShown, setText } from '../battlefield/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { constantNumbers, constantPairs, refreshHomeMoney, showMessage } from './homeHub';
@@ -32,8 +33,7 @@ const POP_UPS: Readonly<Record<number, { readonly key: string; readonly arg?: un
 };
 const CODE_DESKTOP = 101;
 const CODE_EXTRA_MODE = 102;
-/** The answer of a granted rewarded ad; the platform's answer that the shortcut is there or was added. */
-const AD_GRANTED = 1;
+/** The platform's answer that the shortcut is there or was added. */
 const SHORTCUT_OK = 0;
 /** Task status: 1 done, 2 reward taken. */
 const TASK_DONE = 1;

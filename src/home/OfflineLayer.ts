@@ -8,6 +8,7 @@ import { AdInfo } from '../core/platform/AdInfo';
 import { AdServer } from '../core/platform/AdServer';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { StringUtils } from '../core/utils/StringUtils';
+import { AD_GRANTED } from '../core/platform/AdLogic';
 import { setShown, setText } from '../battlefield/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { constantNumbers, constantPairs, refreshHomeMoney, showMessage } from './homeHub';
@@ -18,8 +19,6 @@ import { TaskPopLayer } from './TaskPopLayer';
 const CODE_CLAIM = 1;
 const CODE_CLAIM_DOUBLE = 2;
 const CODE_SUBSCRIBE = 3;
-/** The answer of a granted rewarded ad. */
-const AD_GRANTED = 1;
 /** The kind of reminder asked of the platform: offline supplies. */
 const OFFLINE_REMINDER = 1;
 /** `subscribeStats1`: 1 not subscribed, 2 subscribed. */

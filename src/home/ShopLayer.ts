@@ -12,6 +12,7 @@ import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { SoundManager } from '../core/sound/SoundManager';
 import { DateUtils } from '../core/utils/DateUtils';
 import { StringUtils } from '../core/utils/StringUtils';
+import { AD_GRANTED } from '../core/platform/AdLogic';
 import { setPicture, setShown, setText } from '../battlefield/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { itemFramePath, itemIconPath } from '../battle/RewardItem';
@@ -23,8 +24,6 @@ const CODE_REFRESH = 1;
 const CODE_CLAIM_GIFT = 2;
 /** Codes 11 to 16 are the buy buttons of slots 1 to 6. */
 const CODE_FIRST_SLOT = 11;
-/** The answer of a granted rewarded ad. */
-const AD_GRANTED = 1;
 /** Seconds between two countdown redraws. */
 const COUNTDOWN_INTERVAL = 1;
 /** Milliseconds from today's midnight to a moment surely inside tomorrow, whatever the clock change. */

@@ -6,6 +6,7 @@ import type { ItemPair } from '../core/hub/ruleObjects';
 import { AdInfo } from '../core/platform/AdInfo';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
+import { AD_GRANTED } from '../core/platform/AdLogic';
 import { setShown } from '../battlefield/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { refreshHomeMoney, showMessage } from './homeHub';
@@ -24,8 +25,6 @@ const SLOT_CLAIMED = 2;
 const BTN_CLAIM = 1;
 const BTN_AGAIN = 2;
 const BTN_DONE = 3;
-/** The answer of a granted rewarded ad. */
-const AD_GRANTED = 1;
 const REFUSED_ALREADY = '今日已经领取';
 
 /**

@@ -8,6 +8,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { AdInfo } from '../core/platform/AdInfo';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { SoundManager } from '../core/sound/SoundManager';
+import { AD_GRANTED } from '../core/platform/AdLogic';
 import { setShown, setText } from '../battlefield/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { refreshHomeMoney, showMessage } from './homeHub';
@@ -19,8 +20,6 @@ const CODE_STRENGTHEN = 2;
 const CODE_AD_STRENGTHEN = 3;
 /** Codes 11 to 18 are the positions 1 to 8. */
 const CODE_FIRST_POSITION = 11;
-/** The answer of a granted rewarded ad. */
-const AD_GRANTED = 1;
 /** Seconds the light runs, from the tap to the position it stops on. */
 export const LIGHT_TIME = 3;
 /** Steps of the light beyond the target's own number. */
