@@ -271,6 +271,8 @@ export class BattleMainLayer extends Component implements BattleMainLayerView {
     if (revive) {
       if (hub.battleDataLogic?.reviseBattleData) hub.battleDataLogic.reviseBattleData();
       else reportMissingOnce('battleDataLogic.reviseBattleData (a revived stage keeps its level)');
+      this.rollBackAbilitiesAndLevel(scene);
+      hub.battleUiLayer?.showLevel?.();
       hub.battleUiLayer?.showMoney();
       this.monsterSystem?.configStartEvent();
     } else {
@@ -281,6 +283,17 @@ export class BattleMainLayer extends Component implements BattleMainLayerView {
     // A tutorial step taken up at the stage's end (the upgrade briefing) keeps the button away.
     const guide = MainLogic.Instance.guideLayer;
     scene.showBattleBtn(!(guide instanceof GuideLayer && guide.hidesBattleButton()));
+  }
+
+  /**
+   * A revived stage starts over: the abilities taken in it go with the record's (else the next
+   * snapshot would save them back and the replayed level-ups would give a second set), and the
+   * main hero and the relay station lose what the stage's level-ups and abilities gave them.
+   */
+  private rollBackAbilitiesAndLevel(scene: BattleScene): void {
+    scene.propertyData.rollBackFromStage(scene.stageId);
+    const fights = scene.fightManager;
+    for (const view of [fights.mainHeroSprite, fights.homeBaseBagItem]) view?.actorEntity.propertyData.resetLevelAndHp();
   }
 
   // ---- experience ----

@@ -193,6 +193,17 @@ export class ActorPropertyData {
     this.actorEntity.isDelete = false;
   }
 
+  /**
+   * The run's level or the battle-wide bonuses changed between fights (a revive rolls the stage
+   * back): the level bag is refilled from the run's level and the maximum hit points are taken
+   * anew, full. Nothing is redrawn.
+   */
+  resetLevelAndHp(): void {
+    this.resetRoleLevelProperty();
+    this.maxHp = this.getBattlePropertyData(PropertyEnum.hp);
+    this.resetHp();
+  }
+
   /** Takes a new walking speed from the buffs and stops the walk in progress, so the next leg uses it. */
   moveSpeedChangeEvent(): void {
     this.moveSpeed = this.composedMoveSpeed();

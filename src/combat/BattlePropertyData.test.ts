@@ -58,3 +58,50 @@ describe('picked abilities', () => {
     expect(data.propertyDataMap.has(206)).toBe(false);
   });
 });
+
+describe('a stage rolled back (a revive replays it)', () => {
+  const skillsOf = (actor: { skillManager: { skillObjectList: { skillInfoId: number }[] } }) => actor.skillManager.skillObjectList.map((s) => s.skillInfoId);
+
+  it('takes the stage\'s abilities out of the list, and sums the bonuses and on-hit buffs of the earlier ones again', () => {
+    const data = f.battle.propertyData;
+    f.battle.stageId = 1;
+    data.triggerSkillByIds([12001, 12003, 12006]);
+    f.battle.stageId = 2;
+    data.triggerSkillByIds([12001, 12003, 12004, 12006]);
+    data.rollBackFromStage(2);
+    expect(f.pickedAbilities.map((p) => [p.stage, p.skillId])).toEqual([
+      [1, 12001],
+      [1, 12003],
+      [1, 12006],
+    ]);
+    expect([data.getData(4, P.phy_attack), data.getData(4, P.bullet_range_add_percent), data.getData(1, P.def)]).toEqual([25, 0, 5]);
+    expect(data.targetBuff.get(4)).toEqual([12003]);
+  });
+
+  it('changes nothing when no ability was taken at that stage or later', () => {
+    const data = f.battle.propertyData;
+    f.battle.stageId = 1;
+    data.triggerSkillByIds([12001, 12001]);
+    data.rollBackFromStage(2);
+    expect([f.pickedAbilities.length, data.getData(4, P.phy_attack)]).toEqual([2, 50]);
+  });
+
+  it.each([
+    { taken: 'a skill for the relay station', ids: [12007], hero: [6001], station: [] as number[] },
+    { taken: 'a skill for the main hero', ids: [12005], hero: [6001], station: [] },
+    { taken: 'a skill that replaced the main hero\'s own, which comes back', ids: [12008], hero: [6001], station: [] },
+    { taken: 'the same skill again (the earlier stage\'s copy stays)', ids: [12005], before: [12005], hero: [6001, 12005], station: [] },
+  ])('takes back $taken', ({ ids, before = [], hero, station }) => {
+    const main = f.hero(1001, { camp: BATTLE_CAMP.Self, main: true }).actorEntity;
+    const relay = f.building(6001).actorEntity;
+    const ownStation = skillsOf(relay);
+    f.battle.stageId = 1;
+    if (before.length) f.battle.propertyData.triggerSkillByIds(before);
+    f.battle.stageId = 2;
+    f.battle.propertyData.triggerSkillByIds(ids);
+    f.battle.propertyData.rollBackFromStage(2);
+    expect(skillsOf(main).sort()).toEqual([...hero].sort());
+    expect(skillsOf(relay)).toEqual([...ownStation, ...station]);
+  });
+});
+

@@ -1,4 +1,5 @@
 import { ConfigData } from '../core/config/ConfigData';
+import type { SkillInfo } from '../core/config/records/SkillInfo';
 import { StageSkillData } from '../core/data/StageSkillData';
 import { SKILL_TYPE } from '../core/enums/BattleEnum';
 import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
@@ -14,8 +15,9 @@ export const TARGET_HOME_BASE = 6;
 
 /**
  * The battle-wide bonuses of the abilities picked in one battle, by skill-target code, and the
- * battle-wide on-hit buffs. One per battle scene; bonuses only accumulate while it lives, and every
- * actor reads them through the target codes of its attribute stack.
+ * battle-wide on-hit buffs. One per battle scene; bonuses accumulate while it lives (a revived
+ * stage takes back its own), and every actor reads them through the target codes of its attribute
+ * stack.
  */
 export class BattlePropertyData {
   /** Target code to its bag of summed ability bonuses (table units); created on first use. */
@@ -57,30 +59,89 @@ export class BattlePropertyData {
    */
   triggerSkill(list: readonly StageSkillData[]): void {
     MainLogic.Instance.abilitySelectLogic?.selectSkillEvent([...list]);
-    const skills = ConfigData.Instance.skillInfoMap;
     for (const entry of list) {
-      const skill = skills.get(entry.skillId);
-      if (!skill) {
-        console.warn('triggerSkill: no skill_info row for', entry.skillId);
-        continue;
+      const skill = abilityRow(entry.skillId);
+      if (!skill) continue;
+      if (!this.applyBonus(skill)) {
+        const view = this.receiverOf(skill);
+        if (view) view.actorEntity.skillManager.addOneSkill(skill.id);
+        else if (view === null) console.warn('triggerSkill: nobody to receive skill', skill.id);
       }
-      if (skill.skill_type === SKILL_TYPE.Type_201 || skill.skill_type === SKILL_TYPE.Type_203) {
-        const codes = skill.property_type ?? [];
-        for (let i = 0; i < codes.length; i++) this.updateData(skill.skill_target, codes[i], skill.property_value?.[i] ?? 0);
-      } else if (skill.skill_type === SKILL_TYPE.Type_4) {
-        let ids = this.targetBuff.get(skill.skill_target);
-        if (!ids) this.targetBuff.set(skill.skill_target, (ids = []));
-        ids.push(skill.id);
-      } else if (skill.skill_target === TARGET_MAIN_HERO) {
-        grantSkill(this.battle.fightManager.mainHeroSprite, skill.id);
-      } else if (skill.skill_target === TARGET_HOME_BASE) {
-        grantSkill(this.battle.fightManager.homeBaseBagItem, skill.id);
-      }
+    }
+  }
+
+  /**
+   * Takes back every ability applied at `stage` or later, as if the stage had just begun (a
+   * revive replays it): they leave the applied list, the battle-wide bonuses and on-hit buffs are
+   * summed again from the abilities kept (in their order, so the sums are exactly those they had),
+   * and a skill one of them gave the main hero or the relay station is taken away again, giving
+   * back what it had replaced when the actor owns that without it.
+   */
+  rollBackFromStage(stage: number): void {
+    const rules = MainLogic.Instance.abilitySelectLogic;
+    if (!rules) return;
+    const applied = rules.activedAbilitySkillIds;
+    const kept = applied.filter((e) => e.stage < stage);
+    if (kept.length === applied.length) return;
+    const dropped = applied.filter((e) => e.stage >= stage);
+    applied.splice(0, applied.length, ...kept);
+    for (const bag of this.propertyDataMap.values()) bag.clearMap();
+    this.targetBuff.clear();
+    for (const entry of kept) {
+      const skill = abilityRow(entry.skillId);
+      if (skill) this.applyBonus(skill);
+    }
+    // Latest first, so a skill that replaced another dropped one gives back only what was there before both.
+    for (let i = dropped.length - 1; i >= 0; i--) {
+      const skill = abilityRow(dropped[i].skillId);
+      if (skill && !isBonus(skill)) this.takeBackSkill(skill, kept);
+    }
+    this.battle.fightManager.mainHeroSprite?.showAtkArea();
+  }
+
+  /** An attribute bonus or an on-hit buff is added to the battle-wide bags; false for a skill to give. */
+  private applyBonus(skill: SkillInfo): boolean {
+    if (!isBonus(skill)) return false;
+    if (skill.skill_type !== SKILL_TYPE.Type_4) {
+      const codes = skill.property_type ?? [];
+      for (let i = 0; i < codes.length; i++) this.updateData(skill.skill_target, codes[i], skill.property_value?.[i] ?? 0);
+      return true;
+    }
+    let ids = this.targetBuff.get(skill.skill_target);
+    if (!ids) this.targetBuff.set(skill.skill_target, (ids = []));
+    ids.push(skill.id);
+    return true;
+  }
+
+  /** The view that receives the ability's skill: null when it should but is not there, undefined for other targets. */
+  private receiverOf(skill: SkillInfo): ActorView | null | undefined {
+    const fights = this.battle.fightManager;
+    if (skill.skill_target === TARGET_MAIN_HERO) return fights.mainHeroSprite;
+    if (skill.skill_target === TARGET_HOME_BASE) return fights.homeBaseBagItem;
+    return undefined;
+  }
+
+  private takeBackSkill(skill: SkillInfo, kept: readonly StageSkillData[]): void {
+    const view = this.receiverOf(skill);
+    if (!view) return;
+    const manager = view.actorEntity.skillManager;
+    const grantedStill = (id: number) => kept.filter((e) => e.skillId === id).length;
+    manager.deleteOneSkill(skill.id);
+    for (let k = grantedStill(skill.id); k > 0; k--) manager.addOneSkill(skill.id);
+    for (const replaced of skill.exchange_skill ?? []) {
+      const owned = manager.baseSkillIds().includes(replaced) || grantedStill(replaced) > 0;
+      if (owned && manager.findSkillById(replaced) === 0) manager.addOneSkill(replaced);
     }
   }
 }
 
-function grantSkill(view: ActorView | null, skillId: number): void {
-  if (view) view.actorEntity.skillManager.addOneSkill(skillId);
-  else console.warn('triggerSkill: nobody to receive skill', skillId);
+/** The ability's `skill_info` row, or undefined (logged). */
+function abilityRow(skillId: number): SkillInfo | undefined {
+  const skill = ConfigData.Instance.skillInfoMap.get(skillId);
+  if (!skill) console.warn('triggerSkill: no skill_info row for', skillId);
+  return skill;
+}
+
+function isBonus(skill: SkillInfo): boolean {
+  return skill.skill_type === SKILL_TYPE.Type_201 || skill.skill_type === SKILL_TYPE.Type_203 || skill.skill_type === SKILL_TYPE.Type_4;
 }

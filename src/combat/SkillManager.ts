@@ -27,16 +27,17 @@ export class SkillManager {
 
   /** Builds the skill list once per view: the row's skills, and the main hero's upgrade and run skills. */
   init(): void {
+    for (const id of this.baseSkillIds()) this.addOneSkill(id);
+  }
+
+  /** The skills the actor owns by itself: its row's, and the main hero's upgrade and run skills. */
+  baseSkillIds(): number[] {
     const actor = this.actorEntity;
-    const ids: number[] = [];
     const role = actor.getRoleInfo();
-    if (role) {
-      ids.push(...(role.skill_normal ?? []));
-      if (role.type === Role_Type.Role_Main) ids.push(...mainHeroExtraSkills(role.id));
-    } else {
-      ids.push(...(actor.getTowerInfo()?.skill_id ?? []));
-    }
-    for (const id of ids) this.addOneSkill(id);
+    if (!role) return [...(actor.getTowerInfo()?.skill_id ?? [])];
+    const ids = [...(role.skill_normal ?? [])];
+    if (role.type === Role_Type.Role_Main) ids.push(...mainHeroExtraSkills(role.id));
+    return ids;
   }
 
   /**

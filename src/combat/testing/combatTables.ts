@@ -50,6 +50,7 @@ export const SKILL_ROWS = [
   { id: 12005, name: '轨道打击', skill_type: 101, skill_classify: 1, skill_target: 4 },
   { id: 12006, name: '敌军加固', skill_type: 203, skill_classify: 3, skill_target: 1, property_type: '[105]', property_value: '[5]' },
   { id: 12007, name: '中继火炮', skill_type: 101, skill_classify: 1, skill_target: 6 },
+  { id: 12008, name: '换装狙击', skill_type: 101, skill_classify: 1, skill_target: 4, exchange_skill: '[6001]' },
 ];
 
 export const BUFF_ROWS = [
