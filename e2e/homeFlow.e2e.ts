@@ -79,7 +79,7 @@ async function stored(game: GamePage): Promise<Record<string, unknown>> {
 
 e2eTest('on a short phone every home page stays between the bars, and a cleared zone sweeps', async ({ openGame }) => {
   const game = await openAtHome(openGame, VETERAN);
-  await game.waitForLabel(PAGE + '/Center/Name', '3.冰河渡口');
+  await game.waitForLabel(PAGE + '/Center/Name', '3.崩雪隘道');
   await still(game, 'home-flow-short-battle-tab');
   checkEqual(await underTheBars(game, PAGE + '/Center'), [], 'the zone card under the bars');
 
@@ -105,7 +105,7 @@ e2eTest('on a short phone every home page stays between the bars, and a cleared 
 
 e2eTest('a battle left with its run saved brings back a home screen that continues it', async ({ openGame }) => {
   const game = await openAtHome(openGame, VETERAN);
-  await game.waitForLabel(PAGE + '/Center/Name', '3.冰河渡口');
+  await game.waitForLabel(PAGE + '/Center/Name', '3.崩雪隘道');
   await game.tap(PAGE + '/Bottom/StartGame');
   await game.waitFor(`window.__gameTest.sceneName() === 'BattleScene'`, 'the battle', 20000);
   await game.call('advance', 30, 1 / 30);
@@ -120,7 +120,7 @@ e2eTest('a battle left with its run saved brings back a home screen that continu
   await game.tap('Canvas/PopLayer/QuickGameLayer/layer/Layer1/Btn3');
   await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen again', 20000);
 
-  await game.waitForLabel(PAGE + '/Center/Name', '3.冰河渡口');
+  await game.waitForLabel(PAGE + '/Center/Name', '3.崩雪隘道');
   check(await game.call('isActive', PAGE + '/Bottom/StartGame/Status2'), 'the start button continues the run');
   check(!(await game.call('isActive', PAGE + '/Bottom/JumpBtn')), 'no jump button for a run saved here');
   checkEqual(await game.call('label', 'Canvas/Top/Money/Num3'), '25', 'the morale paid for the battle');

@@ -46,7 +46,7 @@ describe('the war zone shown', () => {
   it.each([
     ['a new record: the furthest stage reached', {}, '1.雪线前哨', '第1波'],
     ['a cleared zone: all its stages', { maxDungeonId: 1003, currDungeonId: 1001, maxStagetId: 4 }, '1.雪线前哨', '第6波'],
-    ['the furthest zone: the furthest stage reached', { maxDungeonId: 1003, currDungeonId: 1003, maxStagetId: 7 }, '3.冰河渡口', '第7波'],
+    ['the furthest zone: the furthest stage reached', { maxDungeonId: 1003, currDungeonId: 1003, maxStagetId: 7 }, '3.崩雪隘道', '第7波'],
     ['an elite zone that may be fought: all its stages', { maxDungeonId: 1002, currDungeonId: 2001 }, '1.雪线前哨', '第6波'],
   ])('%s', (_case, record, name, best) => {
     const h = startAtHome({ record });

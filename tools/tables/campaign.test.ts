@@ -48,6 +48,7 @@ describe('war zones', () => {
     [1002, 'unlock_tower', '[1,2,3]'],
     [1002, 'dungeon_reward_unlock', '[3,6,10]'],
     [1002, 'dungeon_lose_drop', '[1003_11]'],
+    [1003, 'name', '崩雪隘道'],
     [1003, 'unlock_tower', '[1,2,3]'],
     [1003, 'dungeon_reward_unlock', '[5,10,15]'],
     [1004, 'unlock_tower', '[1,2,3,4]'],
@@ -58,6 +59,7 @@ describe('war zones', () => {
     [2001, 'chapter', 1],
     [2001, 'name', '雪线前哨'],
     [2001, 'map_bg', 'BattleMap300'],
+    [2003, 'name', '崩雪隘道'],
   ])('zone %i has %s %j', (id, column, value) => {
     expect(rowById('dungeon_info', id)[column]).toEqual(value);
   });
@@ -98,8 +100,15 @@ describe('stage templates', () => {
     [10006, 'gold', ''],
     [10201, 'play_level', 2.5],
     [110001, 'dungeon_id', 2001],
+    [10215, 'video_gold', '[19,29]'],
   ])('template %i has %s %j', (id, column, value) => {
     expect(rowById('dungeon_template_info', id)[column]).toEqual(value);
+  });
+
+  it('grows the money bag from [7,11] at the first stages up to [19,29]', () => {
+    const ranges = templates.map((t) => ints(t.video_gold));
+    expect(ranges.every(([least, most]) => least >= 7 && most <= 29 && least < most)).toBe(true);
+    expect(ranges.map(([least, most]) => least * 100 + most).sort((a, b) => a - b)).toEqual(expect.arrayContaining([711, 1929]));
   });
 
   it.each([

@@ -146,6 +146,12 @@ describe('rows the game relies on', () => {
     expect(table.get(id)).toMatchObject(expected);
   });
 
+  it('introduces the two drones 3005 and 3106, every elite and every boss with the new-monster banner, and no other monster', () => {
+    const introduced = role_info.filter((r) => r.battle_introduction === 1).map((r) => r.id);
+    expect(introduced).toEqual(role_info.filter((r) => r.id === 3005 || r.id === 3106 || r.type === 4 || r.type === 5).map((r) => r.id));
+    expect(introduced).toEqual(expect.arrayContaining([3005, 3106, ...ELITE_IDS, ...BOSS_IDS]));
+  });
+
   it.each([
     [8109, 8009],
     [8207, 8009],

@@ -11,7 +11,7 @@ export const ELITE = 102;
 export type ZoneType = typeof NORMAL | typeof ELITE;
 
 export const ZONE_NAMES: readonly string[] = [
-  '雪线前哨', '冻土峡口', '冰河渡口', '松林哨卡', '废弃矿场', '雪原雷达站', '钢铁要塞', '风蚀峡谷', '黄沙油田', '灰港码头',
+  '雪线前哨', '冻土峡口', '崩雪隘道', '松林哨卡', '废弃矿场', '雪原雷达站', '钢铁要塞', '风蚀峡谷', '黄沙油田', '灰港码头',
   '断桥废墟', '前线指挥所', '寒鸦高地', '碎冰湖', '落石隘口', '铁轨枢纽', '焦土平原', '荒漠机场', '盐湖基地', '暗礁海岸',
   '雾港仓库', '钟楼街区', '地下隧道', '电厂废墟', '熔岩裂谷', '火山观测站', '赤土荒原', '沙暴哨所', '枯河谷地', '海峡炮台',
   '孤岛灯塔', '旧城广场', '化工园区', '通讯塔', '极夜冰原', '冰川裂隙', '冻雾森林', '雪崩山口', '铁幕防线', '钢铁洪流',
@@ -152,11 +152,16 @@ export function stageGold(chapter: number, stage: number): number | '' {
   return chapter === 1 ? 4 + 2 * stage : 6 + stage;
 }
 
-/** [min, max] battle funds of the rewarded money bag. */
+/** The money bag's range at the first stages and at the last stage of a fifteen-stage zone. */
+const FIRST_VIDEO_GOLD = [7, 11] as const;
+const LAST_VIDEO_GOLD = [19, 29] as const;
+
+/** [min, max] battle funds of the rewarded money bag: it grows every three stages, up to the last. */
 export function videoGold(chapter: number, stage: number): [number, number] {
-  if (chapter === 1) return [7, 11];
-  const k = Math.floor(stage / 3);
-  return [7 + k, 11 + k];
+  if (chapter === 1) return [...FIRST_VIDEO_GOLD];
+  const k = Math.floor(stage / 3) / Math.floor(stageCount(3) / 3);
+  const at = (i: 0 | 1) => Math.round(FIRST_VIDEO_GOLD[i] + (LAST_VIDEO_GOLD[i] - FIRST_VIDEO_GOLD[i]) * k);
+  return [at(0), at(1)];
 }
 
 /** Stages won with the turntable of abilities (never the last stage). */

@@ -277,7 +277,6 @@ interface EnemySpec {
   hitHeight: number;
   body?: string;
   desc: string;
-  intro?: boolean;
 }
 
 const enemyShot = (roleId: number, bulletId: number, name: string, more: Partial<BulletSpec> = {}): BulletSpec =>
@@ -290,7 +289,7 @@ const r = (def: number, fire = Math.round(def * 0.6), ice = fire, thunder = fire
 
 const ENEMY_SPECS: readonly EnemySpec[] = [
   // tier 0 (31xx): the first war zones
-  { id: 3101, name: '步兵', ranged: false, phy: 80, res: r(8, 5), hp: 260, speed: 70, skill: { id: 7101, name: '刺刀突击', cd: 1.2 }, scale: 7000, hitHeight: 40, desc: '最常见的敌方步兵，装备简陋。', intro: false },
+  { id: 3101, name: '步兵', ranged: false, phy: 80, res: r(8, 5), hp: 260, speed: 70, skill: { id: 7101, name: '刺刀突击', cd: 1.2 }, scale: 7000, hitHeight: 40, desc: '最常见的敌方步兵，装备简陋。' },
   { id: 3102, name: '步枪手', ranged: true, phy: 70, res: r(6, 4), hp: 220, speed: 65, skill: { id: 7102, name: '点射', cd: 1.5, shootArea: 300 }, bullet: enemyShot(3102, 7102, '敌军步枪弹'), scale: 7000, hitHeight: 40, desc: '在远处射击的步兵。' },
   { id: 3103, name: '冲锋枪手', ranged: true, phy: 55, res: r(5, 3), hp: 200, speed: 110, skill: { id: 7103, name: '冲锋枪扫射', cd: 1.0, shootArea: 240 }, bullet: enemyShot(3103, 7103, '冲锋枪弹', { speed: 850 }), scale: 7000, hitHeight: 40, desc: '轻装快速的冲锋枪手，贴近后连续射击。' },
   { id: 3104, name: '盾卫兵', ranged: false, phy: 75, res: r(35, 10), hp: 520, speed: 55, skill: { id: 7104, name: '盾击', cd: 1.4 }, scale: 7500, hitHeight: 45, desc: '手持防弹盾的士兵，装甲厚实，惧怕燃烧、低温与电磁攻击。' },
@@ -415,6 +414,8 @@ const ENEMIES: RoleDesign[] = [];
 const ENEMY_SKILLS: SkillSpec[] = [];
 const ENEMY_BULLETS: BulletSpec[] = [];
 const flying = new Set<number>(FLYING_MONSTER_IDS);
+/** The ordinary monsters that get the new-monster banner, the two drones; every elite and boss gets it too. */
+const INTRODUCED_MONSTERS = new Set([3005, 3106]);
 
 for (const e of ENEMY_SPECS) {
   const kind = Math.floor(e.id / 1000);
@@ -441,7 +442,7 @@ for (const e of ENEMY_SPECS) {
     scale: e.scale,
     showScale: kind === 5 ? (e.id === 5001 ? 6337.5 : Math.round(80000000 / e.scale) / 10) : 10000,
     desc: e.desc,
-    intro: e.intro ?? true,
+    intro: kind !== 3 || INTRODUCED_MONSTERS.has(e.id),
   });
   const bulletId = e.skill.bullet ?? e.bullet?.id;
   ENEMY_SKILLS.push({
