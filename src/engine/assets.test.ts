@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, flushAssetCallbacks, pendingAssetLoads } from './assets';
+import { assets, Bundle, flushAssetCallbacks, pendingAssetLoads, type AssetKind } from './assets';
 import { createTestGame, type TestGame } from './testing';
 
 let game: TestGame;
@@ -88,5 +88,44 @@ describe('bundle listing', () => {
     b.register('Spine/towerless', 'spriteFrame', () => 3);
     b.register('bgm', 'audio', () => 4);
     expect(b.list(folder, kind)).toEqual(want);
+  });
+});
+
+describe('releasing a loaded asset', () => {
+  function countedBundle(): { bundle: Bundle; made: () => number } {
+    let made = 0;
+    const bundle = new Bundle('release');
+    bundle.register('Spine/tower/top/top', 'skeleton', () => ({ n: ++made }));
+    return { bundle, made: () => made };
+  }
+  const loaded = (bundle: Bundle, path: string, kind: AssetKind): unknown => {
+    let asset: unknown = null;
+    bundle.load(path, kind, (_err, a) => (asset = a));
+    flushAssetCallbacks();
+    return asset;
+  };
+
+  it.each([
+    { how: 'by path', release: (b: Bundle) => b.release('Spine/tower/top/top', 'skeleton') },
+    { how: 'by path of any kind', release: (b: Bundle) => b.release('Spine/tower/top/top') },
+    { how: 'by the asset itself', release: (b: Bundle) => b.releaseAsset(b.get('Spine/tower/top/top')) },
+  ])('lets go of it $how: the bundle no longer holds it and the next load makes it anew', ({ release }) => {
+    const { bundle, made } = countedBundle();
+    const first = loaded(bundle, 'Spine/tower/top/top', 'skeleton');
+    expect(release(bundle)).toBe(true);
+    expect(bundle.get('Spine/tower/top/top')).toBeNull();
+    const second = loaded(bundle, 'Spine/tower/top/top', 'skeleton');
+    expect([made(), second === first]).toEqual([2, false]);
+  });
+
+  it.each([
+    { what: 'an asset never loaded', act: (b: Bundle) => b.release('Spine/tower/top/top') },
+    { what: 'a path of another kind', act: (b: Bundle) => (loaded(b, 'Spine/tower/top/top', 'skeleton'), b.release('Spine/tower/top/top', 'spriteFrame')) },
+    { what: 'a path the bundle does not list', act: (b: Bundle) => b.release('Spine/tower/none/none') },
+    { what: 'an object the bundle did not load', act: (b: Bundle) => (loaded(b, 'Spine/tower/top/top', 'skeleton'), b.releaseAsset({ n: 1 })) },
+    { what: 'nothing', act: (b: Bundle) => b.releaseAsset(null) },
+  ])('releases nothing for $what', ({ act }) => {
+    const { bundle } = countedBundle();
+    expect(act(bundle)).toBe(false);
   });
 });

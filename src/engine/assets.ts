@@ -5,7 +5,7 @@
  * arrive in completion order.
  */
 
-export type AssetKind = 'json' | 'prefab' | 'spriteFrame' | 'skeleton' | 'audio' | 'scene' | 'any';
+export type AssetKind = 'json' | 'prefab' | 'spriteFrame' | 'spriteAtlas' | 'texture' | 'skeleton' | 'audio' | 'video' | 'particle' | 'scene' | 'any';
 
 /**
  * Produces an asset when it is first loaded. Producers are synchronous (tables are bundled, art and
@@ -120,6 +120,25 @@ export class Bundle {
       }
       cb(null, e.cached as T);
     });
+  }
+
+  /**
+   * Releases the loaded asset at `path` when it is of `kind`: the bundle lets go of it, and the
+   * next load produces it anew. True when something loaded was released.
+   */
+  release(path: string, kind: AssetKind = 'any'): boolean {
+    const e = this.entries.get(path);
+    if (!e || !e.loaded || (kind !== 'any' && e.kind !== kind)) return false;
+    e.cached = undefined;
+    e.loaded = false;
+    return true;
+  }
+
+  /** Releases a loaded asset given itself rather than its path; true when the bundle held it. */
+  releaseAsset(asset: unknown): boolean {
+    if (asset === null || asset === undefined) return false;
+    for (const [path, e] of this.entries) if (e.loaded && e.cached === asset) return this.release(path);
+    return false;
   }
 
   /** Loads every asset under a folder; an empty or missing folder fails. */
