@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BATTLE_CAMP, LIFE_STATUS } from '../core/enums/BattleEnum';
 import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
+import type { DungeonTemplateInfo } from '../core/config/records/DungeonTemplateInfo';
+import { MainLogic } from '../core/hub/MainLogic';
 import { PrefabManager } from '../core/prefab/PrefabManager';
 import type { TableFixtures } from '../core/testing/configHarness';
 import type { HeroSprite } from './HeroSprite';
@@ -304,3 +306,36 @@ describe('the main hero', () => {
     expect(worlds.logs.filter((l) => l.includes('returned twice'))).toEqual([]);
   });
 });
+
+describe('the reward box effect', () => {
+  /** A battle in `dungeonId` whose stage 3 rewards by rule 4001; the hero-skill draw answers `drawn`. */
+  function boxWorld(dungeonId: number, drawn: number) {
+    const w = worlds.make({ picture: FIELD, tables: { ...TABLES, constant_info: [{ id: 1019, key: 'guide_elite_skill', value: '[9001]' }] } });
+    w.battle.dungeonId = dungeonId;
+    w.battle.stageId = 3;
+    w.battle.dungeonTmp = { skill_reward: [4001, 4002] } as unknown as DungeonTemplateInfo;
+    const draw = vi.fn(() => drawn);
+    MainLogic.Instance.battleDataLogic = { randomHeroSkillId: draw } as never;
+    const hero = w.spawnIdle(UNIT.mainHero, BATTLE_CAMP.Self, { x: 0, y: 0 }, true);
+    return { w, hero, draw };
+  }
+
+  it.each([
+    { zone: 1002, drawn: 12005, skill: 12005, draws: [[3, 4001]] },
+    { zone: 1001, drawn: 12005, skill: 9001, draws: [] },
+  ])('in zone $zone carries skill $skill from the box to the main hero, waiting in the battle', ({ zone, drawn, skill, draws }) => {
+    const { w, hero, draw } = boxWorld(zone, drawn);
+    const effect = hero.addBoxEffect('ui_box', { x: 120, y: -40 }) as FakeEffectSprite;
+    expect(draw.mock.calls).toEqual(draws);
+    expect([effect.effectId, effect.resourceKey, effect.time, effect.flightToMainHero]).toEqual([1, 'ui_box', 2, 0.5]);
+    expect([effect.node.parent, effect.node.x, effect.node.y]).toEqual([w.map.fightObjectNode, 120, -40]);
+    expect(w.battle.rewardSkillId).toBe(skill);
+  });
+
+  it('makes nothing when the stage has no hero skill to give', () => {
+    const { w, hero } = boxWorld(1002, 0);
+    expect(hero.addBoxEffect('ui_box', { x: 0, y: 0 })).toBeNull();
+    expect([w.fight.effectSpriteList.length, w.battle.rewardSkillId]).toEqual([0, 0]);
+  });
+});
+

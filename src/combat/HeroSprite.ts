@@ -18,7 +18,7 @@ import type { PointLike } from '../core/utils/MyMathUtils';
 import { ActorEntity } from './ActorEntity';
 import { ActorNode, DEFAULT_RIGID_RADIUS } from './ActorNode';
 import type { HeroView, Point, RoleEffectView } from './actorViews';
-import { battleServices } from './battleServices';
+import { battleServices, type CombatBattleScene } from './battleServices';
 
 /** Effect ids of the battle effects a role shows. */
 export const ROLE_EFFECT = {
@@ -48,6 +48,11 @@ const BOSS_TUBES = 4;
 /** The tutorial arrow's resource and lifetime (seconds). */
 const GUIDE_ARROW_KEY = 'ui_yidongjiantou';
 const GUIDE_ARROW_TIME = 999;
+/** A reward box's effect: its lifetime and its flight to the main hero, seconds. */
+const BOX_EFFECT_TIME = 2;
+const BOX_FLIGHT_TIME = 0.5;
+/** In the first war zone a reward box holds the tutorial's elite skill. */
+const FIRST_ZONE = 1001;
 /** Where the dodge text shows under "EffectNode", scene units. */
 const DODGE_OFFSET_Y = 120;
 
@@ -453,6 +458,26 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     this.guideEffectSprite = asRoleEffect(effect);
   }
 
+  /**
+   * A reward box opened at `position`: a hero skill of the stage is drawn (in the first war zone
+   * the tutorial's elite skill instead). When there is one, an effect of `resourceKey` is made
+   * there among the fight objects, the skill waits in the battle's `rewardSkillId`, and the effect
+   * carries it to the main hero in 0.5 s. Answers the effect, or null when no skill was drawn.
+   */
+  addBoxEffect(resourceKey: string, position: Point): RoleEffectView | null {
+    const scene = battleServices()?.battleScene ?? null;
+    const skillId = scene ? rewardBoxSkill(scene) : 0;
+    if (!scene || !(skillId > 0)) return null;
+    const effect = takeEffect(ROLE_EFFECT.skeleton, '', position, resourceKey, BOX_EFFECT_TIME);
+    if (!effect) return null;
+    const parent = MainLogic.Instance.battleMap?.fightObjectNode;
+    if (parent?.isValid) parent.addChild(effect.node);
+    effect.node.setPosition(position.x, position.y);
+    scene.rewardSkillId = skillId;
+    effect.setEffectMoveToMainRole?.(BOX_FLIGHT_TIME);
+    return asRoleEffect(effect);
+  }
+
   /** Ends the tutorial arrow if it still shows; an arrow that ended by itself is left alone. */
   endGuideEffect(): void {
     const arrow = this.guideEffectSprite;
@@ -560,6 +585,18 @@ function collideHeight(role: RoleInfo): number {
 /** An effect from the pools, or null when there is none to give. */
 function takeEffect(effectId: number, text: string, position: Point, resourceKey: string, time: number): TakenEffect | null {
   return PrefabManager.Instance.nodeManager.getEffect<TakenEffect & PooledEffect>(effectId, text, position, resourceKey, time);
+}
+
+/**
+ * The hero skill a reward box holds: in the first war zone the tutorial's elite skill, elsewhere
+ * a draw of the stage's reward rule (0 when the stage has none to give).
+ */
+function rewardBoxSkill(scene: CombatBattleScene): number {
+  const hub = MainLogic.Instance;
+  if (scene.dungeonId === FIRST_ZONE) return hub.constantLogic.getConstantNumberValueList('guide_elite_skill')[0] ?? 0;
+  const rule = scene.dungeonTmp?.skill_reward?.[0];
+  if (rule === undefined) return 0;
+  return hub.battleDataLogic?.randomHeroSkillId?.(scene.stageId, rule) ?? 0;
 }
 
 function asRoleEffect(effect: TakenEffect): RoleEffectView | null {

@@ -155,6 +155,8 @@ export interface RoleEffectView {
   setFollowTarget(target: HeroView, offset: Point): void;
   /** Circles the role at `offset`, pointing at `goal` (the tutorial arrow). */
   setFollowTargetForGuide(target: HeroView, offset: Point, goal: Point): void;
+  /** Flies to where the main hero stands in `duration` seconds, then ends. */
+  setEffectMoveToMainRole(duration: number): void;
   /** Ends the effect: back to its pool, at most once per take. */
   delete(): void;
 }

@@ -64,6 +64,8 @@ export interface CombatBattleScene extends BattlePropertyHost {
   readonly gameStep: GAME_STEP;
   /** True while the relay station's revive offer is open. */
   inReliveStatus: boolean;
+  /** A hero skill on its way to the main hero in a reward box's effect; 0 none. */
+  rewardSkillId: number;
   /** The war zone's row; its `*_coefficient` fields scale monsters. */
   readonly dungeonInfo: DungeonInfo | null;
   /** The current stage template; its `*_coefficient` fields scale monsters too. */

@@ -5,6 +5,7 @@ export { ActorEntity } from './ActorEntity';
 export { ActorMoveSys } from './ActorMoveSys';
 export { ActorNode, DEFAULT_RIGID_RADIUS } from './ActorNode';
 export { ActorPropertyData, MIN_MOVE_SPEED } from './ActorPropertyData';
+export { ActorNearAttackSys } from './ActorNearAttackSys';
 export { ActorScheduleSys } from './ActorScheduleSys';
 export { ActorShootBulletSys } from './ActorShootBulletSys';
 export { ActorStateMachine } from './ActorStateMachine';

@@ -85,6 +85,7 @@ export class BattleServicesDouble implements BattleServices {
       stageId,
       gameStep: GAME_STEP.Starting,
       inReliveStatus: false,
+      rewardSkillId: 0,
       dungeonInfo: null,
       dungeonTmp: null,
       fightManager,

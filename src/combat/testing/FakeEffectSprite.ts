@@ -19,6 +19,8 @@ export class FakeEffectSprite extends Component implements RoleEffectView {
   followOffset: Point | null = null;
   /** The goal of the tutorial arrow. */
   guideGoal: Point | null = null;
+  /** Seconds of the flight to the main hero it was sent on; 0 none. */
+  flightToMainHero = 0;
 
   init(effectId: number): void {
     this.effectId = effectId;
@@ -32,6 +34,7 @@ export class FakeEffectSprite extends Component implements RoleEffectView {
     this.followTarget = null;
     this.followOffset = null;
     this.guideGoal = null;
+    this.flightToMainHero = 0;
     this.node.setPosition(position.x, position.y);
   }
 
@@ -43,6 +46,10 @@ export class FakeEffectSprite extends Component implements RoleEffectView {
   setFollowTargetForGuide(target: HeroView, offset: Point, goal: Point): void {
     this.setFollowTarget(target, offset);
     this.guideGoal = { x: goal.x, y: goal.y };
+  }
+
+  setEffectMoveToMainRole(duration: number): void {
+    this.flightToMainHero = duration;
   }
 
   delete(): void {

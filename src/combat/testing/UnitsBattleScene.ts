@@ -18,6 +18,7 @@ export class UnitsBattleScene implements SceneDouble, BattleSceneView {
   gameStep = GAME_STEP.Starting;
   gameResult = GAME_RESULT.None;
   inReliveStatus = false;
+  rewardSkillId = 0;
   dungeonInfo: DungeonInfo | null = null;
   dungeonTmp: DungeonTemplateInfo | null = null;
   readonly fightManager: FightManager & RegistryDouble = asRegistryDouble(new FightManager());

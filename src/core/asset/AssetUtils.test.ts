@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, flushAssetCallbacks } from '../../engine/assets';
+import { assets, flushAssetCallbacks, type AssetKind } from '../../engine/assets';
 import { director } from '../../engine/Director';
 import { Node } from '../../engine/Node';
 import { Skeleton } from '../../engine/Skeleton';
 import { skeletonRegistry } from '../../engine/skeleton/SkeletonRegistry';
 import { createTestGame } from '../../engine/testing/TestGame';
+import { ParticleSystem } from '../../engine/ui/ParticleSystem';
 import { Sprite, spriteFrame } from '../../engine/ui/Sprite';
+import { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
+import { VideoPlayer } from '../../engine/ui/VideoPlayer';
 import { AssetUtils } from './AssetUtils';
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -52,13 +55,15 @@ describe('loadConfigJson', () => {
   });
 });
 
+/** A node whose sprite shows "Common/old". */
+function spriteNode(): { node: Node; sprite: Sprite } {
+  const node = new Node('Icon');
+  const sprite = node.addComponent(Sprite);
+  sprite.spriteFrame = spriteFrame('Common/old');
+  return { node, sprite };
+}
+
 describe('loadSpriteFrame', () => {
-  function spriteNode(): { node: Node; sprite: Sprite } {
-    const node = new Node('Icon');
-    const sprite = node.addComponent(Sprite);
-    sprite.spriteFrame = spriteFrame('Common/old');
-    return { node, sprite };
-  }
 
   it('sets the frame of the sprite and calls back (1, path) on the target', () => {
     const { node, sprite } = spriteNode();
@@ -176,3 +181,128 @@ describe('loadScene', () => {
     expect(seen).toEqual([['progress', 1, 1], ['done', null]]);
   });
 });
+
+describe('loadVideoClip', () => {
+  beforeEach(() => assets.bundle('resources').register('Video/intro', 'video', () => ({ path: 'Video/intro', duration: 5 })));
+  const player = () => new Node('Video').addComponent(VideoPlayer);
+
+  it('puts "Video/" + name into the player as its own clip and calls back 1 on the target', () => {
+    const p = player();
+    p.resourceType = 'remote';
+    const target = {};
+    const callback = vi.fn(function (this: unknown) {
+      expect(this).toBe(target);
+    });
+    AssetUtils.loadVideoClip(p, 'intro', callback, target);
+    expect(callback).not.toHaveBeenCalled();
+    flushAssetCallbacks();
+    expect([p.resourceType, p.clip?.path]).toEqual(['local', 'Video/intro']);
+    expect(callback.mock.calls).toEqual([[1]]);
+  });
+
+  it.each([
+    { what: 'without a target', name: 'intro', target: undefined, destroyed: false, clip: 'Video/intro' },
+    { what: 'for a missing clip', name: 'nope', target: {}, destroyed: false, clip: undefined },
+    { what: 'for a player destroyed meanwhile', name: 'intro', target: {}, destroyed: true, clip: undefined },
+  ])('calls back nothing and logs nothing $what', ({ name, target, destroyed, clip }) => {
+    const p = player();
+    const callback = vi.fn();
+    AssetUtils.loadVideoClip(p, name, callback, target);
+    if (destroyed) p.node.destroy();
+    flushAssetCallbacks();
+    expect(callback).not.toHaveBeenCalled();
+    expect(p.clip?.path).toBe(clip);
+    expect(logLines()).toEqual([]);
+  });
+});
+
+describe('loadSpriteAtlas', () => {
+  beforeEach(() =>
+    assets.bundle('resources').register('Atlas/icons', 'spriteAtlas', () => new SpriteAtlas('Atlas/icons', [['star', spriteFrame('Atlas/icons/star')]])),
+  );
+
+  it('sets the sprite to the named frame of the atlas', () => {
+    const { node, sprite } = spriteNode();
+    AssetUtils.loadSpriteAtlas(node, 'Atlas/icons', 'star');
+    expect(sprite.spriteFrame?.path).toBe('Common/old');
+    flushAssetCallbacks();
+    expect(sprite.spriteFrame?.path).toBe('Atlas/icons/star');
+  });
+
+  it.each([
+    { what: 'a missing atlas logs its path', path: 'Atlas/none', frame: 'star', logs: ['Load sprite fail,url:Atlas/none'] },
+    { what: 'a frame the atlas does not hold', path: 'Atlas/icons', frame: 'moon', logs: [] },
+  ])('leaves the sprite as it was: $what', ({ path, frame, logs }) => {
+    const { node, sprite } = spriteNode();
+    AssetUtils.loadSpriteAtlas(node, path, frame);
+    flushAssetCallbacks();
+    expect(sprite.spriteFrame?.path).toBe('Common/old');
+    expect(logLines()).toEqual(logs);
+  });
+
+  it('does nothing to a node destroyed meanwhile', () => {
+    const { node, sprite } = spriteNode();
+    AssetUtils.loadSpriteAtlas(node, 'Atlas/icons', 'star');
+    node.destroy();
+    flushAssetCallbacks();
+    expect(sprite.spriteFrame?.path).toBe('Common/old');
+  });
+});
+
+describe('loadParticles', () => {
+  beforeEach(() => {
+    const res = assets.bundle('resources');
+    res.register('Particle/snow/snow', 'particle', () => ({ path: 'Particle/snow/snow' }));
+    res.register('Particle/snow/flake', 'particle', () => ({ path: 'Particle/snow/flake' }));
+    res.register('Particle/snow/snow_tex', 'spriteFrame', () => spriteFrame('Particle/snow/snow_tex'));
+  });
+  const system = () => new Node('Snow').addComponent(ParticleSystem);
+
+  it('gives the first particle effect of the folder to the system', () => {
+    const s = system();
+    AssetUtils.loadParticles(s, 'Particle/snow');
+    flushAssetCallbacks();
+    expect(s.file?.path).toBe('Particle/snow/snow');
+  });
+
+  it('logs a folder without particle effects and leaves the system as it was', () => {
+    const s = system();
+    AssetUtils.loadParticles(s, 'Particle/rain');
+    flushAssetCallbacks();
+    expect(s.file).toBeNull();
+    expect(logLines()).toEqual(['Load particles fail,url:Particle/rain']);
+  });
+});
+
+describe('releasing', () => {
+  /** Loads the path as that kind and answers the asset. */
+  function loaded(path: string, kind: AssetKind): unknown {
+    let asset: unknown = null;
+    assets.bundle('resources').load(path, kind, (_err, a) => (asset = a));
+    flushAssetCallbacks();
+    return asset;
+  }
+  const held = (path: string) => assets.bundle('resources').get(path) !== null;
+
+  it('releaseOneAssets lets go of that asset only', () => {
+    const icon = loaded('Common/daoju_icon_1003_b', 'spriteFrame');
+    loaded('Prefab/Battle/Pop/TowerBuyLayer', 'prefab');
+    AssetUtils.releaseOneAssets(icon);
+    expect([held('Common/daoju_icon_1003_b'), held('Prefab/Battle/Pop/TowerBuyLayer')]).toEqual([false, true]);
+  });
+
+  it.each([
+    { folder: 'Spine/tower/tower_top_2001', released: ['Spine/tower/tower_top_2001/tower_top_2001'] },
+    { folder: 'Spine/tower/only_texture', released: ['Spine/tower/only_texture/only_texture'] },
+    { folder: 'tower_top_2001', released: [] },
+  ])('releaseSpineDir($folder) releases the folder\'s own picture, texture or skeleton data', ({ folder, released }) => {
+    assets.bundle('resources').register('Spine/tower/tower_top_2001/tower_top_2001_tex', 'texture', () => ({ path: 'tex' }));
+    const paths = ['Spine/tower/tower_top_2001/tower_top_2001', 'Spine/tower/only_texture/only_texture', 'Spine/tower/tower_top_2001/tower_top_2001_tex'];
+    loaded(paths[0], 'skeleton');
+    loaded(paths[1], 'spriteFrame');
+    loaded(paths[2], 'texture');
+    AssetUtils.releaseSpineDir(folder);
+    expect(paths.filter((p) => !held(p))).toEqual(released);
+  });
+});
+

@@ -5,6 +5,9 @@ import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Prefab';
 import type { Skeleton } from '../../engine/Skeleton';
+import type { ParticleAsset, ParticleSystem } from '../../engine/ui/ParticleSystem';
+import type { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
+import type { VideoClip, VideoPlayer } from '../../engine/ui/VideoPlayer';
 import type { SkeletonData } from '../../engine/skeleton/SkeletonRegistry';
 import { Sprite, type SpriteFrame } from '../../engine/ui/Sprite';
 
@@ -16,6 +19,9 @@ export type SpriteFrameCallback = (result: number, path?: string) => void;
 export type PrefabCallback = (prefab: Prefab, path: string) => void;
 /** Completion of a skeleton load: no argument when the data was set, -1 when the folder failed. */
 export type SpineCallback = (result?: number) => void;
+
+/** The kinds a skeleton folder's assets are released as: its pictures, their textures and the skeleton data. */
+const SPINE_KINDS = ['spriteFrame', 'texture', 'skeleton'] as const;
 
 function resources(): Bundle {
   return assets.bundle('resources');
@@ -167,6 +173,52 @@ export class AssetUtils {
   }
 
   /**
+   * Loads the video clip "Video/" + `name` into the player as a clip of its own bundle; the
+   * callback gets (1) when both it and `target` are given. A failure, or a player destroyed
+   * meanwhile, is silent.
+   */
+  static loadVideoClip(player: VideoPlayer | null, name: string, callback?: ((ok: number) => void) | null, target?: unknown): void {
+    resources().load<VideoClip>('Video/' + name, 'video', (err, clip) => {
+      if (err || !clip || !player?.node.isValid) return;
+      player.resourceType = 'local';
+      player.clip = clip;
+      if (callback && target) callback.call(target, 1);
+    });
+  }
+
+  /**
+   * Loads the sprite atlas at `path` and makes its frame `frameName` the frame of the node's
+   * sprite. A missing atlas is logged as "Load sprite fail,url:" with the path; a frame the atlas
+   * does not hold, or a node without a sprite or destroyed meanwhile, leaves the sprite as it was.
+   */
+  static loadSpriteAtlas(node: Node | null, path: string, frameName: string): void {
+    resources().load<SpriteAtlas>(path, 'spriteAtlas', (err, atlas) => {
+      if (err || !atlas) {
+        console.log('Load sprite fail,url:' + path);
+        return;
+      }
+      const frame = atlas.getSpriteFrame(frameName);
+      const sprite = node?.isValid ? node.getComponent(Sprite) : null;
+      if (frame && sprite) sprite.spriteFrame = frame;
+    });
+  }
+
+  /**
+   * Loads the particle effects of a folder and gives the first to the particle system. An empty
+   * or missing folder is logged as "Load particles fail,url:" with the folder; a system destroyed
+   * meanwhile is left alone.
+   */
+  static loadParticles(system: ParticleSystem | null, folder: string): void {
+    resources().loadDir<ParticleAsset>(folder, 'particle', (err, list) => {
+      if (err || list.length === 0) {
+        console.log('Load particles fail,url:' + folder);
+        return;
+      }
+      if (system?.node.isValid) system.file = list[0];
+    });
+  }
+
+  /**
    * Loads the configuration table at `folder` + `name` ("Json0/" + "shop_info") and hands its rows
    * to `callback` on `target`. A missing table, or one that is not an array of rows, is logged as
    * "Load Config Json fail,url:" with the path and gets no callback.
@@ -242,8 +294,27 @@ export class AssetUtils {
   /** Loaded assets stay in the engine's cache for the run of the app; there is nothing to release. */
   static releaseAssets(): void {}
 
-  /** The engine keeps loaded assets for the run of the app, so releasing a path frees nothing. */
-  static releaseSpineByPath(_path: string): void {}
+  /** Releases one loaded asset of the resources bundle; the next load of its path makes it anew. */
+  static releaseOneAssets(asset: unknown): void {
+    resources().releaseAsset(asset);
+  }
+
+  /**
+   * Releases a skeleton folder's own assets: folder + "/" + the folder's last segment
+   * ("Spine/tower/tower_top_2001/tower_top_2001") as picture, texture and skeleton data. A folder
+   * without "/" releases nothing.
+   */
+  static releaseSpineDir(folder: string): void {
+    const slash = folder.lastIndexOf('/');
+    if (slash < 0) return;
+    AssetUtils.releaseSpineByPath(folder + '/' + folder.slice(slash + 1));
+  }
+
+  /** Releases the path as picture, texture and skeleton data, whichever it was loaded as. */
+  static releaseSpineByPath(path: string): void {
+    const bundle = resources();
+    for (const kind of SPINE_KINDS) bundle.release(path, kind);
+  }
 
   /** Releases every recorded skeleton folder, empties the record and returns the folders. */
   static releaseSpines(): string[] {
