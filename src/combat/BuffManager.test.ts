@@ -132,6 +132,29 @@ describe('control and attributes', () => {
     expect(view.collider.radius).toBe(20);
   });
 
+  it.each([
+    { who: 'a monster', make: () => f.hero(3001), during: 0, after: 20 },
+    { who: 'an own soldier', make: () => f.hero(2001, { camp: BATTLE_CAMP.Self }), during: 0, after: 20 },
+    {
+      who: 'the main hero, whose static body has no collider to push with',
+      make: () => {
+        const hero = f.hero(1001, { camp: BATTLE_CAMP.Self, main: true });
+        hero.collider.radius = 0;
+        return hero;
+      },
+      during: 0,
+      after: 0,
+    },
+  ])('a stun and its end resize the collider of $who only when it pushes others', ({ make, during, after }) => {
+    const view = make();
+    view.actorEntity.currActorState = ACTOR_STATE.Stand;
+    view.actorEntity.buffManager.addBuffObjectByParames(1007, 8002, null);
+    expect(view.collider.radius).toBe(during);
+    lifetime(view.actorEntity);
+    expect(view.collider.radius).toBe(after);
+    if (after === 0) expect(view.calls.filter((c) => c.startsWith('collider'))).toEqual([]);
+  });
+
   it('a stun on a dead holder stands nobody and keeps its collider', () => {
     const view = standingMonster();
     view.actorEntity.lifeState = LIFE_STATUS.Dead;

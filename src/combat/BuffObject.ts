@@ -206,14 +206,17 @@ export class BuffObject {
 
   /**
    * A stun's start shrinks a role's collider to nothing and makes it stand for the row's unscaled
-   * duration (buildings have no AI to stop); any other event or code gives the collider back.
+   * duration (buildings have no AI to stop); any other event or code gives the collider its normal
+   * radius back. Only roles that push others have that collider: the main hero's static body keeps
+   * its radius of 0, and buildings have none to change.
    */
   private control(event: BuffEvent, code: number): void {
     const holder = this.holder;
+    const resizes = !holder.isMainHero();
     if (event === BUFF_EVENT_START && code === PropertyEnum.stunned) {
-      holder.actorNode.changeRigidRadius(0);
+      if (resizes) holder.actorNode.changeRigidRadius(0);
       if (!holder.isBuilding()) holder.stateMachine.onStartStateStand(this.buffInfo.last_time);
-    } else {
+    } else if (resizes) {
       holder.actorNode.changeRigidRadius(DEFAULT_RIGID_RADIUS);
     }
   }
