@@ -140,9 +140,9 @@ function grounds(grid: Grid): LayoutNode {
   });
   // Loose sandbag walls where the plan puts them (none behind the site pads: the pads hide during a
   // fight, and a wall left behind them would stand on bare ground).
-  const sandbags = (plan.sandbags ?? []).map((c) => {
+  const sandbags = (plan.sandbags ?? []).map((c, i) => {
     const p = grid.centre(c);
-    return picture('Sandbags', `${COMMON}/sandbag`, p.x, p.y, 1.8 * CELL, 18);
+    return picture(`Sandbag${i + 1}`, `${COMMON}/sandbag`, p.x, p.y, 1.8 * CELL, 18);
   });
   return {
     name: 'Bgs',

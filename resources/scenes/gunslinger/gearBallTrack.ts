@@ -113,8 +113,8 @@ function trackPictures(): LayoutNode[] {
     picture('Lane', 'Guns/gear/pipe', 636, 74, { y: 226 }, 'sliced'),
     picture('Channel', 'Guns/gear/pipe', 250, 76, { x: TRACK.kickUp.x, y: 316, angle: 90 }, 'sliced'),
     ...chevrons,
-    // At the lane's mouth, where the balls meet the kicker.
-    picture('KickUp', 'Guns/gear/kicker', 44, 44, { x: TRACK.kickUp.x, y: 228, angle: 90 }),
+    // At the lane's mouth, where the balls meet the kicker (the trigger itself is "KickUp").
+    picture('KickUpChevron', 'Guns/gear/kicker', 44, 44, { x: TRACK.kickUp.x, y: 228, angle: 90 }),
     picture('Hopper', 'Guns/gear/hopper', 96, 72, { x: TRACK.collector.x, y: TRACK.collector.y + 6 }),
   ];
 }

@@ -158,6 +158,17 @@ describe('triggers', () => {
   const touch = (t: TriggerSprite, other: Collider) => t.onBeginContact(new PhysicsContact(), t.getComponent(BoxCollider)!, other);
 
   it.each([
+    ['KickStrip1', 1],
+    ['KickStrip3', 1],
+    ['KickUp', 2],
+    ['Collector', 3],
+  ])('the track\'s trigger found at "BallTrack/%s" is the trigger of kind %i', (name, type) => {
+    const g = started();
+    const t = g.game.find('Canvas/GunsMainLayer/GearConfigLayer/BallTrack/' + name)?.getComponent(TriggerSprite);
+    expect(t?.type).toBe(type);
+  });
+
+  it.each([
     ['kind 1 throws it left', 1, { x: -1500, y: 0 }],
     ['kind 2 throws it up', 2, { x: 0, y: 700 }],
     ['an unknown kind leaves it', 105, { x: 0, y: 400 }],
