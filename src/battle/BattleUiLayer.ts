@@ -26,6 +26,7 @@ import { HeroSprite } from '../combat/HeroSprite';
 import { BagConfigLayer } from '../battlefield/BagConfigLayer';
 import { fundsText, reportMissingOnce } from '../battlefield/battleRun';
 import { HudMark, type MapPoint } from './HudMark';
+import { highestRoad, sizeBorderMarks } from './borderMarks';
 
 /** Scene units: the farthest the joystick's knob goes from the base's centre. */
 export const JOYSTICK_RADIUS = 115;
@@ -155,6 +156,8 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
     this.reliveBtn = find('ReliveBtn');
     this.tipMonsterNode = find('TipMonster');
     this.tipEffectNode = find('TipEffect');
+    // A mark for every road the map's birth points name, however many the layout holds.
+    sizeBorderMarks(this.tipEffectNode, this.tipMonsterNode, highestRoad(hub.battleMap));
     this.touchLayer = find('TouchLayer');
     this.joystickBase = find('TouchLayer/Icon');
     this.joystickKnob = find('TouchLayer/Icon/Dir');
