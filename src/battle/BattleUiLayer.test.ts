@@ -16,7 +16,7 @@ import { startBattle } from './testing/battleGame';
 import { createRunBattle, releaseRunBattle, type RunBattle } from './testing/runBattle';
 
 const SNIPER = 1001;
-/** Ordinary monsters of the real table that ask for an introduction (a flying drone and the first infantry). */
+/** Ordinary monsters of the real table: a flying drone, which asks for an introduction, and the first infantry. */
 const DRONE = 3005;
 const INFANTRY = 3001;
 /** The centre of the design screen, where the HUD's own coordinates start. */
