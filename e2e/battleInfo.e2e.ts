@@ -22,6 +22,7 @@ const MENU = 'Canvas/PopLayer/SkillLayer';
 const DESC = 'Canvas/PopLayer/SkillDescLayer';
 const DPS = 'Canvas/PopLayer/DpsLayer';
 const INTRO = 'Canvas/PopLayer/MonsterIntroLayer';
+const PICK = 'Canvas/PopLayer/SelectSkillLayer';
 const BANNER = UI + '/Top/MonsterIntro';
 
 async function step(game: GamePage, seconds: number): Promise<void> {
@@ -94,8 +95,14 @@ e2eTest('in a battle the menu lists the abilities gained, one opens its details,
   await tapNode(game, INTRO + '/layer/OkBtn');
   check(!(await game.call('isActive', INTRO)), 'the monster details closed at once');
 
-  // Some more fighting, then the damage totals.
+  // Some more fighting, then the damage totals. The kills may complete a level meanwhile: the
+  // level-up pick then covers the screen until a card is taken.
   await step(game, 3);
+  if (await game.call('isActive', PICK + '/layer')) {
+    await step(game, 0.4);
+    await tapNode(game, PICK + '/layer/Items/Item1');
+    await step(game, 1);
+  }
   await tapNode(game, UI + '/SideBtns/DpsBtn');
   check(await game.call('isActive', DPS + '/layer'), 'the damage totals are open');
   const sources = await rowsOf(game, DPS + '/layer/Bg/Items/view/content');
