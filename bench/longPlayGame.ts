@@ -191,6 +191,8 @@ export function playLongGame(opts: LongPlayOptions): LongPlayReport {
       if (!startFromHome(h, draw)) throw new Error(`battle ${played}: no battle started (in ${h.sceneName()})`);
       const how = playBattle(h, draw);
       if (how === 'stuck') throw new Error(`battle ${played}: did not come home (in ${h.sceneName()})`);
+      // The harness keeps every console.log line for tests to read; a browser's console is no part of the game's heap.
+      h.logs.length = 0;
       opts.afterBattle?.(played, how);
     }
     return report;
