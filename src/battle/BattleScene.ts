@@ -20,6 +20,7 @@ import { BattlePropertyData } from '../combat/BattlePropertyData';
 import { installBattleServices, battleServices, type CombatBattleScene } from '../combat/battleServices';
 import { FightManager, type RegisteredHero } from '../combat/FightManager';
 import { HeroSprite } from '../combat/HeroSprite';
+import { releaseBattleScratch } from '../combat/releaseBattleScratch';
 import { BagConfigLayer } from '../battlefield/BagConfigLayer';
 import { reportMissingOnce, saveRun } from '../battlefield/battleRun';
 import { MainCamera } from '../battlefield/MainCamera';
@@ -184,6 +185,9 @@ export class BattleScene extends Component implements BattleSceneView, CombatBat
     forget('popLayer', this.popRoots[0]);
     forget('msgLayer', this.popRoots[1]);
     forget('popLayer2', this.popRoots[2]);
+    // The pools and the searches' shared lists outlive the scene: they let go of this battle's units.
+    PrefabManager.existing?.nodeManager.endBattle();
+    releaseBattleScratch();
   }
 
   /** The war zone of the player record: its id and row. */

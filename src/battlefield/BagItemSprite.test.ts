@@ -16,6 +16,8 @@ const SNIPER = 1001;
 const CAMP = 5006;
 const STATION = 6001;
 const STONES = [1001, 1002, 1003, 1004, 1005];
+/** A buff of the real table: armour broken for 6 s. */
+const BUFF = 1001;
 
 let battle: TowerBattle;
 
@@ -237,6 +239,25 @@ describe('the life of a building', () => {
     expect([again.node.active, again.ExplodeEffect!.active, again.bodyNode!.active]).toEqual([true, false, true]);
     expect(again.placeType).toBe(PLACE_TRAY);
     expect(again.zeroTablePos).toBeNull();
+  });
+
+  it('names, back in its pool, no tower site and no unit of the battle: no target, no soldiers, no buffs', () => {
+    const site = battle.map.battleMapData.getTowerGround(1)!;
+    const tower = battle.layer.addBagItemToBag(SNIPER, site.zeroTablePos, false, 0)!;
+    tower.setTowerGroundSprite(site);
+    const hero = battle.services.scene.fightManager.mainHeroSprite!;
+    const actor = tower.actorEntity;
+    actor.actorData.setTarget(hero);
+    actor.towerSys.soldierList.push(hero);
+    actor.buffManager.addBuffObjectByParames(BUFF, 0, hero.actorEntity);
+    expect(actor.buffManager.buffList.map((b) => b.fromActor)).toEqual([hero.actorEntity]);
+    tower.delete();
+    expect({
+      site: tower.towerGroundSprite,
+      target: actor.attackTarget,
+      soldiers: actor.towerSys.soldierList,
+      buffs: actor.buffManager.buffList,
+    }).toEqual({ site: null, target: null, soldiers: [], buffs: [] });
   });
 
   it('frees its cells in both grids when deleted, so nothing names a pooled view', () => {

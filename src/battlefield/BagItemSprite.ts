@@ -381,6 +381,15 @@ export class BagItemSprite extends Component implements BagItemView, PooledBagIt
     PrefabManager.Instance.nodeManager.putBagItem(this);
   }
 
+  /**
+   * Back in its pool (called by the pools): the building lets go of its site and its actor of the
+   * battle's other units; the next take's reset and placing set them again.
+   */
+  unuse(): void {
+    this.towerGroundSprite = null;
+    this.actorEntity.forgetBattle();
+  }
+
   /** A stone the building does not keep goes to the battle's stone list. */
   giveStoneBack(stoneId: number): void {
     const list = BagConfigLayer.current()?.getStoneConfigLayer();

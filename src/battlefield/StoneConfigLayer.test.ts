@@ -50,6 +50,16 @@ describe('dragging a stone onto a tower', () => {
     expect(f.stones.stoneItemList[0].node.position).toMatchObject({ x: slotCentre(0).x, y: slotCentre(0).y });
   });
 
+  it('leaves the stone, back in its pool, naming no list; the list that takes it next names itself', () => {
+    const { stone } = stoneAndTower(1004);
+    dragStone(stone, f.screenOfCell(f.siteCell(0)));
+    expect(PrefabManager.Instance.nodeManager.isTaken(stone)).toBe(false);
+    expect(stone.stoneConfigLayer).toBeNull();
+    const again = f.stones.addStoneItem(1004)!;
+    expect(again).toBe(stone);
+    expect(again.stoneConfigLayer).toBe(f.stones);
+  });
+
   it.each([
     ['a fight', GAME_STEP.Starting],
     ['the end of a stage', GAME_STEP.Over],

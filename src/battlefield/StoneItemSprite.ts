@@ -133,6 +133,11 @@ export class StoneItemSprite extends Component implements PooledStone {
     pools.setStoneItem(this);
   }
 
+  /** Back in its pool (called by the pools): the list it served is no longer its own; the next list to take it sets itself. */
+  unuse(): void {
+    this.stoneConfigLayer = null;
+  }
+
   /** Tries the towers under a screen point; true when one took the stone (the stone is then gone). */
   private fitToTowerAt(screen: { x: number; y: number }): boolean {
     for (const tower of towersUnderScreenPoint(screen)) {

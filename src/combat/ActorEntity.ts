@@ -187,6 +187,21 @@ export class ActorEntity {
     this.skillManager.resetAllSkill();
   }
 
+  /**
+   * The view went back to its pool: the actor lets go of the other units it remembers (its
+   * target, the camp that called it, its soldiers, the target of its shot record) and of its
+   * buffs, whose sources are units too. Nothing reads them until the next take's reset, which
+   * starts every one of them afresh; the target is chosen anew by a fresh life in any case.
+   */
+  forgetBattle(): void {
+    this.attackTarget = null;
+    this.attackTargetId = 0;
+    this.callParent = null;
+    this.towerSys.clearSoldierList();
+    this.buffManager.reset();
+    this.shootBulletSys.forgetTarget();
+  }
+
   /** Marks a soldier as called by a camp. */
   resetCallData(parent: ActorEntity): void {
     this.isCallHero = true;

@@ -50,6 +50,12 @@ export class ActorShootBulletSys {
 
   constructor(readonly actorEntity: ActorEntity) {}
 
+  /** Drops the target of the last shot: the record is filled anew for every bullet. */
+  forgetTarget(): void {
+    this.record.target = null;
+    this.record.targetObjId = 0;
+  }
+
   /**
    * Plans and fires the volley of skill `skillId`. Bullet i waits its row's `bullet_delay`, takes
    * its target (a new one, not yet taken by the volley, unless it is bullet 0 of a shooter with a

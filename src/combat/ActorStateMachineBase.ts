@@ -13,6 +13,11 @@ const own = new Vec2();
 const centre = new Vec2();
 const at = new Vec2();
 
+/** Lets go of the views the last search left in the opponents list (the battle is over). */
+export function clearAiSearchScratch(): void {
+  opponents.length = 0;
+}
+
 /**
  * The two target searches of the AI: an opponent already within reach of the chosen skill, and one
  * within the actor's view (a called soldier sees around its camp, not around itself).

@@ -40,6 +40,11 @@ const origin = new Vec2();
 const at = new Vec2();
 const targetAt = new Vec2();
 
+/** Lets go of the views the last search left in the opponents list (the battle is over). */
+export function clearTargetSearchScratch(): void {
+  opponents.length = 0;
+}
+
 /**
  * An actor's target and position searches: the target of towers, the main hero and shots, the
  * cell an AI actor walks to, and whether a target is within reach. Distances are straight lines

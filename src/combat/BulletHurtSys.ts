@@ -133,6 +133,12 @@ export class BulletHurtSys {
     this.hitIds.length = 0;
   }
 
+  /** The bullet went back to its pool: its hit records and the units of its last test go. */
+  forgetBattle(): void {
+    this.clearHurtTarget();
+    this.candidates.length = 0;
+  }
+
   addHurtTarget(objId: number): void {
     const times = this.hurtTargetMap.get(objId);
     if (times === undefined) this.hitIds.push(objId);

@@ -41,6 +41,23 @@ describe('a bullet taken again from its pool', () => {
     for (const p of points) expect(Math.abs(p.y + 500)).toBeLessThan(15);
   });
 
+  it('names, back in its pool, neither its shooter nor its target nor the unit its chain came from', () => {
+    const shooter = world.shooter();
+    const monster = world.monster(300, 0);
+    world.aim(shooter, monster);
+    const [bullet] = world.fire(shooter, SKILL);
+    world.f.game.advance(0.1);
+    bullet.moveSystem.startNode = monster;
+    expect([bullet.actorEntity, bullet.target]).toEqual([shooter.actorEntity, monster]);
+    bullet.delete();
+    expect({
+      shooter: bullet.actorEntity,
+      recordShooter: bullet.bulletConfig.actorEntity,
+      target: bullet.target,
+      chainOrigin: bullet.moveSystem.startNode,
+    }).toEqual({ shooter: undefined, recordShooter: undefined, target: null, chainOrigin: null });
+  });
+
   it('runs none of the steps its earlier firing left waiting', () => {
     const shooter = world.shooter();
     world.aim(shooter, world.monster(300, 0));

@@ -79,7 +79,7 @@ export class BulletSprite extends Component implements PooledBullet {
   objId = 0;
   /** The bullet's own copy of the record it was fired with; its target changes on re-lock, bounce and chain. */
   readonly bulletConfig = new ShotRecord();
-  /** The shooter. */
+  /** The shooter; unset while the bullet rests in its pool. */
   actorEntity!: ActorEntity;
   /** The shooter's camp when the bullet was fired. */
   battleCamp = BATTLE_CAMP.None;
@@ -425,5 +425,16 @@ export class BulletSprite extends Component implements PooledBullet {
 
   private release(): void {
     PrefabManager.Instance.nodeManager.setBullet(this);
+  }
+
+  /**
+   * Back in its pool (called by the pools): the bullet lets go of its shooter, its target, its
+   * chain origin and the units of its last hit test; the next firing's reset sets them again.
+   */
+  unuse(): void {
+    this.bulletConfig.clear();
+    this.actorEntity = this.bulletConfig.actorEntity;
+    this.hurtSys.forgetBattle();
+    this.moveSystem.startNode = null;
   }
 }

@@ -6,6 +6,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { PrefabManager } from '../core/prefab/PrefabManager';
 import type { TableFixtures } from '../core/testing/configHarness';
 import type { HeroSprite } from './HeroSprite';
+import { BUFF_ROWS } from './testing/combatTables';
 import type { FakeEffectSprite } from './testing/FakeEffectSprite';
 import { useUnitsWorld } from './testing/useUnitsWorld';
 import { UNIT, UNIT_ROLE_ROWS } from './testing/unitTables';
@@ -105,6 +106,26 @@ describe('each take', () => {
     expect(hero.actorEntity.actorTargetSys.inScopeOfTargetAttack(second)).toBe(true);
     expect(hero.actorEntity.targetChangeEvent()).toBe(true);
     expect(hero.actorEntity.actorTargetSys.inScopeOfTargetAttack()).toBe(false);
+  });
+
+  it('a view back in its pool names no other unit: no target, no calling camp, no soldiers, no buffs and their sources', () => {
+    const w = worlds.make({ picture: FIELD, tables: { ...TABLES, buff_info: BUFF_ROWS } });
+    const hero = w.spawnIdle(UNIT.mainHero, BATTLE_CAMP.Self, { x: 0, y: -60 }, true);
+    const camp = w.spawn(UNIT.soldier, BATTLE_CAMP.Self, { x: 100, y: 0 });
+    const monster = w.spawn(UNIT.melee, BATTLE_CAMP.Enemy, { x: 0, y: 60 });
+    const actor = monster.actorEntity;
+    actor.actorData.setTarget(hero);
+    actor.resetCallData(camp.actorEntity);
+    actor.towerSys.soldierList.push(camp);
+    actor.buffManager.addBuffObjectByParames(BUFF_ROWS[0].id, 0, hero.actorEntity);
+    expect(actor.buffManager.buffList.map((b) => b.fromActor)).toEqual([hero.actorEntity]);
+    monster.delete();
+    expect({
+      target: actor.attackTarget,
+      camp: actor.callParent,
+      soldiers: actor.towerSys.soldierList,
+      buffs: actor.buffManager.buffList,
+    }).toEqual({ target: null, camp: null, soldiers: [], buffs: [] });
   });
 
   it('a take shows the camp fill, hides the bar and starts standing still', () => {

@@ -222,6 +222,15 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     PrefabManager.Instance.nodeManager.setHero(this);
   }
 
+  /**
+   * Back in its pool (called by the pools): the actor lets go of the battle's other units and the
+   * tutorial arrow is no longer this view's; the next take's reset starts afresh.
+   */
+  unuse(): void {
+    this.actorEntity.forgetBattle();
+    this.guideEffectSprite = null;
+  }
+
   // ---- clocks ----
 
   override update(dt: number): void {

@@ -9,7 +9,7 @@ import type { ActorView } from './actorViews';
  * `bulletConfig`), so a shooter may fill one record again for the next bullet.
  */
 export class ShotRecord implements PooledShotRecord {
-  /** The shooter. */
+  /** The shooter; unset while the record rests (`clear`), and filled again before it is read. */
   actorEntity!: ActorEntity;
   /** The `skill_info` id performed. */
   skill_id = 0;
@@ -36,5 +36,12 @@ export class ShotRecord implements PooledShotRecord {
     this.targetObjId = other.targetObjId;
     this.angle = other.angle;
     return this;
+  }
+
+  /** Forgets the shooter and the target, so that a resting record keeps no unit alive. */
+  clear(): void {
+    this.actorEntity = undefined as unknown as ActorEntity;
+    this.target = null;
+    this.targetObjId = 0;
   }
 }

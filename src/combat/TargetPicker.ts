@@ -60,6 +60,13 @@ export class TargetPicker {
     }
   }
 
+  /** Lets go of every candidate it still holds (the battle is over). */
+  clear(): void {
+    this.candidates.length = 0;
+    this.count = 0;
+    this.best = null;
+  }
+
   /** The chosen candidate, or null; the picker is ready for the next search. */
   pick(): ActorView | null {
     if (!this.atRandom) {

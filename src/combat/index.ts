@@ -26,6 +26,7 @@ export * from './HeroSprite';
 export * from './FightManager';
 export * from './FightSearchSystem';
 export * from './TargetPicker';
+export { releaseBattleScratch } from './releaseBattleScratch';
 export * from './ActorStateMachineBase';
 export * from './battleGrid';
 export { AI_WAIT } from './ActorStateMachine';

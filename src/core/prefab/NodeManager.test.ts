@@ -3,6 +3,7 @@ import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { Prefab } from '../../engine/Prefab';
 import { random } from '../../engine/random';
+import { countReachable } from '../../engine/testing/liveObjects';
 import { createTestGame, type TestGame } from '../../engine/testing/TestGame';
 import { BATTLE_CAMP } from '../enums/BattleEnum';
 import { MainLogic } from '../hub/MainLogic';
@@ -26,6 +27,11 @@ abstract class FakePooled extends Component {
   readonly calls: string[] = [];
   /** The objId the reset saw: the pools hand it out before the reset runs. */
   objIdAtReset = -1;
+  /** Times the pools told it that it went back. */
+  unused = 0;
+  unuse(): void {
+    this.unused++;
+  }
   protected note(call: string): void {
     this.calls.push(call);
     this.objIdAtReset = this.objId;
@@ -226,6 +232,18 @@ describe('taking and returning battle objects', () => {
     if (list) expect(list(battle.registry)).toEqual([obj, other]);
   });
 
+  it.each(KINDS)('a returned $kind is told once per take that it went back, so that it lets go of the battle', ({ take, give }) => {
+    const obj = take()!;
+    expect(obj.unused).toBe(0);
+    give(obj);
+    give(obj);
+    expect(obj.unused).toBe(1);
+    expect(take()).toBe(obj);
+    expect(obj.unused).toBe(1);
+    give(obj);
+    expect(obj.unused).toBe(2);
+  });
+
   it('lists a role of the player camp in the player list and takes it out on return', () => {
     const soldier = pools.getHero<FakeHero>(1001, BATTLE_CAMP.Self, AT)!;
     expect(battle.registry.selfHeroSpriteList).toEqual([soldier]);
@@ -309,6 +327,19 @@ describe('object ids', () => {
     pools.setHero(a);
     const c = pools.getHero<FakeHero>(3003, BATTLE_CAMP.Enemy, AT)!;
     expect(c.objId).toBe(1250000);
+  });
+
+  it('forgets at the battle\'s end the objects that died with its scene instead of coming back', () => {
+    for (let i = 0; i < 3; i++) pools.getHero<FakeHero>(3001, BATTLE_CAMP.Enemy, AT);
+    // The scene goes, and with it its registry and its map.
+    game.runScene({ name: 'HomeScene' });
+    game.frame();
+    battle = enterBattle(game);
+    expect(countReachable(FakeHero)).toBe(3);
+    pools.endBattle();
+    expect(countReachable(FakeHero)).toBe(0);
+    // The ids are free again: the pools go on drawing and handing out.
+    expect(pools.getHero<FakeHero>(3001, BATTLE_CAMP.Enemy, AT)!.objId).toBeGreaterThanOrEqual(1000000);
   });
 
   it('counts takes so that a holder can tell a later take of the same object', () => {

@@ -203,6 +203,15 @@ export class NodeManager {
     this.release(stone, 'stone');
   }
 
+  /**
+   * The battle is over (its scene is gone): the ids of its objects are forgotten. What was still
+   * out of the pools died with the scene and never comes back, so no id can clash with it.
+   */
+  endBattle(): void {
+    this.liveIds.clear();
+    this.sweepAt = MIN_ID_SWEEP;
+  }
+
   /** Whether the object is out of its pool in a take that has not been returned. */
   isTaken(obj: PooledComponent): boolean {
     return this.takes.get(obj)?.out === true;
@@ -269,6 +278,7 @@ export class NodeManager {
     state.out = false;
     const id = (obj as Partial<PooledTarget>).objId;
     if (id !== undefined && this.liveIds.get(id) === obj) this.liveIds.delete(id);
+    obj.unuse?.();
     // A node destroyed with its scene cannot be pooled again; its take still ends.
     if (obj.node.isValid) this.poolsOf(kind).get(state.key)?.put(obj.node);
     return true;

@@ -36,6 +36,11 @@ export class PrefabManager implements PrefabSource {
     return PrefabManager._instance;
   }
 
+  /** The cache if it has been made; asking makes none (and so starts no preload). */
+  static get existing(): PrefabManager | null {
+    return PrefabManager._instance;
+  }
+
   /** Forgets the cache and its pools (test harnesses). */
   static resetInstance(): void {
     PrefabManager._instance = null;

@@ -16,6 +16,12 @@ import type { PointLike } from '../utils/MyMathUtils';
 /** A component on a pooled node. */
 export interface PooledComponent {
   readonly node: Node;
+  /**
+   * Called when the object goes back to its pool: it lets go of what it holds of the battle
+   * (targets, shooters, buff sources, the list or site it served), so that a resting object keeps
+   * no finished battle alive. Its next take's reset sets them again.
+   */
+  unuse?(): void;
 }
 
 /** A pooled object that others remember as a target: a fresh `objId` on every take. */

@@ -242,6 +242,18 @@ export class PhysicsWorld implements EngineSystem {
     const body = rb._body!;
     this.forgetBody(rb);
     this._world.destroyBody(body);
+    this.dropSolvedIsland();
+  }
+
+  /**
+   * planck's solver keeps the bodies, contacts and joints of the last island it solved until the
+   * next step, and a destroyed body there keeps its node (and, through its stale links, other
+   * destroyed bodies) alive, a whole scene's worth once the scene is gone. Bodies are destroyed
+   * only outside a step, where those lists are stale (every island starts by emptying them), so
+   * they are emptied here.
+   */
+  private dropSolvedIsland(): void {
+    (this._world as unknown as { m_solver?: { clear?(): void } }).m_solver?.clear?.();
   }
 
   private forgetBody(rb: RigidBody): void {

@@ -3,6 +3,7 @@ import { Component, registerComponent } from '../Component';
 import { component, type LayoutNode } from '../layout';
 import type { Node } from '../Node';
 import { createTestGame, type TestGame } from '../testing';
+import { countReachable } from '../testing/liveObjects';
 import { BoxCollider } from './BoxCollider';
 import { CircleCollider } from './CircleCollider';
 import type { Collider } from './Collider';
@@ -232,5 +233,17 @@ describe('contacts', () => {
     game.advance(0.5, 1 / 60);
     expect(probe(game.find('A')!).begins).toEqual([]);
     expect(probe(game.find('B')!).begins).toEqual(['B<-A']);
+  });
+});
+
+describe('a scene that is gone', () => {
+  it('leaves none of its bodies\' nodes reachable through the world, the bodies of the last solved island included', () => {
+    scene([ball('A', 0, 0, { linearVelocity: { x: 300, y: 0 } }), ball('B', 45, 0), ball('C', 90, 0)]);
+    game.advance(0.2, 1 / 60);
+    expect(probe(game.find('B')!).begins.length).toBeGreaterThan(0);
+    game.runScene({ name: 'Next' });
+    game.frame();
+    expect(physicsWorld.bodyCount).toBe(0);
+    expect(countReachable(ContactProbe)).toBe(0);
   });
 });
