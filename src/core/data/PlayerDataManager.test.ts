@@ -212,8 +212,8 @@ describe('a damaged field of progress', () => {
     expect(live()[read as keyof PlayerData]).toEqual(expected);
   });
 
-  it('currDungeonId falls back to the furthest zone without a saved run', () => {
+  it('currDungeonId is the first zone without a saved run, as in a new record', () => {
     storedProgress('currDungeonId', null, { useSave: false });
-    expect(live().currDungeonId).toBe(1004);
+    expect(live().currDungeonId).toBe(1001);
   });
 });

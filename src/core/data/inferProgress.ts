@@ -56,7 +56,8 @@ export function inferProgress(pd: PlayerData, defaulted: ReadonlySet<string>): s
     const passed = Array.from({ length: Math.min(pd.maxDungeonId, FIRST_ELITE_ID) - FIRST_DUNGEON_ID }, (_, i) => FIRST_DUNGEON_ID + i);
     set('dungeonCustomsIdList', passed);
   }
-  if (defaulted.has('currDungeonId')) set('currDungeonId', runAt ?? pd.maxDungeonId);
+  // Without a saved run the record does not tell which zone was shown: the first one is, as in a new record.
+  if (defaulted.has('currDungeonId') && runAt !== undefined) set('currDungeonId', runAt);
   if (runAt !== undefined && typeof run.stageId === 'number' && run.stageId >= 1) {
     if (defaulted.has('currStageId') && pd.currDungeonId === runAt) set('currStageId', run.stageId);
     if (defaulted.has('maxStagetId') && runAt === pd.maxDungeonId) set('maxStagetId', run.stageId);
