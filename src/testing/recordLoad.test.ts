@@ -4,6 +4,7 @@ import { PlayerDataManager } from '../core/data/PlayerDataManager';
 import { MAX_AMOUNT } from '../core/data/recordRepair';
 import { MainLogic } from '../core/hub/MainLogic';
 import { CommonMsgItem } from '../core/ui/CommonMsgItem';
+import type { PopLayerLogic } from '../core/ui/PopLayerLogic';
 import { createGameHarness } from './gameHarness';
 import { MISSING, playedRecord, setAt, soundRecord, type Bad } from './recordFixtures';
 import { quickTour } from './recordTour';
@@ -55,7 +56,8 @@ describe('a saved run with a stone list no play can make', () => {
 describe('a save the storage refuses', () => {
   /** The texts of the message lines on screen now. */
   function messageLines(): string[] {
-    return (MainLogic.Instance.popLayerLogic?.msgItemList ?? []).map((n) => n.getComponent(CommonMsgItem)?.msgRichText?.string ?? '');
+    const pop = MainLogic.Instance.popLayerLogic as PopLayerLogic | null;
+    return (pop?.msgItemList ?? []).map((n) => n.getComponent(CommonMsgItem)?.msgRichText?.string ?? '');
   }
 
   it('tells the player once on the message line, keeps the last good record and tries again at the next save', () => {
