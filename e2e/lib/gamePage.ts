@@ -10,6 +10,9 @@ import type { GameTestHook } from '../../src/engine/render/testing/testHook';
 import { SCREENSHOT_DIR } from './paths';
 import { decodePng, type Image } from './png';
 
+/** Milliseconds between two looks at a condition the test waits for. */
+const POLL_MS = 30;
+
 export interface OpenGameOptions {
   /** CSS pixels; a phone (390 x 844) by default. */
   viewport?: { width: number; height: number };
@@ -34,7 +37,11 @@ export class GamePage {
 
   private constructor(readonly context: BrowserContext, readonly page: Page, readonly touch: boolean) {
     page.on('pageerror', (e) => this.errors.push(String(e?.stack ?? e)));
-    page.on('console', (m) => this.console.push({ type: m.type(), text: m.text() }));
+    page.on('console', (m) => {
+      this.console.push({ type: m.type(), text: m.text() });
+      // A breach of the page's Content-Security-Policy fails the test like an error the page threw.
+      if (/Content Security Policy/i.test(m.text())) this.errors.push(m.text());
+    });
   }
 
   static async open(browser: Browser, url: string, options: OpenGameOptions = {}): Promise<GamePage> {
@@ -102,10 +109,13 @@ export class GamePage {
    * the page), e.g. \`window.__gameTest.audio().state === 'running'\`.
    */
   async waitFor(expression: string, what: string, timeout = 5000): Promise<void> {
-    try {
-      await this.page.waitForFunction(expression, undefined, { timeout });
-    } catch {
-      throw new Error(`waited ${timeout} ms for ${what} (${expression})`);
+    // Polled from here: a text polled inside the page would be evaluated there, which the page's policy forbids.
+    const end = Date.now() + timeout;
+    for (;;) {
+      const met = await this.page.evaluate(expression).catch(() => false);
+      if (met) return;
+      if (Date.now() >= end) throw new Error(`waited ${timeout} ms for ${what} (${expression})`);
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
     }
   }
 

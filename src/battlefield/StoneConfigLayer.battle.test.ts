@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_MAP_300 } from '../../resources/Prefab/Map/BattleMap300';
 import { Sprite } from '../engine/ui/Sprite';
 import { BagCellData } from '../core/data/BagCellData';
@@ -7,6 +7,7 @@ import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import type { BagItemSprite } from './BagItemSprite';
 import { cellCentre } from './gridMath';
+import { slotCentre, StoneConfigLayer } from './StoneConfigLayer';
 import { StoneCardMode, type StoneDescLayer } from './StoneDescLayer';
 import { createStoneBattle, releaseStoneBattle, type StoneBattle } from './testing/stoneBattle';
 
@@ -49,6 +50,20 @@ describe('stones in a battle of the real game', () => {
     expect(towerOn(1).bagItemData.stoneIds).toEqual([1001, 1002, 1003]);
     expect(battle.stones.getStoneIds()).toEqual([1006, 1005]);
     expect(battle.run().stoneIds).toEqual([1006, 1005]);
+  });
+
+  it('a resumed run\'s stone list is laid out once, each stone at its slot', () => {
+    const layout = vi.spyOn(StoneConfigLayer.prototype, 'layoutList');
+    const listed = [1001, 1002, 1003, 1004, 1005, 1006];
+    battle = createStoneBattle(resumableRecord([], [], listed));
+    // Once for the list, and once more when the list widened its content: never once a stone.
+    expect(layout.mock.calls.length).toBeLessThanOrEqual(2);
+    const content = battle.stones.stoneItemListNode!;
+    const corner = { x: -content.anchorX * content.width, y: (1 - content.anchorY) * content.height };
+    expect(battle.stones.stoneItemList.map((s) => [s.node.x - corner.x, s.node.y - corner.y])).toEqual(
+      listed.map((_, i) => [slotCentre(i).x, slotCentre(i).y]),
+    );
+    expect(battle.run().stoneIds).toEqual(listed);
   });
 
   it('a stone dragged onto a real tower is fitted and shown in its slots; detached on its card, it comes back', () => {

@@ -64,12 +64,8 @@ export class StoneConfigLayer extends Component implements StoneListView {
 
   /** A stone of that id joins the list at once; null when no stone could be made. */
   addStoneItem(stoneId: number): StoneItemSprite | null {
-    const content = this.stoneItemListNode;
-    if (!content) return null;
-    const stone = this.takeStone(stoneId);
+    const stone = this.listStone(stoneId);
     if (!stone) return null;
-    content.addChild(stone.node);
-    this.stoneItemList.push(stone);
     this.layoutList();
     this.syncRun();
     return stone;
@@ -185,8 +181,21 @@ export class StoneConfigLayer extends Component implements StoneListView {
     if (this.restored) return;
     this.restored = true;
     const run = PlayerDataManager.Instance.playerData.battleDataNew;
-    if (run.useSave) for (const id of [...run.stoneIds]) this.addStoneItem(id);
+    // Laid out once for the whole list: a layout per stone would cost the square of a long list.
+    if (run.useSave) for (const id of [...run.stoneIds]) this.listStone(id);
+    this.layoutList();
     this.syncRun();
+  }
+
+  /** A stone of that id joins the end of the list content, not yet laid out; null when none could be made. */
+  private listStone(stoneId: number): StoneItemSprite | null {
+    const content = this.stoneItemListNode;
+    if (!content) return null;
+    const stone = this.takeStone(stoneId);
+    if (!stone) return null;
+    content.addChild(stone.node);
+    this.stoneItemList.push(stone);
+    return stone;
   }
 
   private land(stone: StoneItemSprite, serial: number, guide: boolean): void {

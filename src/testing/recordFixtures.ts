@@ -1,3 +1,4 @@
+import { BATTLE_MAP_103 } from '../../resources/Prefab/Map/BattleMap103';
 import { BATTLE_MAP_104 } from '../../resources/Prefab/Map/BattleMap104';
 
 /** The harness's wall clock at the start (2027-01-01 08:00 UTC), milliseconds. */
@@ -119,6 +120,47 @@ export function soundRecord(): JsonRecord {
     resuceStartTime: TOUR_START - HOUR,
     game1Time: 0,
   };
+}
+
+/** Level-1 towers by attack type (armour-piercing, fire, cold, electromagnetic). */
+const LEVEL_1_TOWERS = [1001, 2001, 3001, 4001];
+
+/**
+ * A sound record after a few battles: three war zones passed, the furthest zone 1004 shown, and a
+ * run saved there at stage 4 with the relay station and six towers on the six open sites of its map
+ * (each of the site's attack type), funds, level, abilities and a hero skill; the rest as in
+ * `soundRecord`.
+ */
+export function playedRecord(): JsonRecord {
+  const record = soundRecord();
+  const sites = BATTLE_MAP_103.sites.slice(0, 6);
+  // The sites' attack types in zone 1004: 1, 2, 3, 4, 1, 2.
+  const towers = sites.map((site, i) => ({ towerId: LEVEL_1_TOWERS[i % 4], doorIndex: i, zeroTablePos: [site[0], site[1]], stoneIds: [] }));
+  Object.assign(record, {
+    currDungeonId: 1004,
+    currStageId: 4,
+    maxDungeonId: 1004,
+    maxStagetId: 4,
+    dungeonCustomsIdList: [1001, 1002, 1003],
+    dumgeonPlayTimesMap: { '1001-1': 3, '1003-15': 1, '1004-3': 2 },
+    dungeonPassBoxStatusMap: { '1001': [3, 3, 3], '1002': [3, 3, 2], '1003': [3, 2, 2] },
+    dungeonRewardStatusMap: { '1002': 0, '1003': 0 },
+  });
+  Object.assign(record.battleDataNew as JsonRecord, {
+    gold: 120,
+    level: 5,
+    bagItemDatas: [{ towerId: 6001, doorIndex: 0, zeroTablePos: [BATTLE_MAP_103.base[0], BATTLE_MAP_103.base[1]], stoneIds: [] }, ...towers],
+    selectBagItemDatas: [{ towerId: 1001, doorIndex: 0, zeroTablePos: [0, 0], stoneIds: [] }],
+    stoneIds: [],
+    abilitySkillIds: [
+      { stage: 1, skillId: 8001 },
+      { stage: 2, skillId: 8002 },
+      { stage: 3, skillId: 8003 },
+    ],
+    dungeonId: 1004,
+    stageId: 4,
+  });
+  return record;
 }
 
 /** Marks a field to delete rather than to set. */

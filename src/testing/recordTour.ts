@@ -63,6 +63,28 @@ function describeArg(a: unknown): string {
  * open. Records what went wrong instead of stopping at the first fault.
  */
 export function tourGame(storedRecord: string | object, seed = 1): TourReport {
+  const { h, step, finish } = beginTour(storedRecord, seed);
+  if (h.sceneName() === 'BattleScene') step('the first battle', () => battleTour(h));
+  if (h.sceneName() === 'HomeScene') {
+    step('the home screen', () => homeTour(h));
+    step('a battle from home', () => startBattleFromHome(h));
+    if (h.sceneName() === 'BattleScene') step('the battle', () => battleTour(h));
+    if (h.sceneName() === 'HomeScene') step('the war-zone page', () => warZoneTour(h));
+    if (h.sceneName() === 'HomeScene') step('the extra mode', () => extraModeTour(h));
+  }
+  return finish();
+}
+
+/**
+ * Starts a tour: console lines caught, the game started on the stored record and run until the
+ * loading screen left. `step` runs a part of the tour, noting what it threw; `finish` makes the
+ * last save and reports.
+ */
+function beginTour(storedRecord: string | object, seed: number): {
+  h: GameHarness;
+  step: (what: string, fn: () => void) => void;
+  finish: () => TourReport & { harness: GameHarness };
+} {
   const faults: string[] = [];
   const errors: string[] = [];
   const scenes: string[] = [];
@@ -76,30 +98,40 @@ export function tourGame(storedRecord: string | object, seed = 1): TourReport {
     if (args.some((a) => a instanceof Error) && !HANDLED_ERRORS.some((p) => line.startsWith(p))) faults.push('console.error: ' + line);
   });
   const h = createGameHarness({ storedRecord, seed });
-  const note = (): void => noteScene(h);
   const step = (what: string, fn: () => void): void => {
     try {
       fn();
     } catch (e) {
       faults.push(`${what} threw: ${describeArg(e)}`);
     }
-    note();
+    noteScene(h);
   };
   step('start-up', () => {
     h.enterLoadingScreen();
     runUntil(h, () => h.sceneName() !== 'LoadingScene', 30);
   });
+  const finish = (): TourReport & { harness: GameHarness } => {
+    step('the last save', () => void LocalData.Instance.saveData());
+    const { repairsAfter, idChangesAfter, storedSignin } = reloadStored(h);
+    return { scenes, faults, errors, warnings, pressed, repairsAfter, idChangesAfter, storedSignin, harness: h };
+  };
+  return { h, step, finish };
+}
+
+/**
+ * The short way through the game of `tourGame`: start-up, the battle the start leads to (or the
+ * one started from home, which continues a saved run), back home with the run saved, and a last
+ * save; no pages or pop-ups. Also hands back the harness, so that the caller can read what was
+ * stored.
+ */
+export function quickTour(storedRecord: string | object, seed = 1): TourReport & { harness: GameHarness } {
+  const { h, step, finish } = beginTour(storedRecord, seed);
   if (h.sceneName() === 'BattleScene') step('the first battle', () => battleTour(h));
   if (h.sceneName() === 'HomeScene') {
-    step('the home screen', () => homeTour(h));
     step('a battle from home', () => startBattleFromHome(h));
     if (h.sceneName() === 'BattleScene') step('the battle', () => battleTour(h));
-    if (h.sceneName() === 'HomeScene') step('the war-zone page', () => warZoneTour(h));
-    if (h.sceneName() === 'HomeScene') step('the extra mode', () => extraModeTour(h));
   }
-  step('the last save', () => void LocalData.Instance.saveData());
-  const { repairsAfter, idChangesAfter, storedSignin } = reloadStored(h);
-  return { scenes, faults, errors, warnings, pressed, repairsAfter, idChangesAfter, storedSignin };
+  return finish();
 }
 
 /** The scenes of the tour running now, noted frame by frame. */

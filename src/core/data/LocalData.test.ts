@@ -4,6 +4,7 @@ import { idMapGet } from './idMap';
 import { LocalData } from './LocalData';
 import { PlayerData } from './PlayerData';
 import { PlayerDataManager } from './PlayerDataManager';
+import { MAX_AMOUNT } from './recordRepair';
 
 let h: RecordHarness;
 let errors: ReturnType<typeof vi.spyOn>;
@@ -203,5 +204,91 @@ describe('prototype keys in the stored text', () => {
     LocalData.Instance.saveData();
     expect(h.storedText()).not.toMatch(/__proto__|constructor|prototype/);
     expect(h.backups()).toHaveLength(1);
+  });
+});
+
+/** A JSON text of `depth` lists nested in one another. */
+const nested = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
+
+describe('a stored record nested deeper than any record the game writes', () => {
+  it.each([
+    ['an unknown field', (deep: string) => `{"physical":12,"x":${deep}}`],
+    ['an unknown field of the saved run', (deep: string) => `{"physical":12,"battleDataNew":{"useSave":false,"x":${deep}}}`],
+    ['an unknown field of a task', (deep: string) => `{"physical":12,"taskDataList":[{"id":10001,"status":1,"num":2,"x":${deep}}]}`],
+  ])('in %s loads without the deep part, kept under the backup key, and saves again', (_case, build) => {
+    for (const depth of [3000, 10000]) {
+      const text = build(nested(depth));
+      h.store.setItem(KEY, text);
+      expect(() => h.start()).not.toThrow();
+      expect(live().physical).toBe(12);
+      expect(h.backups().map(([, kept]) => kept)).toContain(text);
+      expect(LocalData.Instance.saveData()).toBe(true);
+      expect(h.storedText()).not.toContain('[[');
+    }
+  });
+
+  it('keeps unknown data of a few levels as it was', () => {
+    h.store.setItem(KEY, JSON.stringify({ ...new PlayerData(), later: { a: [1, { b: [2, [3]] }], c: 'x' } }));
+    h.start();
+    expect((live() as unknown as Record<string, unknown>).later).toEqual({ a: [1, { b: [2, [3]] }], c: 'x' });
+    expect(h.backups()).toEqual([]);
+  });
+});
+
+describe('a reader that fails on the stored record', () => {
+  it('starts from a new record with the stored text kept, instead of stopping every start', () => {
+    const text = JSON.stringify({ ...new PlayerData(), physical: 3 });
+    h.store.setItem(KEY, text);
+    const manager = PlayerDataManager.Instance;
+    const real = manager.setPlayerData.bind(manager);
+    vi.spyOn(manager, 'setPlayerData').mockImplementationOnce(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    }).mockImplementation(real);
+    expect(() => h.start()).not.toThrow();
+    expect(live()).toMatchObject({ physical: 30, login_days: 1 });
+    expect(h.backups().map(([, kept]) => kept)).toEqual([text]);
+    expect(LocalData.Instance.saveData()).toBe(true);
+  });
+
+  it('reports a record that cannot be written out, and the game goes on', () => {
+    h.start();
+    const before = h.storedText();
+    vi.spyOn(JSON, 'stringify').mockImplementationOnce(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    expect(LocalData.Instance.saveData()).toBe(false);
+    expect(h.storedText()).toBe(before);
+    expect(LocalData.Instance.saveData()).toBe(true);
+  });
+});
+
+describe('stored numbers beyond what the game can reach', () => {
+  const DATE_LIMIT = 8.64e15;
+  it.each([
+    ['run funds far beyond any play', { battleDataNew: { ...new PlayerData().battleDataNew, gold: 1e308 } }, (pd: PlayerData) => pd.battleDataNew.gold, MAX_AMOUNT],
+    ['negative run funds', { battleDataNew: { ...new PlayerData().battleDataNew, gold: -50 } }, (pd: PlayerData) => pd.battleDataNew.gold, 0],
+    ['a wallet count far beyond any play', { itemDatas: { 1003: 1e300 } }, (pd: PlayerData) => idMapGet(pd.itemDatas, 1003), MAX_AMOUNT],
+    ['a workshop count far beyond any play', { workShopPoint: 1e308 }, (pd: PlayerData) => pd.workShopPoint, MAX_AMOUNT],
+    ['a task count far beyond any play', { taskDataList: [{ status: 1, num: 1e308, id: 10001 }] }, (pd: PlayerData) => pd.taskDataList[0].num, MAX_AMOUNT],
+    ['a list entry far beyond any play', { workShopDatas: [1e308, 0, 0, 0, 0, 0, 0, 0] }, (pd: PlayerData) => pd.workShopDatas[0], MAX_AMOUNT],
+    ['a moment after the last a date can tell', { offlineTime: 1e300 }, (pd: PlayerData) => pd.offlineTime, DATE_LIMIT],
+    ['a moment before the epoch', { game1Time: -5 }, (pd: PlayerData) => pd.game1Time, 0],
+  ])('(%s) is moved onto the bound', (_case, stored, read, expected) => {
+    h.store.setItem(KEY, JSON.stringify({ ...new PlayerData(), ...stored }));
+    h.start();
+    expect(read(live())).toBe(expected);
+  });
+
+  it.each([
+    ['a sum beyond the bound', MAX_AMOUNT * 3, MAX_AMOUNT],
+    ['a negative amount', -7, 0],
+    ['an overflow to infinity (the default)', Number.POSITIVE_INFINITY, 0],
+    ['not a number (the default)', Number.NaN, 0],
+  ])('are never saved: run funds after %s are stored within range', (_case, gold, stored) => {
+    h.start();
+    live().battleDataNew.gold = gold;
+    expect(LocalData.Instance.saveData()).toBe(true);
+    expect(JSON.parse(h.storedText()!).battleDataNew.gold).toBe(stored);
+    expect(live().battleDataNew.gold).toBe(stored);
   });
 });

@@ -1,6 +1,8 @@
-import { registerEngineReset } from '../../engine/Director';
+import { director, registerEngineReset } from '../../engine/Director';
 import { clock } from '../../engine/clock';
-import { isPlainRecord } from './recordRepair';
+import { MainLogic } from '../hub/MainLogic';
+import { clampRecordNumbers, isPlainRecord } from './recordRepair';
+import { PLAYER_SCHEMA } from './recordSchemas';
 import { LocalStorage } from './LocalStorage';
 import { PlayerData } from './PlayerData';
 import { PlayerDataManager } from './PlayerDataManager';
@@ -9,11 +11,14 @@ import { PlayerDataManager } from './PlayerDataManager';
 export const PLAYER_DATA_KEY = 'Player_Data20241202';
 /** Prefix of the keys under which unreadable stored texts are kept (followed by a time stamp). */
 export const PLAYER_DATA_BACKUP_KEY = 'Player_Data20241202_broken';
+/** The message line a player sees when the storage refused a save. */
+export const SAVE_FAILED_MESSAGE = '存储空间不足，进度无法保存';
 
 /**
  * Reads the player record at start-up and writes it whole on every save, under one key. A stored
  * text that cannot be read, or that needed repairs, is kept under a backup key before the game
- * goes on with a new or repaired record.
+ * goes on with a new or repaired record. A save the storage refuses leaves the last stored record
+ * as it was; the player is told once, and every later save tries again.
  */
 export class LocalData {
   private static _instance: LocalData | null = null;
@@ -35,15 +40,34 @@ export class LocalData {
   readonly Player_Data = PLAYER_DATA_KEY;
   /** The last text kept under a backup key in this run of the app, so a restart does not keep it twice. */
   private lastBackupText: string | null = null;
+  /** Set once the player was told that a save failed; cleared by the next save that succeeds. */
+  private saveFailureShown = false;
 
-  /** Reads the stored record (or starts a new one) and makes it live; saves nothing. */
+  /**
+   * Reads the stored record (or starts a new one) and makes it live; saves nothing. Whatever the
+   * reading throws, the game starts from a new record and the stored text is kept under a backup
+   * key, so that a record that breaks the reader cannot stop every later start the same way.
+   */
   init(): void {
     const text = LocalStorage.Instance.getItem(this.Player_Data);
-    const problems = PlayerDataManager.Instance.setPlayerData(this.getPlayerData(text));
+    let problems: string[];
+    try {
+      problems = PlayerDataManager.Instance.setPlayerData(this.getPlayerData(text));
+    } catch (e) {
+      this.startAfresh(text, e);
+      return;
+    }
     if (problems.length > 0 && text) {
       console.warn('玩家数据已修复:', problems.join('; '));
       this.keepBackup(text);
     }
+  }
+
+  /** After a reader failure: the stored text under a backup key, and a new record live. */
+  startAfresh(text: string | null, error: unknown): void {
+    console.error('玩家数据无法读取，已重新开始:', error);
+    if (text) this.keepBackup(text);
+    PlayerDataManager.Instance.setPlayerData(new PlayerData());
   }
 
   /**
@@ -80,9 +104,33 @@ export class LocalData {
     }
     const record = manager.playerData;
     record.dataLevel += 1;
-    const ok = LocalStorage.Instance.setItem(this.Player_Data, JSON.stringify(record, keepFiniteNumbers));
-    if (!ok) console.error('玩家数据保存失败');
+    const outOfRange: string[] = [];
+    clampRecordNumbers(record, PLAYER_SCHEMA, 'playerData', outOfRange);
+    if (outOfRange.length > 0) console.warn('存档数值超出范围:', outOfRange.join('; '));
+    let ok = false;
+    try {
+      ok = LocalStorage.Instance.setItem(this.Player_Data, JSON.stringify(record, keepFiniteNumbers));
+    } catch (e) {
+      console.error('玩家数据无法写出:', e);
+    }
+    if (ok) {
+      this.saveFailureShown = false;
+    } else {
+      console.error('玩家数据保存失败');
+      this.tellSaveFailed();
+    }
     return ok;
+  }
+
+  /** Tells the player once, in the message line of the running scene, that progress is not being saved. */
+  private tellSaveFailed(): void {
+    if (this.saveFailureShown) return;
+    const hub = MainLogic.Instance;
+    const root = hub.msgLayer;
+    // A scene without a message line (the loading screen) cannot tell; the next failed save will.
+    if (!hub.popLayerLogic || !root || !root.isValid || root.root !== director.getScene()) return;
+    this.saveFailureShown = true;
+    hub.popLayerLogic.addMsgItem([SAVE_FAILED_MESSAGE]);
   }
 
   private keepBackup(text: string): void {

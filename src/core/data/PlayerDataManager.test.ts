@@ -162,3 +162,58 @@ describe('the sign-in advance on a new day', () => {
     expect(live().signinDatas).toEqual([2, 2, 2, 0, 0, 0, 0]);
   });
 });
+
+describe('a damaged field of progress', () => {
+  const MISSING = Symbol('missing');
+  /** Three zones passed, the furthest 1004 and a run saved there at stage 4, with one field changed. */
+  function storedProgress(key: string, value: unknown, run: object = { useSave: true, dungeonId: 1004, stageId: 4 }): void {
+    const record: Record<string, unknown> = {
+      ...new PlayerData(),
+      currDungeonId: 1004,
+      currStageId: 4,
+      maxDungeonId: 1004,
+      maxStagetId: 4,
+      dungeonCustomsIdList: [1001, 1002, 1003],
+      battleDataNew: { ...new PlayerData().battleDataNew, ...run },
+    };
+    if (value === MISSING) delete record[key];
+    else record[key] = value;
+    h.store.setItem('Player_Data20241202', JSON.stringify(record));
+    h.start();
+  }
+
+  it.each([null, MISSING, [], 1e-7, '0x10', 1000])('maxDungeonId %s is the furthest zone the passed zones and the saved run tell', (value) => {
+    storedProgress('maxDungeonId', value);
+    expect(live()).toMatchObject({ maxDungeonId: 1004, currDungeonId: 1004, maxStagetId: 4 });
+  });
+
+  it.each([
+    ['the zone after the last passed, with no run saved', { useSave: false }, 1004],
+    ['the saved run\'s zone beyond the passed ones', { useSave: true, dungeonId: 1006, stageId: 2 }, 1006],
+    ['an elite run\'s twin, which was cleared', { useSave: true, dungeonId: 2005, stageId: 2 }, 1006],
+  ])('maxDungeonId is %s', (_case, run, furthest) => {
+    storedProgress('maxDungeonId', null, run);
+    expect(live().maxDungeonId).toBe(furthest);
+  });
+
+  it('maxDungeonId is the first zone when the record tells nothing', () => {
+    h.store.setItem('Player_Data20241202', JSON.stringify({ ...new PlayerData(), maxDungeonId: 'x' }));
+    h.start();
+    expect(live().maxDungeonId).toBe(1001);
+  });
+
+  it.each([
+    ['currDungeonId', null, 'currDungeonId', 1004],
+    ['currStageId', 'four', 'currStageId', 4],
+    ['maxStagetId', -1, 'maxStagetId', 4],
+    ['dungeonCustomsIdList', 'passed', 'dungeonCustomsIdList', [1001, 1002, 1003]],
+  ])('%s %s is told by the rest of the record', (key, value, read, expected) => {
+    storedProgress(key, value);
+    expect(live()[read as keyof PlayerData]).toEqual(expected);
+  });
+
+  it('currDungeonId is the first zone without a saved run, as in a new record', () => {
+    storedProgress('currDungeonId', null, { useSave: false });
+    expect(live().currDungeonId).toBe(1001);
+  });
+});

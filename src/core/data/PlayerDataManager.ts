@@ -2,7 +2,9 @@ import { registerEngineReset } from '../../engine/Director';
 import { ConfigData } from '../config/ConfigData';
 import { DateUtils } from '../utils/DateUtils';
 import { checkRecordIds } from './checkRecordIds';
+import { inferProgress } from './inferProgress';
 import { LocalData } from './LocalData';
+import { LocalStorage } from './LocalStorage';
 import { PlayerData } from './PlayerData';
 import { repairRecord } from './recordRepair';
 import { PLAYER_SCHEMA } from './recordSchemas';
@@ -87,12 +89,17 @@ export class PlayerDataManager {
 
   /**
    * Makes the record live: checks every known field (a field of the wrong type gets its default),
-   * supplies the fields that later versions added, then applies the day rollover. Does not save.
-   * Returns the repairs made, empty for a sound record.
+   * supplies the fields that later versions added, infers repaired fields of progress from the
+   * rest of the record, then applies the day rollover. Does not save. Returns the repairs made,
+   * empty for a sound record.
    */
   setPlayerData(record: unknown): string[] {
     const problems: string[] = [];
-    const live = repairRecord(record, PLAYER_SCHEMA, 'playerData', problems, LATER_FIELD_DEFAULTS);
+    const defaulted = new Set<string>();
+    const live = repairRecord(record, PLAYER_SCHEMA, 'playerData', problems, LATER_FIELD_DEFAULTS, defaulted);
+    const inferred = inferProgress(live, defaulted);
+    // Not a repair of its own: a field an older version did not store is inferred the same way.
+    if (inferred.length > 0) console.warn('玩家数据推断:', inferred.join('; '));
     openCurrentSigninDay(live, problems);
     this.playerData = live;
     this.applyDayRollover(live);
@@ -104,7 +111,14 @@ export class PlayerDataManager {
    * shown, the resumable run). Returns the changes made; does not save.
    */
   checkRecordAgainstTables(): string[] {
-    return checkRecordIds(this.playerData, ConfigData.Instance);
+    try {
+      return checkRecordIds(this.playerData, ConfigData.Instance);
+    } catch (e) {
+      // A record that breaks the check must not stop the start: the stored text is kept and the game starts anew.
+      const local = LocalData.Instance;
+      local.startAfresh(LocalStorage.Instance.getItem(local.Player_Data), e);
+      return ['the record could not be checked against the tables; a new record was started'];
+    }
   }
 
   /** Replaces the live record with a new one and saves it. */

@@ -3,6 +3,7 @@ import { ConfigData } from '../config/ConfigData';
 import { createRecordHarness, releaseRecordHarness, type RecordHarness } from '../testing/recordHarness';
 import { PlayerData } from './PlayerData';
 import { PlayerDataManager } from './PlayerDataManager';
+import { mostStonesOfRun } from './runStoneLimit';
 
 let h: RecordHarness;
 beforeEach(() => {
@@ -43,7 +44,8 @@ function startWith(changes: (pd: PlayerData) => void): PlayerData {
 describe('ids of the stored record that name no row', () => {
   it.each([
     ['the furthest zone', 1002, 1002],
-    ['the first zone when the furthest has no row either', 1090, 1001],
+    // A furthest zone beyond the last is the last: winning the last zone keeps it the furthest.
+    ['the last zone when the furthest lies beyond it', 1090, 1003],
   ])('send the home screen back to %s', (_case, maxDungeonId, shown) => {
     const pd = startWith((r) => Object.assign(r, { currDungeonId: 4711, currStageId: 3, maxDungeonId }));
     expect(pd.currDungeonId).toBe(shown);
@@ -91,5 +93,54 @@ describe('ids of the stored record that name no row', () => {
     expect(PlayerDataManager.Instance.checkRecordAgainstTables()).toEqual([]);
     expect(pd.battleDataNew).toMatchObject({ useSave: true, gold: 20 });
     expect(pd.currStageId).toBe(2);
+  });
+});
+
+describe('the stones of a saved run', () => {
+  /** A run saved in zone 1001, whose two stages can gain two stones with no stone goods in the shop. */
+  function runWith(stoneIds: number[], towerStones: number[][] = []): PlayerData {
+    return startWith((r) => {
+      Object.assign(r.battleDataNew, {
+        useSave: true,
+        dungeonId: 1001,
+        stageId: 2,
+        stoneIds,
+        bagItemDatas: towerStones.map((ids, i) => ({ towerId: 1001, doorIndex: i, zeroTablePos: [i, 0], stoneIds: ids })),
+      });
+    });
+  }
+
+  it('are cut to the most a run can gain when the list is longer, the run kept', () => {
+    const pd = runWith(Array.from({ length: 100000 }, (_, i) => 1001 + (i % 5)));
+    expect(pd.battleDataNew.useSave).toBe(true);
+    expect(pd.battleDataNew.stoneIds).toEqual([1001, 1002]);
+  });
+
+  it('count what lies beyond a tower\'s three stones with the list, after the list', () => {
+    const pd = runWith([1005], [[1001, 1002, 1003, 1004, 1004, 1004], [1001]]);
+    expect(pd.battleDataNew.stoneIds).toEqual([1005]);
+    expect(pd.battleDataNew.bagItemDatas.map((c) => c.stoneIds)).toEqual([[1001, 1002, 1003, 1004], [1001]]);
+  });
+
+  it('are left alone within the bound', () => {
+    const pd = runWith([1003], [[1001, 1002, 1003], [1004]]);
+    expect(pd.battleDataNew.stoneIds).toEqual([1003]);
+    expect(PlayerDataManager.Instance.checkRecordAgainstTables()).toEqual([]);
+  });
+});
+
+describe('the most stones a run can gain', () => {
+  const stage = (stage_id: number, is_refresh_shop = 0) => ({ id: 100100 + stage_id, dungeon_id: 1001, stage_id, is_refresh_shop });
+  const slot = (order: number, good_type: number, limit_type: number, buy_limit: number, assemble_limit = '') =>
+    ({ id: 900 + order, type: 101, order, good_type, limit_type, buy_limit, assemble_limit });
+  it.each([
+    ['one a stage from the picker when the shop sells no stones', [slot(1, 1, 3, 1), slot(6, 3, 4, 1)], 3],
+    ['the run limit of a stone slot', [slot(1, 2, 3, 1, '4')], 7],
+    ['a stone slot\'s purchases at each stocking: the start and each restocking stage', [slot(1, 2, 4, 2)], 3 + 2 * 2],
+    ['no bound when the ad refresh restocks a stone slot without a run limit', [slot(1, 2, 3, 1)], Infinity],
+  ])('%s', (_case, slots, most) => {
+    ConfigData.Instance.initDungeonTemp([stage(1), stage(2, 1), stage(3)]);
+    ConfigData.Instance.initShopInfo(slots);
+    expect(mostStonesOfRun(ConfigData.Instance, 1001)).toBe(most);
   });
 });

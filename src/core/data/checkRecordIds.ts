@@ -1,5 +1,6 @@
 import type { ConfigData } from '../config/ConfigData';
 import { Chapter_type } from '../enums/PublicEnum';
+import { mostStonesOfRun } from './runStoneLimit';
 import { clearBattleRun } from './clearBattleRun';
 import type { PlayerData } from './PlayerData';
 
@@ -18,13 +19,23 @@ function reached(type: number | undefined, dungeonId: number, maxDungeonId: numb
   return dungeonId <= maxDungeonId + (type === Chapter_type.Chapter_Type2 ? ELITE_ID_OFFSET : 0);
 }
 
+/** The last normal war zone of the tables, at least the first one. */
+function lastNormalZone(config: ConfigData): number {
+  let last = FIRST_DUNGEON_ID;
+  for (const info of config.dungeonInfoMap.values()) {
+    if (info.type === Chapter_type.Chapter_Type1 && info.id > last) last = info.id;
+  }
+  return last;
+}
+
 /**
- * Checks the ids of the record that the tables must resolve, once the tables are loaded: the war
- * zone shown on the home screen, the hero commanded and the resumable run's zone and stage. A zone
+ * Checks the ids of the record that the tables must resolve, once the tables are loaded: the
+ * furthest zone (never beyond the last normal zone, where winning it keeps it), the war zone shown
+ * on the home screen, the hero commanded and the resumable run's zone, stage and stones. A zone
  * that names no row, or one the campaign has not reached, falls back to the furthest zone (or the
  * first one); a hero without a `role_info` row and upgrade rows goes back to the first hero; a run
- * whose zone or stage has no stage template is cleared. Returns one line per change (already
- * logged); does not save.
+ * whose zone or stage has no stage template is cleared, and its stone list is cut to the most
+ * stones the run could have gained. Returns one line per change (already logged); does not save.
  */
 export function checkRecordIds(pd: PlayerData, config: ConfigData): string[] {
   const changes: string[] = [];
@@ -32,6 +43,11 @@ export function checkRecordIds(pd: PlayerData, config: ConfigData): string[] {
     console.warn(line);
     changes.push(line);
   };
+  const last = lastNormalZone(config);
+  if (pd.maxDungeonId > last) {
+    note(`furthest war zone ${pd.maxDungeonId} is beyond the last one; now ${last}`);
+    pd.maxDungeonId = last;
+  }
   const shown = config.dungeonInfoMap.get(pd.currDungeonId);
   if (!shown || !reached(shown.type, pd.currDungeonId, pd.maxDungeonId)) {
     const fallback = config.dungeonInfoMap.has(pd.maxDungeonId) ? pd.maxDungeonId : FIRST_DUNGEON_ID;
@@ -50,7 +66,33 @@ export function checkRecordIds(pd: PlayerData, config: ConfigData): string[] {
       note(`saved run at war zone ${run.dungeonId} stage ${run.stageId} does not resolve; cleared`);
       clearBattleRun(run, true);
       pd.currStageId = 1;
+    } else {
+      cutStoneList(pd, config, note);
     }
   }
   return changes;
+}
+
+/** The most stones a tower carries; a resumed tower sends what lies beyond them to the stone list. */
+const TOWER_STONES = 3;
+
+/**
+ * A saved run's stone list, cut to the most stones the run could have gained. A tower keeps its
+ * first three stones; the ones beyond them would join the list when the tower is placed again, so
+ * they share the list's bound, after the list's own stones.
+ */
+function cutStoneList(pd: PlayerData, config: ConfigData, note: (line: string) => void): void {
+  const run = pd.battleDataNew;
+  const most = mostStonesOfRun(config, run.dungeonId ?? 0);
+  const overflow = run.bagItemDatas.reduce((n, cell) => n + Math.max(0, cell.stoneIds.length - TOWER_STONES), 0);
+  const listed = run.stoneIds.length + overflow;
+  if (listed <= most) return;
+  run.stoneIds = run.stoneIds.slice(0, most);
+  let room = most - run.stoneIds.length;
+  for (const cell of run.bagItemDatas) {
+    const keep = TOWER_STONES + Math.min(room, Math.max(0, cell.stoneIds.length - TOWER_STONES));
+    if (cell.stoneIds.length > keep) cell.stoneIds = cell.stoneIds.slice(0, keep);
+    room -= Math.max(0, cell.stoneIds.length - TOWER_STONES);
+  }
+  note(`saved run lists ${listed} stones, more than the ${most} a run in war zone ${run.dungeonId} can gain; cut`);
 }

@@ -1,7 +1,7 @@
 import { BagCellData } from './BagCellData';
 import { BattleData, type HeroSkillEntry } from './BattleData';
 import { PlayerData } from './PlayerData';
-import type { FieldRule, RecordSchema } from './recordRepair';
+import { MAX_AMOUNT, type FieldRule, type NumberRange, type RecordSchema } from './recordRepair';
 import { RoleData } from './RoleData';
 import { StageSkillData } from './StageSkillData';
 import { TalentData } from './TalentData';
@@ -9,7 +9,14 @@ import { TaskData } from './TaskData';
 
 /** The field rules of every record type stored inside the player record. */
 
+/** Amounts and counters the game only ever raises from 0 or lowers down to 0. */
+const AMOUNT: NumberRange = [0, MAX_AMOUNT];
+/** Wall-clock moments, milliseconds: from the epoch to the last moment a date can tell. */
+const TIME: NumberRange = [0, 8.64e15];
+
 const num: FieldRule = { kind: 'number' };
+const amount: FieldRule = { kind: 'number', range: AMOUNT };
+const time: FieldRule = { kind: 'number', range: TIME };
 const text: FieldRule = { kind: 'string' };
 const dayKey: FieldRule = { kind: 'string', fromNumber: true };
 const flag: FieldRule = { kind: 'boolean' };
@@ -27,7 +34,7 @@ export const BAG_CELL_SCHEMA: RecordSchema<BagCellData> = {
 
 export const TASK_SCHEMA: RecordSchema<TaskData> = {
   create: () => new TaskData(),
-  fields: { status: num, num, id: num },
+  fields: { status: num, num: amount, id: num },
   required: ['id'],
 };
 
@@ -63,13 +70,13 @@ export const BATTLE_SCHEMA: RecordSchema<BattleData> = {
     useSave: flag,
     mountId: num,
     weaponId: num,
-    goldAdTime: num,
-    reliveTimes: num,
+    goldAdTime: amount,
+    reliveTimes: amount,
     towerGroundStatus: numbersOf(10),
-    gold: num,
-    exp: num,
+    gold: amount,
+    exp: amount,
     level: { kind: 'number', valid: (n) => n >= 1 },
-    changeTimes: num,
+    changeTimes: amount,
     bagItemDatas: recordsOf(BAG_CELL_SCHEMA),
     selectBagItemDatas: recordsOf(BAG_CELL_SCHEMA),
     stoneIds: numbers,
@@ -87,7 +94,7 @@ export const BATTLE_SCHEMA: RecordSchema<BattleData> = {
 export const PLAYER_SCHEMA: RecordSchema<PlayerData> = {
   create: () => new PlayerData(),
   fields: {
-    dataLevel: num,
+    dataLevel: amount,
     openId: text,
     player_url: text,
     nickname: text,
@@ -103,38 +110,38 @@ export const PLAYER_SCHEMA: RecordSchema<PlayerData> = {
     // A box state outside locked (1), claimable (2) and claimed (3) would never open: it counts as locked.
     dungeonPassBoxStatusMap: { kind: 'numberListMap', length: 3, valid: (n) => n === 1 || n === 2 || n === 3, fallback: 1 },
     dungeonRewardStatusMap: numberMap,
-    physical: { kind: 'number', valid: (n) => n >= 0 },
-    physicalTime: num,
-    phyFreeTimes: num,
-    sweepFreeTimes: num,
-    sweepTimes: num,
-    navigateRewardCount: num,
-    deskTopRewardCount: num,
+    physical: { kind: 'number', valid: (n) => n >= 0, range: AMOUNT },
+    physicalTime: time,
+    phyFreeTimes: amount,
+    sweepFreeTimes: amount,
+    sweepTimes: amount,
+    navigateRewardCount: amount,
+    deskTopRewardCount: amount,
     player_login_time: dayKey,
-    login_days: num,
-    todayLoginTimes: num,
+    login_days: amount,
+    todayLoginTimes: amount,
     todayLoginRefresh: flag,
-    onlineTime: num,
+    onlineTime: amount,
     roleDatas: recordsOf(ROLE_SCHEMA),
     currRoleId: num,
     musicVolume: { kind: 'number', valid: (n) => n >= 0 && n <= 1 },
     effectVolume: { kind: 'number', valid: (n) => n >= 0 && n <= 1 },
     guideIdList: numbers,
-    initGoldNum: num,
+    initGoldNum: amount,
     battleDataNew: { kind: 'record', schema: BATTLE_SCHEMA },
     // A count below zero is not one the wallet can hold: the entry goes, which reads as none.
-    itemDatas: { kind: 'numberMap', valid: (n) => n >= 0 },
+    itemDatas: { kind: 'numberMap', valid: (n) => n >= 0, range: AMOUNT },
     // Each day is not reached (0), claimable (1) or claimed (2); any other state could never be claimed.
     signinDatas: { kind: 'numberList', length: 7, valid: (n) => n === 0 || n === 1 || n === 2 },
     signinDay: { kind: 'number', valid: (n) => Number.isInteger(n) && n >= 1 && n <= 7 },
-    signinTotalDay: num,
-    reSigninTime: num,
-    offlineTime: num,
-    workShopAdTimes: num,
-    workShopPoint: num,
+    signinTotalDay: amount,
+    reSigninTime: amount,
+    offlineTime: time,
+    workShopAdTimes: amount,
+    workShopPoint: amount,
     workShopDatas: numbersOf(8),
     shopRefreshDate: dayKey,
-    shopRefreshTimes: num,
+    shopRefreshTimes: amount,
     shopReceiveTimes: numbersOf(6),
     shopItemIds: numbersOf(4),
     shopItemNum: numbersOf(4),
@@ -145,7 +152,7 @@ export const PLAYER_SCHEMA: RecordSchema<PlayerData> = {
     taskDataList: recordsOf(TASK_SCHEMA),
     subscribeStats1: num,
     subscribeStats2: num,
-    resuceStartTime: num,
-    game1Time: num,
+    resuceStartTime: time,
+    game1Time: time,
   },
 };

@@ -1,4 +1,6 @@
 import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+// The page's Content-Security-Policy forbids eval: PixiJS then builds its shader and uniform code without it.
+import 'pixi.js/unsafe-eval';
 import { art as defaultArt, type ArtRegistry } from '../art/ArtRegistry';
 import { director } from '../Director';
 import type { Node } from '../Node';
