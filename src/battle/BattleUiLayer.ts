@@ -184,6 +184,18 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
     this.listenToTouches(false);
   }
 
+  /**
+   * While a pop-up is open the joystick is not drawn (the battle shop opens beneath the HUD, which
+   * would draw it over the shop), and a steering touch that began before ends there: the hero stops
+   * and the rest of that touch steers nothing. The pop-ups themselves keep every touch from it.
+   */
+  override update(): void {
+    const open = popUpOpen();
+    const base = this.joystickBase;
+    if (base && base.active === open) base.active = !open;
+    if (open && this.steeringTouch !== null) this.endSteering();
+  }
+
   // ---- counters ----
 
   /** Rewrites the tower count, the funds and the experience. */
@@ -473,11 +485,26 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
 
   private onTouchEnd(event: EngineTouchEvent): void {
     if (event.getID() !== this.steeringTouch) return;
+    this.endSteering();
+  }
+
+  /** The knob back to the base's centre, the base back to its rest place, the hero stops. */
+  private endSteering(): void {
     this.steeringTouch = null;
     this.joystickKnob?.setPosition(0, 0);
     this.joystickBase?.setPosition(this.baseRest.x, this.baseRest.y);
     mainHero()?.actorEntity.moveSys.stopMoveAction();
   }
+}
+
+/** Whether a pop-up of the battle is shown, under either of its roots. */
+function popUpOpen(): boolean {
+  const hub = MainLogic.Instance;
+  for (const root of [hub.popLayer, hub.popLayer2]) {
+    if (!root?.isValid) continue;
+    for (const layer of root.children) if (layer.active) return true;
+  }
+  return false;
 }
 
 /** The run in progress. */
