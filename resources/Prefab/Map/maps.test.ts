@@ -167,7 +167,7 @@ describe('the map checks catch broken layouts', () => {
     ['a site hanging off the grid', { sites: [[19, 0], ...base.sites.slice(1)] }, footprintProblems, 'outside the grid'],
     ['a site whose trigger row another site covers', { sites: [base.sites[0], [11, 17], ...base.sites.slice(2)] }, heroProblems, 'Tower1: the hero cannot reach'],
     ['a hero starting on a rock', { hero: [8, 3] }, heroProblems, 'the hero starts on blocked ground'],
-    ['an item boxed in by rocks', { obstacles: [...base.obstacles, { kind: 'rock', at: [13, 26], size: [3, 1] }, { kind: 'rock', at: [13, 28], size: [3, 1] }, { kind: 'rock', at: [13, 27], size: [1, 1] }, { kind: 'rock', at: [15, 27], size: [1, 1] }] }, heroProblems, 'FunItem: the hero cannot reach'],
+    ['an item boxed in by rocks', { obstacles: [...base.obstacles, { kind: 'rock', at: [2, 21], size: [3, 1] }, { kind: 'rock', at: [2, 23], size: [3, 1] }, { kind: 'rock', at: [2, 22], size: [1, 1] }, { kind: 'rock', at: [4, 22], size: [1, 1] }] }, heroProblems, 'HorseItem: the hero cannot reach'],
   ])('%s', (_what, change, check, expected) => {
     expect(check(broken(change)).join('\n')).toContain(expected);
   });
