@@ -159,7 +159,7 @@ export const BATTLE_SCENE_LAYOUT: LayoutNode = sceneWithCanvas(
       x: -300,
       y: 600,
       components: [
-        component(Label, { string: 'fps:60', fontSize: 20, horizontalAlign: 'left' }),
+        component(Label, { string: 'fps:60', fontSize: 22, horizontalAlign: 'left' }),
         component(Widget, { isAlignLeft: true, isAlignTop: true, left: 12, top: 4 }),
       ],
     },

@@ -163,7 +163,7 @@ function topBar(): LayoutNode {
           picture('Icon', 'MonsterIcon/monster_3001', 104, 104, { x: -246 }),
           text('Title', '新敌军', 22, { x: -110, y: 48 }, new Color(255, 120, 80)),
           text('Name', '', 30, { x: -40, y: 14 }),
-          { name: 'Desc', x: 30, y: -36, components: [component(RichText, { string: '', fontSize: 20, lineHeight: 26, maxWidth: 380, horizontalAlign: 'left' })] },
+          { name: 'Desc', x: 30, y: -36, components: [component(RichText, { string: '', fontSize: 22, lineHeight: 28, maxWidth: 380, horizontalAlign: 'left' })] },
           button('MonsterPre', BattleUiLayer.componentName, 2, 'Common/btn_info', 72, 72, { x: 268 }),
         ],
       },
