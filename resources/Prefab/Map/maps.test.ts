@@ -89,6 +89,15 @@ describe('the map prefabs', () => {
       expect(ground.getChildByPath('Body/Type')).not.toBeNull();
       for (const part of ['Rate', 'Lock', 'Effect', 'CostNum', 'CoinIcon']) expect(ground.getChildByPath('Cost/' + part)).not.toBeNull();
     }
+    // The trigger area "Cost" is the whole site: the hero reacts on its pad as on its price tag.
+    for (const site of layoutSites(map)) {
+      const ground = site.node.children[0];
+      const area = ground.getChildByName('Cost')!.getBoundingBoxToWorld();
+      for (const part of [ground.getChildByName('Body')!, ground.getChildByPath('Cost/Tag')!]) {
+        const box = part.getBoundingBoxToWorld();
+        expect([box.x >= area.x, box.y >= area.y, box.xMax <= area.xMax, box.yMax <= area.yMax], `${site.name}/${part.name}`).toEqual([true, true, true, true]);
+      }
+    }
     const items = map.funItemsNode!.children;
     expect(items.map((n) => [n.name, n.getChildByName('Id')?.children[0]?.name])).toEqual([
       ['HorseItem', 'Id_1001'],
