@@ -71,6 +71,11 @@ e2eEach(CASES, 'the level-4 branch cards of a %s show every skill apart and read
     for (const row of rows) {
       const layout = await game.call('labelLayout', row + '/Desc');
       check(layout && layout.fontSize >= 22, `${card}: a skill description is drawn at ${layout?.fontSize} units`);
+      const name = await game.call('labelLayout', row + '/Name');
+      check(name && name.actualFontSize >= 22, `${card}: a skill name is drawn at ${name?.actualFontSize} units`);
+      const nameBox = await rectOf(game, row + '/Name');
+      const kindBox = await rectOf(game, row + '/Type');
+      check(nameBox.x + nameBox.width <= kindBox.x + 0.5, `${card}: a skill name runs into its class`);
     }
     const name = await rectOf(game, at + '/Title/Name');
     const badge = await rectOf(game, at + '/Title/LevelBg');

@@ -15,6 +15,8 @@ const ATTR_ICONS = ['Common/attr_hp', 'Common/attr_atk', 'Common/attr_def', 'Com
 /** A skill row: its head (icon, name, class) and, under it, the description across the row. */
 const SKILL_HEAD = 56;
 const SKILL_DESC = { size: 22, lineHeight: 28 } as const;
+/** Room kept at a skill row's right end for its class ("主动", "被动"), scene units. */
+const SKILL_CLASS_WIDTH = 62;
 /** The badges either side of the title's name: the level badge left, the attack-kind badge right. */
 const TITLE_BADGE = 58;
 const NAME_OUTLINE = { color: new Color(38, 24, 10), width: 3 };
@@ -57,7 +59,16 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
     children: [
       picture('IconBg', 'Common/skill_icon_frame', 52, 52, { x: -inner / 2 + 32, y: -SKILL_HEAD / 2 }),
       picture('Icon', 'SkillIcon/skill_placeholder', 44, 44, { x: -inner / 2 + 32, y: -SKILL_HEAD / 2 }),
-      text('Name', '', 24, { x: -inner / 2 + 66, y: -SKILL_HEAD / 2, anchorX: 0 }),
+      // The name shrinks (a little) rather than run into the class at the row's right end.
+      {
+        name: 'Name',
+        x: -inner / 2 + 66,
+        y: -SKILL_HEAD / 2,
+        anchorX: 0,
+        width: inner - 66 - SKILL_CLASS_WIDTH,
+        height: 32,
+        components: [component(Label, { string: '', fontSize: 24, lineHeight: 28, horizontalAlign: 'left', overflow: 'shrink', enableWrapText: false, outline: NAME_OUTLINE })],
+      },
       text('Type', '', 22, { x: inner / 2 - 10, y: -SKILL_HEAD / 2, anchorX: 1, color: '#FFD36A' }, false),
       {
         name: 'Desc',
