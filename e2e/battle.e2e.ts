@@ -124,10 +124,13 @@ export async function pagePoint(game: GamePage, path: string): Promise<Point> {
   return centre(r);
 }
 
-/** The trigger area under the pad of tower site `n` (from 1). */
+/**
+ * The price tag under the pad of tower site `n` (from 1): a place inside the site's trigger area
+ * where the hero can always stand, a tower on the pad or not.
+ */
 export async function siteTrigger(game: GamePage, n: number): Promise<string> {
-  const found = await game.call('findNodes', { name: 'Cost', under: 'Canvas/Main' });
-  const site = found.find((f) => f.path.endsWith(`/Tower${n}/TowerGround/Cost`));
+  const found = await game.call('findNodes', { name: 'Tag', under: 'Canvas/Main' });
+  const site = found.find((f) => f.path.endsWith(`/Tower${n}/TowerGround/Cost/Tag`));
   check(site, `the map has no tower site ${n}: ${found.map((f) => f.path).join(', ')}`);
   return site.path;
 }

@@ -2,6 +2,8 @@
  * Starting a browser test from a saved game: the player record goes into the page's storage and
  * the page reloads, so the game starts from it as a returning player's would.
  */
+import { MAP_PLANS } from '../../resources/Prefab/Map/index';
+import { rows as zoneRows } from '../../tools/tables/data/dungeon_info';
 import { PLAYER_DATA_KEY } from '../../src/core/data/LocalData';
 import type { GamePage } from './gamePage';
 
@@ -36,4 +38,52 @@ export async function reloadAtHome(game: GamePage, record: object): Promise<void
   await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(record)] as const);
   await game.reload();
   await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', HOME_TIMEOUT_MS);
+}
+
+/** Every tutorial step done: a player past the first two war zones' lessons. */
+export const TUTORIAL_DONE = RUN_AT_STAGE_5.guideIdList;
+
+/** The relay station's tower id; a saved run keeps it on its base. */
+const RELAY_STATION = 6001;
+
+/** A tower of a saved run: on tower site `site` (from 0) of the zone's map. */
+export interface SavedTower {
+  site: number;
+  towerId: number;
+}
+
+/**
+ * A returning player, tutorial done, who has reached war zone `zone` (and `reached`, if further)
+ * and saved a run there at `stage` with these towers on their sites and `gold` battle funds.
+ */
+export function savedRunRecord(zone: number, stage: number, towers: readonly SavedTower[], gold: number, reached = zone): object {
+  const mapBg = String(zoneRows.find((z) => Number(z.id) === zone)?.map_bg);
+  const plan = MAP_PLANS.find((p) => p.name === mapBg);
+  if (!plan) throw new Error(`no map for war zone ${zone}`);
+  return {
+    guideIdList: TUTORIAL_DONE,
+    maxDungeonId: reached,
+    currDungeonId: zone,
+    currStageId: stage,
+    maxStagetId: stage,
+    physical: 30,
+    battleDataNew: {
+      useSave: true,
+      dungeonId: zone,
+      stageId: stage,
+      gold,
+      level: 1,
+      bagItemDatas: [
+        { towerId: RELAY_STATION, zeroTablePos: [...plan.base], doorIndex: 0, stoneIds: [] },
+        ...towers.map((t) => ({ towerId: t.towerId, zeroTablePos: [...plan.sites[t.site]], doorIndex: t.site, stoneIds: [] })),
+      ],
+    },
+  };
+}
+
+/** Taps the home screen's start button and waits for the battle; the frame loop then stops (frames are run by hand). */
+export async function enterBattle(game: GamePage): Promise<void> {
+  await game.tap('Canvas/Center/HomeBattleLayer/Bottom/StartGame');
+  await game.waitFor(`window.__gameTest.sceneName() === 'BattleScene'`, 'the battle to start', HOME_TIMEOUT_MS);
+  await game.call('setLoop', false);
 }

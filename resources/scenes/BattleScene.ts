@@ -28,11 +28,14 @@ import { GUIDE_LAYER_LAYOUT } from './battle/GuideLayerLayout';
 
 const MAIN = 'Canvas/Main';
 const PANEL = MAIN + '/ConfigUi/SelectLayer';
-/** The configuration panel: held to the right edge above the bottom bar, clear of the joystick. */
-const PANEL_SIZE = { width: 430, height: 300, right: 8, bottom: 236 } as const;
-const PANEL_SCALE = 0.78;
-/** The stone list: two rows of stones, 105 units a column, 100 a row. */
-const STONE_LIST = { width: 420, height: 204, y: -40 } as const;
+/**
+ * The configuration panel: a strip with the fetter bar, held to the bottom edge right above the
+ * battle button and between the joystick's rest place and the side buttons, where it covers no
+ * part of the battlefield that the player must reach.
+ */
+const PANEL_SIZE = { width: 356, height: 64, bottom: 124, horizontalCenter: 34 } as const;
+/** The stone list (shown only while it holds a stone): two rows of stones, 105 units a column, 100 a row, above the strip. */
+const STONE_LIST = { width: 420, height: 204, y: PANEL_SIZE.height / 2 + 8 + 102 } as const;
 /** Troop kinds with a fetter entry. */
 const FETTER_KINDS = [1, 2, 3, 4] as const;
 const OUTLINE = { color: new Color(20, 26, 38), width: 3 };
@@ -59,44 +62,42 @@ function fetterEntry(kind: number, x: number): LayoutNode {
   return {
     name: 'Type' + kind,
     x,
-    width: 72,
-    height: 72,
+    width: 56,
+    height: 56,
     components: [component(Sprite, { spriteFrame: spriteFrame('Battle/fetter_badge_' + kind) }), mainClick(10 + kind)],
     children: [
       { name: 'Effect', active: false, components: [component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_fetter_light', name: 'ui_fetter_light' } })] },
-      text('Num', '0', 24, { x: 24, y: -24 }),
+      text('Num', '0', 22, { x: 20, y: -20 }),
     ],
   };
 }
 
 /** The tray (empty in battle), its page arrows, the fetter bar and the stone list. */
 function configPanel(): LayoutNode {
-  const top = PANEL_SIZE.height / 2;
+  const left = -PANEL_SIZE.width / 2;
   return {
     name: 'SelectLayer',
     width: PANEL_SIZE.width,
     height: PANEL_SIZE.height,
-    // Drawn a little smaller than laid out, so the panel in front of the map hides less of it.
-    scale: PANEL_SCALE,
     components: [
       component(StoneConfigLayer),
-      component(Widget, { isAlignRight: true, isAlignBottom: true, right: PANEL_SIZE.right, bottom: PANEL_SIZE.bottom }),
+      component(Widget, { isAlignHorizontalCenter: true, isAlignBottom: true, horizontalCenter: PANEL_SIZE.horizontalCenter, bottom: PANEL_SIZE.bottom }),
     ],
     children: [
-      picture('Bg', 'Battle/config_panel_bg', PANEL_SIZE.width, PANEL_SIZE.height, { opacity: 150 }, 'sliced'),
-      { name: 'BagItemList2', y: -top + 40 },
-      picture('LeftBtn', 'Battle/btn_page_left', 56, 72, { x: -PANEL_SIZE.width / 2 - 20, y: -40, active: false, components: [mainClick(3)] }),
-      picture('RightBtn', 'Battle/btn_page_right', 56, 72, { x: PANEL_SIZE.width / 2 + 20, y: -40, active: false, components: [mainClick(4)] }),
+      picture('Bg', 'Battle/config_panel_bg', PANEL_SIZE.width, PANEL_SIZE.height, { opacity: 170 }, 'sliced'),
+      { name: 'BagItemList2' },
+      picture('LeftBtn', 'Battle/btn_page_left', 40, 56, { x: left - 24, active: false, components: [mainClick(3)] }),
+      picture('RightBtn', 'Battle/btn_page_right', 40, 56, { x: -left + 24, active: false, components: [mainClick(4)] }),
       {
         name: 'FettersLayer',
-        y: top - 48,
         children: [
-          text('Title', '协同：', 26, { x: -160 }),
-          { name: 'TowerTypes', children: FETTER_KINDS.map((k, i) => fetterEntry(k, -70 + i * 84)) },
+          text('Title', '协同：', 24, { x: left + 44 }),
+          { name: 'TowerTypes', children: FETTER_KINDS.map((k, i) => fetterEntry(k, left + 124 + i * 66)) },
         ],
       },
       {
         name: 'StoneItemList',
+        active: false,
         y: STONE_LIST.y,
         width: STONE_LIST.width,
         height: STONE_LIST.height,
@@ -158,7 +159,7 @@ export const BATTLE_SCENE_LAYOUT: LayoutNode = sceneWithCanvas(
       x: -300,
       y: 600,
       components: [
-        component(Label, { string: 'fps:60', fontSize: 20, horizontalAlign: 'left' }),
+        component(Label, { string: 'fps:60', fontSize: 22, horizontalAlign: 'left' }),
         component(Widget, { isAlignLeft: true, isAlignTop: true, left: 12, top: 4 }),
       ],
     },

@@ -154,6 +154,50 @@ describe('the joystick', () => {
   });
 });
 
+describe('the joystick under a pop-up', () => {
+  it.each([
+    ['the pop-up root', 'popLayer'],
+    ['the battle shop\'s root beneath the HUD', 'popLayer2'],
+  ] as const)('is not drawn while a pop-up is open under %s, nor the banner; a steering touch begun before stops the hero there', (_where, root) => {
+    start();
+    const hero = battle.services.scene.fightManager.mainHeroSprite as FakeHeroView;
+    hero.init(PlayerDataManager.Instance.playerData.currRoleId);
+    hero.reset(BATTLE_CAMP.Self, { x: 0, y: 0 }, true);
+    const pops = new Node('PopLayer');
+    const shop = new Node('SomeLayer');
+    shop.active = false;
+    pops.addChild(shop);
+    battle.scene.addChild(pops);
+    MainLogic.Instance[root] = pops;
+    const base = node('TouchLayer/Icon');
+    const rest = { x: base.x, y: base.y };
+
+    const banner = node('Top/MonsterIntro');
+    battle.hud.showMonsterIntro(DRONE);
+    battle.game.touch('start', 1, 300, 500);
+    battle.game.touch('move', 1, 400, 500);
+    expect(hero.actorEntity.moveStatus).toBe(true);
+    shop.active = true;
+    battle.game.frame();
+    expect([base.active, base.x, base.y, hero.actorEntity.moveStatus]).toEqual([false, rest.x, rest.y, false]);
+    // The banner keeps its place and its time, but is not drawn under the pop-up; nor are the
+    // HUD's buttons, when the pop-up lies beneath the HUD.
+    expect([banner.active, banner.opacity]).toEqual([true, 0]);
+    expect(['SideBtns', 'Bottom'].map((n) => node(n).opacity)).toEqual(root === 'popLayer2' ? [0, 0] : [255, 255]);
+    battle.game.touch('move', 1, 300, 700);
+    battle.game.frame();
+    expect(hero.actorEntity.moveStatus).toBe(false);
+    battle.game.touch('end', 1, 300, 700);
+
+    shop.active = false;
+    battle.game.frame();
+    expect([base.active, banner.active, banner.opacity, node('SideBtns').opacity, node('Bottom').opacity]).toEqual([true, true, 255, 255, 255]);
+    battle.game.touch('start', 2, 300, 500);
+    battle.game.touch('move', 2, 300, 700);
+    expect([hero.actorEntity.moveStatus, hero.actorEntity.moveAngle]).toEqual([true, Math.PI / 2]);
+  });
+});
+
 describe('the boss bar', () => {
   it('changes its two pictures only when the capped tube count changes, and a dead boss resets it', () => {
     start();

@@ -137,6 +137,8 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
   private bossComing: Node | null = null;
   private monsterIntro: Node | null = null;
   private peopleEffect: Node | null = null;
+  private sideButtons: Node | null = null;
+  private bottomBar: Node | null = null;
   /** The role the banner introduces, handed to the monster details. */
   private introRoleId = 0;
   /** The touch steering the hero, or null; other fingers are ignored meanwhile. */
@@ -165,6 +167,8 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
     this.bossComing = find('Top/BossComing');
     this.monsterIntro = find('Top/MonsterIntro');
     this.peopleEffect = find('Top/bg/PeopleEffect');
+    this.sideButtons = find('SideBtns');
+    this.bottomBar = find('Bottom');
     for (const hidden of [this.bossComing, this.bossHp, this.monsterIntro, this.peopleEffect, this.reliveBtn]) setShown(hidden, false);
     this.bindButtons();
 
@@ -185,6 +189,25 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
 
   override onDestroy(): void {
     this.listenToTouches(false);
+  }
+
+  /**
+   * While a pop-up is open the joystick is not drawn (the battle shop opens beneath the HUD, which
+   * would draw it over the shop), and a steering touch that began before ends there: the hero stops
+   * and the rest of that touch steers nothing. The pop-ups themselves keep every touch from it.
+   * The new-monster banner and the boss-coming effect, which stand where a pop-up has its title
+   * and cards, keep their timers but are not drawn meanwhile; nor are the HUD's buttons while the
+   * battle shop is open beneath them (its backdrop takes every touch, so they would look pressable
+   * and do nothing).
+   */
+  override update(): void {
+    const open = popUpOpen();
+    const base = this.joystickBase;
+    if (base && base.active === open) base.active = !open;
+    if (open && this.steeringTouch !== null) this.endSteering();
+    for (const banner of [this.monsterIntro, this.bossComing]) if (banner) banner.opacity = open ? 0 : 255;
+    const beneath = openUnderHud();
+    for (const buttons of [this.sideButtons, this.bottomBar]) if (buttons) buttons.opacity = beneath ? 0 : 255;
   }
 
   // ---- counters ----
@@ -476,11 +499,34 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
 
   private onTouchEnd(event: EngineTouchEvent): void {
     if (event.getID() !== this.steeringTouch) return;
+    this.endSteering();
+  }
+
+  /** The knob back to the base's centre, the base back to its rest place, the hero stops. */
+  private endSteering(): void {
     this.steeringTouch = null;
     this.joystickKnob?.setPosition(0, 0);
     this.joystickBase?.setPosition(this.baseRest.x, this.baseRest.y);
     mainHero()?.actorEntity.moveSys.stopMoveAction();
   }
+}
+
+/** Whether a layer under the pop-up root is shown. */
+function shownUnder(root: Node | null): boolean {
+  if (!root?.isValid) return false;
+  for (const layer of root.children) if (layer.active) return true;
+  return false;
+}
+
+/** Whether a pop-up of the battle is shown, under either of its roots. */
+function popUpOpen(): boolean {
+  const hub = MainLogic.Instance;
+  return shownUnder(hub.popLayer) || shownUnder(hub.popLayer2);
+}
+
+/** Whether a pop-up is shown under the second root, in the configuration layer the HUD is drawn over. */
+function openUnderHud(): boolean {
+  return shownUnder(MainLogic.Instance.popLayer2);
 }
 
 /** The run in progress. */

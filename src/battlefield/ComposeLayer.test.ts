@@ -87,10 +87,11 @@ describe('the upgrade ladder', () => {
     const b = createSiteBattle({ gold: 40 });
     buildOnSite1(b);
     const layer = openUpgradeOn1(b);
-    b.game.tap(layer.node.getChildByPath('layer/Items/Item1/button_02')!);
-    layer.onClickEvent(null, '2');
+    // Branch 2 (1003): branch 1 (1002) is locked until the second war zone is taken.
+    b.game.tap(layer.node.getChildByPath('layer/Items/Item2/button_02')!);
     layer.onClickEvent(null, '1');
-    expect(b.placement.placed.map((t) => t.towerInfoId)).toEqual([1002]);
+    layer.onClickEvent(null, '2');
+    expect(b.placement.placed.map((t) => t.towerInfoId)).toEqual([1003]);
     expect(b.run().gold).toBe(30);
   });
 
@@ -123,6 +124,44 @@ describe('branch cards', () => {
 
     layer.onClickEvent(null, '1');
     expect(b.placement.placed.map((t) => t.towerInfoId)).toEqual([1002]);
+  });
+
+  it('keep every tap on a locked branch\'s choose button: nothing is chosen or paid, the pop-up stays open', () => {
+    const b = createSiteBattle({ gold: 10 });
+    buildOnSite1(b);
+    const layer = openUpgradeOn1(b);
+    const choose = layer.node.getChildByPath('layer/Items/Item1/button_02')!;
+    const box = choose.getBoundingBoxToWorld();
+    const spots = [
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      { x: box.x + 4, y: box.y + 4 },
+      { x: box.x + box.width - 4, y: box.y + box.height - 4 },
+    ];
+    for (const spot of spots) b.game.tap(spot);
+    b.advance(OPENING);
+    expect([b.run().gold, b.placement.placed.map((t) => t.towerInfoId), layer.node.active]).toEqual([6, [1001], true]);
+
+    b.game.tap(layer.node.getChildByPath('layer/Items/Item2/button_02')!);
+    expect([b.run().gold, b.placement.placed.map((t) => t.towerInfoId)]).toEqual([0, [1003]]);
+  });
+
+  it('stand the skills of a branch one under the other, each description under its own name', () => {
+    // 1001 -> 1003 -> 1006, whose branches 1010 and 1011 have two skills each.
+    const b = createSiteBattle({ gold: 4 + 6 + 9 + 15 });
+    buildOnSite1(b);
+    openUpgradeOn1(b).onClickEvent(null, '2');
+    openUpgradeOn1(b).onClickEvent(null, '1');
+    const layer = openUpgradeOn1(b);
+    b.advance(OPENING);
+    for (const card of ['Item1', 'Item2']) {
+      const rows = layer.node.getChildByPath(`layer/Items/${card}/Skills/view/content`)!.children.filter((r) => r.active);
+      expect(rows).toHaveLength(2);
+      const [first, second] = rows.map((r) => r.getBoundingBoxToWorld());
+      const desc = rows[0].getChildByName('Desc')!.getBoundingBoxToWorld();
+      expect(desc.height).toBeGreaterThan(28);
+      expect(desc.y).toBeGreaterThanOrEqual(first.y);
+      expect(second.y + second.height).toBeLessThanOrEqual(first.y);
+    }
   });
 
   it('report the second branch to the tutorial, not the first', () => {

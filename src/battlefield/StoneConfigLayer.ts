@@ -60,6 +60,7 @@ export class StoneConfigLayer extends Component implements StoneListView {
     if (!this.selectStoneNode) console.error('StoneConfigLayer: no drag layer "' + STONE_DRAG_LAYER_NAME + '" beside the panel');
     if (!this.stoneItemListNode) console.error('StoneConfigLayer: no list content "' + STONE_LIST_CONTENT_PATH + '"');
     this.restoreSavedStones();
+    this.layoutList();
   }
 
   /** A stone of that id joins the list at once; null when no stone could be made. */
@@ -151,10 +152,16 @@ export class StoneConfigLayer extends Component implements StoneListView {
     this.layoutList();
   }
 
-  /** Places the stones that sit in the content at their slots, and widens the content to hold them. */
+  /**
+   * Places the stones that sit in the content at their slots, and widens the content to hold them.
+   * The list shows only while it holds a stone: empty, it would cover the battlefield over the
+   * fetter bar and keep the joystick from the touches there.
+   */
   layoutList(): void {
     const content = this.stoneItemListNode;
     if (!content) return;
+    const list = content.parent?.parent;
+    if (list && list !== this.node) list.active = this.stoneItemList.length > 0;
     let n = 0;
     for (const stone of this.stoneItemList) {
       if (stone.node.parent !== content) continue;

@@ -64,6 +64,21 @@ describe('standing on a tower site', () => {
     expect(site.standStatus).toBe(false);
   });
 
+  it.each([
+    ['the pad\'s top-left corner', -0.45, 0.45, 'Body'],
+    ['the pad\'s middle', 0, 0, 'Body'],
+    ['the pad\'s top-right corner', 0.45, 0.45, 'Body'],
+    ['the price tag', 0, 0, 'Cost/Tag'],
+  ] as const)('reacts to the hero standing on %s', (_where, fx, fy, part) => {
+    const b = createSiteBattle({ gold: 6 });
+    const ground = b.site(2).node;
+    const node = ground.getChildByPath(part)!;
+    const at = b.map.node.convertToNodeSpaceAR(node.convertToWorldSpaceAR({ x: fx * node.width, y: fy * node.height }));
+    b.moveHero(at.x, at.y);
+    b.advance(REACT);
+    expect(buildOffers(b)).toHaveLength(1);
+  });
+
   it('runs no test while hidden, and a hero already on it steps on afresh when it is shown', () => {
     const b = createSiteBattle({ gold: 6 });
     b.standOnSite(1);

@@ -1,4 +1,6 @@
 import type { Node } from '../engine/Node';
+import { Layout } from '../engine/ui/Layout';
+import { ScrollView } from '../engine/ui/ScrollView';
 import { ConfigData } from '../core/config/ConfigData';
 import type { TowerInfo } from '../core/config/records/TowerInfo';
 import { MainLogic } from '../core/hub/MainLogic';
@@ -39,6 +41,7 @@ export function showTowerCard(card: Node, tower: TowerInfo, kind: TowerCardKind,
   setText(card.getChildByPath('Attrs/Num4'), fundsText(tower.range));
 
   showSkills(card.getChildByPath('Skills/view/content'), tower.skill_id ?? []);
+  card.getChildByName('Skills')?.getComponent(ScrollView)?.scrollToTop();
 
   setText(card.getChildByName('OwnNum'), '拥有:' + ownedCount(tower.id));
   setText(card.getChildByPath(kind === 'build' ? 'BuyBtn/Num' : 'button_02/Num'), fundsText(price));
@@ -55,7 +58,26 @@ function showSkills(content: Node | null, skillIds: readonly number[]): void {
     setText(slot.getChildByName('Type'), style?.getSkillClassName(skill.skill_classify) ?? '');
     setText(slot.getChildByName('Desc'), skill.skill_description);
     setPicture(slot.getChildByName('Icon'), 'SkillIcon/' + skill.icon);
+    fitRowHeight(slot);
   });
+  // The rows stand one under the other at once, not only from the next frame.
+  content?.getComponent(Layout)?.updateLayout();
+}
+
+/** Space under the lowest part of a skill row, scene units. */
+const ROW_PADDING = 6;
+
+/**
+ * A skill row hangs from its top edge: it grows to hold its lowest shown part (a description of
+ * several lines), so the next row starts under it instead of over it.
+ */
+function fitRowHeight(row: Node): void {
+  let lowest = 0;
+  for (const part of row.children) {
+    if (!part.active) continue;
+    lowest = Math.min(lowest, part.y - part.anchorY * part.height * Math.abs(part.scaleY));
+  }
+  row.height = -lowest + ROW_PADDING;
 }
 
 /** The attack of the tower's own kind; empty while the tower rules are not in the battle. */

@@ -6,18 +6,22 @@ import { Label } from '../../../src/engine/ui/Label';
 import { Sprite, spriteFrame } from '../../../src/engine/ui/Sprite';
 import { HeroSprite } from '../../../src/combat/HeroSprite';
 
-/** Width of the hp bar's art at scale 1, scene units. */
-const HP_BAR_WIDTH = 120;
-const HP_BAR_HEIGHT = 14;
+/**
+ * Size of the hp bar's art at scale 1, scene units. The bar is drawn at 0.6, under a role's own
+ * scale and the battle's zoom: this comes out at about 30 x 6 CSS pixels on a phone, where a
+ * thinner bar over a hurt monster could not be seen.
+ */
+const HP_BAR_WIDTH = 150;
+const HP_BAR_HEIGHT = 28;
 
 /** An hp fill: anchored at its left end, so that its horizontal scale is the hp rate. */
 function hpFill(name: string, path: string): LayoutNode {
   return {
     name,
-    x: -HP_BAR_WIDTH / 2 + 2,
+    x: -HP_BAR_WIDTH / 2 + 4,
     anchorX: 0,
-    width: HP_BAR_WIDTH - 4,
-    height: HP_BAR_HEIGHT - 4,
+    width: HP_BAR_WIDTH - 8,
+    height: HP_BAR_HEIGHT - 8,
     components: [component(Sprite, { spriteFrame: spriteFrame(path), sizeMode: 'custom' })],
   };
 }

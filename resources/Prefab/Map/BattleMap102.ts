@@ -24,7 +24,7 @@ export const BATTLE_MAP_102: MapPlan = {
     { kind: 'ruin', at: [0, 29], size: [3, 3] },
     { kind: 'wreck', at: [17, 28], size: [3, 2] },
   ],
-  items: { horse: [15, 25], weapon: [3, 17], fun: [13, 31] },
+  items: { horse: [15, 25], weapon: [3, 17], fun: [14, 28] },
   craters: [[5, 4], [16, 5], [11, 17], [19, 24]],
   sandbags: [[4, 13], [16, 13]],
 };

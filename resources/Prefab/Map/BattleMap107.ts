@@ -24,7 +24,7 @@ export const BATTLE_MAP_107: MapPlan = {
     { kind: 'water', at: [9, 14], size: [2, 4] },
     { kind: 'ruin', at: [14, 31], size: [3, 2] },
   ],
-  items: { horse: [15, 27], weapon: [4, 30], fun: [10, 34] },
+  items: { horse: [15, 27], weapon: [3, 28], fun: [12, 29] },
   craters: [[12, 3], [8, 11], [3, 14], [15, 18]],
   sandbags: [[7, 26], [12, 31]],
 };

@@ -23,7 +23,7 @@ export const BATTLE_MAP_300: MapPlan = {
     { kind: 'ruin', at: [2, 26], size: [3, 2] },
     { kind: 'wall', at: [15, 26], size: [3, 1] },
   ],
-  items: { horse: [3, 22], weapon: [16, 21], fun: [14, 27] },
+  items: { horse: [3, 22], weapon: [16, 21], fun: [12, 26] },
   craters: [[7, 8], [12, 4], [4, 20], [16, 18]],
   sandbags: [[6, 21], [13, 24]],
 };

@@ -57,9 +57,21 @@ const CELL = GRID_CELL_SIZE;
 /** Sprite paths of the pieces every map shares. */
 const COMMON = 'Map/common';
 
-/** Where a tower site's trigger area sits: the cell row under its 2 x 2 pad, so a built tower never covers it. */
-export const SITE_COST_OFFSET = { x: CELL, y: -2 * CELL - 30 } as const;
-export const SITE_COST_SIZE = { width: 2 * CELL, height: 60 } as const;
+/** The price tag of a tower site: in the cell row under its 2 x 2 pad, so a built tower never covers it. */
+export const SITE_TAG_OFFSET = { x: CELL, y: -2 * CELL - 30 } as const;
+export const SITE_TAG_SIZE = { width: 2 * CELL, height: 60 } as const;
+/**
+ * A tower site's trigger area, "Cost": the whole site, its pad and the price tag under it, so the
+ * hero reacts wherever it stands on the site (a built tower stands on the pad).
+ */
+export const SITE_TRIGGER_OFFSET = { x: CELL, y: (SITE_TAG_OFFSET.y - SITE_TAG_SIZE.height / 2) / 2 } as const;
+export const SITE_TRIGGER_SIZE = { width: 2 * CELL, height: -(SITE_TAG_OFFSET.y - SITE_TAG_SIZE.height / 2) } as const;
+/**
+ * Texts drawn on the map: the map is shown at 0.85 of its size in battle, so these sizes come out
+ * at 22 design units and more; an outline keeps them readable on the pale pads and snow.
+ */
+const MAP_TEXT_SIZE = 26;
+const MAP_TEXT_OUTLINE = { color: new Color(20, 26, 38), width: 3 };
 
 const ITEM_IDS = { horse: 1001, weapon: 2001, fun: 3001 } as const;
 const ITEM_NODES = { horse: 'HorseItem', weapon: 'WeaponItem', fun: 'FunItem' } as const;
@@ -96,8 +108,8 @@ function picture(name: string, path: string, x: number, y: number, width: number
   return { name, x, y, width, height, components: [sprite(path)], ...extra };
 }
 
-function label(name: string, text: string, fontSize: number, extra: Partial<LayoutNode> = {}): LayoutNode {
-  return { name, components: [component(Label, { string: text, fontSize, horizontalAlign: 'center' })], ...extra };
+function label(name: string, text: string, extra: Partial<LayoutNode> = {}): LayoutNode {
+  return { name, components: [component(Label, { string: text, fontSize: MAP_TEXT_SIZE, horizontalAlign: 'center', bold: true, outline: MAP_TEXT_OUTLINE })], ...extra };
 }
 
 /** The rectangles of the walk grid, one group per kind; a rectangle's position is its top-left corner. */
@@ -157,11 +169,13 @@ function grounds(grid: Grid): LayoutNode {
 
 /**
  * One tower site, its node at the top-left corner of its 2 x 2 footprint. The site component sits on
- * the first child; "Cost" is the trigger area under the pad, holding the wait indicator, the lock,
- * the highlight, the price and the coin icon.
+ * the first child; "Cost" is the trigger area over the pad and the price tag ("Tag") under it,
+ * holding the wait indicator, the lock, the highlight, the price and the coin icon on the tag.
  */
 function site(grid: Grid, at: Cell, n: number): LayoutNode {
   const p = grid.corner(at);
+  // The tag's centre inside the trigger area.
+  const tag = { x: SITE_TAG_OFFSET.x - SITE_TRIGGER_OFFSET.x, y: SITE_TAG_OFFSET.y - SITE_TRIGGER_OFFSET.y };
   return {
     name: `Tower${n}`,
     x: p.x,
@@ -172,23 +186,30 @@ function site(grid: Grid, at: Cell, n: number): LayoutNode {
         components: [{ type: TOWER_GROUND_COMPONENT }],
         children: [
           picture('Body', `${COMMON}/site_pad`, CELL, -CELL, 2 * CELL, 2 * CELL, {
-            children: [label('Type', '', 20, { y: -CELL + 14 })],
+            children: [label('Type', '', { y: -CELL + 18 })],
           }),
-          picture('Cost', `${COMMON}/site_cost`, SITE_COST_OFFSET.x, SITE_COST_OFFSET.y, SITE_COST_SIZE.width, SITE_COST_SIZE.height, {
+          {
+            name: 'Cost',
+            x: SITE_TRIGGER_OFFSET.x,
+            y: SITE_TRIGGER_OFFSET.y,
+            width: SITE_TRIGGER_SIZE.width,
+            height: SITE_TRIGGER_SIZE.height,
             children: [
+              picture('Tag', `${COMMON}/site_cost`, tag.x, tag.y, SITE_TAG_SIZE.width, SITE_TAG_SIZE.height),
               {
                 name: 'Rate',
-                y: -SITE_COST_SIZE.height / 2 + 5,
-                width: SITE_COST_SIZE.width,
+                x: tag.x,
+                y: tag.y - SITE_TAG_SIZE.height / 2 + 5,
+                width: SITE_TAG_SIZE.width,
                 height: 10,
                 components: [component(Sprite, { spriteFrame: spriteFrame(`${COMMON}/site_rate`), type: 'filled', fillType: 'horizontal', fillRange: 0 })],
               },
-              picture('Lock', `${COMMON}/site_lock`, 0, 4, 34, 34),
-              picture('Effect', `${COMMON}/site_highlight`, 0, 0, SITE_COST_SIZE.width + 24, SITE_COST_SIZE.height + 24, { active: false }),
-              picture('CoinIcon', 'Common/icon_coin', -18, 4, 26, 26),
-              label('CostNum', '', 24, { x: 14, y: 4 }),
+              picture('Lock', `${COMMON}/site_lock`, tag.x, tag.y + 4, 34, 34),
+              picture('Effect', `${COMMON}/site_highlight`, 0, 0, SITE_TRIGGER_SIZE.width + 24, SITE_TRIGGER_SIZE.height + 24, { active: false }),
+              picture('CoinIcon', 'Common/icon_coin', tag.x - 20, tag.y + 4, 28, 28),
+              label('CostNum', '', { x: tag.x + 14, y: tag.y + 4 }),
             ],
-          }),
+          },
         ],
       },
     ],

@@ -89,6 +89,15 @@ describe('the map prefabs', () => {
       expect(ground.getChildByPath('Body/Type')).not.toBeNull();
       for (const part of ['Rate', 'Lock', 'Effect', 'CostNum', 'CoinIcon']) expect(ground.getChildByPath('Cost/' + part)).not.toBeNull();
     }
+    // The trigger area "Cost" is the whole site: the hero reacts on its pad as on its price tag.
+    for (const site of layoutSites(map)) {
+      const ground = site.node.children[0];
+      const area = ground.getChildByName('Cost')!.getBoundingBoxToWorld();
+      for (const part of [ground.getChildByName('Body')!, ground.getChildByPath('Cost/Tag')!]) {
+        const box = part.getBoundingBoxToWorld();
+        expect([box.x >= area.x, box.y >= area.y, box.xMax <= area.xMax, box.yMax <= area.yMax], `${site.name}/${part.name}`).toEqual([true, true, true, true]);
+      }
+    }
     const items = map.funItemsNode!.children;
     expect(items.map((n) => [n.name, n.getChildByName('Id')?.children[0]?.name])).toEqual([
       ['HorseItem', 'Id_1001'],
@@ -167,7 +176,7 @@ describe('the map checks catch broken layouts', () => {
     ['a site hanging off the grid', { sites: [[19, 0], ...base.sites.slice(1)] }, footprintProblems, 'outside the grid'],
     ['a site whose trigger row another site covers', { sites: [base.sites[0], [11, 17], ...base.sites.slice(2)] }, heroProblems, 'Tower1: the hero cannot reach'],
     ['a hero starting on a rock', { hero: [8, 3] }, heroProblems, 'the hero starts on blocked ground'],
-    ['an item boxed in by rocks', { obstacles: [...base.obstacles, { kind: 'rock', at: [13, 26], size: [3, 1] }, { kind: 'rock', at: [13, 28], size: [3, 1] }, { kind: 'rock', at: [13, 27], size: [1, 1] }, { kind: 'rock', at: [15, 27], size: [1, 1] }] }, heroProblems, 'FunItem: the hero cannot reach'],
+    ['an item boxed in by rocks', { obstacles: [...base.obstacles, { kind: 'rock', at: [2, 21], size: [3, 1] }, { kind: 'rock', at: [2, 23], size: [3, 1] }, { kind: 'rock', at: [2, 22], size: [1, 1] }, { kind: 'rock', at: [4, 22], size: [1, 1] }] }, heroProblems, 'HorseItem: the hero cannot reach'],
   ])('%s', (_what, change, check, expected) => {
     expect(check(broken(change)).join('\n')).toContain(expected);
   });

@@ -8,6 +8,7 @@ import type { ArtDrawing, ArtShape } from '../../../src/engine/art/artTypes';
 import { AMBER, AMBER_TONE, FRIENDLY_TONE, HOSTILE_TONE, STEEL, kindTone, qualityTone, type Tone } from './palette';
 import { caption, chamfer, glow, icon, regular, shadedIcon, vertical } from './shapes';
 import { bulletOwner, roleFamily, roleLook, skillLook, stoneLook, talentIcon, TOWER_LABELS, towerLook, workIcon, type TowerLook } from './tableLooks';
+import type { IconName } from './icons.generated';
 import { iconDisc } from './uiKit';
 
 const GREY: Tone = { base: '#5b636b', light: '#9aa2aa', dark: '#24292e' };
@@ -169,10 +170,22 @@ export function workArt(pic: string): ArtDrawing {
   return { ...d, shapes: [edge, ring, ground, icon('cog', 14, 14, 100, '#0c1014a0'), ...rest] };
 }
 
-/** The mount "MountWeaponIcon/M_W_<id>": a large gold medallion. */
-export function mountArt(): ArtDrawing {
-  const d = iconDisc('sitting-dog', { size: 256, tone: AMBER_TONE, ring: qualityTone(4) });
-  return { ...d, shapes: [glow(128, 128, 128, AMBER.bright, 0.5), ...d.shapes] };
+/** The map-item offers by the id's thousands: 1 the mount, 2 the weapon, 3 the bag of battle funds. */
+const OFFER_LOOKS: Readonly<Record<number, { icon: IconName; tone: Tone }>> = {
+  1: { icon: 'sitting-dog', tone: AMBER_TONE },
+  2: { icon: 'machine-gun', tone: kindTone(3) },
+  3: { icon: 'cash', tone: kindTone(5) },
+};
+
+/**
+ * What a map item offers, "MountWeaponIcon/M_W_<id>", as a large medallion of the table row the id
+ * names: the war dog of the mount (gold), a gun for the weapon (steel blue), banknotes for the bag
+ * of battle funds (green).
+ */
+export function mountWeaponArt(id: number): ArtDrawing {
+  const look = OFFER_LOOKS[Math.floor(id / 1000)] ?? OFFER_LOOKS[1];
+  const d = iconDisc(look.icon, { size: 256, tone: look.tone, ring: qualityTone(4) });
+  return { ...d, shapes: [glow(128, 128, 128, look.tone.light, 0.5), ...d.shapes] };
 }
 
 /** A bullet picture "Bullet/<way>": a tracer pointing right, in its owner's colours. */
@@ -215,7 +228,7 @@ export function registerIconFrames(registry: ArtRegistry): void {
   registry.registerFamily('StoneIcon/stone_icon_*', (_p, [pic]) => stoneIcon(pic));
   registry.registerFamily('TalentIcon/*', (_p, [pic]) => talentArt(pic));
   registry.registerFamily('Work/*', (_p, [pic]) => workArt(pic));
-  registry.registerFamily('MountWeaponIcon/M_W_*', () => mountArt());
+  registry.registerFamily(/^MountWeaponIcon\/M_W_(\d+)$/, (_p, [id]) => mountWeaponArt(num(id)));
   registry.registerFamily('Bullet/*', (_p, [way]) => bulletArt(way));
 }
 

@@ -197,7 +197,7 @@ const NAMED: Readonly<Record<string, Family>> = {
   building_explode: { family: 'building', build: wreckRig },
   building_stone: { family: 'building', build: () => oneShotRig({ style: 'gem', palette: { core: '#ffffff', main: '#7fd8ff', dark: '#1a5f8f', energy: '#c77dff' }, radius: 44, duration: 0.6 }, ['effect']) },
   building_compose: { family: 'building', build: () => startLoopRig('#ffd75e', 60) },
-  map_item_horse: { family: 'item', build: () => mapItemRig('horse-head', '#c8803a') },
+  map_item_horse: { family: 'item', build: () => mapItemRig('sitting-dog', '#c8803a') },
   map_item_weapon: { family: 'item', build: () => mapItemRig('machine-gun', '#5a7aa8') },
   map_item_money: { family: 'item', build: () => mapItemRig('money-stack', '#4aa83a') },
   role_yz: { family: 'ring', build: rankRingRig },

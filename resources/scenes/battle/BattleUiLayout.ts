@@ -21,17 +21,25 @@ import { picture } from '../../Prefab/Battle/Pop/popKit';
 
 /** Most roads a stage has: one road warning each, and two monster marks each plus an unused first. */
 export const HUD_ROAD_CAPACITY = 4;
-/** Height of the top bar, held to the top edge: its centre is half of it below the edge, where the coin flight reads the counters. */
-export const HUD_TOP_BAR_HEIGHT = 200;
 /**
- * The side buttons' column starts this far below the top edge: under the new-monster banner, and
- * above the configuration panel that the scene holds to the right edge over the bottom bar.
+ * Height of the top bar, held to the top edge: its centre is half of it below the edge, where the
+ * coin flight reads the counters. Low enough that a monster mark on the top of the border ring
+ * (70 % of the screen height, 1334 units on the shortest screen) stays below it.
  */
-const SIDE_BUTTONS_TOP = 450;
-/** The revive button shows in a fight, where the hidden battle button was, clear of the joystick. */
-const RELIVE_BOTTOM = 64;
-/** Rest place of the joystick base, from the bottom-left corner of the screen. */
-const JOYSTICK_REST = { left: 70, bottom: 250, size: 230 } as const;
+export const HUD_TOP_BAR_HEIGHT = 128;
+/** Gap between the screen's bottom and side edges and the controls held to them. */
+const EDGE = 12;
+/** Rest place of the joystick base, in the bottom-left corner: clear of the battlefield above it. */
+const JOYSTICK_REST = { left: EDGE, bottom: EDGE, size: 210 } as const;
+/** The battle button, in the middle of the bottom edge. */
+const BATTLE_BUTTON = { width: 250, height: 100, bottom: 16 } as const;
+/**
+ * The side buttons stand in a column in the bottom-right corner: below the side stretch of the
+ * border ring where monster marks point at the roads, beside the battle button.
+ */
+const SIDE_BUTTON = { size: 96, gap: 10, right: EDGE, bottom: EDGE } as const;
+/** The revive button shows in a fight, over the hidden battle button. */
+const RELIVE_BOTTOM = BATTLE_BUTTON.bottom;
 
 const OUTLINE = { color: new Color(20, 26, 38), width: 3 };
 const GOLD_TEXT = new Color(255, 222, 89);
@@ -72,9 +80,9 @@ function skeleton(rig: string): ReturnType<typeof component> {
 
 /** A square side button with its caption under the icon. */
 function sideButton(name: string, code: number, icon: string, caption: string, y: number): LayoutNode {
-  return button(name, BattleUiLayer.componentName, code, 'Battle/hud_side_btn', 104, 104, {
+  return button(name, BattleUiLayer.componentName, code, 'Battle/hud_side_btn', SIDE_BUTTON.size, SIDE_BUTTON.size, {
     y,
-    children: [picture('Icon', icon, 72, 72, { y: 10 }), text('Label', caption, 22, { y: -36 })],
+    children: [picture('Icon', icon, 60, 60, { y: 12 }), text('Label', caption, 22, { y: -32 })],
   });
 }
 
@@ -92,34 +100,34 @@ function topBar(): LayoutNode {
         children: [{ name: 'PeopleEffect', active: false, y: -half, components: [skeleton('ui_people_effect')] }],
       },
       // The hero's head with its level badge.
-      picture('HeadFrame', 'Battle/hud_head_frame', 128, 128, { x: -298, y: 18 }),
-      picture('HeadImg', 'HeadIcon/head_1001', 108, 108, { x: -298, y: 18 }),
-      picture('LevelBg', 'Battle/hud_level_badge', 104, 38, { x: -298, y: -54 }, 'sliced'),
-      text('Level', 'Lv.1', 24, { x: -298, y: -54 }, GOLD_TEXT),
+      picture('HeadFrame', 'Battle/hud_head_frame', 100, 100, { x: -314, y: 12 }),
+      picture('HeadImg', 'HeadIcon/head_1001', 84, 84, { x: -314, y: 12 }),
+      picture('LevelBg', 'Battle/hud_level_badge', 96, 34, { x: -314, y: -42 }, 'sliced'),
+      text('Level', 'Lv.1', 22, { x: -314, y: -42 }, GOLD_TEXT),
       // The zone and the stage.
       {
         name: 'Chapter',
-        x: -20,
-        y: 46,
+        x: -36,
+        y: 22,
         width: 330,
-        height: 80,
+        height: 68,
         children: [
-          picture('Bg', 'Battle/hud_chapter_bg', 330, 80, {}, 'sliced'),
-          text('ChapterName', '', 30, { y: 14 }),
-          text('StageNum', '', 24, { y: -20 }, GOLD_TEXT),
+          picture('Bg', 'Battle/hud_chapter_bg', 330, 68, {}, 'sliced'),
+          text('ChapterName', '', 28, { y: 14 }),
+          text('StageNum', '', 22, { y: -16 }, GOLD_TEXT),
         ],
       },
       // Experience towards the next level: the fill grows from its left end.
-      picture('ExpBg', 'Battle/hud_exp_bar_bg', 330, 28, { x: -20, y: -42 }, 'sliced'),
-      picture('ExpRate', 'Battle/hud_exp_bar_fill', 322, 20, { x: -181, y: -42, anchorX: 0, scaleX: 0 }, 'sliced'),
-      text('Num3', '0%', 20, { x: -20, y: -42 }),
+      picture('ExpBg', 'Battle/hud_exp_bar_bg', 330, 30, { x: -36, y: -38 }, 'sliced'),
+      picture('ExpRate', 'Battle/hud_exp_bar_fill', 322, 22, { x: -197, y: -38, anchorX: 0, scaleX: 0 }, 'sliced'),
+      text('Num3', '0%', 22, { x: -36, y: -38 }),
       // Funds and towers.
-      picture('MoneyBg', 'Battle/hud_counter_bg', 196, 54, { x: 256, y: 46 }, 'sliced'),
-      picture('MoneyIcon', 'Common/daoju_icon_1001_b', 60, 60, { x: 180, y: 46 }),
-      text('Num2', '0', 28, { x: 272, y: 46 }, GOLD_TEXT),
-      picture('TowerBg', 'Battle/hud_counter_bg', 196, 54, { x: 256, y: -20 }, 'sliced'),
-      picture('TowerIcon', 'Battle/hud_icon_tower', 54, 54, { x: 180, y: -20 }),
-      text('Num1', '0/0', 28, { x: 272, y: -20 }),
+      picture('MoneyBg', 'Battle/hud_counter_bg', 196, 50, { x: 262, y: 26 }, 'sliced'),
+      picture('MoneyIcon', 'Common/daoju_icon_1001_b', 54, 54, { x: 186, y: 26 }),
+      text('Num2', '0', 28, { x: 276, y: 26 }, GOLD_TEXT),
+      picture('TowerBg', 'Battle/hud_counter_bg', 196, 50, { x: 262, y: -32 }, 'sliced'),
+      picture('TowerIcon', 'Battle/hud_icon_tower', 50, 50, { x: 186, y: -32 }),
+      text('Num1', '0/0', 28, { x: 276, y: -32 }),
       // The boss bar under the top bar: the current tube's colour over the next lower one's.
       {
         name: 'BossHp',
@@ -155,7 +163,7 @@ function topBar(): LayoutNode {
           picture('Icon', 'MonsterIcon/monster_3001', 104, 104, { x: -246 }),
           text('Title', '新敌军', 22, { x: -110, y: 48 }, new Color(255, 120, 80)),
           text('Name', '', 30, { x: -40, y: 14 }),
-          { name: 'Desc', x: 30, y: -36, components: [component(RichText, { string: '', fontSize: 20, lineHeight: 26, maxWidth: 380, horizontalAlign: 'left' })] },
+          { name: 'Desc', x: 30, y: -36, components: [component(RichText, { string: '', fontSize: 22, lineHeight: 28, maxWidth: 380, horizontalAlign: 'left' })] },
           button('MonsterPre', BattleUiLayer.componentName, 2, 'Common/btn_info', 72, 72, { x: 268 }),
         ],
       },
@@ -169,24 +177,28 @@ function roadWarning(n: number): LayoutNode {
     name: `Tip${n}`,
     active: false,
     components: [skeleton('ui_road_warning')],
-    children: [picture('Icon', 'Battle/hud_road_warning', 96, 96)],
+    children: [picture('Icon', 'Battle/hud_road_warning', 72, 72)],
   };
 }
 
-/** A monster mark: the count, the kind's arrow (drawn pointing up) and the head of the monster. */
+/**
+ * A monster mark: the kind's arrow (drawn pointing up), the head of the monster and the count
+ * under it. The mark's centre sits on the border ring, 37.5 units in from the screen's side edges,
+ * so everything it draws stays within 36 units of its centre across (the arrow turns about it).
+ */
 function monsterMark(n: number): LayoutNode {
   const kinds = [1, 2, 3];
   return {
     name: `Mark${n}`,
     active: false,
-    width: 100,
-    height: 100,
+    width: 72,
+    height: 72,
     children: [
-      ...kinds.map((k) => picture(`Type${k}`, `Battle/hud_mark_arrow_${k}`, 120, 120, { active: k === 1 })),
-      picture('HeadBg', 'Battle/hud_mark_head_bg', 88, 88),
-      ...kinds.map((k) => picture(`Monster${k}`, 'HeadIcon/head_3001', 76, 76, { active: k === 1 })),
-      picture('NumBg', 'Battle/hud_mark_num_bg', 56, 32, { x: 30, y: -34 }, 'sliced'),
-      text('Num', '0', 22, { x: 30, y: -34 }),
+      ...kinds.map((k) => picture(`Type${k}`, `Battle/hud_mark_arrow_${k}`, 72, 72, { active: k === 1 })),
+      picture('HeadBg', 'Battle/hud_mark_head_bg', 60, 60),
+      ...kinds.map((k) => picture(`Monster${k}`, 'HeadIcon/head_3001', 52, 52, { active: k === 1 })),
+      picture('NumBg', 'Battle/hud_mark_num_bg', 48, 30, { y: -40 }, 'sliced'),
+      text('Num', '0', 22, { y: -40 }),
     ],
   };
 }
@@ -206,7 +218,7 @@ function touchLayer(): LayoutNode {
           widget({ isAlignLeft: true, isAlignBottom: true, left: JOYSTICK_REST.left, bottom: JOYSTICK_REST.bottom }),
         ],
         opacity: 210,
-        children: [picture('Dir', 'Battle/joystick_knob', 104, 104)],
+        children: [picture('Dir', 'Battle/joystick_knob', 96, 96)],
       },
     ],
   };
@@ -216,14 +228,29 @@ function touchLayer(): LayoutNode {
 function bottomBar(): LayoutNode {
   return {
     name: 'Bottom',
-    width: 750,
-    height: 200,
-    components: [widget({ isAlignBottom: true, isAlignLeft: true, isAlignRight: true, bottom: 24 })],
+    width: BATTLE_BUTTON.width,
+    height: BATTLE_BUTTON.height,
+    components: [widget({ isAlignBottom: true, isAlignHorizontalCenter: true, bottom: BATTLE_BUTTON.bottom })],
     children: [
-      button('BattleBtn', 'BattleMainLayer', 2, 'Battle/btn_battle', 300, 116, {
-        y: 10,
-        children: [picture('Icon', 'Battle/icon_battle', 60, 60, { x: -86 }), text('Label', '开战', 44, { x: 22 })],
+      button('BattleBtn', 'BattleMainLayer', 2, 'Battle/btn_battle', BATTLE_BUTTON.width, BATTLE_BUTTON.height, {
+        children: [picture('Icon', 'Battle/icon_battle', 54, 54, { x: -70 }), text('Label', '开战', 40, { x: 20 })],
       }),
+    ],
+  };
+}
+
+/** The side buttons, top to bottom: abilities, the battle shop, the damage totals. */
+function sideButtons(): LayoutNode {
+  const step = SIDE_BUTTON.size + SIDE_BUTTON.gap;
+  return {
+    name: 'SideBtns',
+    width: SIDE_BUTTON.size,
+    height: 3 * SIDE_BUTTON.size + 2 * SIDE_BUTTON.gap,
+    components: [widget({ isAlignRight: true, isAlignBottom: true, right: SIDE_BUTTON.right, bottom: SIDE_BUTTON.bottom })],
+    children: [
+      sideButton('SkillBtn', 1, 'Battle/hud_icon_skill', '战术', step),
+      sideButton('ShopBtn', 3, 'Battle/hud_icon_shop', '补给', 0),
+      sideButton('DpsBtn', 4, 'Battle/hud_icon_dps', '战报', -step),
     ],
   };
 }
@@ -243,18 +270,8 @@ export const BATTLE_UI_LAYOUT: LayoutNode = {
       components: [STRETCH],
       children: Array.from({ length: 2 * HUD_ROAD_CAPACITY + 1 }, (_, i) => monsterMark(i + 1)),
     },
-    {
-      name: 'SideBtns',
-      width: 110,
-      height: 340,
-      components: [widget({ isAlignRight: true, isAlignTop: true, right: 14, top: SIDE_BUTTONS_TOP })],
-      children: [
-        sideButton('SkillBtn', 1, 'Battle/hud_icon_skill', '战术', 118),
-        sideButton('ShopBtn', 3, 'Battle/hud_icon_shop', '补给', 0),
-        sideButton('DpsBtn', 4, 'Battle/hud_icon_dps', '战报', -118),
-      ],
-    },
-    button('ReliveBtn', BattleUiLayer.componentName, 5, 'Battle/btn_relive', 280, 96, {
+    sideButtons(),
+    button('ReliveBtn', BattleUiLayer.componentName, 5, 'Battle/btn_relive', 280, BATTLE_BUTTON.height, {
       active: false,
       components: [widget({ isAlignBottom: true, isAlignHorizontalCenter: true, bottom: RELIVE_BOTTOM })],
       children: [picture('AdIcon', 'Common/icon_ad', 48, 40, { x: -100 }), text('Label', '立即复活', 34, { x: 20 })],

@@ -25,9 +25,16 @@ interface Footprint {
   readonly cells: GridCell[];
 }
 
+/** A trigger area in map coordinates: its centre and its size. */
+export interface TriggerArea {
+  readonly centre: MapPoint;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface SiteShape extends Footprint {
-  /** The point the hero must stand on: "Cost" plus the "Tower" node, map coordinates. */
-  readonly trigger: MapPoint | null;
+  /** Where the hero must stand: the box of "Cost" placed by the "Tower" node, map coordinates. */
+  readonly trigger: TriggerArea | null;
 }
 
 /** The sites as the layout places them (every "Tower" child, whatever the war zone says). */
@@ -38,7 +45,8 @@ export function layoutSites(map: BattleMap): SiteShape[] {
     .map((tower) => {
       const anchor = map.cellOfCorner(tower.position);
       const cost = tower.children[0]?.getChildByName('Cost');
-      return { name: tower.name, node: tower, anchor, cells: footprintCells(TOWER_TEMPLATE, anchor), trigger: cost ? cost.position.add(tower.position) : null };
+      const trigger = cost ? { centre: cost.position.add(tower.position), width: cost.width, height: cost.height } : null;
+      return { name: tower.name, node: tower, anchor, cells: footprintCells(TOWER_TEMPLATE, anchor), trigger };
     });
 }
 
@@ -160,7 +168,17 @@ export function footprintProblems(map: BattleMap): string[] {
   return problems;
 }
 
-/** The hero: starts on open ground and can walk onto every site's trigger point and every map item. */
+/** The cells whose centres lie in a trigger area. */
+function cellsIn(map: BattleMap, area: TriggerArea): GridCell[] {
+  const half = GRID_CELL_SIZE / 2;
+  const from = map.worldPosToGridPos({ x: area.centre.x - area.width / 2 + half, y: area.centre.y + area.height / 2 - half });
+  const to = map.worldPosToGridPos({ x: area.centre.x + area.width / 2 - half, y: area.centre.y - area.height / 2 + half });
+  const cells: GridCell[] = [];
+  for (let y = from.y; y <= to.y; y++) for (let x = from.x; x <= to.x; x++) cells.push({ x, y });
+  return cells;
+}
+
+/** The hero: starts on open ground and can walk into every site's trigger area (all sites built) and onto every map item. */
 export function heroProblems(map: BattleMap): string[] {
   const problems: string[] = [];
   const open = walker(map);
@@ -172,8 +190,7 @@ export function heroProblems(map: BattleMap): string[] {
       problems.push(`${s.name}: no "Cost" node`);
       continue;
     }
-    const c = map.worldPosToGridPos(s.trigger);
-    if (!reached.has(key(c))) problems.push(`${s.name}: the hero cannot reach its trigger point ${fmt(s.trigger)}`);
+    if (!cellsIn(map, s.trigger).some((c) => reached.has(key(c)))) problems.push(`${s.name}: the hero cannot reach its trigger area at ${fmt(s.trigger.centre)}`);
   }
   for (const itemNode of map.funItemsNode?.children ?? []) {
     const rate = itemNode.getChildByName('Rate');

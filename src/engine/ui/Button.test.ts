@@ -191,6 +191,26 @@ describe('modal pop-ups', () => {
     expect(pop.clicks.map((c) => c.code)).toEqual(['0']);
   });
 
+  it.each<[string, { x: number; y: number }, { x: number; y: number }]>([
+    ['on the button beneath, lifted where it was', { x: 375, y: 367 }, { x: 375, y: 367 }],
+    ['on the button beneath, slid onto the pop-up\'s button', { x: 375, y: 367 }, { x: 375, y: 767 }],
+    ['on the open screen, slid onto the pop-up\'s button', { x: 100, y: 1200 }, { x: 375, y: 767 }],
+    ['on the spot where the pop-up\'s button appears', { x: 375, y: 767 }, { x: 375, y: 767 }],
+  ])('a touch begun before a pop-up opened presses nothing: begun %s', (_what, from, to) => {
+    build(false);
+    // The screen takes touches everywhere, as the battle's joystick does.
+    const canvas = node('Canvas');
+    canvas.on('touchstart', () => {});
+    game.touch('start', 1, from.x, from.y);
+    node('Canvas/PopLayer/SettingLayer').active = true;
+    game.touch('move', 1, to.x, to.y);
+    game.touch('end', 1, to.x, to.y);
+    expect(screen.clicks).toEqual([]);
+    expect(popupScreen().clicks).toEqual([]);
+    game.tap('Canvas/PopLayer/SettingLayer/layer/CloseBtn');
+    expect(popupScreen().clicks.map((c) => c.code)).toEqual(['0']);
+  });
+
   it('the pop-up\'s close button can hide the pop-up, after which the screen beneath takes taps again', () => {
     build(true);
     const pop = popupScreen();

@@ -1,4 +1,5 @@
 import { Component, type ComponentClass } from '../Component';
+import { input } from '../input/InputManager';
 import { EngineTouchEvent, TouchEventType } from '../input/TouchEvent';
 import type { Node } from '../Node';
 
@@ -19,9 +20,11 @@ export interface ClickEventHandler {
 export type ButtonTransition = 'scale' | 'none';
 
 /**
- * A tappable control: while a finger holds it, it grows by `zoomScale`; a touch that ends on it
- * calls every click handler with a click event whose `target` and `currentTarget` are the button's
- * node, and the button's code as text. Works while the director is paused (the press feedback is
+ * A tappable control: while a finger holds it, it grows by `zoomScale`; a touch that began on it
+ * and ends on it calls every click handler with a click event whose `target` and `currentTarget`
+ * are the button's node, and the button's code as text. "On it" means that a touch there would
+ * reach the button now: a touch that began before a pop-up opened over the button and is lifted
+ * on the pop-up presses nothing, and one that began elsewhere never presses it. Works while the director is paused (the press feedback is
  * immediate, not a tween). A non-interactable button does nothing and lets the touch bubble on.
  */
 export class Button extends Component {
@@ -94,9 +97,16 @@ export class Button extends Component {
   private _onEnd(e: EngineTouchEvent): void {
     if (e.touch.id !== this._touchId) return;
     e.stopPropagation();
-    const inside = this.node.hitTest(e.getLocation());
+    const inside = this.reachedAt(e.getLocation());
     this._release();
     if (inside && this._interactable) this._click(e);
+  }
+
+  /** Whether a touch at `p` would land on this button (or a node of its own) now, nothing covering it. */
+  private reachedAt(p: { x: number; y: number }): boolean {
+    if (!this.node.hitTest(p)) return false;
+    for (let n = input.hitTest(p); n; n = n.parent) if (n === this.node) return true;
+    return false;
   }
 
   private _onCancel(e: EngineTouchEvent): void {

@@ -156,6 +156,21 @@ describe('ScrollView dragging', () => {
     expect(screen.codes).toEqual([]);
   });
 
+  it.each<[string, number, number, number]>([
+    ['a wobble within the threshold', 10, 12, 1000],
+    ['a sideways slip on a column', 60, 8, 1000],
+    ['a drag on a column that fits its view', 0, 30, 300],
+  ])('keeps a tap on a cell a click through %s', (_what, dx, dy, height) => {
+    build();
+    content.height = height;
+    game.touch('start', 5, 375, 767);
+    game.touch('move', 5, 375 + dx / 2, 767 + dy / 2);
+    game.touch('move', 5, 375 + dx, 767 + dy);
+    game.touch('end', 5, 375 + dx, 767 + dy);
+    expect(screen.codes).toEqual(['7']);
+    expect(sv.getScrollOffset().y).toBe(0);
+  });
+
   it('takes no touches on content scrolled out of the view', () => {
     build();
     sv.scrollToOffset({ x: 0, y: 300 });

@@ -14,9 +14,11 @@ const MIN_SPEED = 5;
 /**
  * A scrolling list: the player drags `content` inside its parent, the view, whose box is the
  * visible window. Releasing a fast drag coasts to a stop (inertia); dragging past an end stretches
- * at half speed and springs back (elastic). A touch on a child that moves less than
- * `clickThreshold` stays a tap; once it moves further the child gets 'touchcancel' (its click is
- * off) and the touch scrolls. Emits 'scroll-began', 'scrolling' (at every move) and
+ * at half speed and springs back (elastic). Only an axis the view scrolls on, and whose content is
+ * longer than the view, counts: a touch on a child stays a tap until it has moved more than
+ * `clickThreshold` along such an axis (a finger's wobble, or a sideways slip on a column, keeps
+ * the tap); once it moves further the child gets 'touchcancel' (its click is off) and the touch
+ * scrolls. A view whose content fits never scrolls under a finger. Emits 'scroll-began', 'scrolling' (at every move) and
  * 'scroll-ended' on the node, each with the scroll view.
  *
  * Offsets: x is how far the content has moved left from its left-aligned place, y how far up from
@@ -35,8 +37,11 @@ export class ScrollView extends Component {
   elastic = true;
   /** Seconds a spring-back from past an end takes. */
   bounceDuration = 0.3;
-  /** Scene units a touch may move and still be a tap on a child. */
-  clickThreshold = 10;
+  /**
+   * Scene units a touch may move along a scrolling axis and still be a tap on a child: about 8 CSS
+   * pixels on a phone, what a finger wobbles in a tap.
+   */
+  clickThreshold = 16;
   /** Whether children get 'touchcancel' once a touch turns into a scroll. */
   cancelInnerEvents = true;
 
@@ -194,7 +199,8 @@ export class ScrollView extends Component {
     const loc = e.getLocation();
     let from: Vec2;
     if (!this._moved) {
-      if (Math.hypot(loc.x - this._startX, loc.y - this._startY) <= this.clickThreshold) return;
+      const along = Math.hypot(this.canScrollX() ? loc.x - this._startX : 0, this.canScrollY() ? loc.y - this._startY : 0);
+      if (along <= this.clickThreshold) return;
       this._moved = true;
       this.emit('scroll-began');
       if (this.cancelInnerEvents && e.target && e.target !== this.node) this.cancelInner(e);
@@ -332,6 +338,15 @@ export class ScrollView extends Component {
     if (!c) return 0;
     const v = this.view();
     return c.y + (1 - c.anchorY) * c.height * Math.abs(c.scaleY) - (1 - v.anchorY) * v.height;
+  }
+
+  /** Whether a drag scrolls along x: the view scrolls that way and the content is wider than it. */
+  private canScrollX(): boolean {
+    return this.horizontal && this.maxX() > 0;
+  }
+
+  private canScrollY(): boolean {
+    return this.vertical && this.maxY() > 0;
   }
 
   private maxX(): number {

@@ -6,15 +6,16 @@ import { button, panelFrame, picture, popRoot, richText, text } from './popKit';
 
 const OWNER = 'BattleShopLayer';
 /**
- * The panel keeps clear of the HUD, which is drawn above the shop (the shop lives in the battle's
- * configuration layer): narrower than the gap left of the side buttons, lower than the top bar.
+ * The panel lies below the top bar, which stays in view with the funds; the HUD's buttons that
+ * the shop covers are not drawn while it is open (the HUD is drawn above the shop, which lives in
+ * the battle's configuration layer).
  */
-const PANEL = { width: 484, height: 900, y: -20 } as const;
+const PANEL = { width: 720, height: 960, y: -40 } as const;
 /** A goods card; the six cards stand in three columns and two rows. */
-const CARD = { width: 142, height: 250 } as const;
-const GRID = { columns: 3, gapX: 9, gapY: 14 } as const;
-const LIST = { width: GRID.columns * CARD.width + (GRID.columns - 1) * GRID.gapX, height: 2 * CARD.height + GRID.gapY, y: 140 } as const;
-const SELL_AREA = { width: 430, height: 96, y: -214 } as const;
+const CARD = { width: 220, height: 280 } as const;
+const GRID = { columns: 3, gapX: 10, gapY: 14 } as const;
+const LIST = { width: GRID.columns * CARD.width + (GRID.columns - 1) * GRID.gapX, height: 2 * CARD.height + GRID.gapY, y: 93 } as const;
+const SELL_AREA = { width: 430, height: 96, y: -262 } as const;
 const GOLD_TEXT = new Color(255, 222, 89);
 const DIM_TEXT = new Color(201, 214, 232);
 
@@ -31,11 +32,11 @@ function goodsCard(): LayoutNode {
     active: false,
     children: [
       picture('Bg', 'Common/card_01', w - 8, CARD.height - 8, {}, 'sliced'),
-      picture('Icon', 'TowerIcon/tower_icon_1001', 96, 96, { y: 28 }),
-      picture('Type', 'Common/icon_sx_01', 36, 36, { x: -w / 2 + 24, y: top - 44 }),
-      text('Limit', '', 15, { y: top - 17, color: GOLD_TEXT }),
-      text('Num', '', 24, { x: w / 2 - 12, y: -14, anchorX: 1, active: false }),
-      text('Name', '', 21, { y: -42, color: DIM_TEXT }),
+      picture('Icon', 'TowerIcon/tower_icon_1001', 110, 110, { y: 40 }),
+      picture('Type', 'Common/icon_sx_01', 40, 40, { x: -w / 2 + 28, y: top - 52 }),
+      text('Limit', '', 22, { y: top - 18, color: GOLD_TEXT }),
+      text('Num', '', 24, { x: w / 2 - 14, y: -8, anchorX: 1, active: false }),
+      text('Name', '', 24, { y: -40, color: DIM_TEXT }),
       {
         name: 'Type1',
         y: -top + 36,
@@ -45,7 +46,7 @@ function goodsCard(): LayoutNode {
           picture('PriceBg', 'Battle/shop_price_bg', w - 20, 44, {}, 'sliced'),
           picture('CoinIcon', 'Common/icon_coin', 32, 32, { x: -w / 2 + 34 }),
           richText('Num', 24, w - 60, { x: 14 }),
-          picture('RedNode', 'Common/icon_red_dot', 22, 22, { x: w / 2 - 12, y: CARD.height - 48, active: false }),
+          picture('RedNode', 'Common/icon_red_dot', 22, 22, { x: w / 2 - 12, y: CARD.height - 60, active: false }),
         ],
       },
       {
@@ -89,7 +90,7 @@ export const BATTLE_SHOP_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
   children: [
     ...panelFrame(OWNER, PANEL.width, PANEL.height, 'Title', '神秘补给站'),
     picture('DepotIcon', 'Battle/hud_icon_shop', 64, 64, { x: -PANEL.width / 2 + 52, y: PANEL.height / 2 - 20 }),
-    text('SubTitle', '前线补给 · 本战役有效', 20, { y: PANEL.height / 2 - 76, color: DIM_TEXT }, false),
+    text('SubTitle', '前线补给 · 本战役有效', 22, { y: PANEL.height / 2 - 76, color: DIM_TEXT }, false),
     picture('ListBg', 'Battle/shop_list_bg', LIST.width + 20, LIST.height + 20, { y: LIST.y }, 'sliced'),
     {
       name: 'ScrollView',

@@ -10,11 +10,12 @@ const BOTTOM = -CARD.height / 2;
 const STONE_SLOTS = 3;
 const SLOT = { size: 96, gap: 36 } as const;
 /** The tower's picture, scene units. */
-const ICON_SIZE = 200;
+const ICON_SIZE = 170;
 
 /** The tower card minus what only a build or branch card has (owned count, price button). */
 function infoCard(): LayoutNode {
-  const card = towerCard({ owner: OWNER, name: 'layer', width: CARD.width, height: CARD.height, priceButton: { name: 'BuyBtn', code: -1, caption: '' }, infoCode: 1 });
+  // The skill list ends above the stone slots.
+  const card = towerCard({ owner: OWNER, name: 'layer', width: CARD.width, height: CARD.height, priceButton: { name: 'BuyBtn', code: -1, caption: '' }, infoCode: 1, skillsBottom: 214 });
   const children = (card.children ?? [])
     .filter((c) => c.name !== 'OwnNum' && c.name !== 'BuyBtn')
     // This card shows the tower's square picture, not the build card's wide one.

@@ -37,8 +37,8 @@ export const COMPOSE_LAYER_LAYOUT: LayoutNode = popRoot(
         name: 'Items',
         y: -50,
         children: [
-          towerCard({ owner: OWNER, name: 'Item1', x: -176, ...CARD, priceButton: { name: 'button_02', code: 1, caption: '选择' }, infoCode: 3, lock: true }),
-          towerCard({ owner: OWNER, name: 'Item2', x: 176, ...CARD, priceButton: { name: 'button_02', code: 2, caption: '选择' }, infoCode: 4, lock: true }),
+          towerCard({ owner: OWNER, name: 'Item1', path: 'layer/Items/Item1', x: -176, ...CARD, priceButton: { name: 'button_02', code: 1, caption: '选择' }, infoCode: 3, lock: true }),
+          towerCard({ owner: OWNER, name: 'Item2', path: 'layer/Items/Item2', x: 176, ...CARD, priceButton: { name: 'button_02', code: 2, caption: '选择' }, infoCode: 4, lock: true }),
         ],
       },
     ],

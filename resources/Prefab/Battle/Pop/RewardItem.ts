@@ -21,7 +21,7 @@ export function rewardCell(name: string, extra: Partial<LayoutNode> = {}): Layou
     children: [
       picture('Bg', 'Common/006_dk_05', REWARD_CELL_SIZE, REWARD_CELL_SIZE, {}, 'sliced'),
       picture('Icon', 'Common/daoju_icon_1003_b', 88, 88, { y: 6 }),
-      text('Type', '', 20, { x: -half + 24, y: half - 18, active: false }),
+      text('Type', '', 22, { x: -half + 24, y: half - 18, active: false }),
       text('Num', '0', 26, { x: half - 10, y: -half + 18, anchorX: 1 }),
     ],
     ...extra,

@@ -25,7 +25,7 @@ function adButton(name: string, code: number, path: string, caption: string, x: 
 
 /** "必定刷出" and "稀有" under the refresh button: a new offer always holds a rare ability. */
 function refreshTip(): LayoutNode[] {
-  return [text('Tip', '必定刷出', 20, { x: -22, y: -62, color: '#FFFFFF' }, false), text('Rare', '稀有', 20, { x: 38, y: -62, color: '#B069FA' })];
+  return [text('Tip', '必定刷出', 22, { x: -22, y: -62, color: '#FFFFFF' }, false), text('Rare', '稀有', 22, { x: 38, y: -62, color: '#B069FA' })];
 }
 
 /**

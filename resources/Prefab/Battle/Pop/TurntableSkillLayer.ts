@@ -10,7 +10,8 @@ const SLOTS = 12;
 /** Distance of the slots from the wheel's centre, scene units. */
 const WHEEL_RADIUS = 240;
 const SLOT_SIZE = 108;
-const RESULT_CARD = { width: 210, height: 360 } as const;
+/** A result card: room for the icon, the name and six lines of description. */
+const RESULT_CARD = { width: 210, height: 380 } as const;
 
 /** Slot k (from 0) of the wheel, clockwise from the top: its plate, quality ring, icon and light. */
 function slot(k: number): LayoutNode {
@@ -84,7 +85,7 @@ export const TURNTABLE_SKILL_LAYER_LAYOUT: LayoutNode = {
           children: skillCardParts(RESULT_CARD.width, RESULT_CARD.height, { descText: '战术描述' }),
         },
         { name: 'Items', y: -300 },
-        button('Btn2', OWNER, 1, 'Common/btn_yellow', 280, 92, { y: -540, active: false, children: [text('Label', '领取', 34)] }),
+        button('Btn2', OWNER, 1, 'Common/btn_yellow', 280, 92, { y: -556, active: false, children: [text('Label', '领取', 34)] }),
       ],
     },
   ],

@@ -82,6 +82,8 @@ export interface ScrollBoxParts {
   readonly behind?: LayoutNode[];
   /** More components of the masked view, such as a widget that keeps it the node's size. */
   readonly viewComponents?: LayoutComponent[];
+  /** What the content holds from the start (rows a screen fills and shows). */
+  readonly items?: LayoutNode[];
 }
 
 /**
@@ -104,7 +106,14 @@ export function scrollBox(name: string, path: string, width: number, height: num
         width,
         height,
         components: [component(Mask), ...(parts.viewComponents ?? [])],
-        children: [{ name: 'content', ...(horizontal ? { height, x: -width / 2, anchorX: 0 } : { width, y: height / 2, anchorY: 1 }), components: arrange }],
+        children: [
+          {
+            name: 'content',
+            ...(horizontal ? { height, x: -width / 2, anchorX: 0 } : { width, y: height / 2, anchorY: 1 }),
+            components: arrange,
+            ...(parts.items ? { children: parts.items } : {}),
+          },
+        ],
       },
     ],
   };

@@ -1,13 +1,25 @@
 import { component, type LayoutNode } from '../../../../src/engine/layout';
+import { BlockInputEvents } from '../../../../src/engine/input/BlockInputEvents';
+import { Color } from '../../../../src/engine/math';
+import { Label } from '../../../../src/engine/ui/Label';
 import { Layout } from '../../../../src/engine/ui/Layout';
 import { RichText } from '../../../../src/engine/ui/RichText';
-import { button, picture, text } from './popKit';
+import { Sprite, spriteFrame } from '../../../../src/engine/ui/Sprite';
+import { button, picture, scrollBox, text } from './popKit';
 
 /** Label slots, attribute rows and skill slots a card has room for. */
 const LABEL_SLOTS = 3;
 const SKILL_SLOTS = 3;
 const ATTR_NAMES = ['生命', '攻击', '护甲', '射程'] as const;
 const ATTR_ICONS = ['Common/attr_hp', 'Common/attr_atk', 'Common/attr_def', 'Common/attr_range'] as const;
+/** A skill row: its head (icon, name, class) and, under it, the description across the row. */
+const SKILL_HEAD = 56;
+const SKILL_DESC = { size: 22, lineHeight: 28 } as const;
+/** Room kept at a skill row's right end for its class ("主动", "被动"), scene units. */
+const SKILL_CLASS_WIDTH = 62;
+/** The badges either side of the title's name: the level badge left, the attack-kind badge right. */
+const TITLE_BADGE = 58;
+const NAME_OUTLINE = { color: new Color(38, 24, 10), width: 3 };
 
 export interface TowerCardOptions {
   /** The owning pop-up's component name (button clicks go there). */
@@ -22,6 +34,10 @@ export interface TowerCardOptions {
   /** A branch card carries the lock banner. */
   lock?: boolean;
   x?: number;
+  /** The card's path from the layout's root (its skill list names its content by path); the name by default. */
+  path?: string;
+  /** Where the skill list ends, from the card's bottom edge up; clear of the owned count by default. */
+  skillsBottom?: number;
 }
 
 /**
@@ -34,27 +50,40 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
   const top = h / 2;
   const inner = w - 40;
   const labelWidth = Math.min(96, (inner - (LABEL_SLOTS - 1) * 10) / LABEL_SLOTS);
+  // The row's box hangs from its top edge; the card sizes it to the description it is given.
   const skillRow = (i: number): LayoutNode => ({
     name: `Skill${i + 1}`,
     width: inner,
-    height: 70,
+    height: SKILL_HEAD,
+    anchorY: 1,
     children: [
-      picture('IconBg', 'Common/skill_icon_frame', 62, 62, { x: -inner / 2 + 34 }),
-      picture('Icon', 'SkillIcon/skill_placeholder', 54, 54, { x: -inner / 2 + 34 }),
-      text('Name', '', 24, { x: -inner / 2 + 76, y: 16, anchorX: 0 }),
-      text('Type', '', 20, { x: inner / 2 - 8, y: 16, anchorX: 1, color: '#FFD36A' }, false),
-      // Hung from its top edge under the name, so a description of several lines grows downwards
-      // instead of over the name.
+      picture('IconBg', 'Common/skill_icon_frame', 52, 52, { x: -inner / 2 + 32, y: -SKILL_HEAD / 2 }),
+      picture('Icon', 'SkillIcon/skill_placeholder', 44, 44, { x: -inner / 2 + 32, y: -SKILL_HEAD / 2 }),
+      // The name shrinks (a little) rather than run into the class at the row's right end.
+      {
+        name: 'Name',
+        x: -inner / 2 + 66,
+        y: -SKILL_HEAD / 2,
+        anchorX: 0,
+        width: inner - 66 - SKILL_CLASS_WIDTH,
+        height: 32,
+        components: [component(Label, { string: '', fontSize: 24, lineHeight: 28, horizontalAlign: 'left', overflow: 'shrink', enableWrapText: false, outline: NAME_OUTLINE })],
+      },
+      text('Type', '', 22, { x: inner / 2 - 10, y: -SKILL_HEAD / 2, anchorX: 1, color: '#FFD36A' }, false),
       {
         name: 'Desc',
-        x: -inner / 2 + 76,
-        y: 2,
+        x: -inner / 2 + 12,
+        y: -SKILL_HEAD,
         anchorX: 0,
         anchorY: 1,
-        components: [component(RichText, { string: '', fontSize: 18, lineHeight: 24, maxWidth: inner - 90, horizontalAlign: 'left' })],
+        components: [component(RichText, { string: '', fontSize: SKILL_DESC.size, lineHeight: SKILL_DESC.lineHeight, maxWidth: inner - 24, horizontalAlign: 'left' })],
       },
     ],
   });
+  const skillsTop = top - 438;
+  const skillsBottom = -top + (o.skillsBottom ?? 168);
+  const skillsHeight = skillsTop - skillsBottom;
+  const path = o.path ?? o.name;
   // A narrow card (a branch) has no room for the captions: the icons name the attributes.
   const captions = inner >= 400;
   const attr = (i: number): LayoutNode[] => {
@@ -69,22 +98,32 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
       text(`Num${i + 1}`, '', captions ? 24 : 22, { x: x + inner / 4 - 12, y, anchorX: 1 }),
     ];
   };
+  // The name fits between the two badges, shrinking a long one rather than running under them.
+  const nameWidth = w - 2 * TITLE_BADGE - 36;
   const children: LayoutNode[] = [
     picture('Bg', 'Common/card_01', w, h, {}, 'sliced'),
     {
       name: 'Title',
       y: top - 44,
       children: [
-        picture('LevelBg', 'Common/djk_01', 58, 58, { x: -w / 2 + 44, children: [text('Level', '1', 28)] }),
-        text('Name', '', w >= 400 ? 36 : 28, { x: 10 }),
+        picture('LevelBg', 'Common/djk_01', TITLE_BADGE, TITLE_BADGE, { x: -w / 2 + 44, children: [text('Level', '1', 28)] }),
+        {
+          name: 'Name',
+          x: 4,
+          width: nameWidth,
+          height: 48,
+          components: [
+            component(Label, { string: '', fontSize: w >= 400 ? 36 : 28, horizontalAlign: 'center', bold: true, overflow: 'shrink', enableWrapText: false, outline: NAME_OUTLINE }),
+          ],
+        },
       ],
     },
     picture('Type', 'Common/icon_sx_01', 52, 52, { x: w / 2 - 40, y: top - 44 }),
     button('InfoBtn', o.owner, o.infoCode, 'Common/btn_info', 48, 48, { x: w / 2 - 40, y: top - 104 }),
-    picture('Icon', 'TowerIcon/tower_icon_long_1001', Math.min(320, w - 140), 200, { y: top - 200 }),
+    picture('Icon', 'TowerIcon/tower_icon_long_1001', Math.min(300, w - 140), 170, { y: top - 190 }),
     {
       name: 'Items',
-      y: top - 318,
+      y: top - 300,
       width: inner,
       height: 40,
       components: [component(Layout, { type: 'horizontal', spacingX: 10, resizeMode: 'container' })],
@@ -92,35 +131,20 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
     },
     {
       name: 'Attrs',
-      y: top - 372,
+      y: top - 350,
       children: [picture('AttrsBg', 'Common/attr_panel', inner, 96, { y: -22 }, 'sliced'), ...ATTR_NAMES.flatMap((_, i) => attr(i))],
     },
-    {
-      name: 'Skills',
-      y: top - 560,
-      width: inner,
-      height: 3 * 74,
-      children: [
-        // A dark plate as under the attributes: the light frame of a level-1 card left the
-        // descriptions unreadable.
-        picture('SkillsBg', 'Common/attr_panel', inner, 3 * 74, {}, 'sliced'),
-        {
-          name: 'view',
-          width: inner,
-          height: 3 * 74,
-          children: [
-            {
-              name: 'content',
-              width: inner,
-              y: 3 * 37,
-              anchorY: 1,
-              components: [component(Layout, { type: 'vertical', spacingY: 4, resizeMode: 'container' })],
-              children: Array.from({ length: SKILL_SLOTS }, (_, i) => skillRow(i)),
-            },
-          ],
-        },
-      ],
-    },
+    // The skills, one under the other, scrolling when they do not fit; on a dark plate as under
+    // the attributes (the light frame of a level-1 card left the descriptions unreadable).
+    scrollBox(
+      'Skills',
+      path + '/Skills',
+      inner,
+      skillsHeight,
+      [component(Layout, { type: 'vertical', spacingY: 6, paddingTop: 6, paddingBottom: 6, resizeMode: 'container' })],
+      { y: (skillsTop + skillsBottom) / 2 },
+      { behind: [picture('SkillsBg', 'Common/attr_panel', inner, skillsHeight, {}, 'sliced')], items: Array.from({ length: SKILL_SLOTS }, (_, i) => skillRow(i)) },
+    ),
     // Clear of the price button and of the tutorial's glowing frame round it.
     text('OwnNum', '拥有:0', 22, { y: -top + 142, color: '#C9D6E8' }),
     button(o.priceButton.name, o.owner, o.priceButton.code, 'Common/btn_yellow', Math.min(260, w - 50), 84, {
@@ -133,13 +157,17 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
     }),
   ];
   if (o.lock) {
-    children.push(
-      picture('Lock', 'Common/card_lock_banner', w - 20, 120, {
-        y: top - 200,
-        active: false,
-        children: [picture('LockIcon', 'Common/icon_lock', 44, 44, { y: 22 }), text('Label', '攻克第X战区解锁', 24, { y: -26 })],
-      }),
-    );
+    // Over the choose button, and taking the touches there: a locked branch cannot be chosen.
+    const lockSize = { width: w - 20, height: 112 };
+    children.push({
+      name: 'Lock',
+      y: -top + 66,
+      width: lockSize.width,
+      height: lockSize.height,
+      active: false,
+      components: [component(Sprite, { spriteFrame: spriteFrame('Common/card_lock_banner') }), component(BlockInputEvents)],
+      children: [picture('LockIcon', 'Common/icon_lock', 40, 40, { x: -lockSize.width / 2 + 36 }), text('Label', '攻克第X战区解锁', 24, { x: 20 })],
+    });
   }
   return { name: o.name, x: o.x ?? 0, width: w, height: h, children };
 }
