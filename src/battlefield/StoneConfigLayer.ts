@@ -53,7 +53,7 @@ export class StoneConfigLayer extends Component implements StoneListView {
   private readonly arriving: StoneItemSprite[] = [];
   private restored = false;
 
-  /** Binds the drag layer and the list content; a resumed run's stones come back. */
+  /** Binds the drag layer and the list content; a resumed run's stones come back, laid out once. */
   init(): void {
     this.selectStoneNode = this.node.parent?.getChildByName(STONE_DRAG_LAYER_NAME) ?? null;
     this.stoneItemListNode = this.node.getChildByPath(STONE_LIST_CONTENT_PATH);
@@ -190,7 +190,6 @@ export class StoneConfigLayer extends Component implements StoneListView {
     const run = PlayerDataManager.Instance.playerData.battleDataNew;
     // Laid out once for the whole list: a layout per stone would cost the square of a long list.
     if (run.useSave) for (const id of [...run.stoneIds]) this.listStone(id);
-    this.layoutList();
     this.syncRun();
   }
 
