@@ -33,6 +33,8 @@ export class Component {
   _updateFrame = -1;
   /** @internal the frame of the last `lateUpdate` call. */
   _lateUpdateFrame = -1;
+  /** @internal the per-frame hooks this component is counted with in its node's subtree (bits, 0 while not enabled). */
+  _hooks = 0;
   private _enabled = true;
 
   get enabled(): boolean {

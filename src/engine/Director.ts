@@ -317,28 +317,44 @@ export class Director {
     q.length = 0;
   }
 
-  /** Calls `update` or `lateUpdate` of every started, enabled component of the scene, pre-order. */
+  /**
+   * Calls `update` or `lateUpdate` of every started, enabled component of the scene, pre-order.
+   *
+   * The order rule: nodes are visited depth first, a node before its children and children in
+   * drawing order (`zIndex`, then sibling order); a node's components in the order they were
+   * added. The walk is live: a node is read when it is reached, so a node deactivated or destroyed
+   * before it is reached is skipped, the children a node has once its own components have run are
+   * the ones walked, and a component is updated at most once a frame (a node moved ahead of the
+   * walk is not met twice). A component enabled for the first time during the walk starts, and
+   * is updated, from the next frame.
+   *
+   * A subtree without an enabled component that has the hook (`Node._updaters`, kept by the
+   * nodes as components are enabled, disabled, moved and destroyed) is skipped when it is
+   * reached: the plain walk would call nothing in it, and nothing runs between reaching it and
+   * leaving it, so skipping it changes nothing but the time.
+   */
   private _walkPhase(hook: 'update' | 'lateUpdate', dt: number): void {
     const scene = this._scene;
     if (!scene) return;
+    const late = hook === 'lateUpdate';
     const frame = this._frames;
     const stack = this._walk;
     stack.length = 0;
     stack.push(scene);
     while (stack.length) {
       const n = stack.pop()!;
-      if (!n.activeInHierarchy) continue;
+      if ((late ? n._lateUpdaters : n._updaters) === 0 || !n.activeInHierarchy) continue;
       const comps = n.components;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
         if (!c._enabledInHierarchy || !c._started || !c[hook]) continue;
         // A node moved during the walk could be met twice.
-        if (hook === 'update') {
-          if (c._updateFrame === frame) continue;
-          c._updateFrame = frame;
-        } else {
+        if (late) {
           if (c._lateUpdateFrame === frame) continue;
           c._lateUpdateFrame = frame;
+        } else {
+          if (c._updateFrame === frame) continue;
+          c._updateFrame = frame;
         }
         safeHook(c, hook, dt);
       }

@@ -92,6 +92,13 @@ export class Node {
   _childrenVersion = 0;
   /** Free slot for a renderer's display object; the engine never reads it. */
   _renderData: unknown = null;
+  /**
+   * @internal components of this subtree (this node included) that are enabled in the hierarchy
+   * and have an `update` hook; the director's walk skips a subtree that has none.
+   */
+  _updaters = 0;
+  /** @internal the same for `lateUpdate`. */
+  _lateUpdaters = 0;
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -143,6 +150,7 @@ export class Node {
     this._childrenVersion++;
     this._version++;
     child._version++;
+    if (child._updaters || child._lateUpdaters) addHookCounts(this, child._updaters, child._lateUpdaters);
     child._updateActiveInHierarchy(wasActive);
   }
 
@@ -168,7 +176,10 @@ export class Node {
   /** @internal */
   _detachChild(child: Node): void {
     const i = this._children.indexOf(child);
-    if (i >= 0) this._children.splice(i, 1);
+    if (i >= 0) {
+      this._children.splice(i, 1);
+      if (child._updaters || child._lateUpdaters) addHookCounts(this, -child._updaters, -child._lateUpdaters);
+    }
     this._childrenVersion++;
     this._version++;
   }
@@ -282,11 +293,13 @@ export class Node {
       }
       if (!comp._enabledInHierarchy) {
         comp._enabledInHierarchy = true;
+        countHooks(this, comp, true);
         safeCall(comp, 'onEnable');
         host?.onComponentActivated(comp);
       }
     } else if (comp._enabledInHierarchy) {
       comp._enabledInHierarchy = false;
+      countHooks(this, comp, false);
       safeCall(comp, 'onDisable');
     }
   }
@@ -354,6 +367,7 @@ export class Node {
     if (i < 0) return;
     if (comp._enabledInHierarchy) {
       comp._enabledInHierarchy = false;
+      countHooks(this, comp, false);
       safeCall(comp, 'onDisable');
     }
     this._components.splice(i, 1);
@@ -384,6 +398,7 @@ export class Node {
     for (const comp of [...this._components]) {
       if (comp._enabledInHierarchy) {
         comp._enabledInHierarchy = false;
+        countHooks(this, comp, false);
         safeCall(comp, 'onDisable');
       }
     }
@@ -710,6 +725,36 @@ export class Node {
       n._emitKey(event.type, event.type, args);
       if (!event.bubbles || event.propagationStopped) break;
     }
+  }
+}
+
+/** Bits of `Component._hooks`: which per-frame hooks a component was counted with. */
+const HOOK_UPDATE = 1;
+const HOOK_LATE_UPDATE = 2;
+
+/**
+ * Counts a component that became enabled in the hierarchy (or uncounts one that stopped being)
+ * in its node and every ancestor. The hooks are read when it is enabled and remembered, so the
+ * uncount always matches the count.
+ */
+function countHooks(node: Node, comp: Component, enabled: boolean): void {
+  let bits: number;
+  if (enabled) {
+    bits = (typeof comp.update === 'function' ? HOOK_UPDATE : 0) | (typeof comp.lateUpdate === 'function' ? HOOK_LATE_UPDATE : 0);
+    comp._hooks = bits;
+  } else {
+    bits = comp._hooks;
+    comp._hooks = 0;
+  }
+  if (bits === 0) return;
+  const sign = enabled ? 1 : -1;
+  addHookCounts(node, bits & HOOK_UPDATE ? sign : 0, bits & HOOK_LATE_UPDATE ? sign : 0);
+}
+
+function addHookCounts(from: Node, updaters: number, lateUpdaters: number): void {
+  for (let n: Node | null = from; n; n = n.parent) {
+    n._updaters += updaters;
+    n._lateUpdaters += lateUpdaters;
   }
 }
 
