@@ -1,5 +1,5 @@
 import { deferAssetCallback, flushAssetCallbacks } from './assets';
-import type { Component } from './Component';
+import { HOOK_LATE_UPDATE, HOOK_UPDATE, type Component } from './Component';
 import { buildLayout, type LayoutNode } from './layout';
 import { Size, Vec2 } from './math';
 import { installNodeHost, type Node } from './Node';
@@ -328,8 +328,9 @@ export class Director {
    * walk is not met twice). A component enabled for the first time during the walk starts, and
    * is updated, from the next frame.
    *
-   * A subtree without an enabled component that has the hook (`Node._updaters`, kept by the
-   * nodes as components are enabled, disabled, moved and destroyed) is skipped when it is
+   * A component whose updates are switched off (`updatesEnabled`) counts as having no hook. A
+   * subtree without an enabled component that has the hook (`Node._updaters`, kept by the nodes
+   * as components are enabled, disabled, switched, moved and destroyed) is skipped when it is
    * reached: the plain walk would call nothing in it, and nothing runs between reaching it and
    * leaving it, so skipping it changes nothing but the time.
    */
@@ -337,6 +338,7 @@ export class Director {
     const scene = this._scene;
     if (!scene) return;
     const late = hook === 'lateUpdate';
+    const bit = late ? HOOK_LATE_UPDATE : HOOK_UPDATE;
     const frame = this._frames;
     const stack = this._walk;
     stack.length = 0;
@@ -347,7 +349,7 @@ export class Director {
       const comps = n.components;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
-        if (!c._enabledInHierarchy || !c._started || !c[hook]) continue;
+        if (!c._enabledInHierarchy || !c._started || !(c._hooks & bit)) continue;
         // A node moved during the walk could be met twice.
         if (late) {
           if (c._lateUpdateFrame === frame) continue;

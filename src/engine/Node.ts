@@ -1,4 +1,4 @@
-import { Component, type ComponentClass } from './Component';
+import { Component, HOOK_LATE_UPDATE, HOOK_UPDATE, type ComponentClass } from './Component';
 import { Color, DEG_TO_RAD, Rect, Size, Vec2 } from './math';
 
 let nextUuid = 1;
@@ -302,6 +302,12 @@ export class Node {
       countHooks(this, comp, false);
       safeCall(comp, 'onDisable');
     }
+  }
+
+  /** @internal a component enabled in the hierarchy switched its per-frame hooks on or off. */
+  _recountHooks(comp: Component): void {
+    countHooks(this, comp, false);
+    countHooks(this, comp, true);
   }
 
   // ---- components ----
@@ -728,19 +734,15 @@ export class Node {
   }
 }
 
-/** Bits of `Component._hooks`: which per-frame hooks a component was counted with. */
-const HOOK_UPDATE = 1;
-const HOOK_LATE_UPDATE = 2;
-
 /**
  * Counts a component that became enabled in the hierarchy (or uncounts one that stopped being)
- * in its node and every ancestor. The hooks are read when it is enabled and remembered, so the
- * uncount always matches the count.
+ * in its node and every ancestor. The hooks are read when it is enabled (or switches its updates
+ * on) and remembered, so the uncount always matches the count.
  */
 function countHooks(node: Node, comp: Component, enabled: boolean): void {
   let bits: number;
   if (enabled) {
-    bits = (typeof comp.update === 'function' ? HOOK_UPDATE : 0) | (typeof comp.lateUpdate === 'function' ? HOOK_LATE_UPDATE : 0);
+    bits = !comp.updatesEnabled ? 0 : (typeof comp.update === 'function' ? HOOK_UPDATE : 0) | (typeof comp.lateUpdate === 'function' ? HOOK_LATE_UPDATE : 0);
     comp._hooks = bits;
   } else {
     bits = comp._hooks;

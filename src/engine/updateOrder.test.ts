@@ -11,7 +11,8 @@ import { createTestGame, type TestGame } from './testing';
  * rule says: depth first from the scene, a node before its children, children in drawing order,
  * components in the order they were added; a node is read when it is reached (inactive: skipped;
  * its children read once its components have run); a component at most once a frame; only
- * components enabled at a frame's start phase (started) are updated.
+ * components enabled at a frame's start phase (started) are updated, and only those whose updates
+ * are switched on.
  */
 
 type Hook = 'update' | 'lateUpdate';
@@ -49,6 +50,7 @@ class World {
     c.world = this;
     c.label = `${n.name}.${n.components.length - 1}${cls.componentName}`;
     if (this.rnd() < 0.15) c.enabled = false;
+    if (this.rnd() < 0.1) c.updatesEnabled = false;
   }
 
   note(op: string): void {
@@ -85,9 +87,13 @@ class World {
     } else if (r < 0.85) {
       this.makeNode(n);
       this.note('new node');
-    } else if (r < 0.95) {
+    } else if (r < 0.91) {
       this.addComponent(n);
       this.note('new component');
+    } else if (r < 0.96) {
+      const c = this.pick(n.components);
+      if (c) c.updatesEnabled = !c.updatesEnabled;
+      this.note('toggle updates');
     } else {
       const c = this.pick(n.components);
       c?.destroy();
@@ -149,7 +155,7 @@ function plainWalk(scene: Scene, hook: Hook, started: Set<Component>, called: Se
     const comps = n.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      if (!c.enabledInHierarchy || !started.has(c) || !c[hook] || called.has(c)) continue;
+      if (!c.enabledInHierarchy || !started.has(c) || !c[hook] || !c.updatesEnabled || called.has(c)) continue;
       called.add(c);
       c[hook]!.call(c, 1 / 60);
     }
@@ -212,7 +218,7 @@ describe('update order', () => {
       for (const [op, n] of directorRun(seed).ops) ops.set(op, (ops.get(op) ?? 0) + n);
     }
     expect([...ops.keys()].sort()).toEqual([
-      'destroy', 'new component', 'new node', 'remove component', 'reparent', 'sibling index', 'toggle component', 'toggle node', 'zIndex',
+      'destroy', 'new component', 'new node', 'remove component', 'reparent', 'sibling index', 'toggle component', 'toggle node', 'toggle updates', 'zIndex',
     ]);
   });
 
@@ -254,5 +260,72 @@ describe('update order', () => {
     expect(log).toEqual(['again']);
     game.frame();
     expect(log).toEqual(['again', 'again', 'fresh']);
+  });
+
+  it.each([
+    ['ahead of the walk: in the same frame', 'Later', ['switch', 'mark'], ['switch', 'mark']],
+    ['behind the walk: from the next frame', 'Earlier', ['switch'], ['mark', 'switch']],
+  ])('gives updates switched on during a frame %s', (_case, where, thatFrame, nextFrame) => {
+    const log: string[] = [];
+    class Mark extends Component {
+      static override componentName = 'Mark';
+      override update(): void {
+        log.push('mark');
+      }
+    }
+    class Switch extends Component {
+      static override componentName = 'Switch';
+      target: Component | null = null;
+      override update(): void {
+        log.push('switch');
+        if (this.target) this.target.updatesEnabled = true;
+      }
+    }
+    const scene = new Scene('S');
+    for (const name of ['Earlier', 'Middle', 'Later']) scene.addChild(new Node(name));
+    const holder = new Node('Holder');
+    scene.getChildByName(where)!.addChild(holder);
+    const sw = scene.getChildByName('Middle')!.addComponent(Switch);
+    const mark = holder.addComponent(Mark);
+    mark.updatesEnabled = false;
+    game.runScene(scene);
+    game.frame();
+    expect(log).toEqual(['switch']);
+    sw.target = mark;
+    log.length = 0;
+    game.frame();
+    expect(log).toEqual(thatFrame);
+    log.length = 0;
+    game.frame();
+    expect(log).toEqual(nextFrame);
+  });
+
+  it('keeps updates switched off across disabling, moving and enabling again', () => {
+    const scene = new Scene('S');
+    const a = new Node('A');
+    const b = new Node('B');
+    scene.addChild(a);
+    scene.addChild(b);
+    let calls = 0;
+    class Mark extends Component {
+      static override componentName = 'Mark';
+      override update(): void {
+        calls++;
+      }
+    }
+    const mark = a.addComponent(Mark);
+    game.runScene(scene);
+    game.frame();
+    mark.enabled = false;
+    mark.updatesEnabled = false;
+    mark.enabled = true;
+    b.addChild(a);
+    game.frame();
+    expect(calls).toBe(1);
+    a.active = false;
+    mark.updatesEnabled = true;
+    a.active = true;
+    game.frame();
+    expect(calls).toBe(2);
   });
 });
