@@ -16,14 +16,28 @@ interface Run extends TweenRun {
 // ---- the running set ----
 
 const runs: Run[] = [];
+/** The live runs of each target, in start order, so that stopping a target's tweens does not scan them all. */
+const runsByTarget = new Map<object, Run[]>();
 let frameLimit = -1;
 let deadRuns = 0;
+
+function addRun(run: Run): void {
+  runs.push(run);
+  const list = runsByTarget.get(run.target);
+  if (list) list.push(run);
+  else runsByTarget.set(run.target, [run]);
+}
 
 function kill(run: Run): void {
   if (run.dead) return;
   run.dead = true;
   deadRuns++;
   if (run.tween._run === run) run.tween._run = null;
+  const list = runsByTarget.get(run.target);
+  if (!list) return;
+  const i = list.lastIndexOf(run);
+  if (i >= 0) list.splice(i, 1);
+  if (list.length === 0) runsByTarget.delete(run.target);
 }
 
 function compactRuns(): void {
@@ -61,7 +75,10 @@ export const tweenManager = {
   },
   /** Stops every tween started on `target`; none of their callbacks runs afterwards. */
   stopAllByTarget(target: object): void {
-    for (let i = 0; i < runs.length; i++) if (runs[i].target === target) kill(runs[i]);
+    const list = runsByTarget.get(target);
+    if (!list) return;
+    // Killing takes each run out of the list; the map forgets the target with its last run.
+    while (list.length) kill(list[list.length - 1]);
   },
   stopAllByTag(tag: number, target?: object): void {
     for (let i = 0; i < runs.length; i++) {
@@ -80,6 +97,7 @@ export const tweenManager = {
   reset(): void {
     for (const r of runs) kill(r);
     runs.length = 0;
+    runsByTarget.clear();
     deadRuns = 0;
     frameLimit = -1;
   },
@@ -234,7 +252,7 @@ export class Tween<T extends object = any> {
     this.stop();
     const run: Run = { tween: this, target: this._target, root: this._compile(this._target), dead: false };
     this._run = run;
-    runs.push(run);
+    addRun(run);
     return this;
   }
 
