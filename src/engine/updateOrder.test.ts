@@ -192,10 +192,40 @@ function plainRun(seed: number): World {
   return world;
 }
 
+/** What the `Mark` and `Switch` components of the focused cases logged, in order. */
+const marks: string[] = [];
+
+/** Logs its name on every update. */
+class Mark extends Component {
+  static override componentName = 'Mark';
+  name = '';
+  override update(): void {
+    marks.push(this.name);
+  }
+}
+
+/** Logs its name (when it has one), then runs `act`, on every update. */
+class Switch extends Component {
+  static override componentName = 'Switch';
+  name = '';
+  act: () => void = () => {};
+  override update(): void {
+    if (this.name) marks.push(this.name);
+    this.act();
+  }
+}
+
+function mark(node: Node, name: string): Mark {
+  const m = node.addComponent(Mark);
+  m.name = name;
+  return m;
+}
+
 let game: TestGame;
 
 beforeEach(() => {
   game = createTestGame();
+  marks.length = 0;
 });
 
 describe('update order', () => {
@@ -223,21 +253,6 @@ describe('update order', () => {
   });
 
   it('updates a component re-enabled ahead of the walk in the same frame, and not one enabled for the first time', () => {
-    const log: string[] = [];
-    class Mark extends Component {
-      static override componentName = 'Mark';
-      name = '';
-      override update(): void {
-        log.push(this.name);
-      }
-    }
-    class Switch extends Component {
-      static override componentName = 'Switch';
-      targets: Component[] = [];
-      override update(): void {
-        for (const t of this.targets) t.enabled = true;
-      }
-    }
     const scene = new Scene('S');
     const first = new Node('First');
     const later = new Node('Later');
@@ -246,58 +261,45 @@ describe('update order', () => {
     scene.addChild(later);
     later.addChild(deep);
     const sw = first.addComponent(Switch);
-    const again = deep.addComponent(Mark);
-    again.name = 'again';
+    const again = mark(deep, 'again');
     game.runScene(scene);
     game.frame();
     again.enabled = false;
-    const fresh = deep.addComponent(Mark);
-    fresh.name = 'fresh';
+    const fresh = mark(deep, 'fresh');
     fresh.enabled = false;
-    sw.targets = [again, fresh];
-    log.length = 0;
+    sw.act = () => {
+      again.enabled = true;
+      fresh.enabled = true;
+    };
+    marks.length = 0;
     game.frame();
-    expect(log).toEqual(['again']);
+    expect(marks).toEqual(['again']);
     game.frame();
-    expect(log).toEqual(['again', 'again', 'fresh']);
+    expect(marks).toEqual(['again', 'again', 'fresh']);
   });
 
   it.each([
     ['ahead of the walk: in the same frame', 'Later', ['switch', 'mark'], ['switch', 'mark']],
     ['behind the walk: from the next frame', 'Earlier', ['switch'], ['mark', 'switch']],
   ])('gives updates switched on during a frame %s', (_case, where, thatFrame, nextFrame) => {
-    const log: string[] = [];
-    class Mark extends Component {
-      static override componentName = 'Mark';
-      override update(): void {
-        log.push('mark');
-      }
-    }
-    class Switch extends Component {
-      static override componentName = 'Switch';
-      target: Component | null = null;
-      override update(): void {
-        log.push('switch');
-        if (this.target) this.target.updatesEnabled = true;
-      }
-    }
     const scene = new Scene('S');
     for (const name of ['Earlier', 'Middle', 'Later']) scene.addChild(new Node(name));
     const holder = new Node('Holder');
     scene.getChildByName(where)!.addChild(holder);
     const sw = scene.getChildByName('Middle')!.addComponent(Switch);
-    const mark = holder.addComponent(Mark);
-    mark.updatesEnabled = false;
+    sw.name = 'switch';
+    const target = mark(holder, 'mark');
+    target.updatesEnabled = false;
     game.runScene(scene);
     game.frame();
-    expect(log).toEqual(['switch']);
-    sw.target = mark;
-    log.length = 0;
+    expect(marks).toEqual(['switch']);
+    sw.act = () => (target.updatesEnabled = true);
+    marks.length = 0;
     game.frame();
-    expect(log).toEqual(thatFrame);
-    log.length = 0;
+    expect(marks).toEqual(thatFrame);
+    marks.length = 0;
     game.frame();
-    expect(log).toEqual(nextFrame);
+    expect(marks).toEqual(nextFrame);
   });
 
   it('keeps updates switched off across disabling, moving and enabling again', () => {
@@ -306,26 +308,19 @@ describe('update order', () => {
     const b = new Node('B');
     scene.addChild(a);
     scene.addChild(b);
-    let calls = 0;
-    class Mark extends Component {
-      static override componentName = 'Mark';
-      override update(): void {
-        calls++;
-      }
-    }
-    const mark = a.addComponent(Mark);
+    const target = mark(a, 'mark');
     game.runScene(scene);
     game.frame();
-    mark.enabled = false;
-    mark.updatesEnabled = false;
-    mark.enabled = true;
+    target.enabled = false;
+    target.updatesEnabled = false;
+    target.enabled = true;
     b.addChild(a);
     game.frame();
-    expect(calls).toBe(1);
+    expect(marks).toEqual(['mark']);
     a.active = false;
-    mark.updatesEnabled = true;
+    target.updatesEnabled = true;
     a.active = true;
     game.frame();
-    expect(calls).toBe(2);
+    expect(marks).toEqual(['mark', 'mark']);
   });
 });
