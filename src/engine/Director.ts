@@ -77,7 +77,7 @@ export class Director {
   private _scenes = new Map<string, SceneSource>();
   private _pending: { name: string; source: SceneSource | Scene; done?: SceneLaunched } | null = null;
   private _startQueue: Component[] = [];
-  private _walk: Node[] = [];
+  private _walk: (Node | null)[] = [];
 
   constructor() {
     installNodeHost({
@@ -340,11 +340,14 @@ export class Director {
     const late = hook === 'lateUpdate';
     const bit = late ? HOOK_LATE_UPDATE : HOOK_UPDATE;
     const frame = this._frames;
+    // The stack keeps its storage from frame to frame (emptying it by its length would give it
+    // up, and a crowd's walk would grow it anew each frame); slots are cleared as they are popped.
     const stack = this._walk;
-    stack.length = 0;
-    stack.push(scene);
-    while (stack.length) {
-      const n = stack.pop()!;
+    let top = 0;
+    stack[top++] = scene;
+    while (top > 0) {
+      const n = stack[--top]!;
+      stack[top] = null;
       if ((late ? n._lateUpdaters : n._updaters) === 0 || !n.activeInHierarchy) continue;
       const comps = n.components;
       for (let i = 0; i < comps.length; i++) {
@@ -361,9 +364,8 @@ export class Director {
         safeHook(c, hook, dt);
       }
       const ch = n.children;
-      for (let i = ch.length - 1; i >= 0; i--) stack.push(ch[i]);
+      for (let i = ch.length - 1; i >= 0; i--) stack[top++] = ch[i];
     }
-    stack.length = 0;
   }
 
   /** @internal back to a fresh start: no scene, not paused, frame 0; systems stay registered. */
