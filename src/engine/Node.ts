@@ -271,13 +271,36 @@ export class Node {
       return;
     }
     this._activeInHierarchy = now;
+    // The hooks may add or remove components and children: each list is walked as it was when
+    // its turn came, from a copy in reused storage (pooled nodes go in and out of the scene every
+    // frame of a battle).
     if (now) {
       // Activation is pre-order: a parent's components load before its children's.
-      for (const comp of [...this._components]) this._refreshComponent(comp);
-      for (const c of [...this._children]) c._updateActiveInHierarchy(!now);
+      this._refreshComponentsAsListed();
+      this._updateChildrenAsListed(!now);
     } else {
-      for (const c of [...this._children]) c._updateActiveInHierarchy(!now);
-      for (const comp of [...this._components]) this._refreshComponent(comp);
+      this._updateChildrenAsListed(!now);
+      this._refreshComponentsAsListed();
+    }
+  }
+
+  private _refreshComponentsAsListed(): void {
+    const n = this._components.length;
+    const copy = takeCopy(this._components);
+    try {
+      for (let i = 0; i < n; i++) this._refreshComponent(copy[i] as Component);
+    } finally {
+      dropCopy(copy, n);
+    }
+  }
+
+  private _updateChildrenAsListed(was: boolean): void {
+    const n = this._children.length;
+    const copy = takeCopy(this._children);
+    try {
+      for (let i = 0; i < n; i++) (copy[i] as Node)._updateActiveInHierarchy(was);
+    } finally {
+      dropCopy(copy, n);
     }
   }
 
@@ -732,6 +755,24 @@ export class Node {
       if (!event.bubbles || event.propagationStopped) break;
     }
   }
+}
+
+/** Reused copies of component and child lists, one per level of nested activity changes. */
+const copies: unknown[][] = [];
+let copyDepth = 0;
+
+function takeCopy(list: readonly unknown[]): unknown[] {
+  let copy = copies[copyDepth];
+  if (!copy) copies[copyDepth] = copy = [];
+  copyDepth++;
+  for (let i = 0; i < list.length; i++) copy[i] = list[i];
+  return copy;
+}
+
+/** Gives a copy back, clearing the `n` slots it used so that it holds on to nothing. */
+function dropCopy(copy: unknown[], n: number): void {
+  for (let i = 0; i < n; i++) copy[i] = undefined;
+  copyDepth--;
 }
 
 /**
