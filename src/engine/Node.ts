@@ -3,6 +3,13 @@ import { Color, DEG_TO_RAD, Rect, Size, Vec2 } from './math';
 
 let nextUuid = 1;
 let nextArrival = 1;
+/** Counts changes of local transforms and parents across all nodes (see `Node._transformStamp`). */
+let transformClock = 1;
+
+/** @internal the stamp the latest change of any node's transform or parent got. */
+export function currentTransformStamp(): number {
+  return transformClock;
+}
 
 /** A 2D affine matrix [a b c d tx ty]: x' = a x + c y + tx, y' = b x + d y + ty. */
 export interface Mat2D {
@@ -99,6 +106,11 @@ export class Node {
   _updaters = 0;
   /** @internal the same for `lateUpdate`. */
   _lateUpdaters = 0;
+  /**
+   * @internal the clock's value at the last change of this node's position, scale, angle or
+   * parent: a world transform is unchanged while no node on its way to the root has a newer one.
+   */
+  _transformStamp = 0;
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -142,6 +154,7 @@ export class Node {
     const wasActive = child._activeInHierarchy;
     if (child._parent) child._parent._detachChild(child);
     child._parent = this;
+    child._transformStamp = ++transformClock;
     child._arrival = nextArrival++;
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
@@ -166,6 +179,7 @@ export class Node {
     const wasActive = this._activeInHierarchy;
     p._detachChild(this);
     this._parent = null;
+    this._transformStamp = ++transformClock;
     this._updateActiveInHierarchy(wasActive);
   }
 
@@ -419,6 +433,7 @@ export class Node {
     const wasActive = this._activeInHierarchy;
     if (this._parent) this._parent._detachChild(this);
     this._parent = null;
+    this._transformStamp = ++transformClock;
     this._destroyRecursive(wasActive);
   }
 
@@ -453,9 +468,9 @@ export class Node {
   // ---- transform ----
 
   get x(): number { return this._x; }
-  set x(v: number) { if (this._x !== v) { this._x = v; this._version++; } }
+  set x(v: number) { if (this._x !== v) { this._x = v; this._version++; this._transformStamp = ++transformClock; } }
   get y(): number { return this._y; }
-  set y(v: number) { if (this._y !== v) { this._y = v; this._version++; } }
+  set y(v: number) { if (this._y !== v) { this._y = v; this._version++; this._transformStamp = ++transformClock; } }
 
   /** A copy of the position. */
   get position(): Vec2 {
@@ -475,6 +490,7 @@ export class Node {
     this._x = x;
     this._y = y ?? 0;
     this._version++;
+    this._transformStamp = ++transformClock;
   }
 
   getPosition(out?: Vec2): Vec2 {
@@ -485,19 +501,20 @@ export class Node {
   get scale(): number { return this._scaleX; }
   set scale(v: number) { this.setScale(v, v); }
   get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (this._scaleX !== v) { this._scaleX = v; this._version++; } }
+  set scaleX(v: number) { if (this._scaleX !== v) { this._scaleX = v; this._version++; this._transformStamp = ++transformClock; } }
   get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (this._scaleY !== v) { this._scaleY = v; this._version++; } }
+  set scaleY(v: number) { if (this._scaleY !== v) { this._scaleY = v; this._version++; this._transformStamp = ++transformClock; } }
 
   setScale(sx: number, sy?: number): void {
     this._scaleX = sx;
     this._scaleY = sy ?? sx;
     this._version++;
+    this._transformStamp = ++transformClock;
   }
 
   /** Rotation in degrees, counter-clockwise positive (y up). */
   get angle(): number { return this._angle; }
-  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._version++; } }
+  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._version++; this._transformStamp = ++transformClock; } }
 
   /** 0 (invisible) to 255 (opaque); multiplies down the tree. */
   get opacity(): number { return this._opacity; }
@@ -555,8 +572,9 @@ export class Node {
   /** The local matrix: translate, then rotate, then scale. */
   getLocalMatrix(out: Mat2D = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }): Mat2D {
     const r = this._angle * DEG_TO_RAD;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    // Most nodes are not turned: cos 0 is 1 and sin of a zero is that zero (its sign kept), exactly.
+    const cos = r === 0 ? 1 : Math.cos(r);
+    const sin = r === 0 ? r : Math.sin(r);
     out.a = cos * this._scaleX;
     out.b = sin * this._scaleX;
     out.c = -sin * this._scaleY;

@@ -52,6 +52,11 @@ export class RigidBody extends Component {
   /** @internal node world scale the fixtures were built with. */
   _scaleX = 1;
   _scaleY = 1;
+  /**
+   * @internal the node's world placement as last worked out (scene units, degrees) and the
+   * transform stamp it was worked out at (0: not yet).
+   */
+  readonly _world = { x: 0, y: 0, scaleX: 1, scaleY: 1, angle: 0, stamp: 0 };
 
   private _type: RigidBodyType = 'dynamic';
   private _fixedRotation = false;
