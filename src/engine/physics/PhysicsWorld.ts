@@ -2,7 +2,8 @@ import { World, type Contact } from 'planck';
 import { director, registerEngineReset, type EngineSystem } from '../Director';
 import { Vec2 } from '../math';
 import { currentTransformStamp, type Node } from '../Node';
-import { invertPoint, matrixAngleDeg, matrixScaleX, matrixScaleY, newMatrix, parentWorldMatrixOf, worldMatrixOf } from '../ui/nodeWorld';
+import { invertPoint, matrixAngleDeg, matrixScaleX, matrixScaleY, newMatrix, worldMatrixOf } from '../ui/nodeWorld';
+import { forgetParentWorld, parentWorldMatrix } from './parentWorld';
 import { Collider } from './Collider';
 import { PhysicsContact } from './PhysicsContact';
 import { RigidBody } from './RigidBody';
@@ -179,6 +180,7 @@ export class PhysicsWorld implements EngineSystem {
     this.maxSubSteps = 10;
     this._gravity = new Vec2(0, -320);
     this._warned.clear();
+    forgetParentWorld();
     this.createWorld();
   }
 
@@ -235,7 +237,7 @@ export class PhysicsWorld implements EngineSystem {
     const angle = matrixAngleDeg(m);
     const held = rb._heldVelocity;
     // The held velocity is in the parent's space; the world wants it in world metres.
-    parentWorldMatrixOf(node, pm, scratch);
+    parentWorldMatrix(node, pm);
     const vx = (pm.a * held.x + pm.c * held.y) / UNITS_PER_METRE;
     const vy = (pm.b * held.x + pm.d * held.y) / UNITS_PER_METRE;
     const body = this._world.createBody({
@@ -375,7 +377,7 @@ export class PhysicsWorld implements EngineSystem {
       const turned = !rb.fixedRotation && Math.abs(angle - rb._syncAngle) > ANGLE_EPSILON;
       if (!moved && !turned) continue;
       const node = rb.node;
-      parentWorldMatrixOf(node, m, scratch);
+      parentWorldMatrix(node, m);
       if (moved && invertPoint(m, wx, wy, local)) {
         node.setPosition(local[0], local[1]);
         rb._syncX = wx;

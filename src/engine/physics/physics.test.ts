@@ -149,6 +149,16 @@ describe('bodies and nodes', () => {
     expect((body.body!.getFixtureList()!.getShape() as any).getRadius() * upm).toBeCloseTo(10 * size, 6);
   });
 
+  it('carries a moving body along with its parent when the parent moves', () => {
+    scene([{ name: 'Map', children: [ball('Ball', 0, 0, { linearVelocity: { x: 100, y: 0 } })] }]);
+    game.advance(0.2, 0.02);
+    game.find('Map')!.x = 50;
+    game.advance(0.1, 0.02);
+    const node = game.find('Map/Ball')!;
+    expect(node.x).toBeCloseTo(30, 3);
+    expect(node.getComponent(RigidBody)!.body!.getPosition().x * physicsWorld.unitsPerMetre).toBeCloseTo(80, 3);
+  });
+
   it('carries a moving body along when code places its node, keeping its velocity', () => {
     scene([ball('Ball', 0, 0, { linearVelocity: { x: 100, y: 0 } })]);
     game.advance(0.2, 0.02);
