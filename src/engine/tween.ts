@@ -1,4 +1,4 @@
-import { DEAD, WAIT, tweenTargetState } from './liveness';
+import { DEAD, WAIT, tweenStateOfKind, tweenTargetKind, type OwnerKind } from './liveness';
 import { compileSpec, sequenceAction, type TweenAction, type TweenOptions, type TweenRun, type TweenSpec } from './tweenActions';
 
 /** A property value a tween can drive: a number, or an object of numbers (a position, a colour). */
@@ -11,6 +11,8 @@ export type { TweenOptions } from './tweenActions';
 
 interface Run extends TweenRun {
   tween: Tween<any>;
+  /** What the target is, for its per-frame state test. */
+  kind: OwnerKind;
 }
 
 // ---- the running set ----
@@ -63,7 +65,7 @@ export const tweenManager = {
     for (let i = 0; i < limit; i++) {
       const run = runs[i];
       if (run.dead) continue;
-      const state = tweenTargetState(run.target);
+      const state = tweenStateOfKind(run.kind, run.target);
       if (state === DEAD) {
         kill(run);
         continue;
@@ -250,7 +252,7 @@ export class Tween<T extends object = any> {
       return this;
     }
     this.stop();
-    const run: Run = { tween: this, target: this._target, root: this._compile(this._target), dead: false };
+    const run: Run = { tween: this, target: this._target, kind: tweenTargetKind(this._target), root: this._compile(this._target), dead: false };
     this._run = run;
     addRun(run);
     return this;
