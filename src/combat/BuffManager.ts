@@ -62,7 +62,7 @@ export class BuffManager {
     for (let i = 0; i < list.length; i++) {
       if (list[i]._active === 1) list[kept++] = list[i];
     }
-    list.length = kept;
+    if (kept !== list.length) list.length = kept;
     const step = usableStep(dt);
     // Buffs added by this update's events wait for the next one; a reset during it ends the walk.
     for (let i = 0; i < kept && i < list.length; i++) list[i].logicUpdate(step);

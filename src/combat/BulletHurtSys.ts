@@ -63,9 +63,16 @@ export class BulletHurtSys {
       if (target && this.canHit(target, info.max_hurt) && this.inBox(target, info.hurt_area, rate)) hit = target;
     } else {
       const n = this.collectOpponents();
-      for (let i = 0; i < n && !hit; i++) {
+      const atkFoot = bullet.skillInfo?.atk_foot ?? 0;
+      const halfW = ((info.hurt_area?.[0] ?? 0) * rate) / 2;
+      const halfH = ((info.hurt_area?.[1] ?? 0) * rate) / 2;
+      // Every candidate is tested on a flight tick: the box first, which most of them miss.
+      for (let i = 0; i < n; i++) {
         const unit = this.candidates[i];
-        if (this.canHit(unit, info.max_hurt) && this.inBox(unit, info.hurt_area, rate)) hit = unit;
+        if (this.inHalfBox(unit, atkFoot, halfW, halfH) && this.canHit(unit, info.max_hurt)) {
+          hit = unit;
+          break;
+        }
       }
     }
     if (!hit) return;
@@ -165,10 +172,15 @@ export class BulletHurtSys {
 
   /** Whether the unit's attack point lies strictly inside the box [width, height] x `rate` around the bullet. */
   private inBox(unit: ActorView, area: readonly number[] | undefined, rate: number): boolean {
-    const p = unit.actorNode.getAttackPos(this.bulletSprite.skillInfo?.atk_foot ?? 0, this.point);
+    return this.inHalfBox(unit, this.bulletSprite.skillInfo?.atk_foot ?? 0, ((area?.[0] ?? 0) * rate) / 2, ((area?.[1] ?? 0) * rate) / 2);
+  }
+
+  /** `inBox` with the aim (`atk_foot`) and the box's half sizes (scene units) worked out by the caller. */
+  private inHalfBox(unit: ActorView, atkFoot: number, halfW: number, halfH: number): boolean {
+    const p = unit.actorNode.getAttackPos(atkFoot, this.point);
     if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) return false;
     const node = this.bulletSprite.node;
-    return Math.abs(node.x - p.x) < ((area?.[0] ?? 0) * rate) / 2 && Math.abs(node.y - p.y) < ((area?.[1] ?? 0) * rate) / 2;
+    return Math.abs(node.x - p.x) < halfW && Math.abs(node.y - p.y) < halfH;
   }
 
   /**

@@ -102,6 +102,12 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     else this.placeByTarget();
   };
 
+  constructor() {
+    super();
+    // Only the tutorial arrow acts in `update`: every other effect leaves the frame's walk alone.
+    this.updatesEnabled = false;
+  }
+
   override cloneInto(): void {
     // Nodes are bound by `init`: nothing to copy.
   }
@@ -135,7 +141,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   reset(effectId: number, text: string, position: Point, resourceKey: string, time = 1): void {
     this.effectId = effectId;
     this.live = true;
-    this.guiding = false;
+    this.setGuiding(false);
     this.followTarget = null;
     this.followTargetId = 0;
     const node = this.node;
@@ -250,7 +256,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   setFollowTargetForGuide(target: HeroView, offset: Point, goal: Point): void {
     this.startFollowing(target, offset);
     this.guideGoal.set(goal.x, goal.y);
-    this.guiding = true;
+    this.setGuiding(true);
   }
 
   private startFollowing(target: HeroView, offset: Point): void {
@@ -282,6 +288,12 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     node.opacity = dx * dx + dy * dy < GUIDE_HIDE_DISTANCE * GUIDE_HIDE_DISTANCE ? 0 : 255;
   }
 
+  /** The arrow's per-frame step runs only while it guides a live take. */
+  private setGuiding(on: boolean): void {
+    this.guiding = on;
+    this.updatesEnabled = on && this.live;
+  }
+
   /** The followed role's view was taken again by another unit, or its actor was deleted. */
   private followLost(): boolean {
     const target = this.followTarget;
@@ -289,7 +301,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   }
 
   private loseFollowTarget(): void {
-    this.guiding = false;
+    this.setGuiding(false);
     this.followTarget = null;
     this.unscheduleAllCallbacks();
     this.scheduleOnce(this.endAction, FOLLOW_LOST_DELAY);
@@ -317,7 +329,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   delete(): void {
     if (!this.live) return;
     this.live = false;
-    this.guiding = false;
+    this.setGuiding(false);
     this.followTarget = null;
     this.unscheduleAllCallbacks();
     Tween.stopAllByTarget(this.node);

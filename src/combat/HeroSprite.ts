@@ -79,7 +79,6 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
   objId = 0;
   roleId = 0;
   roleInfo: RoleInfo = new RoleInfo({});
-  isMainHero = false;
   /** True once the body skeleton has loaded (or failed to); it stays true for the node's life. */
   loadFinish = false;
   /** Heights of the weapon node on foot and riding, scene units. */
@@ -114,10 +113,36 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
   reliveEffectNode: Node | null = null;
 
   /** True from a take (`reset`) to its end (`delete`). */
-  private inUse = false;
+  private _inUse = false;
+  private _isMainHero = false;
   private guideEffect: RoleEffectView | null = null;
   /** The pools' serial of the arrow's take: a later take of the same effect is no longer ours. */
   private guideSerial = 0;
+
+  constructor() {
+    super();
+    // Only the main hero's view acts in `update`; the others' would do nothing every frame.
+    this.updatesEnabled = false;
+  }
+
+  /** The player's operator (set at each take); false by default. */
+  get isMainHero(): boolean {
+    return this._isMainHero;
+  }
+
+  set isMainHero(v: boolean) {
+    this._isMainHero = v;
+    this.updatesEnabled = this._inUse && v;
+  }
+
+  private get inUse(): boolean {
+    return this._inUse;
+  }
+
+  private set inUse(v: boolean) {
+    this._inUse = v;
+    this.updatesEnabled = v && this._isMainHero;
+  }
 
   /** The tutorial arrow while it shows; null once it has ended, whoever ended it. */
   get guideEffectSprite(): RoleEffectView | null {
@@ -233,6 +258,7 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
 
   // ---- clocks ----
 
+  /** Every frame while the main hero's view is in use (the joystick walk); switched off otherwise, where it would do nothing. */
   override update(dt: number): void {
     if (this.inUse) this.actorEntity.logicUpdate(dt);
   }

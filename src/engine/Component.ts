@@ -1,6 +1,10 @@
 import type { Node } from './Node';
 import { scheduler as defaultScheduler } from './Scheduler';
 
+/** @internal bits of `Component._hooks`: the per-frame hooks a component is counted with. */
+export const HOOK_UPDATE = 1;
+export const HOOK_LATE_UPDATE = 2;
+
 /** Constructor of a component class; `componentName` is the registered name used by `getComponent(name)`. */
 export interface ComponentClass<T extends Component = Component> {
   new (): T;
@@ -33,7 +37,10 @@ export class Component {
   _updateFrame = -1;
   /** @internal the frame of the last `lateUpdate` call. */
   _lateUpdateFrame = -1;
+  /** @internal the per-frame hooks this component is counted with in its node's subtree (bits, 0 while not enabled). */
+  _hooks = 0;
   private _enabled = true;
+  private _updatesOff = false;
 
   get enabled(): boolean {
     return this._enabled;
@@ -43,6 +50,22 @@ export class Component {
     if (this._enabled === v) return;
     this._enabled = v;
     if (this.node) this.node._refreshComponent(this);
+  }
+
+  /**
+   * Whether the director calls this component's `update` and `lateUpdate`; true by default. A
+   * component whose update only acts in some state (a follower while it follows) switches it off
+   * meanwhile, so that a crowd of idle ones costs the frame's walk nothing. Switched on during a
+   * frame, the hook runs in that frame if the walk has not yet passed the node.
+   */
+  get updatesEnabled(): boolean {
+    return !this._updatesOff;
+  }
+
+  set updatesEnabled(v: boolean) {
+    if (this._updatesOff === !v) return;
+    this._updatesOff = !v;
+    if (this._enabledInHierarchy) this.node._recountHooks(this);
   }
 
   /** Enabled, on a node active in the running scene. */

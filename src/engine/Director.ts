@@ -1,5 +1,5 @@
 import { deferAssetCallback, flushAssetCallbacks } from './assets';
-import type { Component } from './Component';
+import { HOOK_LATE_UPDATE, HOOK_UPDATE, type Component } from './Component';
 import { buildLayout, type LayoutNode } from './layout';
 import { Size, Vec2 } from './math';
 import { installNodeHost, type Node } from './Node';
@@ -77,7 +77,7 @@ export class Director {
   private _scenes = new Map<string, SceneSource>();
   private _pending: { name: string; source: SceneSource | Scene; done?: SceneLaunched } | null = null;
   private _startQueue: Component[] = [];
-  private _walk: Node[] = [];
+  private _walk: (Node | null)[] = [];
 
   constructor() {
     installNodeHost({
@@ -317,35 +317,55 @@ export class Director {
     q.length = 0;
   }
 
-  /** Calls `update` or `lateUpdate` of every started, enabled component of the scene, pre-order. */
+  /**
+   * Calls `update` or `lateUpdate` of every started, enabled component of the scene, pre-order.
+   *
+   * The order rule: nodes are visited depth first, a node before its children and children in
+   * drawing order (`zIndex`, then sibling order); a node's components in the order they were
+   * added. The walk is live: a node is read when it is reached, so a node deactivated or destroyed
+   * before it is reached is skipped, the children a node has once its own components have run are
+   * the ones walked, and a component is updated at most once a frame (a node moved ahead of the
+   * walk is not met twice). A component enabled for the first time during the walk starts, and
+   * is updated, from the next frame.
+   *
+   * A component whose updates are switched off (`updatesEnabled`) counts as having no hook. A
+   * subtree without an enabled component that has the hook (`Node._updaters`, kept by the nodes
+   * as components are enabled, disabled, switched, moved and destroyed) is skipped when it is
+   * reached: the plain walk would call nothing in it, and nothing runs between reaching it and
+   * leaving it, so skipping it changes nothing but the time.
+   */
   private _walkPhase(hook: 'update' | 'lateUpdate', dt: number): void {
     const scene = this._scene;
     if (!scene) return;
+    const late = hook === 'lateUpdate';
+    const bit = late ? HOOK_LATE_UPDATE : HOOK_UPDATE;
     const frame = this._frames;
+    // The stack keeps its storage from frame to frame (emptying it by its length would give it
+    // up, and a crowd's walk would grow it anew each frame); slots are cleared as they are popped.
     const stack = this._walk;
-    stack.length = 0;
-    stack.push(scene);
-    while (stack.length) {
-      const n = stack.pop()!;
-      if (!n.activeInHierarchy) continue;
+    let top = 0;
+    stack[top++] = scene;
+    while (top > 0) {
+      const n = stack[--top]!;
+      stack[top] = null;
+      if ((late ? n._lateUpdaters : n._updaters) === 0 || !n.activeInHierarchy) continue;
       const comps = n.components;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
-        if (!c._enabledInHierarchy || !c._started || !c[hook]) continue;
+        if (!c._enabledInHierarchy || !c._started || !(c._hooks & bit)) continue;
         // A node moved during the walk could be met twice.
-        if (hook === 'update') {
-          if (c._updateFrame === frame) continue;
-          c._updateFrame = frame;
-        } else {
+        if (late) {
           if (c._lateUpdateFrame === frame) continue;
           c._lateUpdateFrame = frame;
+        } else {
+          if (c._updateFrame === frame) continue;
+          c._updateFrame = frame;
         }
         safeHook(c, hook, dt);
       }
       const ch = n.children;
-      for (let i = ch.length - 1; i >= 0; i--) stack.push(ch[i]);
+      for (let i = ch.length - 1; i >= 0; i--) stack[top++] = ch[i];
     }
-    stack.length = 0;
   }
 
   /** @internal back to a fresh start: no scene, not paused, frame 0; systems stay registered. */

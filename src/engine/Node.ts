@@ -1,8 +1,15 @@
-import { Component, type ComponentClass } from './Component';
+import { Component, HOOK_LATE_UPDATE, HOOK_UPDATE, type ComponentClass } from './Component';
 import { Color, DEG_TO_RAD, Rect, Size, Vec2 } from './math';
 
 let nextUuid = 1;
 let nextArrival = 1;
+/** Counts changes of local transforms and parents across all nodes (see `Node._transformStamp`). */
+let transformClock = 1;
+
+/** @internal the stamp the latest change of any node's transform or parent got. */
+export function currentTransformStamp(): number {
+  return transformClock;
+}
 
 /** A 2D affine matrix [a b c d tx ty]: x' = a x + c y + tx, y' = b x + d y + ty. */
 export interface Mat2D {
@@ -92,6 +99,18 @@ export class Node {
   _childrenVersion = 0;
   /** Free slot for a renderer's display object; the engine never reads it. */
   _renderData: unknown = null;
+  /**
+   * @internal components of this subtree (this node included) that are enabled in the hierarchy
+   * and have an `update` hook; the director's walk skips a subtree that has none.
+   */
+  _updaters = 0;
+  /** @internal the same for `lateUpdate`. */
+  _lateUpdaters = 0;
+  /**
+   * @internal the clock's value at the last change of this node's position, scale, angle or
+   * parent: a world transform is unchanged while no node on its way to the root has a newer one.
+   */
+  _transformStamp = 0;
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -135,6 +154,7 @@ export class Node {
     const wasActive = child._activeInHierarchy;
     if (child._parent) child._parent._detachChild(child);
     child._parent = this;
+    child._transformStamp = ++transformClock;
     child._arrival = nextArrival++;
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
@@ -143,6 +163,7 @@ export class Node {
     this._childrenVersion++;
     this._version++;
     child._version++;
+    if (child._updaters || child._lateUpdaters) addHookCounts(this, child._updaters, child._lateUpdaters);
     child._updateActiveInHierarchy(wasActive);
   }
 
@@ -158,6 +179,7 @@ export class Node {
     const wasActive = this._activeInHierarchy;
     p._detachChild(this);
     this._parent = null;
+    this._transformStamp = ++transformClock;
     this._updateActiveInHierarchy(wasActive);
   }
 
@@ -168,7 +190,10 @@ export class Node {
   /** @internal */
   _detachChild(child: Node): void {
     const i = this._children.indexOf(child);
-    if (i >= 0) this._children.splice(i, 1);
+    if (i >= 0) {
+      this._children.splice(i, 1);
+      if (child._updaters || child._lateUpdaters) addHookCounts(this, -child._updaters, -child._lateUpdaters);
+    }
     this._childrenVersion++;
     this._version++;
   }
@@ -260,13 +285,36 @@ export class Node {
       return;
     }
     this._activeInHierarchy = now;
+    // The hooks may add or remove components and children: each list is walked as it was when
+    // its turn came, from a copy in reused storage (pooled nodes go in and out of the scene every
+    // frame of a battle).
     if (now) {
       // Activation is pre-order: a parent's components load before its children's.
-      for (const comp of [...this._components]) this._refreshComponent(comp);
-      for (const c of [...this._children]) c._updateActiveInHierarchy(!now);
+      this._refreshComponentsAsListed();
+      this._updateChildrenAsListed(!now);
     } else {
-      for (const c of [...this._children]) c._updateActiveInHierarchy(!now);
-      for (const comp of [...this._components]) this._refreshComponent(comp);
+      this._updateChildrenAsListed(!now);
+      this._refreshComponentsAsListed();
+    }
+  }
+
+  private _refreshComponentsAsListed(): void {
+    const n = this._components.length;
+    const copy = takeCopy(this._components);
+    try {
+      for (let i = 0; i < n; i++) this._refreshComponent(copy[i] as Component);
+    } finally {
+      dropCopy(copy, n);
+    }
+  }
+
+  private _updateChildrenAsListed(was: boolean): void {
+    const n = this._children.length;
+    const copy = takeCopy(this._children);
+    try {
+      for (let i = 0; i < n; i++) (copy[i] as Node)._updateActiveInHierarchy(was);
+    } finally {
+      dropCopy(copy, n);
     }
   }
 
@@ -282,13 +330,21 @@ export class Node {
       }
       if (!comp._enabledInHierarchy) {
         comp._enabledInHierarchy = true;
+        countHooks(this, comp, true);
         safeCall(comp, 'onEnable');
         host?.onComponentActivated(comp);
       }
     } else if (comp._enabledInHierarchy) {
       comp._enabledInHierarchy = false;
+      countHooks(this, comp, false);
       safeCall(comp, 'onDisable');
     }
+  }
+
+  /** @internal a component enabled in the hierarchy switched its per-frame hooks on or off. */
+  _recountHooks(comp: Component): void {
+    countHooks(this, comp, false);
+    countHooks(this, comp, true);
   }
 
   // ---- components ----
@@ -354,6 +410,7 @@ export class Node {
     if (i < 0) return;
     if (comp._enabledInHierarchy) {
       comp._enabledInHierarchy = false;
+      countHooks(this, comp, false);
       safeCall(comp, 'onDisable');
     }
     this._components.splice(i, 1);
@@ -376,6 +433,7 @@ export class Node {
     const wasActive = this._activeInHierarchy;
     if (this._parent) this._parent._detachChild(this);
     this._parent = null;
+    this._transformStamp = ++transformClock;
     this._destroyRecursive(wasActive);
   }
 
@@ -384,6 +442,7 @@ export class Node {
     for (const comp of [...this._components]) {
       if (comp._enabledInHierarchy) {
         comp._enabledInHierarchy = false;
+        countHooks(this, comp, false);
         safeCall(comp, 'onDisable');
       }
     }
@@ -409,9 +468,9 @@ export class Node {
   // ---- transform ----
 
   get x(): number { return this._x; }
-  set x(v: number) { if (this._x !== v) { this._x = v; this._version++; } }
+  set x(v: number) { if (this._x !== v) { this._x = v; this._version++; this._transformStamp = ++transformClock; } }
   get y(): number { return this._y; }
-  set y(v: number) { if (this._y !== v) { this._y = v; this._version++; } }
+  set y(v: number) { if (this._y !== v) { this._y = v; this._version++; this._transformStamp = ++transformClock; } }
 
   /** A copy of the position. */
   get position(): Vec2 {
@@ -431,6 +490,7 @@ export class Node {
     this._x = x;
     this._y = y ?? 0;
     this._version++;
+    this._transformStamp = ++transformClock;
   }
 
   getPosition(out?: Vec2): Vec2 {
@@ -441,19 +501,20 @@ export class Node {
   get scale(): number { return this._scaleX; }
   set scale(v: number) { this.setScale(v, v); }
   get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (this._scaleX !== v) { this._scaleX = v; this._version++; } }
+  set scaleX(v: number) { if (this._scaleX !== v) { this._scaleX = v; this._version++; this._transformStamp = ++transformClock; } }
   get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (this._scaleY !== v) { this._scaleY = v; this._version++; } }
+  set scaleY(v: number) { if (this._scaleY !== v) { this._scaleY = v; this._version++; this._transformStamp = ++transformClock; } }
 
   setScale(sx: number, sy?: number): void {
     this._scaleX = sx;
     this._scaleY = sy ?? sx;
     this._version++;
+    this._transformStamp = ++transformClock;
   }
 
   /** Rotation in degrees, counter-clockwise positive (y up). */
   get angle(): number { return this._angle; }
-  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._version++; } }
+  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._version++; this._transformStamp = ++transformClock; } }
 
   /** 0 (invisible) to 255 (opaque); multiplies down the tree. */
   get opacity(): number { return this._opacity; }
@@ -511,8 +572,9 @@ export class Node {
   /** The local matrix: translate, then rotate, then scale. */
   getLocalMatrix(out: Mat2D = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }): Mat2D {
     const r = this._angle * DEG_TO_RAD;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    // Most nodes are not turned: cos 0 is 1 and sin of a zero is that zero (its sign kept), exactly.
+    const cos = r === 0 ? 1 : Math.cos(r);
+    const sin = r === 0 ? r : Math.sin(r);
     out.a = cos * this._scaleX;
     out.b = sin * this._scaleX;
     out.c = -sin * this._scaleY;
@@ -710,6 +772,50 @@ export class Node {
       n._emitKey(event.type, event.type, args);
       if (!event.bubbles || event.propagationStopped) break;
     }
+  }
+}
+
+/** Reused copies of component and child lists, one per level of nested activity changes. */
+const copies: unknown[][] = [];
+let copyDepth = 0;
+
+function takeCopy(list: readonly unknown[]): unknown[] {
+  let copy = copies[copyDepth];
+  if (!copy) copies[copyDepth] = copy = [];
+  copyDepth++;
+  for (let i = 0; i < list.length; i++) copy[i] = list[i];
+  return copy;
+}
+
+/** Gives a copy back, clearing the `n` slots it used so that it holds on to nothing. */
+function dropCopy(copy: unknown[], n: number): void {
+  for (let i = 0; i < n; i++) copy[i] = undefined;
+  copyDepth--;
+}
+
+/**
+ * Counts a component that became enabled in the hierarchy (or uncounts one that stopped being)
+ * in its node and every ancestor. The hooks are read when it is enabled (or switches its updates
+ * on) and remembered, so the uncount always matches the count.
+ */
+function countHooks(node: Node, comp: Component, enabled: boolean): void {
+  let bits: number;
+  if (enabled) {
+    bits = !comp.updatesEnabled ? 0 : (typeof comp.update === 'function' ? HOOK_UPDATE : 0) | (typeof comp.lateUpdate === 'function' ? HOOK_LATE_UPDATE : 0);
+    comp._hooks = bits;
+  } else {
+    bits = comp._hooks;
+    comp._hooks = 0;
+  }
+  if (bits === 0) return;
+  const sign = enabled ? 1 : -1;
+  addHookCounts(node, bits & HOOK_UPDATE ? sign : 0, bits & HOOK_LATE_UPDATE ? sign : 0);
+}
+
+function addHookCounts(from: Node, updaters: number, lateUpdaters: number): void {
+  for (let n: Node | null = from; n; n = n.parent) {
+    n._updaters += updaters;
+    n._lateUpdaters += lateUpdaters;
   }
 }
 

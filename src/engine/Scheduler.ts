@@ -1,5 +1,5 @@
 import type { ComponentScheduler } from './Component';
-import { DEAD, RUN, WAIT, timerOwnerState } from './liveness';
+import { DEAD, RUN, WAIT, timerOwnerKind, timerStateOfKind, type OwnerKind } from './liveness';
 
 /** A timer callback; `dt` is the real time in seconds since its previous call (or since it was scheduled). */
 export type TimerCallback = (dt: number) => void;
@@ -12,6 +12,8 @@ const DUE_EPSILON = 1e-9;
 
 interface Timer {
   target: object;
+  /** What the target is, for its per-frame state test. */
+  kind: OwnerKind;
   fn: TimerCallback;
   /** Seconds between calls after the first. */
   interval: number;
@@ -61,6 +63,7 @@ export class Scheduler implements ComponentScheduler {
     this.unschedule(target, fn);
     const t = this._free.pop() ?? ({} as Timer);
     t.target = target;
+    t.kind = timerOwnerKind(target);
     t.fn = fn;
     t.interval = iv;
     t.delay = sanitize(delay, iv);
@@ -122,7 +125,7 @@ export class Scheduler implements ComponentScheduler {
     for (let i = 0; i < limit; i++) {
       const t = timers[i];
       if (t.dead) continue;
-      const state = timerOwnerState(t.target);
+      const state = timerStateOfKind(t.kind, t.target);
       if (state === DEAD) {
         this._kill(t);
         continue;
@@ -151,7 +154,7 @@ export class Scheduler implements ComponentScheduler {
         console.error('timer callback failed:', e);
       }
       // The callback may have unscheduled or rescheduled itself, or deactivated its target.
-      if (t.dead || last || timerOwnerState(t.target) !== RUN) return;
+      if (t.dead || last || timerStateOfKind(t.kind, t.target) !== RUN) return;
       due = t.interval;
       if (due <= 0) {
         // Every-frame timers run once per frame.

@@ -160,6 +160,22 @@ describe('stopping', () => {
     expect(box.x).toBeCloseTo(25, 9);
   });
 
+  it('stopAllByTarget stops the running tweens of a target after others of it ended, restarted or were stopped', () => {
+    const log: string[] = [];
+    const again = tween(box).delay(0.2).call(() => log.push('restarted'));
+    again.start();
+    again.start();
+    tween(box).call(() => log.push('ended at once')).start();
+    tween(box).delay(0.1).call(() => log.push('stopped')).start().stop();
+    tween(box).delay(0.3).call(() => log.push('running')).start();
+    game.frame();
+    Tween.stopAllByTarget(box);
+    tween(box).delay(0.1).call(() => log.push('started after')).start();
+    game.advance(1);
+    expect(log).toEqual(['ended at once', 'started after']);
+    expect(tweenManager.count).toBe(0);
+  });
+
   it('a callback that stops a tween due in the same frame keeps its callback from running', () => {
     const log: string[] = [];
     const victim = tween(box).delay(0.5).call(() => log.push('victim'));

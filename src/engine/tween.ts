@@ -1,4 +1,4 @@
-import { DEAD, WAIT, tweenTargetState } from './liveness';
+import { DEAD, WAIT, tweenStateOfKind, tweenTargetKind, type OwnerKind } from './liveness';
 import { compileSpec, sequenceAction, type TweenAction, type TweenOptions, type TweenRun, type TweenSpec } from './tweenActions';
 
 /** A property value a tween can drive: a number, or an object of numbers (a position, a colour). */
@@ -11,19 +11,35 @@ export type { TweenOptions } from './tweenActions';
 
 interface Run extends TweenRun {
   tween: Tween<any>;
+  /** What the target is, for its per-frame state test. */
+  kind: OwnerKind;
 }
 
 // ---- the running set ----
 
 const runs: Run[] = [];
+/** The live runs of each target, in start order, so that stopping a target's tweens does not scan them all. */
+const runsByTarget = new Map<object, Run[]>();
 let frameLimit = -1;
 let deadRuns = 0;
+
+function addRun(run: Run): void {
+  runs.push(run);
+  const list = runsByTarget.get(run.target);
+  if (list) list.push(run);
+  else runsByTarget.set(run.target, [run]);
+}
 
 function kill(run: Run): void {
   if (run.dead) return;
   run.dead = true;
   deadRuns++;
   if (run.tween._run === run) run.tween._run = null;
+  const list = runsByTarget.get(run.target);
+  if (!list) return;
+  const i = list.lastIndexOf(run);
+  if (i >= 0) list.splice(i, 1);
+  if (list.length === 0) runsByTarget.delete(run.target);
 }
 
 function compactRuns(): void {
@@ -49,7 +65,7 @@ export const tweenManager = {
     for (let i = 0; i < limit; i++) {
       const run = runs[i];
       if (run.dead) continue;
-      const state = tweenTargetState(run.target);
+      const state = tweenStateOfKind(run.kind, run.target);
       if (state === DEAD) {
         kill(run);
         continue;
@@ -61,7 +77,10 @@ export const tweenManager = {
   },
   /** Stops every tween started on `target`; none of their callbacks runs afterwards. */
   stopAllByTarget(target: object): void {
-    for (let i = 0; i < runs.length; i++) if (runs[i].target === target) kill(runs[i]);
+    const list = runsByTarget.get(target);
+    if (!list) return;
+    // Killing takes each run out of the list; the map forgets the target with its last run.
+    while (list.length) kill(list[list.length - 1]);
   },
   stopAllByTag(tag: number, target?: object): void {
     for (let i = 0; i < runs.length; i++) {
@@ -80,6 +99,7 @@ export const tweenManager = {
   reset(): void {
     for (const r of runs) kill(r);
     runs.length = 0;
+    runsByTarget.clear();
     deadRuns = 0;
     frameLimit = -1;
   },
@@ -232,9 +252,9 @@ export class Tween<T extends object = any> {
       return this;
     }
     this.stop();
-    const run: Run = { tween: this, target: this._target, root: this._compile(this._target), dead: false };
+    const run: Run = { tween: this, target: this._target, kind: tweenTargetKind(this._target), root: this._compile(this._target), dead: false };
     this._run = run;
-    runs.push(run);
+    addRun(run);
     return this;
   }
 

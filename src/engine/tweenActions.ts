@@ -54,19 +54,49 @@ function timeLeft(elapsed: number, duration: number): number {
   return elapsed >= duration - END_EPSILON ? Math.max(0, elapsed - duration) : -1;
 }
 
-/** Interpolates numbers and objects of numbers from the values found when the leg begins. */
-function propAction(target: any, duration: number, props: Record<string, any>, relative: boolean, opts?: TweenOptions): TweenAction {
-  const ease = resolveEasing(opts?.easing);
-  const keys: string[] = [];
-  const fields: (string[] | null)[] = [];
-  const from: number[][] = [];
-  const to: number[][] = [];
-  const scratch: any[] = [];
-  let elapsed = 0;
-  let begun = false;
+/*
+ * The actions are small classes rather than closures: a closure's counters live in a context
+ * whose number slots box every new value, so each running tween made garbage every frame; an
+ * object's number fields are updated in place.
+ */
 
-  const begin = () => {
-    begun = true;
+/** Interpolates numbers and objects of numbers from the values found when the leg begins. */
+class PropAction implements TweenAction {
+  private readonly ease: EasingFunction;
+  private readonly keys: string[] = [];
+  private readonly fields: (string[] | null)[] = [];
+  private readonly from: number[][] = [];
+  private readonly to: number[][] = [];
+  private readonly scratch: any[] = [];
+  private elapsed = 0;
+  private begun = false;
+
+  constructor(
+    private readonly target: any,
+    private readonly duration: number,
+    private readonly props: Record<string, any>,
+    private readonly relative: boolean,
+    private readonly opts: TweenOptions | undefined,
+  ) {
+    this.ease = resolveEasing(opts?.easing);
+  }
+
+  reset(): void {
+    this.elapsed = 0;
+    this.begun = false;
+  }
+
+  step(dt: number): number {
+    if (!this.begun) this.begin();
+    this.elapsed += dt;
+    const left = timeLeft(this.elapsed, this.duration);
+    this.apply(left >= 0 ? 1 : this.ease(this.elapsed / this.duration));
+    return left;
+  }
+
+  private begin(): void {
+    this.begun = true;
+    const { keys, fields, from, to, scratch, props, target, relative } = this;
     keys.length = fields.length = from.length = to.length = scratch.length = 0;
     for (const key of Object.keys(props)) {
       const goal = props[key];
@@ -89,10 +119,12 @@ function propAction(target: any, duration: number, props: Record<string, any>, r
         console.warn(`tween: "${key}" is not a numeric property of the target`);
       }
     }
-  };
+  }
 
-  const apply = (ratio: number) => {
+  private apply(ratio: number): void {
+    const target = this.target;
     if (!isAlive(target)) return;
+    const { keys, fields, from, to, scratch } = this;
     for (let i = 0; i < keys.length; i++) {
       const f = from[i];
       const t = to[i];
@@ -105,137 +137,154 @@ function propAction(target: any, duration: number, props: Record<string, any>, r
         target[keys[i]] = s;
       }
     }
-    if (opts?.onUpdate) {
+    const onUpdate = this.opts?.onUpdate;
+    if (onUpdate) {
       try {
-        opts.onUpdate(target, ratio);
+        onUpdate(target, ratio);
       } catch (e) {
         console.error('tween onUpdate failed:', e);
       }
     }
-  };
-
-  return {
-    reset() {
-      elapsed = 0;
-      begun = false;
-    },
-    step(dt) {
-      if (!begun) begin();
-      elapsed += dt;
-      const left = timeLeft(elapsed, duration);
-      apply(left >= 0 ? 1 : ease(elapsed / duration));
-      return left;
-    },
-  };
+  }
 }
 
-function delayAction(duration: number): TweenAction {
-  let elapsed = 0;
-  return {
-    reset() {
-      elapsed = 0;
-    },
-    step(dt) {
-      elapsed += dt;
-      return timeLeft(elapsed, duration);
-    },
-  };
+class DelayAction implements TweenAction {
+  private elapsed = 0;
+
+  constructor(private readonly duration: number) {}
+
+  reset(): void {
+    this.elapsed = 0;
+  }
+
+  step(dt: number): number {
+    this.elapsed += dt;
+    return timeLeft(this.elapsed, this.duration);
+  }
 }
 
-function callAction(target: any, fn: (target: any) => void): TweenAction {
-  return {
-    reset() {},
-    step(dt, run) {
-      if (run.dead) return -1;
-      try {
-        fn(target);
-      } catch (e) {
-        console.error('tween callback failed:', e);
-      }
-      return dt;
-    },
-  };
+class CallAction implements TweenAction {
+  constructor(
+    private readonly target: any,
+    private readonly fn: (target: any) => void,
+  ) {}
+
+  reset(): void {}
+
+  step(dt: number, run: TweenRun): number {
+    if (run.dead) return -1;
+    try {
+      this.fn(this.target);
+    } catch (e) {
+      console.error('tween callback failed:', e);
+    }
+    return dt;
+  }
 }
 
-function setAction(target: any, props: Record<string, any>): TweenAction {
-  return {
-    reset() {},
-    step(dt) {
-      if (isAlive(target)) for (const key of Object.keys(props)) target[key] = props[key];
-      return dt;
-    },
-  };
+class SetAction implements TweenAction {
+  constructor(
+    private readonly target: any,
+    private readonly props: Record<string, any>,
+  ) {}
+
+  reset(): void {}
+
+  step(dt: number): number {
+    const target = this.target;
+    if (isAlive(target)) for (const key of Object.keys(this.props)) target[key] = this.props[key];
+    return dt;
+  }
 }
 
 /** Runs actions one after another. */
+class SequenceAction implements TweenAction {
+  private index = 0;
+
+  constructor(private readonly children: TweenAction[]) {}
+
+  reset(): void {
+    this.index = 0;
+    for (const c of this.children) c.reset();
+  }
+
+  step(dt: number, run: TweenRun): number {
+    const children = this.children;
+    let left = dt;
+    while (this.index < children.length) {
+      left = children[this.index].step(left, run);
+      if (left < 0 || run.dead) return -1;
+      this.index++;
+    }
+    return left;
+  }
+}
+
 export function sequenceAction(children: TweenAction[]): TweenAction {
-  let index = 0;
-  return {
-    reset() {
-      index = 0;
-      for (const c of children) c.reset();
-    },
-    step(dt, run) {
-      let left = dt;
-      while (index < children.length) {
-        left = children[index].step(left, run);
-        if (left < 0 || run.dead) return -1;
-        index++;
-      }
-      return left;
-    },
-  };
+  return new SequenceAction(children);
 }
 
-function parallelAction(children: TweenAction[]): TweenAction {
-  const done = children.map(() => false);
-  return {
-    reset() {
-      for (let i = 0; i < children.length; i++) {
-        done[i] = false;
-        children[i].reset();
+class ParallelAction implements TweenAction {
+  private readonly done: boolean[];
+
+  constructor(private readonly children: TweenAction[]) {
+    this.done = children.map(() => false);
+  }
+
+  reset(): void {
+    const { children, done } = this;
+    for (let i = 0; i < children.length; i++) {
+      done[i] = false;
+      children[i].reset();
+    }
+  }
+
+  step(dt: number, run: TweenRun): number {
+    const { children, done } = this;
+    let all = true;
+    let left = dt;
+    for (let i = 0; i < children.length; i++) {
+      if (done[i]) continue;
+      const l = children[i].step(dt, run);
+      if (run.dead) return -1;
+      if (l < 0) all = false;
+      else {
+        done[i] = true;
+        if (l < left) left = l;
       }
-    },
-    step(dt, run) {
-      let all = true;
-      let left = dt;
-      for (let i = 0; i < children.length; i++) {
-        if (done[i]) continue;
-        const l = children[i].step(dt, run);
-        if (run.dead) return -1;
-        if (l < 0) all = false;
-        else {
-          done[i] = true;
-          if (l < left) left = l;
-        }
-      }
-      return all ? left : -1;
-    },
-  };
+    }
+    return all ? left : -1;
+  }
 }
 
-function repeatAction(child: TweenAction, times: number): TweenAction {
-  let turns = 0;
-  return {
-    reset() {
-      turns = 0;
+class RepeatAction implements TweenAction {
+  private turns = 0;
+
+  constructor(
+    private readonly child: TweenAction,
+    private readonly times: number,
+  ) {}
+
+  reset(): void {
+    this.turns = 0;
+    this.child.reset();
+  }
+
+  step(dt: number, run: TweenRun): number {
+    const child = this.child;
+    let left = dt;
+    let instant = 0;
+    while (true) {
+      const before = left;
+      left = child.step(left, run);
+      if (left < 0 || run.dead) return -1;
+      this.turns++;
+      if (this.turns >= this.times) return left;
       child.reset();
-    },
-    step(dt, run) {
-      let left = dt;
-      let instant = 0;
-      while (true) {
-        const before = left;
-        left = child.step(left, run);
-        if (left < 0 || run.dead) return -1;
-        turns++;
-        if (turns >= times) return left;
-        child.reset();
-        // A body that takes no time would spin for ever inside one frame.
-        if (left >= before && ++instant >= MAX_INSTANT_TURNS) return -1;
-      }
-    },
-  };
+      // A body that takes no time would spin for ever inside one frame.
+      if (left >= before && ++instant >= MAX_INSTANT_TURNS) return -1;
+    }
+  }
 }
 
 /** Compiles one step of a tween on its target. */
@@ -243,18 +292,18 @@ export function compileSpec(spec: TweenSpec, target: any): TweenAction {
   switch (spec.kind) {
     case 'to':
     case 'by':
-      return propAction(target, legDuration(spec.duration), spec.props, spec.kind === 'by', spec.opts);
+      return new PropAction(target, legDuration(spec.duration), spec.props, spec.kind === 'by', spec.opts);
     case 'set':
-      return setAction(target, spec.props);
+      return new SetAction(target, spec.props);
     case 'delay':
-      return delayAction(legDuration(spec.duration));
+      return new DelayAction(legDuration(spec.duration));
     case 'call':
-      return callAction(target, spec.fn);
+      return new CallAction(target, spec.fn);
     case 'sequence':
-      return sequenceAction(spec.tweens.map((t) => t._compile(target)));
+      return new SequenceAction(spec.tweens.map((t) => t._compile(target)));
     case 'parallel':
-      return parallelAction(spec.tweens.map((t) => t._compile(target)));
+      return new ParallelAction(spec.tweens.map((t) => t._compile(target)));
     case 'repeat':
-      return repeatAction(compileSpec(spec.inner, target), spec.times);
+      return new RepeatAction(compileSpec(spec.inner, target), spec.times);
   }
 }

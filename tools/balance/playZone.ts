@@ -110,7 +110,7 @@ export function recordFor(zone: number, meta: MetaProgression = NO_META): object
  * A new run in the first zone starts its tutorial again while that zone is the furthest reached:
  * the tutorial rules are told to offer no step, as for a player who has finished it.
  */
-function skipTutorial(): void {
+export function skipTutorial(): void {
   const make = ruleFactory('guideLogic');
   if (make) installRuleFactories({ guideLogic: () => Object.assign(make(), { getGuideId: () => null }) });
 }

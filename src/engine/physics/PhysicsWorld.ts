@@ -1,7 +1,9 @@
 import { World, type Contact } from 'planck';
 import { director, registerEngineReset, type EngineSystem } from '../Director';
 import { Vec2 } from '../math';
-import { invertPoint, matrixAngleDeg, matrixScaleX, matrixScaleY, newMatrix, parentWorldMatrixOf, worldMatrixOf } from '../ui/nodeWorld';
+import { currentTransformStamp, type Node } from '../Node';
+import { invertPoint, matrixAngleDeg, matrixScaleX, matrixScaleY, newMatrix, worldMatrixOf } from '../ui/nodeWorld';
+import { forgetParentWorld, parentWorldMatrix } from './parentWorld';
 import { Collider } from './Collider';
 import { PhysicsContact } from './PhysicsContact';
 import { RigidBody } from './RigidBody';
@@ -31,6 +33,27 @@ const pm = newMatrix();
 const scratch = newMatrix();
 const local = [0, 0];
 const tmpPos = { x: 0, y: 0 };
+
+/**
+ * The world placement of a body's node: worked out again only when the node or a node above it
+ * has moved, turned, scaled or changed parent since the last time (a body standing still in a
+ * crowd is read every step), so the same inputs give the same numbers.
+ */
+function worldOf(rb: RigidBody): RigidBody['_world'] {
+  const world = rb._world;
+  let newest = 0;
+  for (let n: Node | null = rb.node; n; n = n.parent) if (n._transformStamp > newest) newest = n._transformStamp;
+  if (newest > world.stamp) {
+    worldMatrixOf(rb.node, m, scratch);
+    world.x = m.tx;
+    world.y = m.ty;
+    world.scaleX = matrixScaleX(m);
+    world.scaleY = matrixScaleY(m);
+    world.angle = matrixAngleDeg(m);
+    world.stamp = currentTransformStamp();
+  }
+  return world;
+}
 
 /**
  * The physics world: rigid bodies of the running scene stepped by planck at a fixed time step.
@@ -157,6 +180,7 @@ export class PhysicsWorld implements EngineSystem {
     this.maxSubSteps = 10;
     this._gravity = new Vec2(0, -320);
     this._warned.clear();
+    forgetParentWorld();
     this.createWorld();
   }
 
@@ -213,7 +237,7 @@ export class PhysicsWorld implements EngineSystem {
     const angle = matrixAngleDeg(m);
     const held = rb._heldVelocity;
     // The held velocity is in the parent's space; the world wants it in world metres.
-    parentWorldMatrixOf(node, pm, scratch);
+    parentWorldMatrix(node, pm);
     const vx = (pm.a * held.x + pm.c * held.y) / UNITS_PER_METRE;
     const vy = (pm.b * held.x + pm.d * held.y) / UNITS_PER_METRE;
     const body = this._world.createBody({
@@ -325,26 +349,26 @@ export class PhysicsWorld implements EngineSystem {
     for (let i = 0; i < bodies.length; i++) {
       const rb = bodies[i];
       const body = rb._body!;
-      worldMatrixOf(rb.node, m, scratch);
-      const sx = matrixScaleX(m);
-      const sy = matrixScaleY(m);
+      const world = worldOf(rb);
+      const sx = world.scaleX;
+      const sy = world.scaleY;
       if (Math.abs(sx - rb._scaleX) > 1e-6 * rb._scaleX || Math.abs(sy - rb._scaleY) > 1e-6 * rb._scaleY) {
         rb._scaleX = sx;
         rb._scaleY = sy;
         this.buildFixtures(rb);
       }
-      const angle = matrixAngleDeg(m);
+      const angle = world.angle;
       if (
-        Math.abs(m.tx - rb._syncX) > POSITION_EPSILON ||
-        Math.abs(m.ty - rb._syncY) > POSITION_EPSILON ||
+        Math.abs(world.x - rb._syncX) > POSITION_EPSILON ||
+        Math.abs(world.y - rb._syncY) > POSITION_EPSILON ||
         Math.abs(angle - rb._syncAngle) > ANGLE_EPSILON
       ) {
-        tmpPos.x = m.tx / UNITS_PER_METRE;
-        tmpPos.y = m.ty / UNITS_PER_METRE;
+        tmpPos.x = world.x / UNITS_PER_METRE;
+        tmpPos.y = world.y / UNITS_PER_METRE;
         body.setTransform(tmpPos, (angle * Math.PI) / 180);
         body.setAwake(true);
-        rb._syncX = m.tx;
-        rb._syncY = m.ty;
+        rb._syncX = world.x;
+        rb._syncY = world.y;
         rb._syncAngle = angle;
       }
     }
@@ -365,7 +389,7 @@ export class PhysicsWorld implements EngineSystem {
       const turned = !rb.fixedRotation && Math.abs(angle - rb._syncAngle) > ANGLE_EPSILON;
       if (!moved && !turned) continue;
       const node = rb.node;
-      parentWorldMatrixOf(node, m, scratch);
+      parentWorldMatrix(node, m);
       if (moved && invertPoint(m, wx, wy, local)) {
         node.setPosition(local[0], local[1]);
         rb._syncX = wx;

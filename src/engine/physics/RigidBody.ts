@@ -3,7 +3,8 @@ import { Component } from '../Component';
 import type { Node } from '../Node';
 import { Vec2 } from '../math';
 import { cloneSettings } from '../ui/cloneSettings';
-import { invertVector, newMatrix, parentWorldMatrixOf } from '../ui/nodeWorld';
+import { invertVector, newMatrix } from '../ui/nodeWorld';
+import { parentWorldMatrix } from './parentWorld';
 import type { Collider } from './Collider';
 import { physicsWorld } from './PhysicsWorld';
 
@@ -18,7 +19,6 @@ export const RigidBodyType = {
 const SETTINGS = ['type', 'fixedRotation', 'gravityScale', 'bullet', 'linearDamping', 'angularDamping', 'allowSleep', 'awake', 'linearVelocity', 'angularVelocity'];
 
 const m = newMatrix();
-const scratch = newMatrix();
 const out = [0, 0];
 
 /**
@@ -52,6 +52,11 @@ export class RigidBody extends Component {
   /** @internal node world scale the fixtures were built with. */
   _scaleX = 1;
   _scaleY = 1;
+  /**
+   * @internal the node's world placement as last worked out (scene units, degrees) and the
+   * transform stamp it was worked out at (0: not yet).
+   */
+  readonly _world = { x: 0, y: 0, scaleX: 1, scaleY: 1, angle: 0, stamp: 0 };
 
   private _type: RigidBodyType = 'dynamic';
   private _fixedRotation = false;
@@ -142,7 +147,7 @@ export class RigidBody extends Component {
     if (!b) return this._lv.clone();
     const v = b.getLinearVelocity();
     const upm = physicsWorld.unitsPerMetre;
-    parentWorldMatrixOf(this.node, m, scratch);
+    parentWorldMatrix(this.node, m);
     if (!invertVector(m, v.x * upm, v.y * upm, out)) return new Vec2(0, 0);
     return new Vec2(out[0], out[1]);
   }
@@ -151,7 +156,7 @@ export class RigidBody extends Component {
     const b = this._body;
     if (!b) return;
     const upm = physicsWorld.unitsPerMetre;
-    parentWorldMatrixOf(this.node, m, scratch);
+    parentWorldMatrix(this.node, m);
     const wx = m.a * v.x + m.c * v.y;
     const wy = m.b * v.x + m.d * v.y;
     b.setLinearVelocity({ x: wx / upm, y: wy / upm });

@@ -129,6 +129,37 @@ describe('bodies and nodes', () => {
     expect(wall.getComponent(RigidBody)!.body!.getPosition().x * physicsWorld.unitsPerMetre).toBeCloseTo(320);
   });
 
+  it.each([
+    ['its parent moves', (n: Record<string, Node>) => (n.map.x = 300), 340, 0, 1],
+    ['a node above its parent turns', (n: Record<string, Node>) => (n.outer.angle = 90), 0, 40, 1],
+    ['its parent is scaled', (n: Record<string, Node>) => (n.map.scale = 2), 80, 0, 2],
+    ['it is moved under another parent', (n: Record<string, Node>) => n.other.addChild(n.post), -160, 0, 1],
+  ])('places a body that stands still when %s', (_case, change, x, y, size) => {
+    scene([
+      { name: 'Outer', children: [{ name: 'Map', children: [{ name: 'Post', x: 40, components: [component(RigidBody, { type: 'static' }), component(CircleCollider, { radius: 10 })] }] }] },
+      { name: 'Other', x: -200 },
+    ]);
+    const nodes = { outer: game.find('Outer')!, map: game.find('Outer/Map')!, post: game.find('Outer/Map/Post')!, other: game.find('Other')! };
+    const body = nodes.post.getComponent(RigidBody)!;
+    game.advance(0.1, 0.02);
+    change(nodes);
+    game.frame(0.02);
+    const upm = physicsWorld.unitsPerMetre;
+    expect(body.body!.getPosition().x * upm).toBeCloseTo(x, 6);
+    expect(body.body!.getPosition().y * upm).toBeCloseTo(y, 6);
+    expect((body.body!.getFixtureList()!.getShape() as any).getRadius() * upm).toBeCloseTo(10 * size, 6);
+  });
+
+  it('carries a moving body along with its parent when the parent moves', () => {
+    scene([{ name: 'Map', children: [ball('Ball', 0, 0, { linearVelocity: { x: 100, y: 0 } })] }]);
+    game.advance(0.2, 0.02);
+    game.find('Map')!.x = 50;
+    game.advance(0.1, 0.02);
+    const node = game.find('Map/Ball')!;
+    expect(node.x).toBeCloseTo(30, 3);
+    expect(node.getComponent(RigidBody)!.body!.getPosition().x * physicsWorld.unitsPerMetre).toBeCloseTo(80, 3);
+  });
+
   it('carries a moving body along when code places its node, keeping its velocity', () => {
     scene([ball('Ball', 0, 0, { linearVelocity: { x: 100, y: 0 } })]);
     game.advance(0.2, 0.02);

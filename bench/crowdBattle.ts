@@ -1,0 +1,193 @@
+/**
+ * A battle of the real game held at a fixed crowd, for the frame benchmark: war zone 1010 with the
+ * full home-screen progression, 30 level-4 towers (the map's tower sites, then free cells of the
+ * map), and a given number of monsters spread over the map that neither fall nor let the towers
+ * and the relay station fall, so that the count of monsters alive stays the same while the towers
+ * shoot, the monsters walk their roads, plan paths, crowd and attack, the camps' soldiers fight and
+ * the physics world pushes everyone apart. The stage's own waves are stopped once the fight starts.
+ * Loaded through the game's module runner (`openGameModules`), as the zone runs are.
+ */
+import type { TestGame } from '../src/engine/testing/TestGame';
+import { ConfigData } from '../src/core/config/ConfigData';
+import { BATTLE_CAMP, GAME_STEP, Map_Cell_Status, Role_Type } from '../src/core/enums/BattleEnum';
+import { MainLogic } from '../src/core/hub/MainLogic';
+import { PrefabManager } from '../src/core/prefab/PrefabManager';
+import type { PooledHero } from '../src/core/prefab/pooledObjects';
+import { BattleScene } from '../src/battle/BattleScene';
+import type { BagItemSprite } from '../src/battlefield/BagItemSprite';
+import type { BattleMap } from '../src/battlefield/BattleMap';
+import { createGameHarness } from '../src/testing/gameHarness';
+import { enterBattle, recordFor, skipTutorial } from '../tools/balance/playZone';
+
+export interface CrowdOptions {
+  /** Monsters alive through the measured frames. */
+  monsters: number;
+  /** Towers placed before the fight (the relay station not counted). */
+  towers?: number;
+  zone?: number;
+  seed?: number;
+  /** Game seconds played before the measured frames: the monsters spread and reach the towers. */
+  warmSeconds?: number;
+  /** Frames of 1/60 s measured. */
+  frames?: number;
+}
+
+export interface CrowdRun {
+  /** Milliseconds each measured frame took. */
+  times: Float64Array;
+  /** Fewest and most monsters alive over the measured frames. */
+  fewestAlive: number;
+  mostAlive: number;
+  /** Most bullets in flight over the measured frames. */
+  mostBullets: number;
+  towers: number;
+}
+
+/** The full progression a late player brings. */
+const STRONG = { heroLevel: 50, talents: 100, workshop: 30 };
+/** Hit points that no fight of the benchmark's length takes away. */
+const UNBREAKABLE = 1e15;
+/** Level-4 towers of the five attack kinds (the fifth calls soldiers), placed in turn. */
+const TOWER_IDS = [1008, 2008, 3008, 4008, 5008];
+const FRAME = 1 / 60;
+
+interface Alive {
+  actorEntity: { propertyData: { hp: number; maxHp: number; hpRate: number }; roadIndex: number };
+}
+
+function unbreakable(view: Alive): void {
+  const p = view.actorEntity.propertyData;
+  p.maxHp = UNBREAKABLE;
+  p.hp = UNBREAKABLE;
+  p.hpRate = 1;
+}
+
+/** A small seeded source for the set-up's own choices, apart from the game's random source. */
+function lcg(seed: number): () => number {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+/** The monster role ids the zone's stages send, in table order, each once. */
+function zoneMonsters(zone: number): number[] {
+  const ids: number[] = [];
+  const stages = ConfigData.Instance.dungeonTempStageMap.get(zone);
+  for (const template of stages?.values() ?? []) {
+    for (const row of ConfigData.Instance.stageMap.get(template.id) ?? []) {
+      for (const list of row.type ?? []) {
+        for (const id of list) {
+          if (ConfigData.Instance.roleInfoMap.get(id)?.type === Role_Type.Role_Monster && !ids.includes(id)) ids.push(id);
+        }
+      }
+    }
+  }
+  return ids;
+}
+
+/** Places `count` towers: on the map's tower sites first, then on free 2 x 2 cells of a lattice. */
+function placeTowers(count: number): BagItemSprite[] {
+  const hub = MainLogic.Instance;
+  const map = hub.battleMap as BattleMap | null;
+  const layer = BattleScene.current()?.bagConfigLayer as unknown as {
+    addBagItemToBag(id: number, cell: { x: number; y: number }, upgrade: boolean, site: number): BagItemSprite | null;
+  } | null;
+  if (!map || !layer) throw new Error('no battle map or placement layer');
+  const data = map.battleMapData;
+  const taken = new Set<string>();
+  const key = (x: number, y: number): string => x + ',' + y;
+  const free = (x: number, y: number): boolean =>
+    x >= 0 && y >= 0 && x + 1 < map.mapColNum && y + 1 < map.mapRowNum &&
+    [key(x, y), key(x + 1, y), key(x, y + 1), key(x + 1, y + 1)].every((k) => !taken.has(k)) &&
+    [map.mapWalkData[y][x], map.mapWalkData[y][x + 1], map.mapWalkData[y + 1][x], map.mapWalkData[y + 1][x + 1]].every((s) => s === Map_Cell_Status.Walk);
+  const take = (x: number, y: number): void => {
+    for (let dy = -1; dy <= 2; dy++) for (let dx = -1; dx <= 2; dx++) taken.add(key(x + dx, y + dy));
+  };
+  const base = data.baseCell();
+  for (let dy = -1; dy <= 3; dy++) for (let dx = -1; dx <= 4; dx++) taken.add(key(base.x + dx, base.y + dy));
+  const placed: BagItemSprite[] = [];
+  const sites = data.towerGroundSpriteList;
+  const place = (cell: { x: number; y: number }, site: number, bind: boolean): void => {
+    const tower = layer.addBagItemToBag(TOWER_IDS[placed.length % TOWER_IDS.length], cell, false, site);
+    if (!tower) return;
+    if (bind) data.bindingTowerAndGround(site, tower);
+    unbreakable(tower as unknown as Alive);
+    take(cell.x, cell.y);
+    placed.push(tower);
+  };
+  for (const site of sites) {
+    if (placed.length >= count) break;
+    place(site.zeroTablePos, site.index, true);
+  }
+  for (let y = 4; y < map.mapRowNum && placed.length < count; y += 3) {
+    for (let x = (y % 2) * 2; x < map.mapColNum && placed.length < count; x += 4) {
+      if (free(x, y)) place({ x, y }, sites.length + placed.length, false);
+    }
+  }
+  return placed;
+}
+
+/** Monsters at random points of the upper two thirds of the map, on the roads in turn. */
+function spawnMonsters(count: number, roles: readonly number[], random: () => number): PooledHero[] {
+  const map = MainLogic.Instance.battleMap as BattleMap;
+  const roads = [...map.monsterPointMap.keys()];
+  const out: PooledHero[] = [];
+  const w = map.mapSize.width;
+  const h = map.mapSize.height;
+  for (let i = 0; i < count; i++) {
+    const at = { x: (random() - 0.5) * w * 0.9, y: h / 2 - 60 - random() * h * 0.6 };
+    const monster = PrefabManager.Instance.nodeManager.getHero(roles[i % roles.length], BATTLE_CAMP.Enemy, at, false);
+    if (!monster) continue;
+    (monster as unknown as Alive).actorEntity.roadIndex = roads[i % roads.length];
+    unbreakable(monster as unknown as Alive);
+    out.push(monster);
+  }
+  return out;
+}
+
+/** Plays the crowded fight and times its frames. */
+export function playCrowd(opts: CrowdOptions, instrument?: (game: TestGame) => void): CrowdRun {
+  const zone = opts.zone ?? 1010;
+  const saved = [console.warn, console.error, console.log];
+  console.warn = console.error = console.log = () => {};
+  try {
+    const harness = createGameHarness({ storedRecord: recordFor(zone, STRONG), seed: opts.seed ?? 1 });
+    skipTutorial();
+    instrument?.(harness.game);
+    enterBattle(harness);
+    const game = harness.game;
+    const scene = BattleScene.current();
+    if (!scene) throw new Error('no battle scene');
+    const towers = placeTowers(opts.towers ?? 30);
+    const station = scene.fightManager.homeBaseBagItem;
+    if (station) unbreakable(station as unknown as Alive);
+    scene.battleMainLayer?.onClickEvent(null, '2');
+    if (scene.gameStep !== GAME_STEP.Starting) throw new Error('the fight did not start');
+    // The crowd is the benchmark's own: the stage's waves send nothing more.
+    scene.battleMainLayer?.monsterSystem?.gameOver();
+    spawnMonsters(opts.monsters, zoneMonsters(zone), lcg(opts.seed ?? 1));
+    const warm = Math.round((opts.warmSeconds ?? 4) / FRAME);
+    for (let i = 0; i < warm; i++) game.frame(FRAME);
+    const frames = opts.frames ?? 600;
+    const times = new Float64Array(frames);
+    const fm = scene.fightManager;
+    let fewest = Infinity;
+    let most = 0;
+    let bullets = 0;
+    for (let i = 0; i < frames; i++) {
+      const t0 = performance.now();
+      game.frame(FRAME);
+      times[i] = performance.now() - t0;
+      const alive = fm.enemyHeroSpriteList.length;
+      if (alive < fewest) fewest = alive;
+      if (alive > most) most = alive;
+      if (fm.bulletSpriteList.length > bullets) bullets = fm.bulletSpriteList.length;
+    }
+    if (scene.gameStep !== GAME_STEP.Starting) throw new Error('the fight ended while measured');
+    return { times, fewestAlive: fewest, mostAlive: most, mostBullets: bullets, towers: towers.length };
+  } finally {
+    [console.warn, console.error, console.log] = saved;
+  }
+}
