@@ -267,6 +267,8 @@ export class PhysicsWorld implements EngineSystem {
     this.forgetBody(rb);
     this._world.destroyBody(body);
     this.dropSolvedIsland();
+    // The kept parent matrix names a node, which may be the parent of a scene being destroyed.
+    forgetParentWorld();
   }
 
   /**
