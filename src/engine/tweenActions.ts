@@ -60,14 +60,21 @@ function timeLeft(elapsed: number, duration: number): number {
  * object's number fields are updated in place.
  */
 
-/** Interpolates numbers and objects of numbers from the values found when the leg begins. */
+/**
+ * Interpolates numbers and objects of numbers from the values found when the leg begins. A
+ * restarted tween begins its legs again: the lists of a leg are kept and written over, so that a
+ * tween started again and again (a hit number) makes no garbage.
+ */
 class PropAction implements TweenAction {
   private readonly ease: EasingFunction;
   private readonly keys: string[] = [];
+  /** Per key: the fields of an object value, or null for a number. */
   private readonly fields: (string[] | null)[] = [];
+  /** Per key: the start and end values (one for a number, one per field of an object). */
   private readonly from: number[][] = [];
   private readonly to: number[][] = [];
   private readonly scratch: any[] = [];
+  private count = 0;
   private elapsed = 0;
   private begun = false;
 
@@ -97,35 +104,42 @@ class PropAction implements TweenAction {
   private begin(): void {
     this.begun = true;
     const { keys, fields, from, to, scratch, props, target, relative } = this;
-    keys.length = fields.length = from.length = to.length = scratch.length = 0;
-    for (const key of Object.keys(props)) {
+    let n = 0;
+    for (const key in props) {
+      if (!Object.prototype.hasOwnProperty.call(props, key)) continue;
       const goal = props[key];
       const cur = target[key];
       if (typeof goal === 'number' && typeof cur === 'number') {
-        keys.push(key);
-        fields.push(null);
-        from.push([cur]);
-        to.push([relative ? cur + goal : goal]);
-        scratch.push(null);
+        keys[n] = key;
+        fields[n] = null;
+        const f = (from[n] ??= []);
+        const t = (to[n] ??= []);
+        f.length = t.length = 1;
+        f[0] = cur;
+        t[0] = relative ? cur + goal : goal;
+        scratch[n] = null;
+        n++;
       } else if (goal && typeof goal === 'object' && cur && typeof cur === 'object') {
-        const names = Object.keys(goal).filter((f) => typeof goal[f] === 'number' && typeof cur[f] === 'number');
-        keys.push(key);
-        fields.push(names);
-        from.push(names.map((f) => cur[f]));
-        to.push(names.map((f) => (relative ? cur[f] + goal[f] : goal[f])));
+        const names = Object.keys(goal).filter((k) => typeof goal[k] === 'number' && typeof cur[k] === 'number');
+        keys[n] = key;
+        fields[n] = names;
+        from[n] = names.map((k) => cur[k]);
+        to[n] = names.map((k) => (relative ? cur[k] + goal[k] : goal[k]));
         // Written into and assigned each frame: setters such as `position` copy what they get.
-        scratch.push(typeof cur.clone === 'function' ? cur.clone() : { ...cur });
+        scratch[n] = typeof cur.clone === 'function' ? cur.clone() : { ...cur };
+        n++;
       } else {
         console.warn(`tween: "${key}" is not a numeric property of the target`);
       }
     }
+    this.count = n;
   }
 
   private apply(ratio: number): void {
     const target = this.target;
     if (!isAlive(target)) return;
     const { keys, fields, from, to, scratch } = this;
-    for (let i = 0; i < keys.length; i++) {
+    for (let i = 0; i < this.count; i++) {
       const f = from[i];
       const t = to[i];
       const names = fields[i];
