@@ -95,6 +95,14 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   private readonly labelsByEffect = new Map<number, Node | null>();
   /** Every child a take hides before it shows its own. */
   private parts: Node[] = [];
+  /**
+   * The number motions of this node's label, normal and critical, built at their first use and
+   * started again at every take (a battle shows dozens of numbers a second).
+   */
+  private readonly numberMotions: (Tween<Node> | null)[] = [null, null];
+  /** The lifetime of a skeleton effect and the seconds it was built for. */
+  private lifeTween: Tween<Node> | null = null;
+  private lifeSeconds = 0;
 
   private readonly endAction = (): void => this.delete();
   private readonly followTick = (): void => {
@@ -185,7 +193,13 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     const sprite = PrefabManager.Instance.nodeManager.getResSpineSprite<ResourceSpineSprite>(resourceKey, null, null);
     this.spineSprite = sprite;
     if (sprite && holder) holder.addChild(sprite.node);
-    if (time !== 0) tween(this.node).delay(time).call(this.endAction).start();
+    if (time !== 0) {
+      if (!this.lifeTween || this.lifeSeconds !== time) {
+        this.lifeTween = tween(this.node).delay(time).call(this.endAction);
+        this.lifeSeconds = time;
+      }
+      this.lifeTween.start();
+    }
   }
 
   /** Shows the label with `text` (null keeps the label's own text) and starts the number motion. */
@@ -205,17 +219,22 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
 
   /** The number motion: a pop in size, a rise, a moment's pause, then the effect ends (it never fades). */
   private moveAndFadeOut(label: Node): void {
-    const m = this.isBaoji ? CRITICAL_MOTION : NORMAL_MOTION;
+    const kind = this.isBaoji ? 1 : 0;
     Tween.stopAllByTarget(label);
     label.setScale(1);
     label.setPosition(MyMathUtils.random(-NUMBER_SPREAD, NUMBER_SPREAD), 0);
-    tween(label)
-      .to(m.pop, { scale: m.peak })
-      .to(m.pop, { scale: m.settle })
-      .by(m.riseTime, { y: m.rise })
-      .delay(m.linger)
-      .call(this.endAction)
-      .start();
+    let motion = this.numberMotions[kind];
+    if (!motion || motion.getTarget() !== label) {
+      const m = kind ? CRITICAL_MOTION : NORMAL_MOTION;
+      motion = tween(label)
+        .to(m.pop, { scale: m.peak })
+        .to(m.pop, { scale: m.settle })
+        .by(m.riseTime, { y: m.rise })
+        .delay(m.linger)
+        .call(this.endAction);
+      this.numberMotions[kind] = motion;
+    }
+    motion.start();
   }
 
   private showPop(text: string): void {
