@@ -45,6 +45,18 @@ const DEGREES_PER_RADIAN = 180 / Math.PI;
 /** The nine glyph slots after "9" of the number font, for these unit letters and the point. */
 const UNIT_LETTERS = 'kmbtABCD.';
 
+/** The child each effect id shows; an id not listed shows none. */
+const PART_OF_EFFECT: ReadonlyMap<number, string> = new Map([
+  [EFFECT_ID.skeleton, 'Spine'],
+  [EFFECT_ID.number1, 'Label11'],
+  [EFFECT_ID.number2, 'Label12'],
+  [EFFECT_ID.number3, 'Label13'],
+  [EFFECT_ID.number4, 'Label14'],
+  [EFFECT_ID.dodge, 'Label3'],
+  [EFFECT_ID.gain, 'Label4'],
+  [EFFECT_ID.pop, 'Label5'],
+]);
+
 /** A number's motion: pop to `peak`, settle at `settle`, rise `rise` units, then linger. Seconds and scene units. */
 interface NumberMotion {
   readonly peak: number;
@@ -120,19 +132,31 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     // Nodes are bound by `init`: nothing to copy.
   }
 
-  /** Once per node, by the pools: the id and the child nodes. */
+  /**
+   * Once per node, by the pools: the id and the child nodes. The node serves this one id for its
+   * whole life, so the parts only other ids show would stay hidden on it for good: they are
+   * destroyed here, and a take wakes, hides and carries the one part it shows (a crowded battle
+   * keeps a thousand effects, each of them with nine parts otherwise).
+   */
   init(effectId: number): void {
     this.effectId = effectId;
     const node = this.node;
-    this.spine = node.getChildByName('Spine');
-    this.imgNode = node.getChildByName('Img');
-    this.label11Node = node.getChildByName('Label11');
-    this.label12Node = node.getChildByName('Label12');
-    this.label13Node = node.getChildByName('Label13');
-    this.label14Node = node.getChildByName('Label14');
-    this.label3Node = node.getChildByName('Label3');
-    this.label4Node = node.getChildByName('Label4');
-    this.label5Node = node.getChildByName('Label5');
+    const own = PART_OF_EFFECT.get(effectId);
+    const part = (name: string): Node | null => {
+      const child = node.getChildByName(name);
+      if (!child || name === own) return child;
+      child.destroy();
+      return null;
+    };
+    this.spine = part('Spine');
+    this.imgNode = part('Img');
+    this.label11Node = part('Label11');
+    this.label12Node = part('Label12');
+    this.label13Node = part('Label13');
+    this.label14Node = part('Label14');
+    this.label3Node = part('Label3');
+    this.label4Node = part('Label4');
+    this.label5Node = part('Label5');
     this.labelsByEffect.set(EFFECT_ID.number1, this.label11Node);
     this.labelsByEffect.set(EFFECT_ID.number2, this.label12Node);
     this.labelsByEffect.set(EFFECT_ID.number3, this.label13Node);
