@@ -75,6 +75,14 @@ class PropAction implements TweenAction {
   private readonly to: number[][] = [];
   private readonly scratch: any[] = [];
   private count = 0;
+  /**
+   * A leg of one number (most legs: a scale, a coordinate) keeps it in fields, so that a frame's
+   * step reads no list: its key, start and end value, and whether the leg is of that kind.
+   */
+  private oneKey = '';
+  private oneFrom = 0;
+  private oneTo = 0;
+  private single = false;
   private elapsed = 0;
   private begun = false;
 
@@ -133,11 +141,23 @@ class PropAction implements TweenAction {
       }
     }
     this.count = n;
+    this.single = n === 1 && fields[0] === null;
+    if (this.single) {
+      this.oneKey = keys[0];
+      this.oneFrom = from[0][0];
+      this.oneTo = to[0][0];
+    }
   }
 
   private apply(ratio: number): void {
     const target = this.target;
     if (!isAlive(target)) return;
+    if (this.single) {
+      const f = this.oneFrom;
+      target[this.oneKey] = f + (this.oneTo - f) * ratio;
+      this.updated(target, ratio);
+      return;
+    }
     const { keys, fields, from, to, scratch } = this;
     for (let i = 0; i < this.count; i++) {
       const f = from[i];
@@ -151,6 +171,10 @@ class PropAction implements TweenAction {
         target[keys[i]] = s;
       }
     }
+    this.updated(target, ratio);
+  }
+
+  private updated(target: any, ratio: number): void {
     const onUpdate = this.opts?.onUpdate;
     if (onUpdate) {
       try {
