@@ -338,7 +338,10 @@ export class PhysicsWorld implements EngineSystem {
   // ---- stepping ----
 
   private stepOnce(dt: number): void {
-    this.syncFromNodes();
+    // planck's pass for fast bodies (time of impact) only ever acts on a contact with a bullet, a
+    // static or a kinematic body; among dynamic bodies alone it finds nothing and changes nothing,
+    // so it is left out while every body with a shape is a dynamic non-bullet (a battle's roles).
+    this._world.setContinuousPhysics(this.syncFromNodes());
     this._locked = true;
     try {
       this._world.step(dt, this.velocityIterations, this.positionIterations);
@@ -350,12 +353,17 @@ export class PhysicsWorld implements EngineSystem {
     this.settle();
   }
 
-  /** Moves bodies whose nodes were moved (by code, a tween or a parent) since the last sync. */
-  private syncFromNodes(): void {
+  /**
+   * Moves bodies whose nodes were moved (by code, a tween or a parent) since the last sync.
+   * Answers whether a body with a shape is a bullet or not dynamic.
+   */
+  private syncFromNodes(): boolean {
     const bodies = this._bodies;
+    let timeOfImpact = false;
     for (let i = 0; i < bodies.length; i++) {
       const rb = bodies[i];
       const body = rb._body!;
+      if (!timeOfImpact && (body.isBullet() || !body.isDynamic()) && body.getFixtureList()) timeOfImpact = true;
       const world = worldOf(rb);
       const sx = world.scaleX;
       const sy = world.scaleY;
@@ -379,6 +387,7 @@ export class PhysicsWorld implements EngineSystem {
         rb._syncAngle = angle;
       }
     }
+    return timeOfImpact;
   }
 
   /** Moves the nodes of moving bodies to where the step put them. */
