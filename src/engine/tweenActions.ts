@@ -238,21 +238,27 @@ class SetAction implements TweenAction {
 /** Runs actions one after another. */
 class SequenceAction implements TweenAction {
   private index = 0;
+  /** The action at `index` (null past the last), so that a frame's step goes to it without the list. */
+  private current: TweenAction | null;
 
-  constructor(private readonly children: TweenAction[]) {}
+  constructor(private readonly children: TweenAction[]) {
+    this.current = children[0] ?? null;
+  }
 
   reset(): void {
     this.index = 0;
+    this.current = this.children[0] ?? null;
     for (const c of this.children) c.reset();
   }
 
   step(dt: number, run: TweenRun): number {
-    const children = this.children;
     let left = dt;
-    while (this.index < children.length) {
-      left = children[this.index].step(left, run);
+    let action = this.current;
+    while (action) {
+      left = action.step(left, run);
       if (left < 0 || run.dead) return -1;
-      this.index++;
+      const next = ++this.index;
+      action = this.current = next < this.children.length ? this.children[next] : null;
     }
     return left;
   }
