@@ -295,6 +295,27 @@ describe('planPath against the reference search', () => {
     }
   });
 
+  it('gives the same path through a long maze behind a field of rubble', () => {
+    // Rubble on the left half, where the open list grows large; on the right half, sixteen walls
+    // open at the bottom and the top by turns, which make the way far longer than the straight line.
+    const rand = seededRandom(34);
+    const size = 200;
+    const grid = seededGrid(rand, size, size, 0.2, 0);
+    for (let y = 0; y < size; y++) {
+      for (let x = size / 2; x < size; x++) {
+        const wall = (x - size / 2) % 6 === 0 && x > size / 2;
+        const gap = ((x - size / 2) / 6) % 2 === 1 ? y >= size - 3 : y < 3;
+        grid[y][x] = wall && !gap ? Unable_Walk : Walk;
+      }
+    }
+    const start = { x: 0, y: size / 2 };
+    const end = { x: size - 1, y: size / 2 };
+    grid[start.y][start.x] = Walk;
+    const path = JpsUtils.Instance.planPath(grid, start, end, false);
+    expect(path).toEqual(new ReferenceJps().planPath(grid, start, end, false));
+    expect(walkCost(grid, path!, false)).toBeGreaterThan(3000);
+  });
+
   it('gives the same paths along rows longer than 32 767 cells', () => {
     const rand = seededRandom(32);
     const width = 33_000;

@@ -18,6 +18,15 @@ const BLOCKED = 2;
 /** `parent` of a node reached from the start (which has no cell of its own when it lies outside). */
 const FROM_START = -1;
 
+/**
+ * The open list sorts its entries into buckets of f once its heap holds more than `HEAP_ALONE`
+ * entries (see `enqueue`): `BUCKETS_PER_UNIT` buckets per unit of f, the last bucket taking every
+ * higher f.
+ */
+const HEAP_ALONE = 256;
+const BUCKETS_PER_UNIT = 64;
+const LAST_BUCKET = 65535;
+
 /** Jump answers fit 16 bits while no walk is longer than this. */
 const SHORT_WALKS = 32766;
 
@@ -95,12 +104,24 @@ export class JpsUtils {
   /** Nodes made in this search: the creation number of the next, the last tie-break. */
   private created = 0;
 
-  // The open list: a min-heap of entries (cell, f, creation number). An entry whose f is no longer
-  // its cell's was superseded.
+  // The open list: entries (cell, f, creation number) in buckets of f, the lowest bucket in a
+  // min-heap (see `enqueue`). An entry whose f is no longer its cell's was superseded.
   private heapCell = new Int32Array(256);
   private heapF = new Float64Array(256);
   private heapOrder = new Int32Array(256);
   private heapSize = 0;
+  /** Whether the entries are in buckets; f at the start of bucket 0; the bucket in the heap; the highest bucket used. */
+  private bucketed = false;
+  private bucketBase = 0;
+  private bucket = 0;
+  private topBucket = 0;
+  /** Each bucket's first waiting entry (-1 none); the waiting entries, linked by `waitingNext`. */
+  private readonly bucketFirst = new Int32Array(LAST_BUCKET + 1);
+  private waitingCell = new Int32Array(256);
+  private waitingF = new Float64Array(256);
+  private waitingOrder = new Int32Array(256);
+  private waitingNext = new Int32Array(256);
+  private waitingCount = 0;
 
   /**
    * The jump points from `start` to `end` (start first, end last), or null when there is none. The
@@ -122,7 +143,7 @@ export class JpsUtils {
     } else if (start.x >= -1 && start.x <= this.width && start.y >= -1 && start.y <= this.height) {
       this.expandOutside(start.x, start.y);
     }
-    while (this.heapSize > 0) {
+    while (this.heapSize > 0 || (this.bucketed && this.openNextBucket())) {
       const cell = this.popMin();
       if (cell < 0) continue;
       this.state[cell] = closed;
@@ -217,7 +238,7 @@ export class JpsUtils {
     }
     this.nodeG[jp] = g;
     this.nodeParent[jp] = parent;
-    this.heapPush(jp, g + h, h, this.created++);
+    this.enqueue(jp, g + h, h, this.created++);
     return jp === this.endCell;
   }
 
@@ -397,6 +418,8 @@ export class JpsUtils {
     this.stamp++;
     this.created = 0;
     this.heapSize = 0;
+    this.bucketed = false;
+    this.waitingCount = 0;
   }
 
   /**
@@ -489,6 +512,83 @@ export class JpsUtils {
   }
 
   // ---- the open list ----
+  //
+  // A small open list is a heap. A large one keeps only its lowest bucket of f in the heap:
+  // bucket b holds the entries with f from base + b / BUCKETS_PER_UNIT up to the next bucket's
+  // (base being the heap's first f when the buckets began, and the last bucket holding every
+  // higher f too). An entry of a later bucket waits in its bucket's list, unordered, until the
+  // heap has emptied and its bucket is the next. Every f of a bucket is below every f of a later
+  // one, so the heap's first entry is always the first of the whole list; an entry whose f falls
+  // in the bucket in the heap or below it goes into the heap at once.
+
+  private enqueue(cell: number, f: number, h: number, order: number): void {
+    if (!this.bucketed) {
+      this.heapPush(cell, f, h, order);
+      if (this.heapSize > HEAP_ALONE) this.startBuckets();
+      return;
+    }
+    const b = Math.min(Math.floor((f - this.bucketBase) * BUCKETS_PER_UNIT), LAST_BUCKET);
+    if (b <= this.bucket) {
+      this.heapPush(cell, f, h, order);
+      return;
+    }
+    const first = this.bucketFirst;
+    for (let k = this.topBucket + 1; k <= b; k++) first[k] = -1;
+    if (b > this.topBucket) this.topBucket = b;
+    if (this.waitingCount === this.waitingCell.length) this.growWaiting();
+    const w = this.waitingCount++;
+    this.waitingCell[w] = cell;
+    this.waitingF[w] = f;
+    this.waitingOrder[w] = order;
+    this.waitingNext[w] = first[b];
+    first[b] = w;
+  }
+
+  /** Sorts the heap's entries into buckets from its first f on, keeping the first bucket's in the heap. */
+  private startBuckets(): void {
+    const hc = this.heapCell;
+    const hf = this.heapF;
+    const ho = this.heapOrder;
+    const n = this.heapSize;
+    this.bucketBase = hf[0];
+    this.bucket = 0;
+    this.topBucket = 0;
+    this.bucketFirst[0] = -1;
+    this.bucketed = true;
+    this.heapSize = 0;
+    for (let i = 0; i < n; i++) this.enqueue(hc[i], hf[i], this.nodeH[hc[i]], ho[i]);
+  }
+
+  /** Moves the next bucket's entries into the empty heap, leaving out the superseded ones; false when no entry waits. */
+  private openNextBucket(): boolean {
+    const open = 2 * this.stamp;
+    while (this.bucket < this.topBucket) {
+      const b = ++this.bucket;
+      for (let w = this.bucketFirst[b]; w >= 0; w = this.waitingNext[w]) {
+        const cell = this.waitingCell[w];
+        const f = this.waitingF[w];
+        if (this.state[cell] === open && f === this.nodeG[cell] + this.nodeH[cell]) this.heapPush(cell, f, this.nodeH[cell], this.waitingOrder[w]);
+      }
+      if (this.heapSize > 0) return true;
+    }
+    return false;
+  }
+
+  private growWaiting(): void {
+    const n = this.waitingCell.length * 2;
+    const cell = new Int32Array(n);
+    cell.set(this.waitingCell);
+    this.waitingCell = cell;
+    const f = new Float64Array(n);
+    f.set(this.waitingF);
+    this.waitingF = f;
+    const order = new Int32Array(n);
+    order.set(this.waitingOrder);
+    this.waitingOrder = order;
+    const next = new Int32Array(n);
+    next.set(this.waitingNext);
+    this.waitingNext = next;
+  }
 
   private heapPush(cell: number, f: number, h: number, order: number): void {
     if (this.heapSize === this.heapCell.length) this.growHeap();
