@@ -36,6 +36,15 @@ function reach(answer: number): number {
 }
 
 /**
+ * Whether the end can cut short a diagonal jump whose table answer is `answer`: the walk reaches
+ * the end's row `toRow` steps on or its column `toColumn` steps on (negative: behind) before it
+ * stops (see `diagonal`).
+ */
+function endMayCut(toRow: number, toColumn: number, answer: number): boolean {
+  return (toRow >= 1 && (answer <= 0 || toRow < answer)) || (toColumn >= 1 && (answer <= 0 || toColumn < answer));
+}
+
+/**
  * Jump-point path finding on the battle map's walk grid, for units that walk on the ground. A
  * search runs to its end within one call and returns the jump points from the start cell to the
  * end cell, or null when the end cannot be reached. Doors (`Select_Walk`) are walkable only when
@@ -158,41 +167,50 @@ export class JpsUtils {
   /**
    * Jumps from the node on `cell` at (x, y) in the eight directions in order, and adds a node for
    * each jump point whose cell is not closed; the directions after one that reaches the end are
-   * skipped.
+   * skipped. Each direction: the table's answer, the end put in when it may come first (see
+   * `across` and `diagonal`), then the node.
    */
   private expand(cell: number, x: number, y: number, g: number, parent: number): void {
     const s = this.stride;
     const jumps = this.jumps;
+    const state = this.state;
+    const closed = 2 * this.stamp + 1;
     const at = cell * 8;
-    const endX = this.endX;
-    const endY = this.endY;
-    // The straight directions, each: the table's answer, the end when it lies on the way within
-    // the walk's reach (see `across`), then the node.
+    const toEndColumn = this.endX - x;
+    const toEndRow = this.endY - y;
     let k = jumps[at + LEFT];
     if (k === 0) k = this.straightTable(cell, -1, s, LEFT);
-    if (y === endY && x - endX >= 1 && x - endX <= reach(k)) k = x - endX;
-    if (k > 0 && this.offer(cell - k, x - k, y, g + k, parent)) return;
+    if (toEndRow === 0 && -toEndColumn >= 1 && -toEndColumn <= reach(k)) k = -toEndColumn;
+    if (k > 0 && state[cell - k] !== closed && this.offer(cell - k, x - k, y, g + k, parent)) return;
     k = jumps[at + DOWN];
     if (k === 0) k = this.straightTable(cell, s, 1, DOWN);
-    if (x === endX && endY - y >= 1 && endY - y <= reach(k)) k = endY - y;
-    if (k > 0 && this.offer(cell + k * s, x, y + k, g + k, parent)) return;
+    if (toEndColumn === 0 && toEndRow >= 1 && toEndRow <= reach(k)) k = toEndRow;
+    if (k > 0 && state[cell + k * s] !== closed && this.offer(cell + k * s, x, y + k, g + k, parent)) return;
     k = jumps[at + UP];
     if (k === 0) k = this.straightTable(cell, -s, 1, UP);
-    if (x === endX && y - endY >= 1 && y - endY <= reach(k)) k = y - endY;
-    if (k > 0 && this.offer(cell - k * s, x, y - k, g + k, parent)) return;
+    if (toEndColumn === 0 && -toEndRow >= 1 && -toEndRow <= reach(k)) k = -toEndRow;
+    if (k > 0 && state[cell - k * s] !== closed && this.offer(cell - k * s, x, y - k, g + k, parent)) return;
     k = jumps[at + RIGHT];
     if (k === 0) k = this.straightTable(cell, 1, s, RIGHT);
-    if (y === endY && endX - x >= 1 && endX - x <= reach(k)) k = endX - x;
-    if (k > 0 && this.offer(cell + k, x + k, y, g + k, parent)) return;
+    if (toEndRow === 0 && toEndColumn >= 1 && toEndColumn <= reach(k)) k = toEndColumn;
+    if (k > 0 && state[cell + k] !== closed && this.offer(cell + k, x + k, y, g + k, parent)) return;
     const diagonalLength = this.diagonalLength;
-    k = this.diagonal(cell, x, y, -1, 1, 4);
-    if (k > 0 && this.offer(cell + k * (s - 1), x - k, y + k, g + diagonalLength[k], parent)) return;
-    k = this.diagonal(cell, x, y, 1, 1, 5);
-    if (k > 0 && this.offer(cell + k * (s + 1), x + k, y + k, g + diagonalLength[k], parent)) return;
-    k = this.diagonal(cell, x, y, 1, -1, 6);
-    if (k > 0 && this.offer(cell - k * (s - 1), x + k, y - k, g + diagonalLength[k], parent)) return;
-    k = this.diagonal(cell, x, y, -1, -1, 7);
-    if (k > 0) this.offer(cell - k * (s + 1), x - k, y - k, g + diagonalLength[k], parent);
+    k = jumps[at + 4];
+    if (k === 0) k = this.diagonalTable(cell, -1, s, 4);
+    if (endMayCut(toEndRow, -toEndColumn, k)) k = this.endOnDiagonal(cell, x, y, -1, 1, k);
+    if (k > 0 && state[cell + k * (s - 1)] !== closed && this.offer(cell + k * (s - 1), x - k, y + k, g + diagonalLength[k], parent)) return;
+    k = jumps[at + 5];
+    if (k === 0) k = this.diagonalTable(cell, 1, s, 5);
+    if (endMayCut(toEndRow, toEndColumn, k)) k = this.endOnDiagonal(cell, x, y, 1, 1, k);
+    if (k > 0 && state[cell + k * (s + 1)] !== closed && this.offer(cell + k * (s + 1), x + k, y + k, g + diagonalLength[k], parent)) return;
+    k = jumps[at + 6];
+    if (k === 0) k = this.diagonalTable(cell, 1, -s, 6);
+    if (endMayCut(-toEndRow, toEndColumn, k)) k = this.endOnDiagonal(cell, x, y, 1, -1, k);
+    if (k > 0 && state[cell - k * (s - 1)] !== closed && this.offer(cell - k * (s - 1), x + k, y - k, g + diagonalLength[k], parent)) return;
+    k = jumps[at + 7];
+    if (k === 0) k = this.diagonalTable(cell, -1, -s, 7);
+    if (endMayCut(-toEndRow, -toEndColumn, k)) k = this.endOnDiagonal(cell, x, y, -1, -1, k);
+    if (k > 0 && state[cell - k * (s + 1)] !== closed) this.offer(cell - k * (s + 1), x - k, y - k, g + diagonalLength[k], parent);
   }
 
   /** `expand` for a start on the border just outside the grid: only the steps that land inside. */
@@ -213,22 +231,20 @@ export class JpsUtils {
       if (!this.inside(x + dx, y + dy)) continue;
       const k = jump();
       if (k <= 0) continue;
+      const jp = cell + k * (dx + dy * s);
       const length = dx !== 0 && dy !== 0 ? this.diagonalLength[k] : k;
-      if (this.offer(cell + k * (dx + dy * s), x + k * dx, y + k * dy, length, FROM_START)) return;
+      if (this.state[jp] !== 2 * this.stamp + 1 && this.offer(jp, x + k * dx, y + k * dy, length, FROM_START)) return;
     }
   }
 
   /**
-   * Adds a node for the jump point on cell `jp` at (jx, jy) with path length g, unless its cell is
-   * closed or keeps a node that comes before it; true when the point is the end and its cell was
-   * not closed.
+   * Adds a node for the jump point on cell `jp` (not closed) at (jx, jy) with path length g, unless
+   * the cell keeps a node that comes before it; true when the point is the end.
    */
   private offer(jp: number, jx: number, jy: number, g: number, parent: number): boolean {
     const open = 2 * this.stamp;
-    const state = this.state[jp];
-    if (state === open + 1) return false;
     let h: number;
-    if (state === open) {
+    if (this.state[jp] === open) {
       h = this.nodeH[jp];
       if (!(g + h < this.nodeG[jp] + h)) return jp === this.endCell;
     } else {
@@ -288,9 +304,14 @@ export class JpsUtils {
    * ahead along that row (or column) within the straight walk's reach.
    */
   private diagonal(i: number, x: number, y: number, sx: number, sy: number, d: number): number {
-    const dy = sy * this.stride;
     let answer = this.jumps[i * 8 + d];
-    if (answer === 0) answer = this.diagonalTable(i, sx, dy, d);
+    if (answer === 0) answer = this.diagonalTable(i, sx, sy * this.stride, d);
+    return this.endOnDiagonal(i, x, y, sx, sy, answer);
+  }
+
+  /** `diagonal` from the table's answer. */
+  private endOnDiagonal(i: number, x: number, y: number, sx: number, sy: number, answer: number): number {
+    const dy = sy * this.stride;
     const limit = reach(answer);
     let stop = answer > 0 ? answer : limit + 1;
     const toRow = (this.endY - y) * sy;
