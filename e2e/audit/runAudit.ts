@@ -1,0 +1,221 @@
+/**
+ * The layout audit: lays out every screen of the game (every scene, the home tabs, every pop-up,
+ * the battle's ready step on every map, the extra mode) in headless Chromium, where texts are
+ * measured with the real fonts, on the screens the game fits, fills the texts with the longest
+ * values the tables could put there, and checks what `checks.ts` describes; it also taps every
+ * button that looks active and reports those whose tap changes nothing a player could see.
+ * Prints one line a fault and ends with "N screens, M checks, F faults"; the exit code is non-zero
+ * on any fault.
+ *
+ * Screens the game fits: the design is fitted to the window's width and a taller window shows more
+ * height, while a wider one is letterboxed to the design's shape. So the shortest visible area is
+ * the design screen itself (a 360 x 640 phone, and any wider window, shows exactly it), the tallest
+ * is that of the tallest phones (9:21), and a desktop window shows the letterboxed design.
+ */
+import type { Page } from 'playwright-core';
+import { PLAYER_DATA_KEY } from '../../src/core/data/LocalData';
+import type { LayoutProbe } from '../../src/engine/render/testing/layoutProbe';
+import { computeViewport } from '../../src/engine/render/viewport';
+import type { AuditScreen, BattlefieldTargets, EnteredScreen } from '../../src/testing/layoutAudit/auditDriver';
+import { soundRecord } from '../../src/testing/recordFixtures';
+import { launchChromium } from '../lib/browser';
+import { buildSite } from '../lib/buildSite';
+import { GamePage } from '../lib/gamePage';
+import { SITE_DIR } from '../lib/paths';
+import { serveStatic } from '../lib/staticServer';
+import {
+  buttonKind,
+  changedKeys,
+  coverageFaults,
+  faultLine,
+  frontOf,
+  liveButtons,
+  overflowFaults,
+  overlapFaults,
+  readTexts,
+  smallTextFaults,
+  summaryLine,
+  visibleCentre,
+  type Fault,
+} from './checks';
+
+export interface ScreenSize {
+  name: string;
+  width: number;
+  height: number;
+}
+
+export const SCREEN_SIZES: readonly ScreenSize[] = [
+  { name: '360x640', width: 360, height: 640 },
+  { name: '360x840', width: 360, height: 840 },
+  { name: '1280x800', width: 1280, height: 800 },
+];
+
+/** Rows of one list: the first few stand for the rest in the dead-button check. */
+const TAPS_PER_KIND = 2;
+/** Seconds a tap is given to show its effect. */
+const TAP_WAIT = 0.6;
+
+/** A player well into the campaign, with every tutorial step done and no run saved. */
+function auditRecord(): object {
+  const r = soundRecord() as Record<string, any>;
+  r.maxDungeonId = 1012;
+  r.dungeonCustomsIdList = Array.from({ length: 11 }, (_, i) => 1001 + i);
+  r.currDungeonId = 1002;
+  r.battleDataNew = { ...r.battleDataNew, useSave: false };
+  return r;
+}
+
+export interface AuditOptions {
+  build?: boolean;
+  /** Only screens whose id contains this. */
+  filter?: string;
+  /** Where report lines go. */
+  log?: (line: string) => void;
+}
+
+export interface AuditResult {
+  screens: number;
+  checks: number;
+  faults: string[];
+}
+
+async function driverCall<T>(page: Page, expression: string): Promise<T> {
+  return (await page.evaluate(expression)) as T;
+}
+
+const enter = (page: Page, id: string): Promise<EnteredScreen> => driverCall(page, `window.__layoutAudit.enter(${JSON.stringify(id)})`);
+
+/** The page point (CSS pixels) of a design-space point. */
+function toPage(size: ScreenSize, p: { x: number; y: number }): { x: number; y: number } {
+  const vp = computeViewport(size.width, size.height);
+  return { x: vp.left + p.x * vp.scale, y: vp.top + (vp.topY - p.y) * vp.scale };
+}
+
+async function resize(game: GamePage, size: ScreenSize): Promise<void> {
+  await game.page.setViewportSize({ width: size.width, height: size.height });
+  await game.page.evaluate('new Promise((r) => requestAnimationFrame(() => r(null)))');
+  await game.call('advance', 2, 1 / 60);
+}
+
+/** The text checks and, on the battlefield, the cover check of one screen at one size. */
+async function layoutChecks(game: GamePage, screen: AuditScreen, front: string | null): Promise<{ faults: Fault[]; checks: number }> {
+  const probe = frontOf((await game.call('layoutProbe')) as LayoutProbe, front);
+  const faults = [...overlapFaults(probe), ...overflowFaults(probe), ...smallTextFaults(probe)];
+  let checks = 3 * readTexts(probe).length;
+  if (screen.battlefield) {
+    const field = await driverCall<BattlefieldTargets>(game.page, 'window.__layoutAudit.battlefieldTargets()');
+    faults.push(...coverageFaults(probe, field.targets, field.field));
+    checks += field.targets.length;
+  }
+  return { faults, checks };
+}
+
+/**
+ * (e): taps each button that looks active, once a kind, and reports those whose tap changed
+ * nothing observable, or whose tap lands on something else. What changes by itself over the same
+ * time (timers, animations) is not counted as the tap's doing.
+ */
+async function buttonChecks(game: GamePage, screen: AuditScreen, size: ScreenSize): Promise<{ faults: Fault[]; checks: number }> {
+  const faults: Fault[] = [];
+  let entered = await enter(game.page, screen.id);
+  await driverCall(game.page, 'window.__layoutAudit.fillLongest()');
+  const probe = frontOf((await game.call('layoutProbe')) as LayoutProbe, entered.front);
+  const perKind = new Map<string, number>();
+  const buttons = liveButtons(probe).filter((b) => {
+    const kind = buttonKind(b.path);
+    const n = perKind.get(kind) ?? 0;
+    perKind.set(kind, n + 1);
+    return n < TAPS_PER_KIND;
+  });
+  let dirty = false;
+  for (const b of buttons) {
+    if (dirty) {
+      entered = await enter(game.page, screen.id);
+      dirty = false;
+    }
+    const at = toPage(size, visibleCentre(b, probe.screen));
+    const hit = await game.call('touchTarget', at.x, at.y);
+    if (!hit || !(hit === b.path || hit.startsWith(b.path + '/') || b.path.startsWith(hit + '/'))) {
+      faults.push({ check: 'dead button', nodes: [b.path, hit ?? '(nothing)'], detail: 'it looks active but a tap on it lands on the other node' });
+      continue;
+    }
+    const f0 = await game.call('fingerprint', PLAYER_DATA_KEY);
+    await game.call('advance', Math.round(TAP_WAIT * 60), 1 / 60);
+    const f1 = await game.call('fingerprint', PLAYER_DATA_KEY);
+    const volatile = new Set(changedKeys(f0, f1));
+    await game.tapAt(at.x, at.y);
+    await game.call('advance', Math.round(TAP_WAIT * 60), 1 / 60);
+    const f2 = await game.call('fingerprint', PLAYER_DATA_KEY);
+    if (changedKeys(f1, f2, volatile).length === 0) {
+      faults.push({ check: 'dead button', nodes: [b.path], detail: 'it looks active but a tap on it changes nothing' });
+    } else dirty = true;
+  }
+  return { faults, checks: buttons.length };
+}
+
+export async function runAudit(opts: AuditOptions = {}): Promise<AuditResult> {
+  const log = opts.log ?? ((line: string) => console.log(line));
+  if (opts.build !== false) await buildSite();
+  const server = await serveStatic(SITE_DIR);
+  const launched = await launchChromium();
+  const result: AuditResult = { screens: 0, checks: 0, faults: [] };
+  let game: GamePage | null = null;
+  try {
+    const first = SCREEN_SIZES[0];
+    game = await GamePage.open(launched.browser, server.url, { viewport: { width: first.width, height: first.height }, deviceScaleFactor: 1, touch: true });
+    await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(auditRecord())] as const);
+    await game.reload();
+    await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene' && !!window.__layoutAudit`, 'the home screen', 30000);
+    await game.call('setLoop', false);
+    const screens = (await driverCall<AuditScreen[]>(game.page, 'window.__layoutAudit.screens()')).filter((s) => !opts.filter || s.id.includes(opts.filter));
+    const report = (screen: string, size: string, faults: Fault[]): void => {
+      for (const f of faults) {
+        const line = faultLine(screen, size, f);
+        result.faults.push(line);
+        log(line);
+      }
+    };
+    for (const screen of screens) {
+      for (const size of SCREEN_SIZES) {
+        try {
+          await resize(game, size);
+          const entered = await enter(game.page, screen.id);
+          await driverCall(game.page, 'window.__layoutAudit.fillLongest()');
+          await game.call('advance', 1, 1 / 60);
+          const { faults, checks } = await layoutChecks(game, screen, entered.front);
+          result.screens++;
+          result.checks += checks;
+          report(screen.id, size.name, faults);
+        } catch (e) {
+          report(screen.id, size.name, [{ check: 'overlap', nodes: [], detail: `the screen could not be laid out: ${e instanceof Error ? e.message : e}` }]);
+        }
+      }
+      if (screen.taps) {
+        const size = SCREEN_SIZES[0];
+        try {
+          await resize(game, size);
+          const { faults, checks } = await buttonChecks(game, screen, size);
+          result.checks += checks;
+          report(screen.id, size.name, faults);
+        } catch (e) {
+          report(screen.id, size.name, [{ check: 'dead button', nodes: [], detail: `the buttons could not be tapped: ${e instanceof Error ? e.message : e}` }]);
+        }
+      }
+    }
+    for (const err of game.errors) log(`page error: ${err.split('\n')[0]}`);
+  } finally {
+    await game?.close().catch(() => {});
+    await launched.browser.close().catch(() => {});
+    await server.close();
+  }
+  log(summaryLine(result.screens, result.checks, result.faults.length));
+  return result;
+}
+
+export async function main(argv: string[]): Promise<number> {
+  const build = !argv.includes('--no-build');
+  const filter = argv.filter((a) => !a.startsWith('--')).join(' ');
+  const r = await runAudit({ build, filter });
+  return r.faults.length > 0 || r.screens === 0 ? 1 : 0;
+}

@@ -1,0 +1,411 @@
+/// <reference types="vite/client" />
+/**
+ * The layout audit's hands in the page, built only into the browser-test build as
+ * `window.__layoutAudit`: it lists the screens the audit looks at (every scene, the home tabs,
+ * every pop-up, the battle's ready step on every map, the extra mode), puts the game into one of
+ * them, fills the texts shown with the longest values the tables could put there, and names the
+ * battlefield's sites, item pads and road warnings. The page's test hook reads the layout.
+ */
+import { director } from '../../engine/Director';
+import type { Node } from '../../engine/Node';
+import type { Label } from '../../engine/ui/Label';
+import type { RichText } from '../../engine/ui/RichText';
+import { nodeBox, nodePath, unionBoxes, type Box } from '../../engine/render/testing/layoutProbe';
+import { ConfigData } from '../../core/config/ConfigData';
+import { PlayerDataManager } from '../../core/data/PlayerDataManager';
+import { GAME_STEP } from '../../core/enums/BattleEnum';
+import { Layer_Key } from '../../core/enums/PublicEnum';
+import { MainLogic } from '../../core/hub/MainLogic';
+import { PrefabManager } from '../../core/prefab/PrefabManager';
+import { BattleScene } from '../../battle/BattleScene';
+
+/** One screen of the audit. */
+export interface AuditScreen {
+  id: string;
+  /** Whether its buttons are tapped for the dead-button check: false where the screen is shown with a stand-in argument whose buttons have nothing real to act on. */
+  taps: boolean;
+  /** The battlefield's ready step: sites, item pads and road warnings are checked against the HUD. */
+  battlefield: boolean;
+}
+
+/** Where the game stands once a screen is entered. */
+export interface EnteredScreen {
+  /** The open pop-up's root: what lies under it is hidden by it; null for a screen with none. */
+  front: string | null;
+}
+
+export interface BattlefieldTarget {
+  kind: 'site' | 'item pad' | 'road warning';
+  path: string;
+  box: Box;
+}
+
+export interface BattlefieldTargets {
+  targets: BattlefieldTarget[];
+  /** Subtrees whose pictures are the battlefield itself or its targets, not the HUD over it. */
+  field: string[];
+}
+
+export interface LayoutAuditDriver {
+  readonly ready: true;
+  screens(): AuditScreen[];
+  enter(id: string): Promise<EnteredScreen>;
+  /** Sets every shown text that a table cell put there to the longest value of that column; the count changed. */
+  fillLongest(): number;
+  battlefieldTargets(): BattlefieldTargets;
+}
+
+declare global {
+  interface Window {
+    __layoutAudit?: LayoutAuditDriver;
+  }
+}
+
+const FRAME = 1 / 60;
+/** Seconds a pop-up takes to open, with frames to spare. */
+const OPENING = 0.5;
+const HOME = 'HomeScene';
+const BATTLE = 'BattleScene';
+const GUNS = 'GunslingerScene';
+/** The first war zone of each map: the ready step of every map the war zones use. */
+const MAP_ZONES = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012];
+/** The zone the battle's pop-ups are shown in. */
+const POP_ZONE = 1002;
+/** The level-3 towers of each family whose upgrade offers the level-4 branches (two kinds a family). */
+const BRANCH_TOWERS = [1004, 1006, 2004, 2006, 3004, 3006, 4004, 4006, 5004, 5006];
+/** Level-1 towers of each family, for the build pop-up. */
+const BUILD_TOWERS = [1001, 2001, 3001, 4001, 5001];
+const HOME_TABS: ReadonlyArray<readonly [number, string]> = [
+  [1, 'shop'],
+  [2, 'hero'],
+  [3, 'battle'],
+  [4, 'workshop'],
+  [5, 'talent'],
+];
+
+function hook(): NonNullable<Window['__gameTest']> {
+  const h = window.__gameTest;
+  if (!h) throw new Error('the page has no test hook');
+  return h;
+}
+
+const yieldToPage = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function advance(seconds: number): Promise<void> {
+  hook().advance(Math.max(1, Math.round(seconds / FRAME)), FRAME);
+  await yieldToPage();
+}
+
+async function waitUntil(done: () => boolean, seconds: number, what: string): Promise<void> {
+  for (let t = 0; t < seconds; t += 0.1) {
+    if (done()) return;
+    await advance(0.1);
+  }
+  if (!done()) throw new Error(`waited ${seconds} s for ${what}`);
+}
+
+const sceneName = (): string => director.getScene()?.name ?? '';
+
+async function loadScene(name: string): Promise<void> {
+  if (!director.loadScene(name)) throw new Error(`the scene ${name} would not load`);
+  await waitUntil(() => sceneName() === name, 20, name);
+  await advance(1);
+}
+
+function layers() {
+  const l = MainLogic.Instance.popLayerLogic;
+  if (!l) throw new Error('no pop-up layers');
+  return l;
+}
+
+function shownLayerKeys(): string[] {
+  return Object.values(Layer_Key).filter((k) => k && layers().getLayer(k)?.node.active);
+}
+
+async function closeAllPopUps(): Promise<void> {
+  for (let i = 0; i < 3 && shownLayerKeys().length > 0; i++) {
+    layers().closeAllLayer();
+    await advance(0.4);
+  }
+  if (director.isPaused()) director.resume();
+}
+
+async function toHome(tab = 3): Promise<void> {
+  if (sceneName() !== HOME) await loadScene(HOME);
+  await closeAllPopUps();
+  const home = director.getScene()?.getChildByPath('Canvas')?.getComponent('HomeScene') as unknown as {
+    onClickEvent(e: null, code: number): void;
+  } | null;
+  home?.onClickEvent(null, tab);
+  await advance(0.6);
+}
+
+async function toBattle(zone: number): Promise<void> {
+  const battle = BattleScene.current();
+  const pd = PlayerDataManager.Instance.playerData;
+  if (sceneName() === BATTLE && battle && pd.currDungeonId === zone) {
+    await closeAllPopUps();
+    return;
+  }
+  pd.currDungeonId = zone;
+  pd.currStageId = 1;
+  pd.battleDataNew.useSave = false;
+  PrefabManager.Instance.checkDungeonBattleMap();
+  await waitUntil(() => PrefabManager.Instance.loadStatus && PrefabManager.Instance.loadBattleMapStatus, 20, 'the battle prefabs');
+  await loadScene(BATTLE);
+  await waitUntil(() => hook().findNodes({ component: 'HeroSprite', field: 'isMainHero', value: true }).length === 1, 20, 'the main hero');
+  await advance(1);
+  await closeAllPopUps();
+}
+
+async function toExtraMode(): Promise<void> {
+  if (sceneName() !== GUNS) await loadScene(GUNS);
+  await advance(1.5);
+}
+
+/** Opens a pop-up and waits until it has opened; its root's path. */
+async function openPopUp(key: string, arg?: unknown): Promise<EnteredScreen> {
+  layers().showLayer(key, arg);
+  await waitUntil(() => !!layers().getLayer(key)?.node.active, 5, key);
+  await advance(OPENING);
+  const node = layers().getLayer(key)?.node ?? null;
+  if (!node?.activeInHierarchy) throw new Error(`${key} closed by itself`);
+  return { front: nodePath(node) };
+}
+
+const layerName = (key: string): string => key.slice(key.lastIndexOf('/') + 1);
+
+/** The longest value of a text column, by the text that stands in a cell of it. */
+interface TableText {
+  value: string;
+  longest: string;
+}
+
+let tableTexts: TableText[] | null = null;
+
+/** Every text of the tables that a label could show, longest first, with its column's longest. */
+function textsOfTables(): TableText[] {
+  if (tableTexts) return tableTexts;
+  const files: Record<string, unknown> = import.meta.glob('../../../resources/Json0/*.json', { eager: true, import: 'default' });
+  const out = new Map<string, TableText>();
+  for (const rows of Object.values(files)) {
+    if (!Array.isArray(rows) || rows.length === 0) continue;
+    for (const column of Object.keys(rows[0] as object)) {
+      const values = rows.map((r) => (r as Record<string, unknown>)[column]).filter((v): v is string => typeof v === 'string' && /[\u4e00-\u9fff]/.test(v) && !v.startsWith('['));
+      if (new Set(values).size < 2) continue;
+      const longest = values.reduce((a, b) => (b.length > a.length ? b : a));
+      for (const value of values) {
+        const known = out.get(value);
+        if (!known || known.longest.length < longest.length) out.set(value, { value, longest });
+      }
+    }
+  }
+  tableTexts = [...out.values()].filter((t) => t.value.length >= 2).sort((a, b) => b.value.length - a.value.length);
+  return tableTexts;
+}
+
+/** The text with the longest table text it contains swapped for its column's longest value. */
+function lengthened(text: string): string | null {
+  for (const t of textsOfTables()) {
+    if (t.longest === t.value) continue;
+    if (text === t.value || (t.value.length >= 3 && text.includes(t.value))) return text.replace(t.value, t.longest);
+  }
+  return null;
+}
+
+function fillLongest(): number {
+  let changed = 0;
+  const walk = (node: Node): void => {
+    for (const child of node.children) {
+      if (!child.active) continue;
+      const text = (child.getComponent('Label') ?? child.getComponent('RichText')) as Label | RichText | null;
+      if (text?.enabled && text.string) {
+        const longer = lengthened(text.string);
+        if (longer !== null && longer !== text.string) {
+          text.string = longer;
+          changed++;
+        }
+      }
+      walk(child);
+    }
+  };
+  const scene = director.getScene();
+  if (scene) walk(scene);
+  return changed;
+}
+
+/** The union of the shown pictures of a subtree, or the node's own box. */
+function drawnBox(node: Node): Box | null {
+  const boxes: Box[] = [];
+  const walk = (n: Node): void => {
+    if (!n.active || n.opacity === 0) return;
+    if (n.getComponent('Sprite') && n.width > 0 && n.height > 0) boxes.push(nodeBox(n)!);
+    n.children.forEach(walk);
+  };
+  walk(node);
+  return boxes.length ? unionBoxes(boxes) : null;
+}
+
+function battlefieldTargets(): BattlefieldTargets {
+  const targets: BattlefieldTarget[] = [];
+  const field: string[] = [];
+  const scene = director.getScene();
+  const collect = (component: string, kind: BattlefieldTarget['kind']): void => {
+    for (const info of hook().findNodes({ component })) {
+      const node = findByPath(scene, info.path);
+      if (!node?.activeInHierarchy) continue;
+      const box = drawnBox(node);
+      if (box) targets.push({ kind, path: info.path, box });
+      field.push(info.path);
+    }
+  };
+  for (const map of hook().findNodes({ component: 'BattleMap' })) field.push(map.path);
+  collect('TowerGroundSprite', 'site');
+  collect('FunItem', 'item pad');
+  const warnings = scene?.getChildByPath('Canvas/UI/TipEffect');
+  for (const tip of warnings?.children ?? []) {
+    if (!tip.activeInHierarchy) continue;
+    const box = drawnBox(tip);
+    const path = nodePath(tip);
+    if (box) targets.push({ kind: 'road warning', path, box });
+    field.push(path);
+  }
+  return { targets, field };
+}
+
+function findByPath(scene: Node | null, path: string): Node | null {
+  let cur: Node | null = scene;
+  for (const part of path.split('/')) {
+    if (!cur) return null;
+    const indexed = /^(.+)#(\d+)$/.exec(part);
+    cur = indexed ? (cur.children.filter((c) => c.name === indexed[1])[Number(indexed[2])] ?? null) : cur.getChildByName(part);
+  }
+  return cur;
+}
+
+/** The longest row of a table by a text column. */
+function longestRow<T>(rows: Iterable<T>, text: (row: T) => string): T | null {
+  let best: T | null = null;
+  for (const r of rows) if (!best || text(r).length > text(best).length) best = r;
+  return best;
+}
+
+interface ScreenDef extends AuditScreen {
+  enter(): Promise<EnteredScreen>;
+}
+
+function defineScreens(): ScreenDef[] {
+  const cfg = ConfigData.Instance;
+  const out: ScreenDef[] = [];
+  const add = (id: string, enter: () => Promise<EnteredScreen>, opts: Partial<AuditScreen> = {}): void =>
+    void out.push({ id, taps: opts.taps ?? true, battlefield: opts.battlefield ?? false, enter });
+  const none: EnteredScreen = { front: null };
+
+  add('LoadingScene', async () => {
+    await loadScene('LoadingScene');
+    return none;
+  }, { taps: false });
+  for (const [tab, name] of HOME_TABS) add(`home/${name} tab`, async () => (await toHome(tab), none));
+
+  const homePop = (key: string, arg?: unknown, taps = true): void =>
+    add(`home/${layerName(key)}`, async () => (await toHome(), openPopUp(key, arg)), { taps });
+  homePop(Layer_Key.Signin);
+  homePop(Layer_Key.taskLayer);
+  homePop(Layer_Key.OfflineLayer);
+  homePop(Layer_Key.GetPhysicalLayer);
+  homePop(Layer_Key.Navigate);
+  homePop(Layer_Key.RescueTask);
+  homePop(Layer_Key.Setting);
+  homePop(Layer_Key.TalentDesc);
+  homePop(Layer_Key.WorkShopDesc, { index: longestRow(cfg.strengthenInfoMap.values(), (r) => String(r.introduce_2 ?? ''))?.id ?? 1 });
+  homePop(Layer_Key.QuickGame, { type: 3 });
+  homePop(Layer_Key.Reward, [...cfg.itemInfoMap.keys()].slice(0, 8).map((id) => [id, 999999]));
+
+  for (const zone of MAP_ZONES) add(`battle/${zone} ready step`, async () => (await toBattle(zone), none), { battlefield: true });
+  add('battle/fight step', async () => {
+    await toBattle(POP_ZONE);
+    const main = director.getScene()?.getChildByPath('Canvas/Main')?.getComponent('BattleMainLayer') as unknown as { onClickEvent(e: null, c: string): void } | null;
+    if (BattleScene.current()?.gameStep === GAME_STEP.Ready) main?.onClickEvent(null, '2');
+    await advance(3);
+    return none;
+  }, { taps: false });
+
+  const battlePop = (name: string, key: string, arg?: unknown, taps = false): void =>
+    add(`battle/${name}`, async () => (await toBattle(POP_ZONE), openPopUp(key, typeof arg === 'function' ? (arg as () => unknown)() : arg)), { taps });
+  const openBy = (name: string, button: string, key: string): void =>
+    add(`battle/${name}`, async () => {
+      await toBattle(POP_ZONE);
+      const btn = findByPath(director.getScene(), button);
+      const b = btn?.getComponent('Button') as unknown as { clickEvents: Array<{ target: Node; component: string; handler: string; customEventData?: unknown }> } | null;
+      for (const h of b?.clickEvents ?? []) {
+        const comp = h.target?.getComponent(h.component) as unknown as Record<string, (e: unknown, c: string) => void> | null;
+        comp?.[h.handler]?.call(comp, { target: btn, currentTarget: btn }, String(h.customEventData ?? ''));
+      }
+      await waitUntil(() => !!layers().getLayer(key)?.node.active, 5, key);
+      await advance(OPENING);
+      return { front: nodePath(layers().getLayer(key)!.node) };
+    });
+  openBy('BattleShopLayer', 'Canvas/UI/SideBtns/ShopBtn', Layer_Key.BattleShop);
+  openBy('SkillLayer', 'Canvas/UI/SideBtns/SkillBtn', Layer_Key.Skill);
+  openBy('DpsLayer', 'Canvas/UI/SideBtns/DpsBtn', Layer_Key.dps);
+  battlePop('SelectSkillLayer', Layer_Key.SelectSkillLayer, undefined, true);
+  const skills = [...cfg.skillInfoMap.values()];
+  const longestSkill = longestRow(skills, (s) => String(s.skill_description ?? ''));
+  battlePop('SkillDescLayer', Layer_Key.SkillDesc, { skillId: longestSkill?.id ?? 8001 });
+  battlePop('RewardBoxLayer', Layer_Key.RewardBox, { skillId: longestSkill?.id ?? 8001 });
+  const ability = skills.filter((s) => s.id >= 4000 && s.id < 5000).slice(0, 6).map((s) => s.id);
+  battlePop('TurntableSkillLayer', Layer_Key.TurntableSkill, { skill_reward: ability.length ? ability : [4001, 4002] }, true);
+  const longestRole = longestRow(cfg.roleInfoMap.values(), (r) => String(r.role_description ?? ''));
+  battlePop('MonsterIntroLayer', Layer_Key.MonsterIntro, { roleId: longestRole?.id ?? 3001 });
+  for (const kind of [1, 2, 3, 4, 5]) battlePop(`HandBookLayer ${kind}`, Layer_Key.HandBook, { btnType: kind });
+  for (const kind of [1, 2, 3, 4]) battlePop(`FettersDescLayer ${kind}`, Layer_Key.fettersDesc, { atkType: kind });
+  for (const id of BUILD_TOWERS) battlePop(`TowerBuyLayer ${id}`, Layer_Key.TowerBuy, { type: 2, towerId: id, gold: 0, parent: null });
+  for (const id of BRANCH_TOWERS) {
+    battlePop(`ComposeLayer ${id}`, Layer_Key.Compose, { bagItem: null, towerId: id, tablePos: { x: 0, y: 0 }, type: 1, index: 0, gold: 120 });
+  }
+  battlePop('BattleTowerInfoLayer', Layer_Key.BattleTowerInfo, () => ({ towerInfo: cfg.towerInfoMap.get(2010), actorEntity: null, stoneIds: [] }));
+  const stone = longestRow(cfg.stoneInfoMap.values(), (s) => String(s.name ?? ''));
+  for (const mode of [1, 2, 3]) battlePop(`StoneDescLayer ${mode}`, Layer_Key.StoneDesc, { type: mode, stoneId: stone?.id ?? 1001, bagItemSprite: null, parent: null, gold: 99 });
+  battlePop('SelectBagItemLayer towers', Layer_Key.SelectBagItem, { type: 1, ruleId: [1, 2, 3] });
+  battlePop('SelectBagItemLayer stones', Layer_Key.SelectBagItem, { type: 2, ruleId: [1, 2, 3] });
+  battlePop('DialogueLayer', Layer_Key.DialogueLayer, { paraIndex: 0 });
+  for (const type of [1, 2]) battlePop(`QuickGameLayer ${type}`, Layer_Key.QuickGame, { type });
+  for (const layerType of [1, 2, 3]) {
+    battlePop(`BattleResultLayer ${layerType}`, Layer_Key.BattleResult, { layerType, datas: [[1003, 999999], [1004, 99999], [4001, 99]] });
+  }
+  battlePop('GetMountLayer', Layer_Key.GetMountLayer, () => ({ id: [...cfg.mountInfoMap.keys()][0] ?? 1, target: director.getScene()?.getChildByPath('Canvas') }));
+  battlePop('RewardLayer', Layer_Key.Reward, [[1003, 999999], [1004, 99999]]);
+
+  add('extra mode', async () => (await toExtraMode(), none));
+  add('extra mode/result', async () => {
+    await toExtraMode();
+    const result = director.getScene()?.getChildByPath('Canvas/GunGameResultLayer') ?? hook().findNodes({ component: 'GunGameResultLayer' }).map((n) => findByPath(director.getScene(), n.path))[0];
+    (result?.getComponent('GunGameResultLayer') as unknown as { review(): void } | null)?.review();
+    await advance(OPENING);
+    return { front: result ? nodePath(result) : null };
+  }, { taps: false });
+  return out;
+}
+
+let screens: ScreenDef[] | null = null;
+
+function screenDefs(): ScreenDef[] {
+  screens ??= defineScreens();
+  return screens;
+}
+
+export function installLayoutAuditDriver(): LayoutAuditDriver {
+  const driver: LayoutAuditDriver = {
+    ready: true,
+    screens: () => screenDefs().map(({ id, taps, battlefield }) => ({ id, taps, battlefield })),
+    async enter(id) {
+      const def = screenDefs().find((s) => s.id === id);
+      if (!def) throw new Error(`no screen ${id}`);
+      return def.enter();
+    },
+    fillLongest,
+    battlefieldTargets,
+  };
+  window.__layoutAudit = driver;
+  return driver;
+}
