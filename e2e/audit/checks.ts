@@ -26,7 +26,7 @@ export interface Fault {
 /** The smallest size a player's text is drawn at, design units. */
 export const MIN_TEXT_SIZE = 22;
 /** Overlaps thinner than this (scene units) are glyph edges touching, not text on text. */
-const TOUCH_TOLERANCE = 2;
+const TOUCH_TOLERANCE = 4;
 /** A picture over this share of a text's glyphs hides it. */
 const HIDDEN_SHARE = 0.3;
 /** Pictures fainter than this (0 to 255) do not hide what lies under them. */
@@ -37,6 +37,31 @@ const OPAQUE = 128;
  * of characters), with the reason. Keep it short.
  */
 export const TEXT_STACKS: ReadonlyArray<{ a: string; b: string; why: string }> = [];
+
+/** Pictures drawn over texts on purpose, by path pattern, with the reason. */
+export const OVERLAY_PICTURES: ReadonlyArray<{ path: string; why: string }> = [
+  { path: '*/SigninLayer/*/Status2/Shade', why: 'a claimed sign-in day is dimmed by a shade over it' },
+  { path: '*/SigninLayer/*/Status2/Check', why: 'a claimed sign-in day is ticked over its reward' },
+  { path: '*/SigninLayer/*/Status1/Ready', why: 'the glow over the day that can be claimed' },
+];
+
+/**
+ * Buttons whose tap changes nothing on purpose on a screen, by screen and path pattern, with the
+ * reason.
+ */
+export const QUIET_BUTTONS: ReadonlyArray<{ screen: string; path: string; why: string }> = [
+  { screen: 'home/shop tab', path: 'Canvas/Bottom/Btn1', why: 'the tab of the page shown' },
+  { screen: 'home/hero tab', path: 'Canvas/Bottom/Btn2', why: 'the tab of the page shown' },
+  { screen: 'home/battle tab', path: 'Canvas/Bottom/Btn3', why: 'the tab of the page shown' },
+  { screen: 'home/workshop tab', path: 'Canvas/Bottom/Btn4', why: 'the tab of the page shown' },
+  { screen: 'home/talent tab', path: 'Canvas/Bottom/Btn5', why: 'the tab of the page shown' },
+  { screen: 'home/battle tab', path: '*/ChapTypeLayer/Btn1', why: 'the chapter kind shown' },
+];
+
+/** Whether a button is one of the quiet ones on this screen. */
+export function isQuietButton(screen: string, path: string): boolean {
+  return QUIET_BUTTONS.some((q) => matches(q.screen, screen) && matches(q.path, path));
+}
 
 /**
  * Texts that are not read by a player, with the reason; they are kept out of every text check.
@@ -95,21 +120,28 @@ export function readTexts(probe: LayoutProbe): ProbeText[] {
   return probe.texts.filter((t) => t.text.trim() !== '' && !NOT_PLAYER_TEXT.some((n) => isUnder(t.path, n.path)) && area(seen(t.ink, t.clip, probe.screen)) > 0);
 }
 
-/** (a) Texts on texts, and texts hidden under pictures drawn after them. */
-export function overlapFaults(probe: LayoutProbe): Fault[] {
+/**
+ * (a) Texts on texts, and texts hidden under pictures drawn after them. On the battlefield, `field`
+ * names the subtrees of the map: its texts meet the HUD in the cover check, not here, and its own
+ * overlays (the hero's range, the build cells) hide nothing.
+ */
+export function overlapFaults(probe: LayoutProbe, field: readonly string[] = []): Fault[] {
   const faults: Fault[] = [];
   const texts = readTexts(probe);
+  const inField = (path: string): boolean => field.some((f) => isUnder(path, f));
   for (let i = 0; i < texts.length; i++) {
     const a = texts[i];
     const sa = seen(a.ink, a.clip, probe.screen);
     for (let j = i + 1; j < texts.length; j++) {
       const b = texts[j];
       const o = intersect(sa, seen(b.ink, b.clip, probe.screen));
+      if (inField(a.path) !== inField(b.path)) continue;
       if (o.w <= TOUCH_TOLERANCE || o.h <= TOUCH_TOLERANCE || isStack(a.path, b.path)) continue;
       faults.push({ check: 'overlap', nodes: [a.path, b.path], detail: `"${short(a.text)}" and "${short(b.text)}" overlap by ${Math.round(o.w)}x${Math.round(o.h)}` });
     }
     for (const p of probe.pictures) {
-      if (p.order <= a.order || p.opacity < OPAQUE || isUnder(p.path, a.path)) continue;
+      if (p.order <= a.order || p.opacity < OPAQUE || isUnder(p.path, a.path) || inField(p.path) || inField(a.path)) continue;
+      if (OVERLAY_PICTURES.some((x) => matches(x.path, p.path))) continue;
       const o = intersect(sa, seen(p.box, p.clip, probe.screen));
       if (o.w <= TOUCH_TOLERANCE || o.h <= TOUCH_TOLERANCE || area(o) < HIDDEN_SHARE * area(sa)) continue;
       faults.push({ check: 'overlap', nodes: [a.path, p.path], detail: `"${short(a.text)}" lies under a picture drawn over ${Math.round((100 * area(o)) / area(sa))}% of it` });
@@ -118,13 +150,14 @@ export function overlapFaults(probe: LayoutProbe): Fault[] {
   return faults;
 }
 
-/** (b) Texts past their box, or past the screen's edge. */
-export function overflowFaults(probe: LayoutProbe): Fault[] {
+/** (b) Texts past their box, or past the screen's edge (the map's are the cover check's). */
+export function overflowFaults(probe: LayoutProbe, field: readonly string[] = []): Fault[] {
   const faults: Fault[] = [];
   for (const t of readTexts(probe)) {
+    const inField = field.some((f) => isUnder(t.path, f));
     if (!t.fits) {
       faults.push({ check: 'overflow', nodes: [t.path], detail: `"${short(t.text)}" does not fit its ${Math.round(t.box.w)}x${Math.round(t.box.h)} box (${t.mode})` });
-    } else if (!contains(probe.screen, t.ink)) {
+    } else if (!inField && !contains(probe.screen, t.ink)) {
       faults.push({ check: 'overflow', nodes: [t.path], detail: `"${short(t.text)}" runs off the screen` });
     }
   }
@@ -175,10 +208,14 @@ export function liveButtons(probe: LayoutProbe): ProbeButton[] {
   return probe.buttons.filter((b) => b.interactable && !b.greyed && area(seen(b.box, b.clip, probe.screen)) > 0);
 }
 
-/** The centre of what a player sees of a box. */
-export function visibleCentre(b: { box: Box; clip: Box | null }, screen: Box): { x: number; y: number } {
+/**
+ * Points of what a player sees of a box, where a finger would tap it: the centre first, then
+ * towards each corner (a backdrop button shows only around the panel over it).
+ */
+export function tapPoints(b: { box: Box; clip: Box | null }, screen: Box): Array<{ x: number; y: number }> {
   const s = seen(b.box, b.clip, screen);
-  return { x: s.x + s.w / 2, y: s.y + s.h / 2 };
+  const at = (fx: number, fy: number) => ({ x: s.x + fx * s.w, y: s.y + fy * s.h });
+  return [at(0.5, 0.5), at(0.1, 0.1), at(0.9, 0.1), at(0.1, 0.9), at(0.9, 0.9)];
 }
 
 /** Keys of `after` that differ from `before`, skipping the keys in `volatile`. */

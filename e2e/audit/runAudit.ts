@@ -35,7 +35,8 @@ import {
   readTexts,
   smallTextFaults,
   summaryLine,
-  visibleCentre,
+  tapPoints,
+  isQuietButton,
   type Fault,
 } from './checks';
 
@@ -84,7 +85,8 @@ async function driverCall<T>(page: Page, expression: string): Promise<T> {
   return (await page.evaluate(expression)) as T;
 }
 
-const enter = (page: Page, id: string): Promise<EnteredScreen> => driverCall(page, `window.__layoutAudit.enter(${JSON.stringify(id)})`);
+const enter = (page: Page, id: string, fresh = false): Promise<EnteredScreen> =>
+  driverCall(page, `window.__layoutAudit.enter(${JSON.stringify(id)}, ${fresh})`);
 
 /** The page point (CSS pixels) of a design-space point. */
 function toPage(size: ScreenSize, p: { x: number; y: number }): { x: number; y: number } {
@@ -101,10 +103,10 @@ async function resize(game: GamePage, size: ScreenSize): Promise<void> {
 /** The text checks and, on the battlefield, the cover check of one screen at one size. */
 async function layoutChecks(game: GamePage, screen: AuditScreen, front: string | null): Promise<{ faults: Fault[]; checks: number }> {
   const probe = frontOf((await game.call('layoutProbe')) as LayoutProbe, front);
-  const faults = [...overlapFaults(probe), ...overflowFaults(probe), ...smallTextFaults(probe)];
+  const field = screen.battlefield ? await driverCall<BattlefieldTargets>(game.page, 'window.__layoutAudit.battlefieldTargets()') : null;
+  const faults = [...overlapFaults(probe, field?.field), ...overflowFaults(probe, field?.field), ...smallTextFaults(probe)];
   let checks = 3 * readTexts(probe).length;
-  if (screen.battlefield) {
-    const field = await driverCall<BattlefieldTargets>(game.page, 'window.__layoutAudit.battlefieldTargets()');
+  if (field) {
     faults.push(...coverageFaults(probe, field.targets, field.field));
     checks += field.targets.length;
   }
@@ -122,7 +124,7 @@ async function buttonChecks(game: GamePage, screen: AuditScreen, size: ScreenSiz
   await driverCall(game.page, 'window.__layoutAudit.fillLongest()');
   const probe = frontOf((await game.call('layoutProbe')) as LayoutProbe, entered.front);
   const perKind = new Map<string, number>();
-  const buttons = liveButtons(probe).filter((b) => {
+  const buttons = liveButtons(probe).filter((b) => !isQuietButton(screen.id, b.path)).filter((b) => {
     const kind = buttonKind(b.path);
     const n = perKind.get(kind) ?? 0;
     perKind.set(kind, n + 1);
@@ -131,13 +133,23 @@ async function buttonChecks(game: GamePage, screen: AuditScreen, size: ScreenSiz
   let dirty = false;
   for (const b of buttons) {
     if (dirty) {
-      entered = await enter(game.page, screen.id);
+      entered = await enter(game.page, screen.id, true);
       dirty = false;
     }
-    const at = toPage(size, visibleCentre(b, probe.screen));
-    const hit = await game.call('touchTarget', at.x, at.y);
-    if (!hit || !(hit === b.path || hit.startsWith(b.path + '/') || b.path.startsWith(hit + '/'))) {
-      faults.push({ check: 'dead button', nodes: [b.path, hit ?? '(nothing)'], detail: 'it looks active but a tap on it lands on the other node' });
+    const reaches = (hit: string | null): boolean => !!hit && (hit === b.path || hit.startsWith(b.path + '/') || b.path.startsWith(hit + '/'));
+    let at: { x: number; y: number } | null = null;
+    let firstHit: string | null = null;
+    for (const p of tapPoints(b, probe.screen)) {
+      const pagePoint = toPage(size, p);
+      const hit = await game.call('touchTarget', pagePoint.x, pagePoint.y);
+      firstHit ??= hit ?? '(nothing)';
+      if (reaches(hit)) {
+        at = pagePoint;
+        break;
+      }
+    }
+    if (!at) {
+      faults.push({ check: 'dead button', nodes: [b.path, firstHit ?? '(nothing)'], detail: 'it looks active but a tap on it lands on the other node' });
       continue;
     }
     const f0 = await game.call('fingerprint', PLAYER_DATA_KEY);

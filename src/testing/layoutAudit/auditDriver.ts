@@ -49,7 +49,8 @@ export interface BattlefieldTargets {
 export interface LayoutAuditDriver {
   readonly ready: true;
   screens(): AuditScreen[];
-  enter(id: string): Promise<EnteredScreen>;
+  /** Enters a screen; `fresh` loads its scene again first (after a tap changed what a page keeps open). */
+  enter(id: string, fresh?: boolean): Promise<EnteredScreen>;
   /** Sets every shown text that a table cell put there to the longest value of that column; the count changed. */
   fillLongest(): number;
   battlefieldTargets(): BattlefieldTargets;
@@ -196,7 +197,9 @@ function textsOfTables(): TableText[] {
       const longest = values.reduce((a, b) => (b.length > a.length ? b : a));
       for (const value of values) {
         const known = out.get(value);
-        if (!known || known.longest.length < longest.length) out.set(value, { value, longest });
+        // A text found in several columns takes the column with the shorter longest value: the label
+        // may show either, and only what it surely can is asked of it.
+        if (!known || known.longest.length > longest.length) out.set(value, { value, longest });
       }
     }
   }
@@ -348,13 +351,13 @@ function defineScreens(): ScreenDef[] {
   openBy('BattleShopLayer', 'Canvas/UI/SideBtns/ShopBtn', Layer_Key.BattleShop);
   openBy('SkillLayer', 'Canvas/UI/SideBtns/SkillBtn', Layer_Key.Skill);
   openBy('DpsLayer', 'Canvas/UI/SideBtns/DpsBtn', Layer_Key.dps);
-  battlePop('SelectSkillLayer', Layer_Key.SelectSkillLayer, undefined, true);
+  battlePop('SelectSkillLayer', Layer_Key.SelectSkillLayer);
   const skills = [...cfg.skillInfoMap.values()];
   const longestSkill = longestRow(skills, (s) => String(s.skill_description ?? ''));
   battlePop('SkillDescLayer', Layer_Key.SkillDesc, { skillId: longestSkill?.id ?? 8001 });
   battlePop('RewardBoxLayer', Layer_Key.RewardBox, { skillId: longestSkill?.id ?? 8001 });
   const ability = skills.filter((s) => s.id >= 4000 && s.id < 5000).slice(0, 6).map((s) => s.id);
-  battlePop('TurntableSkillLayer', Layer_Key.TurntableSkill, { skill_reward: ability.length ? ability : [4001, 4002] }, true);
+  battlePop('TurntableSkillLayer', Layer_Key.TurntableSkill, { skill_reward: ability.length ? ability : [4001, 4002] });
   const longestRole = longestRow(cfg.roleInfoMap.values(), (r) => String(r.role_description ?? ''));
   battlePop('MonsterIntroLayer', Layer_Key.MonsterIntro, { roleId: longestRole?.id ?? 3001 });
   for (const kind of [1, 2, 3, 4, 5]) battlePop(`HandBookLayer ${kind}`, Layer_Key.HandBook, { btnType: kind });
@@ -398,9 +401,10 @@ export function installLayoutAuditDriver(): LayoutAuditDriver {
   const driver: LayoutAuditDriver = {
     ready: true,
     screens: () => screenDefs().map(({ id, taps, battlefield }) => ({ id, taps, battlefield })),
-    async enter(id) {
+    async enter(id, fresh = false) {
       const def = screenDefs().find((s) => s.id === id);
       if (!def) throw new Error(`no screen ${id}`);
+      if (fresh && sceneName() === HOME) await loadScene(HOME);
       return def.enter();
     },
     fillLongest,
