@@ -58,7 +58,7 @@ const TAPS_PER_KIND = 2;
 const TAP_WAIT = 0.6;
 
 /** A player well into the campaign, with every tutorial step done and no run saved. */
-function auditRecord(): object {
+export function auditRecord(): object {
   const r = soundRecord() as Record<string, any>;
   r.maxDungeonId = 1012;
   r.dungeonCustomsIdList = Array.from({ length: 11 }, (_, i) => 1001 + i);
@@ -85,7 +85,7 @@ async function driverCall<T>(page: Page, expression: string): Promise<T> {
   return (await page.evaluate(expression)) as T;
 }
 
-const enter = (page: Page, id: string, fresh = false): Promise<EnteredScreen> =>
+export const enter = (page: Page, id: string, fresh = false): Promise<EnteredScreen> =>
   driverCall(page, `window.__layoutAudit.enter(${JSON.stringify(id)}, ${fresh})`);
 
 /** The page point (CSS pixels) of a design-space point. */
@@ -94,14 +94,14 @@ function toPage(size: ScreenSize, p: { x: number; y: number }): { x: number; y: 
   return { x: vp.left + p.x * vp.scale, y: vp.top + (vp.topY - p.y) * vp.scale };
 }
 
-async function resize(game: GamePage, size: ScreenSize): Promise<void> {
+export async function resize(game: GamePage, size: ScreenSize): Promise<void> {
   await game.page.setViewportSize({ width: size.width, height: size.height });
   await game.page.evaluate('new Promise((r) => requestAnimationFrame(() => r(null)))');
   await game.call('advance', 2, 1 / 60);
 }
 
 /** The text checks and, on the battlefield, the cover check of one screen at one size. */
-async function layoutChecks(game: GamePage, screen: AuditScreen, front: string | null): Promise<{ faults: Fault[]; checks: number }> {
+export async function layoutChecks(game: GamePage, screen: AuditScreen, front: string | null): Promise<{ faults: Fault[]; checks: number }> {
   const probe = frontOf((await game.call('layoutProbe')) as LayoutProbe, front);
   const field = screen.battlefield ? await driverCall<BattlefieldTargets>(game.page, 'window.__layoutAudit.battlefieldTargets()') : null;
   const faults = [...overlapFaults(probe, field?.field), ...overflowFaults(probe, field?.field), ...smallTextFaults(probe)];
@@ -118,13 +118,14 @@ async function layoutChecks(game: GamePage, screen: AuditScreen, front: string |
  * nothing observable, or whose tap lands on something else. What changes by itself over the same
  * time (timers, animations) is not counted as the tap's doing.
  */
-async function buttonChecks(game: GamePage, screen: AuditScreen, size: ScreenSize): Promise<{ faults: Fault[]; checks: number }> {
+/** `only` taps the one button at that path. */
+export async function buttonChecks(game: GamePage, screen: AuditScreen, size: ScreenSize, opts: { only?: string } = {}): Promise<{ faults: Fault[]; checks: number }> {
   const faults: Fault[] = [];
   let entered = await enter(game.page, screen.id);
   await driverCall(game.page, 'window.__layoutAudit.fillLongest()');
   const probe = frontOf((await game.call('layoutProbe')) as LayoutProbe, entered.front);
   const perKind = new Map<string, number>();
-  const buttons = liveButtons(probe).filter((b) => !isQuietButton(screen.id, b.path)).filter((b) => {
+  const buttons = liveButtons(probe).filter((b) => !isQuietButton(screen.id, b.path) && (!opts.only || b.path === opts.only)).filter((b) => {
     const kind = buttonKind(b.path);
     const n = perKind.get(kind) ?? 0;
     perKind.set(kind, n + 1);

@@ -54,6 +54,10 @@ export interface LayoutAuditDriver {
   /** Sets every shown text that a table cell put there to the longest value of that column; the count changed. */
   fillLongest(): number;
   battlefieldTargets(): BattlefieldTargets;
+  /** Puts back a fault for the audit's own tests: the node at `path` moved onto the one at `onto`. */
+  placeOver(path: string, onto: string): void;
+  /** Puts back a fault for the audit's own tests: the button at `path` loses its click handlers. */
+  silence(path: string): void;
 }
 
 declare global {
@@ -409,6 +413,17 @@ export function installLayoutAuditDriver(): LayoutAuditDriver {
     },
     fillLongest,
     battlefieldTargets,
+    placeOver(path, onto) {
+      const node = findByPath(director.getScene(), path);
+      const target = findByPath(director.getScene(), onto);
+      if (!node?.parent || !target) throw new Error(`no ${path} or ${onto}`);
+      node.setPosition(node.parent.convertToNodeSpaceAR(target.worldPosition));
+    },
+    silence(path) {
+      const button = findByPath(director.getScene(), path)?.getComponent('Button') as unknown as { clickEvents: unknown[] } | null;
+      if (!button) throw new Error(`no button at ${path}`);
+      button.clickEvents = [];
+    },
   };
   window.__layoutAudit = driver;
   return driver;
