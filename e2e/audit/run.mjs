@@ -1,5 +1,5 @@
 // The layout audit: builds the game for testing, lays out every screen in Chromium and checks it.
-// Usage: node e2e/audit/run.mjs [--no-build] [screen filter]
+// Usage: node e2e/audit/run.mjs [--no-build] [--shots] [screen filter]
 import process from 'node:process';
 import { register } from 'tsx/esm/api';
 

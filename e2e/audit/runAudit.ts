@@ -5,7 +5,8 @@
  * values the tables could put there, and checks what `checks.ts` describes; it also taps every
  * button that looks active and reports those whose tap changes nothing a player could see.
  * Prints one line a fault and ends with "N screens, M checks, F faults"; the exit code is non-zero
- * on any fault.
+ * on any fault. With --shots it lays the screens out on the two phones the browser tests look at
+ * (390 x 844, 360 x 640) instead and writes test-results/screenshots/audit-*.png.
  *
  * Screens the game fits: the design is fitted to the window's width and a taller window shows more
  * height, while a wider one is letterboxed to the design's shape. So the shortest visible area is
@@ -73,7 +74,15 @@ export interface AuditOptions {
   filter?: string;
   /** Where report lines go. */
   log?: (line: string) => void;
+  /** Instead of the audit's sizes, the two phones of the browser tests, with a screenshot of each screen. */
+  shots?: boolean;
 }
+
+/** The phones the browser tests' screenshots are looked at on. */
+const SHOT_SIZES: readonly ScreenSize[] = [
+  { name: '390x844', width: 390, height: 844 },
+  { name: '360x640', width: 360, height: 640 },
+];
 
 export interface AuditResult {
   screens: number;
@@ -175,7 +184,8 @@ export async function runAudit(opts: AuditOptions = {}): Promise<AuditResult> {
   const result: AuditResult = { screens: 0, checks: 0, faults: [] };
   let game: GamePage | null = null;
   try {
-    const first = SCREEN_SIZES[0];
+    const sizes = opts.shots ? SHOT_SIZES : SCREEN_SIZES;
+    const first = sizes[0];
     game = await GamePage.open(launched.browser, server.url, { viewport: { width: first.width, height: first.height }, deviceScaleFactor: 1, touch: true });
     await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(auditRecord())] as const);
     await game.reload();
@@ -190,7 +200,7 @@ export async function runAudit(opts: AuditOptions = {}): Promise<AuditResult> {
       }
     };
     for (const screen of screens) {
-      for (const size of SCREEN_SIZES) {
+      for (const size of sizes) {
         try {
           await resize(game, size);
           const entered = await enter(game.page, screen.id);
@@ -200,11 +210,12 @@ export async function runAudit(opts: AuditOptions = {}): Promise<AuditResult> {
           result.screens++;
           result.checks += checks;
           report(screen.id, size.name, faults);
+          if (opts.shots) await game.screenshot(`audit-${screen.id}-${size.name}`);
         } catch (e) {
           report(screen.id, size.name, [{ check: 'overlap', nodes: [], detail: `the screen could not be laid out: ${e instanceof Error ? e.message : e}` }]);
         }
       }
-      if (screen.taps) {
+      if (screen.taps && !opts.shots) {
         const size = SCREEN_SIZES[0];
         try {
           await resize(game, size);
@@ -229,6 +240,6 @@ export async function runAudit(opts: AuditOptions = {}): Promise<AuditResult> {
 export async function main(argv: string[]): Promise<number> {
   const build = !argv.includes('--no-build');
   const filter = argv.filter((a) => !a.startsWith('--')).join(' ');
-  const r = await runAudit({ build, filter });
+  const r = await runAudit({ build, filter, shots: argv.includes('--shots') });
   return r.faults.length > 0 || r.screens === 0 ? 1 : 0;
 }

@@ -220,11 +220,17 @@ function lengthened(text: string): string | null {
   return null;
 }
 
+/** Texts the layouts fix that merely contain a table's text, by path, with the reason. */
+const FIXED_TEXTS: ReadonlyArray<{ path: string; why: string }> = [
+  { path: 'Canvas/Title/Name', why: "the game's title on the loading screen, not a relay station's name" },
+];
+
 function fillLongest(): number {
   let changed = 0;
   const walk = (node: Node): void => {
     for (const child of node.children) {
       if (!child.active) continue;
+      if (FIXED_TEXTS.some((f) => nodePath(child) === f.path)) continue;
       const text = (child.getComponent('Label') ?? child.getComponent('RichText')) as Label | RichText | null;
       if (text?.enabled && text.string) {
         const longer = lengthened(text.string);
@@ -308,8 +314,14 @@ function defineScreens(): ScreenDef[] {
     void out.push({ id, taps: opts.taps ?? true, battlefield: opts.battlefield ?? false, enter });
   const none: EnteredScreen = { front: null };
 
+  // Caught while it loads: it leaves for the home screen as soon as the tables are in.
   add('LoadingScene', async () => {
-    await loadScene('LoadingScene');
+    if (!director.loadScene('LoadingScene')) throw new Error('the loading screen would not load');
+    for (let i = 0; i < 30 && sceneName() !== 'LoadingScene'; i++) {
+      hook().advance(1, 0);
+      await yieldToPage();
+    }
+    if (sceneName() !== 'LoadingScene') throw new Error('the loading screen did not come');
     return none;
   }, { taps: false });
   for (const [tab, name] of HOME_TABS) add(`home/${name} tab`, async () => (await toHome(tab), none));
