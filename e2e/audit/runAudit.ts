@@ -130,7 +130,7 @@ export async function layoutChecks(game: GamePage, screen: AuditScreen, front: s
 /** `only` taps the one button at that path. */
 export async function buttonChecks(game: GamePage, screen: AuditScreen, size: ScreenSize, opts: { only?: string } = {}): Promise<{ faults: Fault[]; checks: number }> {
   const faults: Fault[] = [];
-  let entered = await enter(game.page, screen.id);
+  const entered = await enter(game.page, screen.id);
   await driverCall(game.page, 'window.__layoutAudit.fillLongest()');
   const probe = frontOf((await game.call('layoutProbe')) as LayoutProbe, entered.front);
   const perKind = new Map<string, number>();
@@ -143,7 +143,7 @@ export async function buttonChecks(game: GamePage, screen: AuditScreen, size: Sc
   let dirty = false;
   for (const b of buttons) {
     if (dirty) {
-      entered = await enter(game.page, screen.id, true);
+      await enter(game.page, screen.id, true);
       dirty = false;
     }
     const reaches = (hit: string | null): boolean => !!hit && (hit === b.path || hit.startsWith(b.path + '/') || b.path.startsWith(hit + '/'));

@@ -132,7 +132,7 @@ function labelText(node: Node, l: Label, m: Mat2D): { ink: Box; fits: boolean; s
   const pad = Math.max(0, (lineH - size) / 2);
   const ink = worldBox(m, x0, blockTop - th + pad, x0 + tw, blockTop - pad);
   const hang = l.enableWrapText && w > 0 ? Math.max(0, tw - w) : 0;
-  let fits = true;
+  let fits: boolean;
   switch (l.overflow) {
     case 'clamp':
       fits = !(tw > w + hang + 0.5 || th > h + 0.5);
