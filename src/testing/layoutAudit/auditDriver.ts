@@ -214,7 +214,11 @@ function textsOfTables(): TableText[] {
 /** The text with the longest table text it contains swapped for its column's longest value. */
 function lengthened(text: string): string | null {
   for (const t of textsOfTables()) {
-    if (t.longest === t.value) continue;
+    // A text already holding its column's longest value is left as it is (filled before).
+    if (t.longest === t.value) {
+      if (t.value.length >= 3 && text.includes(t.value)) return null;
+      continue;
+    }
     if (text === t.value || (t.value.length >= 3 && text.includes(t.value))) return text.replace(t.value, t.longest);
   }
   return null;
