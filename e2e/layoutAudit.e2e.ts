@@ -5,13 +5,13 @@
  */
 import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
 import type { AuditScreen } from '../src/testing/layoutAudit/auditDriver';
-import { buttonChecks, enter, layoutChecks, auditRecord, SCREEN_SIZES } from './audit/runAudit';
+import { buttonChecks, enter, layoutChecks, auditRecord, SHORT_PHONE } from './audit/runAudit';
 import { faultLine } from './audit/checks';
 import type { GamePage } from './lib/gamePage';
 import { check, e2eTest } from './lib/harness';
 
-const SIZE = SCREEN_SIZES[0];
-const SCREEN: AuditScreen = { id: 'home/battle tab', taps: true, battlefield: false };
+const SIZE = SHORT_PHONE;
+const SCREEN: AuditScreen = { id: 'home/battle tab', taps: true, battlefield: false, adSlots: false };
 const PAGE = 'Canvas/Center/HomeBattleLayer';
 
 async function atHome(openGame: (o: object) => Promise<GamePage>): Promise<GamePage> {

@@ -5,7 +5,7 @@ import {
   coverageFaults,
   faultLine,
   frontOf,
-  isQuietButton,
+  isSelectedTab,
   liveButtons,
   overflowFaults,
   overlapFaults,
@@ -86,6 +86,8 @@ describe('texts past their box', () => {
     ['a clamped text cut off', { fits: false, mode: 'clamp' }, 1],
     ['a rich text past its wrap width', { fits: false, mode: 'rich-wrap' }, 1],
     ['a text past the screen edge', { ink: { x: 700, y: 600, w: 120, h: 30 } }, 1],
+    ['a text below the screen, left there by a taller screen', { ink: { x: 100, y: -200, w: 120, h: 30 } }, 1],
+    ['a list row scrolled out of its view', { ink: { x: 100, y: -200, w: 120, h: 30 }, clip: { x: 0, y: 0, w: 750, h: 300 } }, 0],
   ])('%s', (_name, extra, faults) => {
     expect(overflowFaults(probe({ texts: [text('Label', { x: 100, y: 100, w: 100, h: 30 }, extra as Partial<ProbeText>)] }))).toHaveLength(faults);
   });
@@ -166,9 +168,13 @@ describe('buttons', () => {
     expect(changedKeys(before, { ...after, 'shown:Pop': '1' }, new Set(['text:Timer']))).toEqual(['shown:Pop']);
   });
 
-  it('lets the open tab keep quiet, and no other', () => {
-    expect(isQuietButton('home/shop tab', 'Canvas/Bottom/Btn1')).toBe(true);
-    expect(isQuietButton('home/shop tab', 'Canvas/Bottom/Btn2')).toBe(false);
+  it.each([
+    ['the selected home tab', 'Canvas/Bottom/Btn1', 'Canvas/Bottom/Btn1/ClickStatus', true],
+    ['another home tab', 'Canvas/Bottom/Btn2', 'Canvas/Bottom/Btn1/ClickStatus', false],
+    ['the selected handbook tab', 'Canvas/PopLayer/HandBookLayer/layer/Btns/Btn3', 'Canvas/PopLayer/HandBookLayer/layer/Btns/Btn3/Status2', true],
+    ['a button that is no tab', 'Canvas/PopLayer/HandBookLayer/layer/CloseBtn', 'Canvas/PopLayer/HandBookLayer/layer/CloseBtn/Status2', false],
+  ])('lets %s keep quiet only when it is the tab of the page shown', (_what, path, shownChild, quiet) => {
+    expect(isSelectedTab(path, (p) => p === shownChild)).toBe(quiet);
   });
 });
 

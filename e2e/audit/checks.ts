@@ -46,21 +46,22 @@ export const OVERLAY_PICTURES: ReadonlyArray<{ path: string; why: string }> = [
 ];
 
 /**
- * Buttons whose tap changes nothing on purpose on a screen, by screen and path pattern, with the
- * reason.
+ * Tab buttons, by path pattern and the child that shows a tab selected: a tap on the selected tab
+ * changes nothing, since its page is the one shown.
  */
-export const QUIET_BUTTONS: ReadonlyArray<{ screen: string; path: string; why: string }> = [
-  { screen: 'home/shop tab', path: 'Canvas/Bottom/Btn1', why: 'the tab of the page shown' },
-  { screen: 'home/hero tab', path: 'Canvas/Bottom/Btn2', why: 'the tab of the page shown' },
-  { screen: 'home/battle tab', path: 'Canvas/Bottom/Btn3', why: 'the tab of the page shown' },
-  { screen: 'home/workshop tab', path: 'Canvas/Bottom/Btn4', why: 'the tab of the page shown' },
-  { screen: 'home/talent tab', path: 'Canvas/Bottom/Btn5', why: 'the tab of the page shown' },
-  { screen: 'home/battle tab', path: '*/ChapTypeLayer/Btn1', why: 'the chapter kind shown' },
+export const TAB_BUTTONS: ReadonlyArray<{ path: string; selected: string; why: string }> = [
+  { path: 'Canvas/Bottom/Btn*', selected: 'ClickStatus', why: "the home screen's page tabs" },
+  { path: '*/ChapTypeLayer/Btn*', selected: 'Status', why: "the war-zone page's chapter tabs" },
+  { path: '*/HandBookLayer/layer/Btns/Btn*', selected: 'Status2', why: "the handbook's attack-kind tabs" },
+  { path: '*/TaskLayer/layer/Btns/Btn*', selected: 'Status2', why: "the task screen's list tabs" },
 ];
 
-/** Whether a button is one of the quiet ones on this screen. */
-export function isQuietButton(screen: string, path: string): boolean {
-  return QUIET_BUTTONS.some((q) => matches(q.screen, screen) && matches(q.path, path));
+/**
+ * Whether a button is the selected tab of its row, its tap quiet on purpose; `shown` tells whether
+ * the node at a path is shown.
+ */
+export function isSelectedTab(path: string, shown: (path: string) => boolean): boolean {
+  return TAB_BUTTONS.some((t) => matches(t.path, path) && shown(path + '/' + t.selected));
 }
 
 /**
@@ -115,9 +116,14 @@ export function frontOf(probe: LayoutProbe, front: string | null): LayoutProbe {
   return { ...probe, texts: keep(probe.texts), pictures: keep(probe.pictures), buttons: keep(probe.buttons) };
 }
 
+/** The texts shown for a player to read, not empty and not wholly hidden by a mask, wherever they lie. */
+function shownTexts(probe: LayoutProbe): ProbeText[] {
+  return probe.texts.filter((t) => t.text.trim() !== '' && !NOT_PLAYER_TEXT.some((n) => isUnder(t.path, n.path)) && area(t.clip ? intersect(t.ink, t.clip) : t.ink) > 0);
+}
+
 /** The texts a player reads: shown, not empty, seen at least in part. */
 export function readTexts(probe: LayoutProbe): ProbeText[] {
-  return probe.texts.filter((t) => t.text.trim() !== '' && !NOT_PLAYER_TEXT.some((n) => isUnder(t.path, n.path)) && area(seen(t.ink, t.clip, probe.screen)) > 0);
+  return shownTexts(probe).filter((t) => area(seen(t.ink, t.clip, probe.screen)) > 0);
 }
 
 /**
@@ -150,10 +156,13 @@ export function overlapFaults(probe: LayoutProbe, field: readonly string[] = [])
   return faults;
 }
 
-/** (b) Texts past their box, or past the screen's edge (the map's are the cover check's). */
+/**
+ * (b) Texts past their box, or past the screen's edge, or off it altogether (the map's are the
+ * cover check's).
+ */
 export function overflowFaults(probe: LayoutProbe, field: readonly string[] = []): Fault[] {
   const faults: Fault[] = [];
-  for (const t of readTexts(probe)) {
+  for (const t of shownTexts(probe)) {
     const inField = field.some((f) => isUnder(t.path, f));
     if (!t.fits) {
       faults.push({ check: 'overflow', nodes: [t.path], detail: `"${short(t.text)}" does not fit its ${Math.round(t.box.w)}x${Math.round(t.box.h)} box (${t.mode})` });
@@ -224,9 +233,9 @@ export function changedKeys(before: Record<string, string>, after: Record<string
   return [...keys].filter((k) => !volatile.has(k) && before[k] !== after[k]);
 }
 
-/** A row of a list stands for its siblings: "content/Item#3/Btn" is "content/Item#/Btn". */
+/** A row of a list stands for its siblings: "content/Item#3/Btn" and "content/Item/Btn" are one kind. */
 export function buttonKind(path: string): string {
-  return path.replace(/#\d+/g, '#');
+  return path.replace(/#\d+/g, '');
 }
 
 /** One fault as a report line. */

@@ -13,11 +13,16 @@ import type { RichText } from '../../engine/ui/RichText';
 import { nodeBox, nodePath, unionBoxes, type Box } from '../../engine/render/testing/layoutProbe';
 import { ConfigData } from '../../core/config/ConfigData';
 import { PlayerDataManager } from '../../core/data/PlayerDataManager';
-import { GAME_STEP } from '../../core/enums/BattleEnum';
+import { GAME_RESULT, GAME_STEP } from '../../core/enums/BattleEnum';
 import { Layer_Key } from '../../core/enums/PublicEnum';
 import { MainLogic } from '../../core/hub/MainLogic';
 import { PrefabManager } from '../../core/prefab/PrefabManager';
 import { BattleScene } from '../../battle/BattleScene';
+import type { BattleMainLayer } from '../../battle/BattleMainLayer';
+import { FunItem } from '../../battlefield/FunItem';
+import { currentMapData } from '../../battlefield/freeSite';
+import { hasTowerPlacement, type StandingTower } from '../../battlefield/mapContracts';
+import { TowerGroundSprite } from '../../battlefield/TowerGroundSprite';
 
 /** One screen of the audit. */
 export interface AuditScreen {
@@ -26,6 +31,8 @@ export interface AuditScreen {
   taps: boolean;
   /** The battlefield's ready step: sites, item pads and road warnings are checked against the HUD. */
   battlefield: boolean;
+  /** The battle shop: each of its slots paid by a rewarded ad is tapped as a finger taps it. */
+  adSlots: boolean;
 }
 
 /** Where the game stands once a screen is entered. */
@@ -54,6 +61,8 @@ export interface LayoutAuditDriver {
   /** Sets every shown text that a table cell put there to the longest value of that column; the count changed. */
   fillLongest(): number;
   battlefieldTargets(): BattlefieldTargets;
+  /** The battle shop's open slots paid by a rewarded ad that have a purchase left, by path. */
+  adSlotPaths(): string[];
   /** Puts back a fault for the audit's own tests: the node at `path` moved onto the one at `onto`. */
   placeOver(path: string, onto: string): void;
   /** Puts back a fault for the audit's own tests: the button at `path` loses its click handlers. */
@@ -69,6 +78,10 @@ declare global {
 const FRAME = 1 / 60;
 /** Seconds a pop-up takes to open, with frames to spare. */
 const OPENING = 0.5;
+/** The `buy_type` of a battle shop slot paid by a rewarded ad. */
+const PAID_BY_AD = 3;
+/** The `scene_type` of a stage template whose win turns the ability turntable. */
+const TURNTABLE_SCENE = 3;
 const HOME = 'HomeScene';
 const BATTLE = 'BattleScene';
 const GUNS = 'GunslingerScene';
@@ -112,8 +125,11 @@ async function waitUntil(done: () => boolean, seconds: number, what: string): Pr
 const sceneName = (): string => director.getScene()?.name ?? '';
 
 async function loadScene(name: string): Promise<void> {
+  // A pop-up that paused the game (the level-up pick) does not hold up the next scene.
+  if (director.isPaused()) director.resume();
+  const old = director.getScene();
   if (!director.loadScene(name)) throw new Error(`the scene ${name} would not load`);
-  await waitUntil(() => sceneName() === name, 20, name);
+  await waitUntil(() => sceneName() === name && director.getScene() !== old, 20, name);
   await advance(1);
 }
 
@@ -135,8 +151,8 @@ async function closeAllPopUps(): Promise<void> {
   if (director.isPaused()) director.resume();
 }
 
-async function toHome(tab = 3): Promise<void> {
-  if (sceneName() !== HOME) await loadScene(HOME);
+async function toHome(tab = 3, fresh = false): Promise<void> {
+  if (fresh || sceneName() !== HOME) await loadScene(HOME);
   await closeAllPopUps();
   const home = director.getScene()?.getChildByPath('Canvas')?.getComponent('HomeScene') as unknown as {
     onClickEvent(e: null, code: number): void;
@@ -145,15 +161,19 @@ async function toHome(tab = 3): Promise<void> {
   await advance(0.6);
 }
 
-async function toBattle(zone: number): Promise<void> {
+/**
+ * The ready step of a stage of a war zone: the battle running there is kept (its pop-ups closed)
+ * unless `fresh` asks for a new one, or it has left that stage's ready step.
+ */
+async function toBattle(zone: number, stage = 1, fresh = false): Promise<void> {
   const battle = BattleScene.current();
   const pd = PlayerDataManager.Instance.playerData;
-  if (sceneName() === BATTLE && battle && pd.currDungeonId === zone) {
+  if (!fresh && sceneName() === BATTLE && battle && pd.currDungeonId === zone && battle.stageId === stage && battle.gameStep === GAME_STEP.Ready) {
     await closeAllPopUps();
     return;
   }
   pd.currDungeonId = zone;
-  pd.currStageId = 1;
+  pd.currStageId = stage;
   pd.battleDataNew.useSave = false;
   PrefabManager.Instance.checkDungeonBattleMap();
   await waitUntil(() => PrefabManager.Instance.loadStatus && PrefabManager.Instance.loadBattleMapStatus, 20, 'the battle prefabs');
@@ -163,8 +183,8 @@ async function toBattle(zone: number): Promise<void> {
   await closeAllPopUps();
 }
 
-async function toExtraMode(): Promise<void> {
-  if (sceneName() !== GUNS) await loadScene(GUNS);
+async function toExtraMode(fresh = false): Promise<void> {
+  if (fresh || sceneName() !== GUNS) await loadScene(GUNS);
   await advance(1.5);
 }
 
@@ -308,14 +328,98 @@ function longestRow<T>(rows: Iterable<T>, text: (row: T) => string): T | null {
 }
 
 interface ScreenDef extends AuditScreen {
-  enter(): Promise<EnteredScreen>;
+  /** `fresh`: the scene is loaded again first (a tap changed what it keeps). */
+  enter(fresh: boolean): Promise<EnteredScreen>;
+}
+
+function battleMain(): BattleMainLayer {
+  const main = BattleScene.current()?.battleMainLayer;
+  if (!main) throw new Error('no battle main layer');
+  return main;
+}
+
+/** The battle button, as a player presses it: the fight of the stage starts. */
+async function startFight(): Promise<void> {
+  // The button ignores a press within a moment of the last one: press again after a while.
+  for (let i = 0; i < 5 && BattleScene.current()?.gameStep === GAME_STEP.Ready; i++) {
+    battleMain().onClickEvent(null, '2');
+    await advance(0.3);
+  }
+  const step = BattleScene.current()?.gameStep;
+  if (step !== GAME_STEP.Starting) throw new Error(`the fight did not start (step ${step})`);
+}
+
+/** Calls the click handlers of the button at `path` as a tap on it would. */
+function press(path: string): void {
+  const btn = findByPath(director.getScene(), path);
+  const b = btn?.getComponent('Button') as unknown as { clickEvents: Array<{ target: Node; component: string; handler: string; customEventData?: unknown }> } | null;
+  if (!btn || !b) throw new Error(`no button at ${path}`);
+  for (const h of b.clickEvents) {
+    const comp = h.target?.getComponent(h.component) as unknown as Record<string, (e: unknown, c: string) => void> | null;
+    comp?.[h.handler]?.call(comp, { target: btn, currentTarget: btn }, String(h.customEventData ?? ''));
+  }
+}
+
+/** Waits until the pop-up of `key` is open and done opening; its root's path. */
+async function opened(key: string, seconds = 5): Promise<EnteredScreen> {
+  await waitUntil(() => !!layers().getLayer(key)?.node.activeInHierarchy, seconds, key);
+  await advance(OPENING);
+  const node = layers().getLayer(key)?.node ?? null;
+  if (!node?.activeInHierarchy) throw new Error(`${key} closed by itself`);
+  return { front: nodePath(node) };
+}
+
+/** Battle funds enough for anything the ready step sells, added the way a won stage adds them. */
+function plentyOfFunds(): void {
+  const rules = MainLogic.Instance.battleDataLogic;
+  if (!rules?.saveGoldAndExp) throw new Error('no battle funds rule');
+  rules.saveGoldAndExp(99999);
+}
+
+/** The sites of the map now in play, in site order. */
+function sites(): TowerGroundSprite[] {
+  return currentMapData()?.towerGroundSpriteList.filter((s): s is TowerGroundSprite => s instanceof TowerGroundSprite) ?? [];
+}
+
+/** The first open, empty site; with `kind`, one of that attack kind. */
+function freeSite(kind?: number): TowerGroundSprite {
+  const site = sites().find((s) => s.initState === 1 && !s.bagItemSprite && (kind === undefined || s.towerType === kind));
+  if (!site) throw new Error('no open, empty tower site');
+  return site;
+}
+
+/**
+ * A tower of `level` of the site's kind built on it the way the battle shop builds one, with its
+ * view; the site then offers its upgrade.
+ */
+function buildOn(site: TowerGroundSprite, level: number): StandingTower {
+  const tower = [...ConfigData.Instance.towerInfoMap.values()].find((t) => t.atk_type === site.towerType && t.level === level && (t.compose_target?.length ?? 0) > 0);
+  const placement = MainLogic.Instance.bagConfigLayer;
+  if (!tower || !hasTowerPlacement(placement)) throw new Error(`no level-${level} tower of kind ${site.towerType}, or no placement layer`);
+  const view = placement.addBagItemToBag(tower.id, { x: site.zeroTablePos.x, y: site.zeroTablePos.y }, false, site.index);
+  if (!view) throw new Error(`tower ${tower.id} could not be placed`);
+  currentMapData()?.bindingTowerAndGround(site.index, view);
+  return view as unknown as StandingTower;
+}
+
+/** The map item whose node is named so ("HorseItem", "WeaponItem", "FunItem"). */
+function mapItem(name: string): FunItem {
+  const item = hook().findNodes({ component: 'FunItem', name }).map((n) => findByPath(director.getScene(), n.path)?.getComponent(FunItem))[0];
+  if (!item) throw new Error(`no map item ${name}`);
+  return item;
+}
+
+/** The stage of a war zone whose win turns the ability turntable. */
+function turntableStage(zone: number): number {
+  for (const [stage, tmp] of ConfigData.Instance.dungeonTempStageMap.get(zone) ?? []) if (tmp.scene_type === TURNTABLE_SCENE) return stage;
+  throw new Error(`war zone ${zone} has no turntable stage`);
 }
 
 function defineScreens(): ScreenDef[] {
   const cfg = ConfigData.Instance;
   const out: ScreenDef[] = [];
-  const add = (id: string, enter: () => Promise<EnteredScreen>, opts: Partial<AuditScreen> = {}): void =>
-    void out.push({ id, taps: opts.taps ?? true, battlefield: opts.battlefield ?? false, enter });
+  const add = (id: string, enter: (fresh: boolean) => Promise<EnteredScreen>, opts: Partial<AuditScreen> = {}): void =>
+    void out.push({ id, taps: opts.taps ?? true, battlefield: opts.battlefield ?? false, adSlots: opts.adSlots ?? false, enter });
   const none: EnteredScreen = { front: null };
 
   // Caught while it loads: it leaves for the home screen as soon as the tables are in.
@@ -328,10 +432,9 @@ function defineScreens(): ScreenDef[] {
     if (sceneName() !== 'LoadingScene') throw new Error('the loading screen did not come');
     return none;
   }, { taps: false });
-  for (const [tab, name] of HOME_TABS) add(`home/${name} tab`, async () => (await toHome(tab), none));
+  for (const [tab, name] of HOME_TABS) add(`home/${name} tab`, async (fresh) => (await toHome(tab, fresh), none));
 
-  const homePop = (key: string, arg?: unknown, taps = true): void =>
-    add(`home/${layerName(key)}`, async () => (await toHome(), openPopUp(key, arg)), { taps });
+  const homePop = (key: string, arg?: unknown): void => add(`home/${layerName(key)}`, async (fresh) => (await toHome(3, fresh), openPopUp(key, arg)));
   homePop(Layer_Key.Signin);
   homePop(Layer_Key.taskLayer);
   homePop(Layer_Key.OfflineLayer);
@@ -343,52 +446,108 @@ function defineScreens(): ScreenDef[] {
   homePop(Layer_Key.WorkShopDesc, { index: longestRow(cfg.strengthenInfoMap.values(), (r) => String(r.introduce_2 ?? ''))?.id ?? 1 });
   homePop(Layer_Key.QuickGame, { type: 3 });
   homePop(Layer_Key.Reward, [...cfg.itemInfoMap.keys()].slice(0, 8).map((id) => [id, 999999]));
+  // The handbook as the war-zone page's button opens it.
+  add('home/HandBookLayer', async (fresh) => (await toHome(3, fresh), press('Canvas/Center/HomeBattleLayer/Bottom/HandBookBtn'), opened(Layer_Key.HandBook)));
 
   for (const zone of MAP_ZONES) add(`battle/${zone} ready step`, async () => (await toBattle(zone), none), { battlefield: true });
-  add('battle/fight step', async () => {
-    await toBattle(POP_ZONE);
-    const main = director.getScene()?.getChildByPath('Canvas/Main')?.getComponent('BattleMainLayer') as unknown as { onClickEvent(e: null, c: string): void } | null;
-    if (BattleScene.current()?.gameStep === GAME_STEP.Ready) main?.onClickEvent(null, '2');
-    await advance(3);
+  add('battle/fight step', async (fresh) => {
+    await toBattle(POP_ZONE, 1, fresh);
+    await startFight();
+    await advance(2.5);
     return none;
   }, { taps: false });
 
-  const battlePop = (name: string, key: string, arg?: unknown, taps = false): void =>
-    add(`battle/${name}`, async () => (await toBattle(POP_ZONE), openPopUp(key, typeof arg === 'function' ? (arg as () => unknown)() : arg)), { taps });
-  const openBy = (name: string, button: string, key: string): void =>
-    add(`battle/${name}`, async () => {
-      await toBattle(POP_ZONE);
-      const btn = findByPath(director.getScene(), button);
-      const b = btn?.getComponent('Button') as unknown as { clickEvents: Array<{ target: Node; component: string; handler: string; customEventData?: unknown }> } | null;
-      for (const h of b?.clickEvents ?? []) {
-        const comp = h.target?.getComponent(h.component) as unknown as Record<string, (e: unknown, c: string) => void> | null;
-        comp?.[h.handler]?.call(comp, { target: btn, currentTarget: btn }, String(h.customEventData ?? ''));
-      }
-      await waitUntil(() => !!layers().getLayer(key)?.node.active, 5, key);
-      await advance(OPENING);
-      return { front: nodePath(layers().getLayer(key)!.node) };
-    });
-  openBy('BattleShopLayer', 'Canvas/UI/SideBtns/ShopBtn', Layer_Key.BattleShop);
+  // Pop-ups opened the way the game opens them: by their button, site, item or rule.
+  const ready = (fresh: boolean): Promise<void> => toBattle(POP_ZONE, 1, fresh);
+  const openBy = (name: string, button: string, key: string, opts: Partial<AuditScreen> = {}): void =>
+    add(`battle/${name}`, async (fresh) => (await ready(fresh), press(button), opened(key)), opts);
+  openBy('BattleShopLayer', 'Canvas/UI/SideBtns/ShopBtn', Layer_Key.BattleShop, { adSlots: true });
   openBy('SkillLayer', 'Canvas/UI/SideBtns/SkillBtn', Layer_Key.Skill);
   openBy('DpsLayer', 'Canvas/UI/SideBtns/DpsBtn', Layer_Key.dps);
-  battlePop('SelectSkillLayer', Layer_Key.SelectSkillLayer);
+  for (const kind of [1, 2, 3, 4]) openBy(`FettersDescLayer ${kind}`, `Canvas/Main/ConfigUi/SelectLayer/FettersLayer/TowerTypes/Type${kind}`, Layer_Key.fettersDesc);
+  add('battle/TowerBuyLayer from a site', async (fresh) => {
+    await ready(fresh);
+    plentyOfFunds();
+    freeSite().timeoutAction();
+    return opened(Layer_Key.TowerBuy);
+  });
+  add('battle/TowerBuyLayer from the shop', async (fresh) => {
+    await ready(fresh);
+    press('Canvas/UI/SideBtns/ShopBtn');
+    await opened(Layer_Key.BattleShop);
+    // The first tower slot paid with funds whose kind has a free site (the others say there is none).
+    for (const slot of [1, 2, 3, 4]) {
+      press('Canvas/Main/ConfigUi/PopLayer/BattleShopLayer/layer/ScrollView/view/content/Item' + slot);
+      const shown = await opened(Layer_Key.TowerBuy, 1).catch(() => null);
+      if (shown) return shown;
+    }
+    throw new Error('no tower slot of the shop has a free site');
+  });
+  add('battle/ComposeLayer from a site', async (fresh) => {
+    await ready(fresh);
+    plentyOfFunds();
+    const site = freeSite();
+    buildOn(site, 3);
+    site.timeoutAction();
+    return opened(Layer_Key.Compose);
+  });
+  add('battle/BattleTowerInfoLayer of a placed tower', async (fresh) => {
+    await ready(fresh);
+    const view = buildOn(freeSite(), 2);
+    return openPopUp(Layer_Key.BattleTowerInfo, view);
+  });
+  for (const item of ['HorseItem', 'WeaponItem', 'FunItem']) {
+    add(`battle/GetMountLayer ${item}`, async (fresh) => (await ready(fresh), mapItem(item).timeoutAction(), opened(Layer_Key.GetMountLayer)));
+  }
+  // The level-up pick after kills have filled a level in a fight.
+  add('battle/SelectSkillLayer after a level-up', async (fresh) => {
+    await ready(fresh);
+    await startFight();
+    // Kills one by one until a whole level is waiting: the last one asks for the pick, once.
+    const run = PlayerDataManager.Instance.playerData.battleDataNew;
+    for (let i = 0; i < 1000; i++) {
+      battleMain().addExpAction();
+      if (run.exp >= 1) break;
+    }
+    const front = await opened(Layer_Key.SelectSkillLayer);
+    await waitUntil(() => director.isPaused(), 5, 'the offer drawn');
+    await advance(0.5);
+    return front;
+  });
+  // The turntable after a won turntable stage, once the light has stopped on every won slot.
+  add('battle/TurntableSkillLayer after the spins', async (fresh) => {
+    await toBattle(POP_ZONE, turntableStage(POP_ZONE), fresh);
+    await startFight();
+    battleMain().gameOver(GAME_RESULT.Success);
+    const front = await opened(Layer_Key.TurntableSkill);
+    const wheel = layers().getLayer(Layer_Key.TurntableSkill) as unknown as { cycleStatus: boolean } | null;
+    await waitUntil(() => !wheel?.cycleStatus, 40, 'the turntable to stop');
+    await advance(1.5);
+    return front;
+  });
+
+  // Pop-ups shown with the longest texts their tables hold, with the arguments their openers give.
+  const battlePop = (name: string, key: string, arg?: unknown, taps = true): void =>
+    add(`battle/${name}`, async (fresh) => (await ready(fresh), openPopUp(key, typeof arg === 'function' ? (arg as () => unknown)() : arg)), { taps });
   const skills = [...cfg.skillInfoMap.values()];
   const longestSkill = longestRow(skills, (s) => String(s.skill_description ?? ''));
   battlePop('SkillDescLayer', Layer_Key.SkillDesc, { skillId: longestSkill?.id ?? 8001 });
   battlePop('RewardBoxLayer', Layer_Key.RewardBox, { skillId: longestSkill?.id ?? 8001 });
   const ability = skills.filter((s) => s.id >= 4000 && s.id < 5000).slice(0, 6).map((s) => s.id);
-  battlePop('TurntableSkillLayer', Layer_Key.TurntableSkill, { skill_reward: ability.length ? ability : [4001, 4002] });
+  // The wheel with a stand-in rule pair, for the layout alone: the real turn is above.
+  battlePop('TurntableSkillLayer', Layer_Key.TurntableSkill, { skill_reward: ability.length ? ability : [4001, 4002] }, false);
   const longestRole = longestRow(cfg.roleInfoMap.values(), (r) => String(r.role_description ?? ''));
   battlePop('MonsterIntroLayer', Layer_Key.MonsterIntro, { roleId: longestRole?.id ?? 3001 });
   for (const kind of [1, 2, 3, 4, 5]) battlePop(`HandBookLayer ${kind}`, Layer_Key.HandBook, { btnType: kind });
-  for (const kind of [1, 2, 3, 4]) battlePop(`FettersDescLayer ${kind}`, Layer_Key.fettersDesc, { atkType: kind });
-  for (const id of BUILD_TOWERS) battlePop(`TowerBuyLayer ${id}`, Layer_Key.TowerBuy, { type: 2, towerId: id, gold: 0, parent: null });
+  // Cards of every family for the layout: their site and tower are stand-ins, so they are not tapped.
+  for (const id of BUILD_TOWERS) battlePop(`TowerBuyLayer ${id}`, Layer_Key.TowerBuy, { type: 2, towerId: id, gold: 0, parent: null }, false);
   for (const id of BRANCH_TOWERS) {
-    battlePop(`ComposeLayer ${id}`, Layer_Key.Compose, { bagItem: null, towerId: id, tablePos: { x: 0, y: 0 }, type: 1, index: 0, gold: 120 });
+    battlePop(`ComposeLayer ${id}`, Layer_Key.Compose, { bagItem: null, towerId: id, tablePos: { x: 0, y: 0 }, type: 1, index: 0, gold: 120 }, false);
   }
-  battlePop('BattleTowerInfoLayer', Layer_Key.BattleTowerInfo, () => ({ towerInfo: cfg.towerInfoMap.get(2010), actorEntity: null, stoneIds: [] }));
+  battlePop('BattleTowerInfoLayer', Layer_Key.BattleTowerInfo, () => ({ towerInfo: cfg.towerInfoMap.get(2010), actorEntity: null, stoneIds: [] }), false);
   const stone = longestRow(cfg.stoneInfoMap.values(), (s) => String(s.name ?? ''));
-  for (const mode of [1, 2, 3]) battlePop(`StoneDescLayer ${mode}`, Layer_Key.StoneDesc, { type: mode, stoneId: stone?.id ?? 1001, bagItemSprite: null, parent: null, gold: 99 });
+  // Mode 3 is the stone list's own argument; modes 1 and 2 (a tower's stone, a stone for sale) have stand-in owners.
+  for (const mode of [1, 2, 3]) battlePop(`StoneDescLayer ${mode}`, Layer_Key.StoneDesc, { type: mode, stoneId: stone?.id ?? 1001, bagItemSprite: null, parent: null, gold: 99 }, mode === 3);
   battlePop('SelectBagItemLayer towers', Layer_Key.SelectBagItem, { type: 1, ruleId: [1, 2, 3] });
   battlePop('SelectBagItemLayer stones', Layer_Key.SelectBagItem, { type: 2, ruleId: [1, 2, 3] });
   battlePop('DialogueLayer', Layer_Key.DialogueLayer, { paraIndex: 0 });
@@ -396,12 +555,11 @@ function defineScreens(): ScreenDef[] {
   for (const layerType of [1, 2, 3]) {
     battlePop(`BattleResultLayer ${layerType}`, Layer_Key.BattleResult, { layerType, datas: [[1003, 999999], [1004, 99999], [4001, 99]] });
   }
-  battlePop('GetMountLayer', Layer_Key.GetMountLayer, () => ({ id: [...cfg.mountInfoMap.keys()][0] ?? 1, target: director.getScene()?.getChildByPath('Canvas') }));
   battlePop('RewardLayer', Layer_Key.Reward, [[1003, 999999], [1004, 99999]]);
 
-  add('extra mode', async () => (await toExtraMode(), none));
-  add('extra mode/result', async () => {
-    await toExtraMode();
+  add('extra mode', async (fresh) => (await toExtraMode(fresh), none));
+  add('extra mode/result', async (fresh) => {
+    await toExtraMode(fresh);
     const result = director.getScene()?.getChildByPath('Canvas/GunGameResultLayer') ?? hook().findNodes({ component: 'GunGameResultLayer' }).map((n) => findByPath(director.getScene(), n.path))[0];
     (result?.getComponent('GunGameResultLayer') as unknown as { review(): void } | null)?.review();
     await advance(OPENING);
@@ -420,15 +578,21 @@ function screenDefs(): ScreenDef[] {
 export function installLayoutAuditDriver(): LayoutAuditDriver {
   const driver: LayoutAuditDriver = {
     ready: true,
-    screens: () => screenDefs().map(({ id, taps, battlefield }) => ({ id, taps, battlefield })),
+    screens: () => screenDefs().map(({ id, taps, battlefield, adSlots }) => ({ id, taps, battlefield, adSlots })),
     async enter(id, fresh = false) {
       const def = screenDefs().find((s) => s.id === id);
       if (!def) throw new Error(`no screen ${id}`);
-      if (fresh && sceneName() === HOME) await loadScene(HOME);
-      return def.enter();
+      return def.enter(fresh);
     },
     fillLongest,
     battlefieldTargets,
+    adSlotPaths() {
+      const shop = layers().getLayer(Layer_Key.BattleShop) as unknown as { itemNodes?: Node[] } | null;
+      const run = PlayerDataManager.Instance.playerData.battleDataNew;
+      return (shop?.itemNodes ?? [])
+        .filter((card, i) => card.activeInHierarchy && ConfigData.Instance.battleShopMap.get(i + 1)?.buy_type === PAID_BY_AD && (run.buyTimes[i] ?? 0) > 0)
+        .map((card) => nodePath(card));
+    },
     placeOver(path, onto) {
       const node = findByPath(director.getScene(), path);
       const target = findByPath(director.getScene(), onto);
