@@ -12,6 +12,7 @@ import type { Label } from '../../engine/ui/Label';
 import type { RichText } from '../../engine/ui/RichText';
 import { nodeBox, nodePath, unionBoxes, type Box } from '../../engine/render/testing/layoutProbe';
 import { ConfigData } from '../../core/config/ConfigData';
+import { LocalData } from '../../core/data/LocalData';
 import { PlayerDataManager } from '../../core/data/PlayerDataManager';
 import { GAME_RESULT, GAME_STEP } from '../../core/enums/BattleEnum';
 import { Layer_Key } from '../../core/enums/PublicEnum';
@@ -569,6 +570,8 @@ function defineScreens(): ScreenDef[] {
 }
 
 let screens: ScreenDef[] | null = null;
+/** The stored record as the audit found it, put back before every fresh screen. */
+let startingRecord: unknown = null;
 
 function screenDefs(): ScreenDef[] {
   screens ??= defineScreens();
@@ -582,6 +585,13 @@ export function installLayoutAuditDriver(): LayoutAuditDriver {
     async enter(id, fresh = false) {
       const def = screenDefs().find((s) => s.id === id);
       if (!def) throw new Error(`no screen ${id}`);
+      startingRecord ??= LocalData.Instance.getPlayerData();
+      // A tap may have changed the record (another war zone shown, a box claimed): a fresh screen
+      // starts from the record the audit began with.
+      if (fresh) {
+        PlayerDataManager.Instance.setPlayerData(structuredClone(startingRecord));
+        LocalData.Instance.saveData();
+      }
       return def.enter(fresh);
     },
     fillLongest,
