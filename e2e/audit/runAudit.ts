@@ -213,13 +213,14 @@ export async function buttonChecks(game: GamePage, screen: AuditScreen, size: Sc
  * (e) for the battle shop's slots paid by a rewarded ad: each, tapped by a finger that drifts a
  * few pixels as a thumb does, must do something (sell, or say why not).
  */
-export async function adSlotChecks(game: GamePage, screen: AuditScreen, size: ScreenSize): Promise<{ faults: Fault[]; checks: number }> {
+/** `only` taps the one slot at that path, in the shop as it stands (no fresh start). */
+export async function adSlotChecks(game: GamePage, screen: AuditScreen, size: ScreenSize, opts: { only?: string } = {}): Promise<{ faults: Fault[]; checks: number }> {
   const faults: Fault[] = [];
-  await enter(game.page, screen.id, true);
-  const slots = await driverCall<string[]>(game.page, 'window.__layoutAudit.adSlotPaths()');
+  if (!opts.only) await enter(game.page, screen.id, true);
+  const slots = opts.only ? [opts.only] : await driverCall<string[]>(game.page, 'window.__layoutAudit.adSlotPaths()');
   if (slots.length === 0) faults.push({ check: 'dead button', nodes: [], detail: 'the battle shop shows no slot paid by a rewarded ad' });
   for (const path of slots) {
-    const entered = await enter(game.page, screen.id, true);
+    const entered = await enter(game.page, screen.id, !opts.only);
     const probe = frontOf((await game.call('layoutProbe')) as LayoutProbe, entered.front);
     const b = probe.buttons.find((x) => x.path === path);
     const { at, hit } = b ? await reachPoint(game, b, probe.screen, size) : { at: null, hit: '(no button)' };

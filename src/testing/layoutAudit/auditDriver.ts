@@ -68,6 +68,8 @@ export interface LayoutAuditDriver {
   placeOver(path: string, onto: string): void;
   /** Puts back a fault for the audit's own tests: the button at `path` loses its click handlers. */
   silence(path: string): void;
+  /** Puts back a fault for the audit's own tests: the node at `path` moved by (dx, dy) scene units. */
+  moveBy(path: string, dx: number, dy: number): void;
 }
 
 declare global {
@@ -497,6 +499,16 @@ function defineScreens(): ScreenDef[] {
     const view = buildOn(freeSite(), 2);
     return openPopUp(Layer_Key.BattleTowerInfo, view);
   });
+  // A tower's stone, as its tower info's stone slot shows it (the stone with the longest name).
+  add('battle/StoneDescLayer of a tower\'s stone', async (fresh) => {
+    await ready(fresh);
+    const view = buildOn(freeSite(), 2) as unknown as { bagItemData: { addStoneIdAction(id: number): boolean } };
+    const stoneId = longestRow(cfg.stoneInfoMap.values(), (s) => String(s.name ?? ''))?.id ?? 1001;
+    if (!view.bagItemData.addStoneIdAction(stoneId)) throw new Error('the stone did not go onto the tower');
+    await openPopUp(Layer_Key.BattleTowerInfo, view);
+    press('Canvas/PopLayer/BattleTowerInfoLayer/layer/Stons/Ston1');
+    return opened(Layer_Key.StoneDesc);
+  });
   for (const item of ['HorseItem', 'WeaponItem', 'FunItem']) {
     add(`battle/GetMountLayer ${item}`, async (fresh) => (await ready(fresh), mapItem(item).timeoutAction(), opened(Layer_Key.GetMountLayer)));
   }
@@ -547,8 +559,9 @@ function defineScreens(): ScreenDef[] {
   }
   battlePop('BattleTowerInfoLayer', Layer_Key.BattleTowerInfo, () => ({ towerInfo: cfg.towerInfoMap.get(2010), actorEntity: null, stoneIds: [] }), false);
   const stone = longestRow(cfg.stoneInfoMap.values(), (s) => String(s.name ?? ''));
-  // Mode 3 is the stone list's own argument; modes 1 and 2 (a tower's stone, a stone for sale) have stand-in owners.
-  for (const mode of [1, 2, 3]) battlePop(`StoneDescLayer ${mode}`, Layer_Key.StoneDesc, { type: mode, stoneId: stone?.id ?? 1001, bagItemSprite: null, parent: null, gold: 99 }, mode === 3);
+  // Mode 3 is the stone list's own argument (mode 1, a tower's stone, is opened above); mode 2, a
+  // stone for sale, has a stand-in shop: no shipped shop slot sells stones.
+  for (const mode of [2, 3]) battlePop(`StoneDescLayer ${mode}`, Layer_Key.StoneDesc, { type: mode, stoneId: stone?.id ?? 1001, bagItemSprite: null, parent: null, gold: 99 }, mode === 3);
   battlePop('SelectBagItemLayer towers', Layer_Key.SelectBagItem, { type: 1, ruleId: [1, 2, 3] });
   battlePop('SelectBagItemLayer stones', Layer_Key.SelectBagItem, { type: 2, ruleId: [1, 2, 3] });
   battlePop('DialogueLayer', Layer_Key.DialogueLayer, { paraIndex: 0 });
@@ -608,6 +621,11 @@ export function installLayoutAuditDriver(): LayoutAuditDriver {
       const target = findByPath(director.getScene(), onto);
       if (!node?.parent || !target) throw new Error(`no ${path} or ${onto}`);
       node.setPosition(node.parent.convertToNodeSpaceAR(target.worldPosition));
+    },
+    moveBy(path, dx, dy) {
+      const node = findByPath(director.getScene(), path);
+      if (!node) throw new Error(`no ${path}`);
+      node.setPosition(node.x + dx, node.y + dy);
     },
     silence(path) {
       const button = findByPath(director.getScene(), path)?.getComponent('Button') as unknown as { clickEvents: unknown[] } | null;
