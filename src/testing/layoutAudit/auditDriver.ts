@@ -19,6 +19,7 @@ import { Layer_Key } from '../../core/enums/PublicEnum';
 import { MainLogic } from '../../core/hub/MainLogic';
 import { PrefabManager } from '../../core/prefab/PrefabManager';
 import { BattleScene } from '../../battle/BattleScene';
+import { GunsMainLogic } from '../../gunslinger/GunsMainLogic';
 import type { BattleMainLayer } from '../../battle/BattleMainLayer';
 import { FunItem } from '../../battlefield/FunItem';
 import { currentMapData } from '../../battlefield/freeSite';
@@ -572,13 +573,20 @@ function defineScreens(): ScreenDef[] {
   battlePop('RewardLayer', Layer_Key.Reward, [[1003, 999999], [1004, 99999]]);
 
   add('extra mode', async (fresh) => (await toExtraMode(fresh), none));
-  add('extra mode/result', async (fresh) => {
-    await toExtraMode(fresh);
-    const result = director.getScene()?.getChildByPath('Canvas/GunGameResultLayer') ?? hook().findNodes({ component: 'GunGameResultLayer' }).map((n) => findByPath(director.getScene(), n.path))[0];
-    (result?.getComponent('GunGameResultLayer') as unknown as { review(): void } | null)?.review();
-    await advance(OPENING);
-    return { front: result ? nodePath(result) : null };
-  }, { taps: false });
+  // The result screen after a game of the mode has ended, won or lost.
+  for (const [name, result] of [['won', GAME_RESULT.Success], ['lost', GAME_RESULT.Fail]] as const) {
+    add(`extra mode/result ${name}`, async () => {
+      // A game ends once a visit's game: each showing starts from a new visit.
+      await toExtraMode(true);
+      const layer = GunsMainLogic.Instance.gunsMainLayer;
+      await waitUntil(() => layer?.gameStep === GAME_STEP.Starting, 5, "the extra mode's game");
+      layer!.gameOver(result);
+      const screen = GunsMainLogic.Instance.gunsScene?.gameResultLayer?.node ?? null;
+      await waitUntil(() => !!screen?.activeInHierarchy, 5, "the extra mode's result");
+      await advance(OPENING);
+      return { front: nodePath(screen!) };
+    });
+  }
   return out;
 }
 
