@@ -15,7 +15,6 @@ import stoneRows from '../../Json0/stone_info.json';
 import strengthenRows from '../../Json0/strengthen_info.json';
 import talentRows from '../../Json0/talent_info.json';
 import towerRows from '../../Json0/tower_info.json';
-import weaponRows from '../../Json0/weapon_info.json';
 
 type Cell = string | number | null | undefined;
 type Row = Readonly<Record<string, Cell>>;
@@ -63,7 +62,6 @@ export function tableFramePaths(): Map<string, string> {
     if (text(r.come_head)) add('HeadIcon/' + text(r.come_head), 'role_info come_head');
   }
   for (const r of mountRows as readonly Row[]) add('MountWeaponIcon/M_W_' + text(r.id), 'mount_info id');
-  for (const r of weaponRows as readonly Row[]) add('MountWeaponIcon/M_W_' + text(r.id), 'weapon_info id');
   for (const r of towerRows as readonly Row[]) {
     const pic = numbers(r.pic)[0];
     if (pic !== undefined) {

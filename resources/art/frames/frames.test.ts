@@ -94,9 +94,6 @@ describe('families', () => {
     ['SkillIcon/skill_2001', 'SkillIcon/skill_3001'],
     ['HeadIcon/head_3001', 'HeadIcon/head_5001'],
     ['Map/snow/ground', 'Map/desert/ground'],
-    ['MountWeaponIcon/M_W_1001', 'MountWeaponIcon/M_W_2001'],
-    ['MountWeaponIcon/M_W_1001', 'MountWeaponIcon/M_W_3001'],
-    ['MountWeaponIcon/M_W_2001', 'MountWeaponIcon/M_W_3001'],
   ])('draw %s and %s differently (quality, kind, family or look)', (a, b) => {
     expect(JSON.stringify(registry.resolveFrame(a))).not.toBe(JSON.stringify(registry.resolveFrame(b)));
   });

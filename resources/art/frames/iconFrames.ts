@@ -8,7 +8,6 @@ import type { ArtDrawing, ArtShape } from '../../../src/engine/art/artTypes';
 import { AMBER, AMBER_TONE, FRIENDLY_TONE, HOSTILE_TONE, STEEL, kindTone, qualityTone, type Tone } from './palette';
 import { caption, chamfer, glow, icon, regular, shadedIcon, vertical } from './shapes';
 import { bulletOwner, roleFamily, roleLook, skillLook, stoneLook, talentIcon, TOWER_LABELS, towerLook, workIcon, type TowerLook } from './tableLooks';
-import type { IconName } from './icons.generated';
 import { iconDisc } from './uiKit';
 
 const GREY: Tone = { base: '#5b636b', light: '#9aa2aa', dark: '#24292e' };
@@ -170,22 +169,9 @@ export function workArt(pic: string): ArtDrawing {
   return { ...d, shapes: [edge, ring, ground, icon('cog', 14, 14, 100, '#0c1014a0'), ...rest] };
 }
 
-/** What each kind of map item offers, by the id's thousands (floor(id / 1000)). */
-const MAP_ITEM_GLYPHS: Readonly<Record<number, IconName>> = {
-  /** `mount_info`: the war dog. */
-  1: 'sitting-dog',
-  /** `weapon_info`: the rifle the hero changes to. */
-  2: 'rifle',
-  /** The bag of battle funds. */
-  3: 'swap-bag',
-};
-
-/**
- * A map item's offer "MountWeaponIcon/M_W_<id>": a large gold medallion showing what the item
- * gives: a mount, a weapon or a bag of battle funds.
- */
-export function mountWeaponArt(id: number): ArtDrawing {
-  const d = iconDisc(MAP_ITEM_GLYPHS[Math.floor(id / 1000)] ?? MAP_ITEM_GLYPHS[1], { size: 256, tone: AMBER_TONE, ring: qualityTone(4) });
+/** The mount "MountWeaponIcon/M_W_<id>": a large gold medallion. */
+export function mountArt(): ArtDrawing {
+  const d = iconDisc('sitting-dog', { size: 256, tone: AMBER_TONE, ring: qualityTone(4) });
   return { ...d, shapes: [glow(128, 128, 128, AMBER.bright, 0.5), ...d.shapes] };
 }
 
@@ -229,7 +215,7 @@ export function registerIconFrames(registry: ArtRegistry): void {
   registry.registerFamily('StoneIcon/stone_icon_*', (_p, [pic]) => stoneIcon(pic));
   registry.registerFamily('TalentIcon/*', (_p, [pic]) => talentArt(pic));
   registry.registerFamily('Work/*', (_p, [pic]) => workArt(pic));
-  registry.registerFamily(/^MountWeaponIcon\/M_W_(\d+)$/, (_p, [id]) => mountWeaponArt(num(id)));
+  registry.registerFamily('MountWeaponIcon/M_W_*', () => mountArt());
   registry.registerFamily('Bullet/*', (_p, [way]) => bulletArt(way));
 }
 
