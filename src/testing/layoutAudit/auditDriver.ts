@@ -248,9 +248,13 @@ function lengthened(text: string): string | null {
   return null;
 }
 
-/** Texts the layouts fix that merely contain a table's text, by path, with the reason. */
-const FIXED_TEXTS: ReadonlyArray<{ path: string; why: string }> = [
-  { path: 'Canvas/Title/Name', why: "the game's title on the loading screen, not a relay station's name" },
+/**
+ * Texts left as they are, by path, with the reason: texts the layouts fix that merely contain a
+ * table's text, and texts that only ever show a few rows of their column, all shown already.
+ */
+const KEPT_TEXTS: ReadonlyArray<{ path: RegExp; why: string }> = [
+  { path: /^Canvas\/Title\/Name$/, why: "the game's title on the loading screen, not a relay station's name" },
+  { path: /\/TowerGround\/Body\/Type$/, why: 'a tower site names the level-1 tower of its kind, and those names are all of one length' },
 ];
 
 function fillLongest(): number {
@@ -258,7 +262,7 @@ function fillLongest(): number {
   const walk = (node: Node): void => {
     for (const child of node.children) {
       if (!child.active) continue;
-      if (FIXED_TEXTS.some((f) => nodePath(child) === f.path)) continue;
+      if (KEPT_TEXTS.some((f) => f.path.test(nodePath(child)))) continue;
       const text = (child.getComponent('Label') ?? child.getComponent('RichText')) as Label | RichText | null;
       if (text?.enabled && text.string) {
         const longer = lengthened(text.string);
