@@ -353,8 +353,8 @@ async function startFight(): Promise<void> {
     battleMain().onClickEvent(null, '2');
     await advance(0.3);
   }
-  const step = BattleScene.current()?.gameStep;
-  if (step !== GAME_STEP.Starting) throw new Error(`the fight did not start (step ${step})`);
+  const scene = BattleScene.current();
+  if (scene?.gameStep !== GAME_STEP.Starting) throw new Error(`the fight did not start (step ${scene?.gameStep}, stage ${scene?.stageId}, result ${scene?.gameResult})`);
 }
 
 /** Calls the click handlers of the button at `path` as a tap on it would. */
