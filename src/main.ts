@@ -92,6 +92,8 @@ async function boot(): Promise<void> {
   if (import.meta.env.MODE === 'e2e') {
     const { installTestHook } = await import('./engine/render/testing/testHook');
     installTestHook({ renderer, loop, runFrame, sound });
+    const { installLayoutAuditDriver } = await import('./testing/layoutAudit/auditDriver');
+    installLayoutAuditDriver();
   }
 }
 
