@@ -4,6 +4,7 @@
  * pointer events, Web Audio, localStorage, real-font text measuring), runs the director once per
  * display frame and starts the game. The clock and the random source keep their defaults.
  */
+import { drainAssetCallbacks } from './engine/assets';
 import { audio } from './engine/audio';
 import { director } from './engine/Director';
 import { input } from './engine/input/InputManager';
@@ -77,6 +78,8 @@ async function boot(): Promise<void> {
   attachPointerInput(renderer.canvas, touches);
 
   const runFrame = (dt: number) => {
+    // A chain of loads (the tables, one after another) completes in this frame, not a link a frame.
+    drainAssetCallbacks();
     director.tick(dt);
     renderer.render();
   };
