@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+import { Container, WebGLRenderer, type Renderer } from 'pixi.js';
 import { art as defaultArt, type ArtRegistry } from '../art/ArtRegistry';
 import { director } from '../Director';
 import type { Node } from '../Node';
@@ -58,17 +58,22 @@ export class PixiRenderer {
     this.resize();
   }
 
-  /** Makes the renderer (WebGL); fails when the browser cannot give a WebGL context. */
+  /**
+   * Makes the renderer (WebGL); fails when the browser cannot give a WebGL context. The canvas is
+   * made at the size it is shown at (a canvas resized once its context exists allocates its
+   * buffers again), and WebGL is asked for at once rather than probed with a context of its own.
+   */
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
     const maxResolution = options.maxResolution ?? MAX_RESOLUTION;
-    const pixi = await autoDetectRenderer({
-      preference: ['webgl'],
+    const vp = computeViewport(options.host.clientWidth, options.host.clientHeight, window.devicePixelRatio, maxResolution);
+    const pixi = new WebGLRenderer();
+    await pixi.init({
       background: options.background ?? 0x0b0f14,
       antialias: true,
       autoDensity: true,
-      resolution: Math.min(maxResolution, window.devicePixelRatio || 1),
-      width: 750,
-      height: 1334,
+      resolution: vp.resolution,
+      width: vp.width,
+      height: vp.height,
     });
     return new PixiRenderer(pixi, options.host, maxResolution, options.art ?? defaultArt);
   }
