@@ -1,11 +1,16 @@
-import { Container, Rectangle, type Renderer, type Texture } from 'pixi.js';
+import { Container, type Renderer, type Texture } from 'pixi.js';
 import { art as defaultArt, type ArtRegistry } from '../../art/ArtRegistry';
 import type { ArtDrawing, RigDrawing } from '../../art/artTypes';
 import { placeholderDrawing } from '../../art/placeholderArt';
 import { compileArt, destroyArtTemplate, instantiateArt, type ArtTemplate } from './artTemplate';
+import { renderTextureOf } from './renderTextureOf';
 
-/** Pixel densities a frame is baked at (device pixels per art unit). */
-const TIERS = [0.5, 1, 2, 4] as const;
+/**
+ * Pixel densities a frame is baked at (device pixels per art unit): steps of a quarter up to 2, so
+ * a phone's screen (about 1.04) is served at 1.25 rather than at twice its pixels, which a software
+ * GPU spends a long time baking and a phone's memory holds for nothing.
+ */
+const TIERS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3, 3.5, 4] as const;
 /** No baked texture is larger than this many pixels on a side. */
 const MAX_TEXTURE_SIDE = 4096;
 
@@ -62,7 +67,7 @@ export class ArtTextures implements ArtSource {
   texture(path: string, density: number, fallbackWidth?: number, fallbackHeight?: number): Texture {
     const { drawing } = this.frame(path, fallbackWidth, fallbackHeight);
     let tier = textureTier(density);
-    while (tier > TIERS[0] && Math.max(drawing.width, drawing.height) * tier > MAX_TEXTURE_SIDE) tier /= 2;
+    while (tier > TIERS[0] && Math.max(drawing.width, drawing.height) * tier > MAX_TEXTURE_SIDE) tier = textureTier(tier / 2);
     const key = path + '@' + tier;
     let tex = this.textures.get(key);
     if (!tex) {
@@ -120,16 +125,16 @@ export class ArtTextures implements ArtSource {
     this.frames.clear();
   }
 
+  /** The drawing over its box, antialiased, in a texture of whole pixels at `tier` pixels per unit. */
   private bake(drawing: ArtDrawing, tier: number): Texture {
     const template = compileArt(drawing.shapes);
     const view = instantiateArt(template, tier, new Container());
     try {
-      return this.renderer.generateTexture({
-        target: view,
-        frame: new Rectangle(0, 0, Math.max(1, drawing.width), Math.max(1, drawing.height)),
-        resolution: tier,
-        antialias: true,
-      });
+      const w = Math.max(1, drawing.width);
+      const h = Math.max(1, drawing.height);
+      const target = renderTextureOf(Math.max(1, Math.round(w * tier)), Math.max(1, Math.round(h * tier)), tier, true);
+      this.renderer.render({ container: view, target, clearColor: [0, 0, 0, 0] });
+      return target;
     } finally {
       view.destroy({ children: true });
       destroyArtTemplate(template);
