@@ -1,9 +1,10 @@
-import { Container, type Renderer, type Texture } from 'pixi.js';
+import { Container, Matrix, type Renderer, type Texture } from 'pixi.js';
 import { art as defaultArt, type ArtRegistry } from '../../art/ArtRegistry';
 import type { ArtDrawing, RigDrawing } from '../../art/artTypes';
 import { placeholderDrawing } from '../../art/placeholderArt';
 import { compileArt, destroyArtTemplate, instantiateArt, type ArtTemplate } from './artTemplate';
 import { renderTextureOf } from './renderTextureOf';
+import { TextureAtlas } from './TextureAtlas';
 
 /**
  * Pixel densities a frame is baked at (device pixels per art unit): steps of a quarter up to 2, so
@@ -29,24 +30,32 @@ export function textureTier(density: number): number {
 /** What the scene's drawers ask of the art: drawings, baked textures and rig parts. */
 export interface ArtSource {
   frame(path: string, fallbackWidth?: number, fallbackHeight?: number): ResolvedFrame;
-  texture(path: string, density: number, fallbackWidth?: number, fallbackHeight?: number): Texture;
+  /** The picture of a frame path; `repeat` asks for a texture of its own, which a tiled sprite repeats. */
+  texture(path: string, density: number, fallbackWidth?: number, fallbackHeight?: number, repeat?: boolean): Texture;
   placeholderTexture(key: string, width: number, height: number, density: number): Texture;
   rigPart(rig: RigDrawing, partIndex: number, skin: string): ArtTemplate;
   notePlaceholder(key: string, line: string): void;
 }
 
 /**
- * Bakes the art kit's drawings into textures, one per path and pixel density, and compiles rig
- * parts into shared templates. A path the kit does not draw gets a placeholder and one console line.
+ * Bakes the art kit's drawings into textures, once per path and pixel density, and packs the baked
+ * pictures onto shared atlas pages (large and repeated ones keep a texture of their own), and
+ * compiles rig parts into shared templates. A path the kit does not draw gets a placeholder and
+ * one console line.
  */
 export class ArtTextures implements ArtSource {
   private readonly frames = new Map<string, ResolvedFrame>();
   private readonly textures = new Map<string, Texture>();
   private readonly parts = new WeakMap<RigDrawing, Map<string, ArtTemplate>>();
   private readonly templates: ArtTemplate[] = [];
+  /** Textures that are not on an atlas page, freed one by one. */
+  private readonly ownTextures: Texture[] = [];
   private readonly placeholders = new Set<string>();
+  private readonly atlas: TextureAtlas;
 
-  constructor(private readonly renderer: Renderer, private readonly registry: ArtRegistry = defaultArt) {}
+  constructor(private readonly renderer: Renderer, private readonly registry: ArtRegistry = defaultArt) {
+    this.atlas = new TextureAtlas(renderer);
+  }
 
   /** The drawing of a frame path; `fallbackWidth` x `fallbackHeight` sizes a placeholder. */
   frame(path: string, fallbackWidth?: number, fallbackHeight?: number): ResolvedFrame {
@@ -64,14 +73,13 @@ export class ArtTextures implements ArtSource {
   }
 
   /** The texture of a frame path baked for about `density` device pixels per art unit. */
-  texture(path: string, density: number, fallbackWidth?: number, fallbackHeight?: number): Texture {
+  texture(path: string, density: number, fallbackWidth?: number, fallbackHeight?: number, repeat = false): Texture {
     const { drawing } = this.frame(path, fallbackWidth, fallbackHeight);
-    let tier = textureTier(density);
-    while (tier > TIERS[0] && Math.max(drawing.width, drawing.height) * tier > MAX_TEXTURE_SIDE) tier = textureTier(tier / 2);
-    const key = path + '@' + tier;
+    const tier = this.tierFor(drawing.width, drawing.height, density);
+    const key = path + '@' + tier + (repeat ? '@repeat' : '');
     let tex = this.textures.get(key);
     if (!tex) {
-      tex = this.bake(drawing, tier);
+      tex = this.bakeDrawing(drawing, tier, repeat);
       this.textures.set(key, tex);
     }
     return tex;
@@ -83,7 +91,7 @@ export class ArtTextures implements ArtSource {
     const k = '\u0000' + key + '@' + width + 'x' + height + '@' + tier;
     let tex = this.textures.get(k);
     if (!tex) {
-      tex = this.bake(placeholderDrawing(key, width, height), tier);
+      tex = this.bakeDrawing(placeholderDrawing(key, width, height), tier, false);
       this.textures.set(k, tex);
     }
     return tex;
@@ -118,26 +126,46 @@ export class ArtTextures implements ArtSource {
   }
 
   destroy(): void {
-    for (const t of this.textures.values()) t.destroy(true);
+    for (const t of this.ownTextures) t.destroy(true);
+    this.ownTextures.length = 0;
+    this.atlas.destroy();
     this.textures.clear();
     for (const t of this.templates) destroyArtTemplate(t);
     this.templates.length = 0;
     this.frames.clear();
   }
 
-  /** The drawing over its box, antialiased, in a texture of whole pixels at `tier` pixels per unit. */
-  private bake(drawing: ArtDrawing, tier: number): Texture {
+  /** The tier for a picture of `width` x `height` art units, lowered until it fits a texture. */
+  private tierFor(width: number, height: number, density: number): number {
+    let tier = textureTier(density);
+    while (tier > TIERS[0] && Math.max(width, height) * tier > MAX_TEXTURE_SIDE) tier = textureTier(tier / 2);
+    return tier;
+  }
+
+  private bakeDrawing(drawing: ArtDrawing, tier: number, repeat: boolean): Texture {
     const template = compileArt(drawing.shapes);
     const view = instantiateArt(template, tier, new Container());
     try {
-      const w = Math.max(1, drawing.width);
-      const h = Math.max(1, drawing.height);
-      const target = renderTextureOf(Math.max(1, Math.round(w * tier)), Math.max(1, Math.round(h * tier)), tier, true);
-      this.renderer.render({ container: view, target, clearColor: [0, 0, 0, 0] });
-      return target;
+      return this.bake(view, 0, 0, Math.max(1, drawing.width), Math.max(1, drawing.height), tier, !repeat);
     } finally {
       view.destroy({ children: true });
       destroyArtTemplate(template);
     }
+  }
+
+  /**
+   * Draws `view`'s box from (x, y), `width` x `height` art units, into a texture at `tier` pixels
+   * per unit, antialiased; onto an atlas page when `share` and it fits one.
+   */
+  private bake(view: Container, x: number, y: number, width: number, height: number, tier: number, share: boolean): Texture {
+    const target = renderTextureOf(Math.max(1, Math.round(width * tier)), Math.max(1, Math.round(height * tier)), tier, true);
+    this.renderer.render({ container: view, transform: new Matrix().translate(-x, -y), target, clearColor: [0, 0, 0, 0] });
+    const shared = share ? this.atlas.add(target, tier) : null;
+    if (shared) {
+      target.destroy(true);
+      return shared;
+    }
+    this.ownTextures.push(target);
+    return target;
   }
 }
