@@ -1,6 +1,6 @@
 import { Container, Matrix, type Renderer, type Texture } from 'pixi.js';
 import { art as defaultArt, type ArtRegistry } from '../../art/ArtRegistry';
-import type { ArtDrawing, RigDrawing } from '../../art/artTypes';
+import type { ArtDrawing, ArtShape, RigDrawing } from '../../art/artTypes';
 import { placeholderDrawing } from '../../art/placeholderArt';
 import { compileArt, destroyArtTemplate, instantiateArt, type ArtTemplate } from './artTemplate';
 import { renderTextureOf } from './renderTextureOf';
@@ -14,11 +14,22 @@ import { TextureAtlas } from './TextureAtlas';
 const TIERS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3, 3.5, 4] as const;
 /** No baked texture is larger than this many pixels on a side. */
 const MAX_TEXTURE_SIDE = 4096;
+/** Art units of clear margin around a rig part's shapes, for the antialiased edge. */
+const PART_MARGIN = 1;
 
 /** A frame path as drawn: its drawing and whether that is the placeholder. */
 export interface ResolvedFrame {
   readonly drawing: ArtDrawing;
   readonly placeholder: boolean;
+}
+
+/** A rig part drawn into a texture: the picture and its box in the part's space (art units, y down). */
+export interface BakedPart {
+  readonly texture: Texture;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 /** The density tier for a wanted density: the smallest tier at or above it (the largest tier at most). */
@@ -34,19 +45,25 @@ export interface ArtSource {
   texture(path: string, density: number, fallbackWidth?: number, fallbackHeight?: number, repeat?: boolean): Texture;
   placeholderTexture(key: string, width: number, height: number, density: number): Texture;
   rigPart(rig: RigDrawing, partIndex: number, skin: string): ArtTemplate;
+  /**
+   * A rig part (a skin's replacement when it has one) drawn into a texture at about `density`
+   * device pixels per art unit; null for a part that draws nothing. A source that cannot draw
+   * into textures leaves it out, and rig parts are drawn as shapes.
+   */
+  rigPartTexture?(rig: RigDrawing, partIndex: number, skin: string, density: number): BakedPart | null;
   notePlaceholder(key: string, line: string): void;
 }
 
 /**
- * Bakes the art kit's drawings into textures, once per path and pixel density, and packs the baked
- * pictures onto shared atlas pages (large and repeated ones keep a texture of their own), and
- * compiles rig parts into shared templates. A path the kit does not draw gets a placeholder and
- * one console line.
+ * Bakes the art kit's drawings into textures, once per path (or rig part) and pixel density, and
+ * packs the baked pictures onto shared atlas pages (large and repeated ones keep a texture of
+ * their own). A path the kit does not draw gets a placeholder and one console line.
  */
 export class ArtTextures implements ArtSource {
   private readonly frames = new Map<string, ResolvedFrame>();
   private readonly textures = new Map<string, Texture>();
   private readonly parts = new WeakMap<RigDrawing, Map<string, ArtTemplate>>();
+  private readonly bakedParts = new WeakMap<RigDrawing, Map<string, BakedPart | null>>();
   private readonly templates: ArtTemplate[] = [];
   /** Textures that are not on an atlas page, freed one by one. */
   private readonly ownTextures: Texture[] = [];
@@ -101,16 +118,27 @@ export class ArtTextures implements ArtSource {
   rigPart(rig: RigDrawing, partIndex: number, skin: string): ArtTemplate {
     let m = this.parts.get(rig);
     if (!m) this.parts.set(rig, (m = new Map()));
-    const part = rig.parts[partIndex];
-    const skinned = skin !== 'default' ? rig.skins?.[skin]?.[part.name] : undefined;
-    const key = (skinned ? skin : 'default') + '/' + part.name;
+    const key = partKey(rig, partIndex, skin);
     let t = m.get(key);
     if (!t) {
-      t = compileArt(skinned ?? part.shapes);
+      t = compileArt(partShapes(rig, partIndex, skin));
       m.set(key, t);
       this.templates.push(t);
     }
     return t;
+  }
+
+  rigPartTexture(rig: RigDrawing, partIndex: number, skin: string, density: number): BakedPart | null {
+    let m = this.bakedParts.get(rig);
+    if (!m) this.bakedParts.set(rig, (m = new Map()));
+    const tier = textureTier(density);
+    const key = partKey(rig, partIndex, skin) + '@' + tier;
+    let baked = m.get(key);
+    if (baked === undefined) {
+      baked = this.bakePart(this.rigPart(rig, partIndex, skin), tier);
+      m.set(key, baked);
+    }
+    return baked;
   }
 
   /** Records a missing piece of art, logging it the first time. */
@@ -153,6 +181,23 @@ export class ArtTextures implements ArtSource {
     }
   }
 
+  /** A rig part's shapes baked over their bounds (whole art units, with a margin); null when they draw nothing. */
+  private bakePart(template: ArtTemplate, tier: number): BakedPart | null {
+    const view = instantiateArt(template, tier, new Container());
+    try {
+      const b = view.getLocalBounds();
+      if (!(b.maxX > b.minX && b.maxY > b.minY) || !Number.isFinite(b.minX + b.maxX + b.minY + b.maxY)) return null;
+      const x = Math.floor(b.minX) - PART_MARGIN;
+      const y = Math.floor(b.minY) - PART_MARGIN;
+      const width = Math.ceil(b.maxX) + PART_MARGIN - x;
+      const height = Math.ceil(b.maxY) + PART_MARGIN - y;
+      const t = this.tierFor(width, height, tier);
+      return { texture: this.bake(view, x, y, width, height, t, true), x, y, width, height };
+    } finally {
+      view.destroy({ children: true });
+    }
+  }
+
   /**
    * Draws `view`'s box from (x, y), `width` x `height` art units, into a texture at `tier` pixels
    * per unit, antialiased; onto an atlas page when `share` and it fits one.
@@ -168,4 +213,16 @@ export class ArtTextures implements ArtSource {
     this.ownTextures.push(target);
     return target;
   }
+}
+
+function partShapes(rig: RigDrawing, partIndex: number, skin: string): readonly ArtShape[] {
+  const part = rig.parts[partIndex];
+  return (skin !== 'default' ? rig.skins?.[skin]?.[part.name] : undefined) ?? part.shapes;
+}
+
+/** The cache key of a rig part: the skin that replaces its shapes, or "default", and its name. */
+function partKey(rig: RigDrawing, partIndex: number, skin: string): string {
+  const part = rig.parts[partIndex];
+  const skinned = skin !== 'default' && rig.skins?.[skin]?.[part.name] !== undefined;
+  return (skinned ? skin : 'default') + '/' + part.name;
 }
