@@ -32,9 +32,16 @@ export interface BakedPart {
   readonly height: number;
 }
 
-/** The density tier for a wanted density: the smallest tier at or above it (the largest tier at most). */
+/**
+ * A density at most this much above a tier is served by that tier: a picture a twentieth larger
+ * than its texture is magnified invisibly, and a phone 390 CSS pixels wide (1.04 device pixels a
+ * unit) is served at 1 rather than at 1.25, half as many pixels again.
+ */
+const TIER_TOLERANCE = 1.05;
+
+/** The density tier for a wanted density: the smallest tier it does not exceed by more than the tolerance (the largest tier at most). */
 export function textureTier(density: number): number {
-  for (const t of TIERS) if (density <= t * 1.001) return t;
+  for (const t of TIERS) if (density <= t * TIER_TOLERANCE) return t;
   return TIERS[TIERS.length - 1];
 }
 
