@@ -213,6 +213,8 @@ export class ArtTextures implements ArtSource {
     const target = renderTextureOf(Math.max(1, Math.round(width * tier)), Math.max(1, Math.round(height * tier)), tier, true);
     this.renderer.render({ container: view, transform: new Matrix().translate(-x, -y), target, clearColor: [0, 0, 0, 0] });
     const shared = share ? this.atlas.add(target, tier) : null;
+    // Sent to the GPU now, which draws it while the rest of the frame is being built.
+    if ('gl' in this.renderer) this.renderer.gl.flush();
     if (shared) {
       target.destroy(true);
       return shared;

@@ -2,10 +2,10 @@ import { Container, Rectangle, Texture, type RenderTexture, type Renderer } from
 import { renderTextureOf } from './renderTextureOf';
 import { ShelfPacker } from './ShelfPacker';
 
-/** Pixels on a side of an atlas page. */
-const PAGE_PIXELS = 2048;
+/** Pixels on a side of an atlas page: a new page is cleared on the GPU, so pages stay small. */
+const PAGE_PIXELS = 1024;
 /** A picture with a side longer than this many pixels gets a texture of its own. */
-const MAX_ENTRY_PIXELS = 512;
+const MAX_ENTRY_PIXELS = 384;
 /**
  * Pixels between pictures on a page: one of each picture's edge texels repeated around it, and one
  * left clear, so that a sprite filtered at its edge or sliced samples as from a texture of its own.
