@@ -6,6 +6,9 @@ import { ArtTextures } from './art/ArtTextures';
 import { SceneMirror } from './scene/SceneMirror';
 import { canvasToDesign, computeViewport, designRectToCanvas, MAX_RESOLUTION, type Viewport } from './viewport';
 
+/** The canvas is multisampled only below this many device pixels per CSS pixel. */
+const ANTIALIAS_BELOW_RESOLUTION = 2;
+
 export interface PixiRendererOptions {
   /** The element the game fills; the canvas is placed (letterboxed) inside it. */
   readonly host: HTMLElement;
@@ -69,7 +72,10 @@ export class PixiRenderer {
     const pixi = new WebGLRenderer();
     await pixi.init({
       background: options.background ?? 0x0b0f14,
-      antialias: true,
+      // Pictures are baked antialiased; a canvas of 2 device pixels a CSS pixel or more shows no
+      // stair-steps on what is drawn live (trails, masks) worth multisampling it, which costs a
+      // phone four times the canvas's memory and software WebGL much of every frame.
+      antialias: vp.resolution < ANTIALIAS_BELOW_RESOLUTION,
       autoDensity: true,
       resolution: vp.resolution,
       width: vp.width,
