@@ -33,13 +33,22 @@ function colorInput(value: string, opacity: number): { color: number; alpha: num
   return { color: c.rgb, alpha: c.alpha * opacity };
 }
 
-function paintInput(paint: ArtPaint, opacity: number): FillInput {
-  if (typeof paint === 'string') return colorInput(paint, opacity);
+/**
+ * Gradients by their definition, made once and shared by every template painted with them: each
+ * is a texture on the GPU, and the art kit paints many drawings (and every bake of a drawing at
+ * another density) with the same few.
+ */
+const gradients = new Map<string, FillGradient>();
+
+function gradientOf(paint: Exclude<ArtPaint, string>): FillGradient {
+  const key = JSON.stringify(paint);
+  let fill = gradients.get(key);
+  if (fill) return fill;
   const colorStops = paint.stops.map(([offset, color]) => {
     const c = artColorOrMagenta(color);
     return { offset, color: [((c.rgb >> 16) & 255) / 255, ((c.rgb >> 8) & 255) / 255, (c.rgb & 255) / 255, c.alpha] };
   });
-  const fill =
+  fill =
     paint.type === 'linear'
       ? new FillGradient({ type: 'linear', start: { x: paint.x0, y: paint.y0 }, end: { x: paint.x1, y: paint.y1 }, colorStops, textureSpace: 'global' })
       : new FillGradient({
@@ -51,7 +60,13 @@ function paintInput(paint: ArtPaint, opacity: number): FillInput {
           colorStops,
           textureSpace: 'global',
         });
-  return { fill, alpha: opacity };
+  gradients.set(key, fill);
+  return fill;
+}
+
+function paintInput(paint: ArtPaint, opacity: number): FillInput {
+  if (typeof paint === 'string') return colorInput(paint, opacity);
+  return { fill: gradientOf(paint), alpha: opacity };
 }
 
 function strokeInput(s: ArtStroke, opacity: number): StrokeInput {
@@ -199,7 +214,7 @@ export function instantiateArt(template: ArtTemplate, textResolution = 1, into: 
   return into;
 }
 
-/** Frees a template's graphics contexts (and the gradients they hold). */
+/** Frees a template's graphics contexts (the gradients they paint with are shared and kept). */
 export function destroyArtTemplate(template: ArtTemplate): void {
   for (const item of template) {
     if (item.kind === 'graphics') item.context.destroy();
