@@ -3,11 +3,12 @@
  * graphics contexts, and instantiated as cheap display objects that reuse those contexts, so a
  * hundred soldiers share one copy of each part's geometry.
  */
-import { Container, FillGradient, Graphics, GraphicsContext, GraphicsPath, Text, type FillInput, type StrokeInput } from 'pixi.js';
+import { Container, Graphics, GraphicsContext, GraphicsPath, Text, type FillInput, type StrokeInput } from 'pixi.js';
 import { artColorOrMagenta } from '../../art/artColor';
 import type { ArtPaint, ArtShape, ArtStroke, ArtStyle, ArtText } from '../../art/artTypes';
 import { parseSvgPath } from '../../art/svgPath';
 import { fontFamilyList } from '../text/fonts';
+import { gradientFill } from './artGradients';
 
 export type ArtTemplateItem =
   | { readonly kind: 'graphics'; readonly context: GraphicsContext }
@@ -33,40 +34,9 @@ function colorInput(value: string, opacity: number): { color: number; alpha: num
   return { color: c.rgb, alpha: c.alpha * opacity };
 }
 
-/**
- * Gradients by their definition, made once and shared by every template painted with them: each
- * is a texture on the GPU, and the art kit paints many drawings (and every bake of a drawing at
- * another density) with the same few.
- */
-const gradients = new Map<string, FillGradient>();
-
-function gradientOf(paint: Exclude<ArtPaint, string>): FillGradient {
-  const key = JSON.stringify(paint);
-  let fill = gradients.get(key);
-  if (fill) return fill;
-  const colorStops = paint.stops.map(([offset, color]) => {
-    const c = artColorOrMagenta(color);
-    return { offset, color: [((c.rgb >> 16) & 255) / 255, ((c.rgb >> 8) & 255) / 255, (c.rgb & 255) / 255, c.alpha] };
-  });
-  fill =
-    paint.type === 'linear'
-      ? new FillGradient({ type: 'linear', start: { x: paint.x0, y: paint.y0 }, end: { x: paint.x1, y: paint.y1 }, colorStops, textureSpace: 'global' })
-      : new FillGradient({
-          type: 'radial',
-          center: { x: paint.cx, y: paint.cy },
-          innerRadius: 0,
-          outerCenter: { x: paint.cx, y: paint.cy },
-          outerRadius: paint.r,
-          colorStops,
-          textureSpace: 'global',
-        });
-  gradients.set(key, fill);
-  return fill;
-}
-
 function paintInput(paint: ArtPaint, opacity: number): FillInput {
   if (typeof paint === 'string') return colorInput(paint, opacity);
-  return { fill: gradientOf(paint), alpha: opacity };
+  return { fill: gradientFill(paint), alpha: opacity };
 }
 
 function strokeInput(s: ArtStroke, opacity: number): StrokeInput {
