@@ -106,7 +106,9 @@ export async function measureFirstBattle(games: readonly BuiltGame[], repeats: n
           `${v[0].gl.draws} draw calls, ${v[0].gl.textureUploads} texture uploads on the way; ${(v[0].scriptBytes / 1e6).toFixed(2)} MB of script`,
       );
     }
-    const now = median(visits.get(games[games.length - 1])!.map((x) => x.interactive ?? NaN));
+    const interactive = (g: BuiltGame) => visits.get(g)!.map((x) => x.interactive ?? NaN);
+    const now = median(interactive(games[games.length - 1]));
+    if (games.length > 1) console.log(`interactive, now / before: ${(now / median(interactive(games[0]))).toFixed(2)} (medians)`);
     console.log(`goal: the first battle taking touches within ${GOAL_MS} ms (median): ${now <= GOAL_MS ? 'met' : 'not met'} (${now.toFixed(0)} ms)`);
   } finally {
     await browser.close();
