@@ -7,9 +7,9 @@ import { renderTextureOf } from './renderTextureOf';
 import { TextureAtlas } from './TextureAtlas';
 
 /**
- * Pixel densities a frame is baked at (device pixels per art unit): steps of a quarter up to 2, so
- * a phone's screen (about 1.04) is served at 1.25 rather than at twice its pixels, which a software
- * GPU spends a long time baking and a phone's memory holds for nothing.
+ * Pixel densities a picture is baked at (device pixels per art unit): steps of a quarter up to 2,
+ * so a phone's screen is served close to its density rather than at up to twice its pixels, which
+ * a software GPU spends a long time baking and a phone's memory holds for nothing.
  */
 const TIERS = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3, 3.5, 4] as const;
 /** No baked texture is larger than this many pixels on a side. */
