@@ -63,6 +63,8 @@ e2eTest('a returning player claims a finished task, signs in for today and opens
   // The task screen: the weekly tab shows the finished task first; its claim takes the reward.
   await game.tap(PAGE + '/Top/TaskBtn');
   await game.waitFor(`window.__gameTest.isActive('${POP}TaskLayer/layer')`, 'the task screen');
+  // The tab is tapped where it stands once the opening animation is over, not where it passed.
+  await settle(game);
   await game.tap(POP + 'TaskLayer/layer/Btns/Btn3');
   await settle(game);
   checkEqual(await game.call('label', POP + 'TaskLayer/layer/Title'), '每周军令', 'the weekly title');

@@ -4,6 +4,7 @@
  * pointer events, Web Audio, localStorage, real-font text measuring), runs the director once per
  * display frame and starts the game. The clock and the random source keep their defaults.
  */
+import { drainAssetCallbacks } from './engine/assets';
 import { audio } from './engine/audio';
 import { director } from './engine/Director';
 import { input } from './engine/input/InputManager';
@@ -15,6 +16,7 @@ import { attachAudioUnlock } from './engine/render/platform/attachAudioUnlock';
 import { attachPointerInput } from './engine/render/platform/attachPointerInput';
 import { PixiRenderer } from './engine/render/PixiRenderer';
 import { random, seededRandom } from './engine/random';
+import { computeViewport } from './engine/render/viewport';
 import { createCanvasTextMeasurer } from './engine/render/text/canvasTextMeasurer';
 import { storage } from './engine/storage';
 import { setTextMeasurer } from './engine/ui/textMetrics';
@@ -60,38 +62,48 @@ async function boot(): Promise<void> {
   storage.setBackend(LocalStorageStore.fromWindow());
   const measurer = createCanvasTextMeasurer();
   if (measurer) setTextMeasurer(measurer);
+  const sound = new WebAudioBackend();
+  audio.setBackend(sound);
+  attachAudioUnlock(document, sound);
 
-  let renderer: PixiRenderer;
+  let renderer: PixiRenderer | null = null;
+  const runFrame = (dt: number) => {
+    // A chain of loads (the tables, one after another) completes in this frame, not a link a frame.
+    drainAssetCallbacks();
+    director.tick(dt);
+    renderer?.render();
+  };
+  const loop = new FrameLoop(runFrame);
+  // The screen's size is known before the renderer is: the first scene is laid out for it.
+  const vp = computeViewport(host.clientWidth, host.clientHeight, window.devicePixelRatio);
+  director.setScreenSize(vp.width, vp.height);
+
+  // Browser tests play the same draws on every run (a page's "?seed=" picks others).
+  if (import.meta.env.MODE === 'e2e') random.setSource(seededRandom(Number(new URLSearchParams(location.search).get('seed')) || 1));
+  startGame();
+  // The loading screen's first frame, 0 s long and not drawn, and its tables: they are in before
+  // WebGL has started, and its wait for the battle prefabs begins with its first picture.
+  runFrame(0);
+  drainAssetCallbacks();
+
   try {
     renderer = await PixiRenderer.create({ host });
   } catch (e) {
     showStartFailure(host, e);
     return;
   }
-
-  const sound = new WebAudioBackend();
-  audio.setBackend(sound);
-  attachAudioUnlock(document, sound);
-
-  const touches = new PointerTouches(input, (x, y) => renderer.clientToDesign(x, y));
-  attachPointerInput(renderer.canvas, touches);
-
-  const runFrame = (dt: number) => {
-    director.tick(dt);
-    renderer.render();
-  };
-  const loop = new FrameLoop(runFrame);
-  watchResize(renderer);
+  const shown = renderer;
+  const touches = new PointerTouches(input, (x, y) => shown.clientToDesign(x, y));
+  attachPointerInput(shown.canvas, touches);
+  watchResize(shown);
   watchVisibility(loop, touches);
-
-  // Browser tests play the same draws on every run (a page's "?seed=" picks others).
-  if (import.meta.env.MODE === 'e2e') random.setSource(seededRandom(Number(new URLSearchParams(location.search).get('seed')) || 1));
-  startGame();
   loop.start();
 
   if (import.meta.env.MODE === 'e2e') {
     const { installTestHook } = await import('./engine/render/testing/testHook');
-    installTestHook({ renderer, loop, runFrame, sound });
+    installTestHook({ renderer: shown, loop, runFrame, sound });
+    const { installLayoutAuditDriver } = await import('./testing/layoutAudit/auditDriver');
+    installLayoutAuditDriver();
   }
 }
 

@@ -115,14 +115,14 @@ function topBar(): LayoutNode {
           picture('Bg', 'Home/top_bar_bg', 750, TOP_BAR_HEIGHT, { components: [STRETCH] }, 'sliced'),
           pictureButton('HomeBtn', 'Home/side_btn_bg', 84, 84, uiClick(0), { x: -320, y: 4, children: [picture('Icon', 'Battle/menu_exit_icon', 52, 52)] }),
           text('Title', '额外模式', 34, { x: -170, y: 22, color: GOLD }),
-          text('Zone', '第1战区', 20, { x: -170, y: -18, color: '#C9D6E8' }),
+          text('Zone', '第1战区', 22, { x: -170, y: -18, color: '#C9D6E8' }),
           {
             name: 'Money',
             x: 230,
             y: 4,
             children: [picture('Plate', 'Home/money_plate', 200, 56, {}, 'sliced'), picture('Icon', 'Guns/icon_food', 56, 56, { x: -82 }), text('Num', '10', 30, { x: 10, color: '#FFFFFF' })],
           },
-          text('Label1', '', 20, { x: 40, y: -36, color: '#9BE870' }, false),
+          text('Label1', '', 22, { x: 40, y: -36, color: '#9BE870' }, false),
         ],
       },
       {

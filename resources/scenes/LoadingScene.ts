@@ -120,8 +120,8 @@ export const LOADING_SCENE_LAYOUT: LayoutNode = sceneWithCanvas(
       y: -575,
       children: [
         text('Title', '健康游戏忠告', 24, '#C9CDB8', {}, true),
-        text('Line1', '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。', 20, '#9EA38F', { y: -30 }),
-        text('Line2', '适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。', 20, '#9EA38F', { y: -56 }),
+        text('Line1', '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。', 22, '#9EA38F', { y: -26 }),
+        text('Line2', '适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。', 22, '#9EA38F', { y: -56 }),
       ],
     },
     text('VersionNo', '', 22, '#8E957E', { x: 355, y: 640, anchorX: 1 }),

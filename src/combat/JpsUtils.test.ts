@@ -3,6 +3,7 @@ import { seededRandom } from '../engine/random';
 import { Map_Cell_Status } from '../core/enums/BattleEnum';
 import type { Point } from './actorViews';
 import { JpsUtils, type WalkGrid } from './JpsUtils';
+import { ReferenceJps } from './testing/ReferenceJps';
 
 const { Walk, Unable_Walk, Select_Walk } = Map_Cell_Status;
 
@@ -227,6 +228,123 @@ describe('planPath against the search written plainly', () => {
       const { grid, start, end } = randomGrid(rand, width, height, blocked);
       const doors = round % 3 !== 0;
       expect(JpsUtils.Instance.planPath(grid, start, end, doors)).toEqual(plainPlanPath(grid, start, end, doors));
+    }
+  });
+});
+
+// ---- the search as the game first shipped it ----
+
+/** Grid values besides the three statuses, which read as blocked. */
+const ODD_VALUES = [3, -1, 7];
+
+/** A grid of `width` x `height` with about `blocked` of it blocked, `doors` doors and a few odd values. */
+function seededGrid(rand: () => number, width: number, height: number, blocked: number, doors: number): number[][] {
+  return Array.from({ length: height }, () =>
+    Array.from({ length: width }, () => {
+      const r = rand();
+      if (r < blocked) return r < blocked * 0.05 ? ODD_VALUES[Math.floor(rand() * ODD_VALUES.length)] : Unable_Walk;
+      return r < blocked + doors ? Select_Walk : Walk;
+    }),
+  );
+}
+
+/** A cell of the grid, or now and then one on the border just outside it. */
+function someCell(rand: () => number, width: number, height: number): Point {
+  if (rand() < 0.05) return rand() < 0.5 ? { x: -1, y: Math.floor(rand() * height) } : { x: Math.floor(rand() * width), y: height };
+  return { x: Math.floor(rand() * width), y: Math.floor(rand() * height) };
+}
+
+describe('planPath against the reference search', () => {
+  // Searches follow one another on the same grid, as in a battle: the grid changes in place now and
+  // then (a tower placed or fallen), doors are allowed for some searches and not others.
+  it.each([
+    ['small', 9, 7, 0.25, 0.05, 21],
+    ['map-sized', 24, 36, 0.2, 0.03, 22],
+    ['wide open', 30, 30, 0.03, 0.02, 23],
+    ['crowded', 20, 20, 0.45, 0.1, 24],
+    ['one row', 40, 1, 0.15, 0.05, 25],
+    ['one column', 1, 40, 0.15, 0.05, 26],
+    ['large', 96, 80, 0.25, 0.02, 27],
+  ])('gives the same path on %s grids (%sx%s, %s blocked, %s doors; seed %s)', (_name, width, height, blocked, doors, seed) => {
+    const rand = seededRandom(seed);
+    const reference = new ReferenceJps();
+    for (let g = 0; g < 4; g++) {
+      const grid = seededGrid(rand, width, height, blocked, doors);
+      for (let round = 0; round < 60; round++) {
+        if (rand() < 0.2) {
+          for (let k = 0; k < 3; k++) grid[Math.floor(rand() * height)][Math.floor(rand() * width)] = [Walk, Unable_Walk, Select_Walk][Math.floor(rand() * 3)];
+        }
+        const start = someCell(rand, width, height);
+        const end = someCell(rand, width, height);
+        const doorsAllowed = rand() < 0.5;
+        expect(JpsUtils.Instance.planPath(grid, start, end, doorsAllowed)).toEqual(reference.planPath(grid, start, end, doorsAllowed));
+      }
+    }
+  });
+
+  it('gives the same paths when searches go from grid to grid of other sizes and back', () => {
+    const rand = seededRandom(31);
+    const reference = new ReferenceJps();
+    const grids = [seededGrid(rand, 12, 10, 0.2, 0.05), seededGrid(rand, 30, 8, 0.25, 0.05), seededGrid(rand, 12, 10, 0.3, 0.05), seededGrid(rand, 5, 25, 0.2, 0.05)];
+    for (let round = 0; round < 200; round++) {
+      const grid = grids[Math.floor(rand() * grids.length)];
+      const start = someCell(rand, grid[0].length, grid.length);
+      const end = someCell(rand, grid[0].length, grid.length);
+      const doorsAllowed = rand() < 0.5;
+      expect(JpsUtils.Instance.planPath(grid, start, end, doorsAllowed)).toEqual(reference.planPath(grid, start, end, doorsAllowed));
+    }
+  });
+
+  it('gives the same path through a long maze behind a field of rubble', () => {
+    // Rubble on the left half, where the open list grows large; on the right half, sixteen walls
+    // open at the bottom and the top by turns, which make the way far longer than the straight line.
+    const rand = seededRandom(34);
+    const size = 200;
+    const grid = seededGrid(rand, size, size, 0.2, 0);
+    for (let y = 0; y < size; y++) {
+      for (let x = size / 2; x < size; x++) {
+        const wall = (x - size / 2) % 6 === 0 && x > size / 2;
+        const gap = ((x - size / 2) / 6) % 2 === 1 ? y >= size - 3 : y < 3;
+        grid[y][x] = wall && !gap ? Unable_Walk : Walk;
+      }
+    }
+    const start = { x: 0, y: size / 2 };
+    const end = { x: size - 1, y: size / 2 };
+    grid[start.y][start.x] = Walk;
+    const path = JpsUtils.Instance.planPath(grid, start, end, false);
+    expect(path).toEqual(new ReferenceJps().planPath(grid, start, end, false));
+    expect(walkCost(grid, path!, false)).toBeGreaterThan(3000);
+  });
+
+  it('gives the same paths along rows longer than 32 767 cells', () => {
+    const rand = seededRandom(32);
+    const width = 33_000;
+    const open = (): number[] => new Array<number>(width).fill(Walk);
+    const grid = [open(), open(), Array.from({ length: width }, () => (rand() < 0.001 ? Unable_Walk : Walk))];
+    const reference = new ReferenceJps();
+    // Each search twice: the second one reads what the first wrote down of the long walks.
+    const searches: Array<[Point, Point]> = [
+      [{ x: 0, y: 0 }, { x: width - 1, y: 0 }],
+      [{ x: 0, y: 0 }, { x: width - 1, y: 0 }],
+      [{ x: width - 1, y: 0 }, { x: 3, y: 0 }],
+      [{ x: width - 1, y: 0 }, { x: 3, y: 0 }],
+      [{ x: 5, y: 2 }, { x: width - 2, y: 1 }],
+      [{ x: 5, y: 2 }, { x: width - 2, y: 1 }],
+    ];
+    for (const [start, end] of searches) expect(JpsUtils.Instance.planPath(grid, start, end, false)).toEqual(reference.planPath(grid, start, end, false));
+  });
+
+  it('gives the same paths over more searches than it numbers before starting its count again', () => {
+    const rand = seededRandom(33);
+    const grid = seededGrid(rand, 6, 5, 0.3, 0.1);
+    const reference = new ReferenceJps();
+    for (let round = 0; round < 70_000; round++) {
+      const start = someCell(rand, 6, 5);
+      const end = someCell(rand, 6, 5);
+      const doorsAllowed = round % 2 === 0;
+      const path = JpsUtils.Instance.planPath(grid, start, end, doorsAllowed);
+      // Comparing every one would take long; the numbering starts again every few tens of thousands.
+      if (round % 7 === 0) expect(path).toEqual(reference.planPath(grid, start, end, doorsAllowed));
     }
   });
 });

@@ -4,14 +4,45 @@ import type { Point } from './actorViews';
 /** A walk grid: rows from the top, each a list of `Map_Cell_Status` values; row 0 sets the width. */
 export type WalkGrid = ReadonlyArray<ReadonlyArray<number>>;
 
-/** Column and row steps of the eight directions, in the order every node expands them. */
-const DIR_X = [-1, 0, 0, 1, -1, 1, 1, -1];
-const DIR_Y = [0, 1, -1, 0, 1, 1, -1, -1];
+/** The four straight directions, numbered by their place in the order every node expands them. */
+const LEFT = 0;
+const DOWN = 1;
+const UP = 2;
+const RIGHT = 3;
 
-/** What `cells` holds for a cell: outside the grid, walkable, blocked. */
+/** What the cell arrays hold for a cell: outside the grid, walkable, blocked. */
 const OUTSIDE = 0;
 const WALK = 1;
 const BLOCKED = 2;
+
+/** `parent` of a node reached from the start (which has no cell of its own when it lies outside). */
+const FROM_START = -1;
+
+/**
+ * The open list sorts its entries into buckets of f once its heap holds more than `HEAP_ALONE`
+ * entries (see `enqueue`): `BUCKETS_PER_UNIT` buckets per unit of f, the last bucket taking every
+ * higher f.
+ */
+const HEAP_ALONE = 256;
+const BUCKETS_PER_UNIT = 64;
+const LAST_BUCKET = 65535;
+
+/** Jump answers fit 16 bits while no walk is longer than this. */
+const SHORT_WALKS = 32766;
+
+/** The cells a jump walks past before it stops: k from a stop k cells on, or w from a run of w walkable cells and then none. */
+function reach(answer: number): number {
+  return answer > 0 ? answer : -answer - 1;
+}
+
+/**
+ * Whether the end can cut short a diagonal jump whose table answer is `answer`: the walk reaches
+ * the end's row `toRow` steps on or its column `toColumn` steps on (negative: behind) before it
+ * stops (see `diagonal`).
+ */
+function endMayCut(toRow: number, toColumn: number, answer: number): boolean {
+  return (toRow >= 1 && (answer <= 0 || toRow < answer)) || (toColumn >= 1 && (answer <= 0 || toColumn < answer));
+}
 
 /**
  * Jump-point path finding on the battle map's walk grid, for units that walk on the ground. A
@@ -19,9 +50,19 @@ const BLOCKED = 2;
  * end cell, or null when the end cannot be reached. Doors (`Select_Walk`) are walkable only when
  * the search allows them; diagonal steps may pass between two blocked cells that touch corners.
  *
- * The open list is a binary heap ordered by f, then h, then insertion order, which takes out
- * exactly the node a front-to-back scan for the strict minimum would; its buffers and the closed
- * marks are kept between searches, so a search allocates only its result.
+ * Every node is expanded in the eight directions in the fixed order, and nodes are taken out by
+ * f, then h, then creation, as a front-to-back scan of every node added for the strict minimum
+ * would take them. What makes it fast:
+ * - Jumps are answered from a table kept while the grid's cells stay the same (one table for each
+ *   door flag; every search checks the grid against its copy and starts the table afresh when a
+ *   cell changed). An entry is filled the first time a search needs it, for every cell its walk
+ *   passed, and holds where the walk stops or how far it runs, leaving the end aside; a search
+ *   then puts its end into the answer in a few steps (see `across` and `diagonal`).
+ * - Each cell keeps the best node added for it. A later node for the same cell has the same h and
+ *   a later creation, so unless its f is strictly lower it would be taken out after that one, find
+ *   the cell closed and be dropped: it is not added. A strictly lower f supersedes the kept node,
+ *   whose heap entry is skipped when it comes out.
+ * - The buffers are small and kept between searches: a search allocates only its result.
  */
 export class JpsUtils {
   private static _instance: JpsUtils | null = null;
@@ -30,35 +71,66 @@ export class JpsUtils {
     return (JpsUtils._instance ??= new JpsUtils());
   }
 
-  // The search in progress. Cells are copied into `cells` with a border of one outside cell all
-  // round, so that every neighbour of a cell inside is readable without a bounds test.
-  private grid: WalkGrid = [];
+  // The search in progress. Cells are indexed row by row with a border of one outside cell all
+  // round, so that every neighbour of a cell inside has an index without a bounds test.
   private width = 0;
   private height = 0;
   private stride = 0;
-  private doors = false;
+  private inverseStride = 0;
+  /** The number of cells with the border; the buffers below hold at least that many. */
+  private cellCount = 0;
   private endX = 0;
   private endY = 0;
   private endCell = 0;
-  private cells = new Uint8Array(0);
-  /** Cell offsets of the eight directions along each axis. */
-  private readonly dirOffsetX = new Int32Array(8);
-  private readonly dirOffsetY = new Int32Array(8);
 
-  // Search nodes, by index in order of creation (the index is also the tie-break of last resort).
-  private nodeX = new Int32Array(256);
-  private nodeY = new Int32Array(256);
-  private nodeG = new Float64Array(256);
-  private nodeH = new Float64Array(256);
-  private nodeF = new Float64Array(256);
-  private nodeParent = new Int32Array(256);
-  private nodeCount = 0;
-  // The open list: a min-heap of node indices.
-  private heap = new Int32Array(256);
-  private heapSize = 0;
-  // A cell is closed when its mark equals the current search's stamp.
-  private closed = new Uint32Array(0);
+  /** The grid size the buffers are laid out for. */
+  private laidWidth = -1;
+  private laidHeight = -1;
+  /** The length of a diagonal of k cells, by k, as the distance between its ends comes out. */
+  private diagonalLength = new Float64Array(0);
+
+  // For each door flag (index 1: doors allowed): the walk status of every cell as the last search
+  // with that flag found the grid, and the jump table (at cell x 8 + direction; 0 not known yet,
+  // k > 0 a jump point k cells on, -(w + 1) a run of w walkable cells and no point).
+  private readonly layerCells = [new Uint8Array(0), new Uint8Array(0)];
+  private readonly layerJumps: Array<Int16Array | Int32Array> = [new Int16Array(0), new Int16Array(0)];
+  // The grid's values at the last search, row by row, whether they all fitted (a grid holding other
+  // values is taken afresh by every search), and whether each layer still matches them.
+  private lastGrid = new Int32Array(0);
+  private lastGridWhole = false;
+  private readonly layerFresh = [false, false];
+  /** The layer of the search in progress. */
+  private cells = new Uint8Array(0);
+  private jumps: Int16Array | Int32Array = new Int16Array(0);
+
+  // A cell's node: `state` is 2 x stamp while the cell has an open node in this search and
+  // 2 x stamp + 1 once it is closed (older values belong to earlier searches).
   private stamp = 0;
+  private state = new Uint16Array(0);
+  private nodeG = new Float64Array(0);
+  private nodeH = new Float64Array(0);
+  private nodeParent = new Int32Array(0);
+  /** Nodes made in this search: the creation number of the next, the last tie-break. */
+  private created = 0;
+
+  // The open list: entries (cell, f, creation number) in buckets of f, the lowest bucket in a
+  // min-heap (see `enqueue`). An entry whose f is no longer its cell's was superseded.
+  private heapCell = new Int32Array(256);
+  private heapF = new Float64Array(256);
+  private heapOrder = new Int32Array(256);
+  private heapSize = 0;
+  /** Whether the entries are in buckets; f at the start of bucket 0; the bucket in the heap; the highest bucket used. */
+  private bucketed = false;
+  private bucketBase = 0;
+  private bucket = 0;
+  private topBucket = 0;
+  /** Each bucket's first waiting entry (-1 none); the waiting entries, linked by `waitingNext`. */
+  private readonly bucketFirst = new Int32Array(LAST_BUCKET + 1);
+  private waitingCell = new Int32Array(256);
+  private waitingF = new Float64Array(256);
+  private waitingOrder = new Int32Array(256);
+  private waitingNext = new Int32Array(256);
+  private waitingCount = 0;
 
   /**
    * The jump points from `start` to `end` (start first, end last), or null when there is none. The
@@ -66,203 +138,559 @@ export class JpsUtils {
    * is never reached. Start equal to end gives that one cell.
    */
   planPath(grid: WalkGrid, start: Point, end: Point, doorsAllowed: boolean): Point[] | null {
-    this.grid = grid;
-    this.doors = doorsAllowed;
-    this.endX = end.x;
-    this.endY = end.y;
-    this.copyCells();
-    this.endCell = this.cellOf(end.x, end.y);
-    const sameCell = start.x === end.x && start.y === end.y;
-    // Only walkable cells become jump points, so an end that is not walkable can only be the start.
-    if (!sameCell && !(this.inside(end.x, end.y) && this.cells[this.endCell] === WALK)) return null;
-    this.beginSearch();
-    this.pushNode(start.x, start.y, 0, -1);
-    while (this.heapSize > 0) {
-      const n = this.popMin();
-      const x = this.nodeX[n];
-      const y = this.nodeY[n];
-      const inside = this.inside(x, y);
-      const cell = this.cellOf(x, y);
-      if (inside) {
-        if (this.closed[cell] === this.stamp) continue;
-        this.closed[cell] = this.stamp;
-      }
-      if (x === this.endX && y === this.endY) return this.pathTo(n);
-      for (let d = 0; d < 8; d++) {
-        // From a start outside the grid only a first step that lands inside can lead anywhere.
-        if (!inside && !this.inside(x + DIR_X[d], y + DIR_Y[d])) continue;
-        const jp = this.jump(cell, d);
-        if (jp < 0 || this.closed[jp] === this.stamp) continue;
-        const jx = (jp % this.stride) - 1;
-        const jy = ((jp / this.stride) | 0) - 1;
-        this.pushNode(jx, jy, this.nodeG[n] + Math.sqrt((jx - x) * (jx - x) + (jy - y) * (jy - y)), n);
-        if (jp === this.endCell) break;
-      }
+    if (start.x === end.x && start.y === end.y) return [{ x: start.x, y: start.y }];
+    this.begin(grid, end, doorsAllowed);
+    // Only walkable cells become jump points, so an end that is not walkable is never reached.
+    if (!this.inside(end.x, end.y) || this.cells[this.endCell] !== WALK) return null;
+    // The start is taken out first, alone in the open list; a start outside the grid has no cell,
+    // and only its steps that land inside can lead anywhere.
+    const closed = 2 * this.stamp + 1;
+    if (this.inside(start.x, start.y)) {
+      const cell = this.cellOf(start.x, start.y);
+      this.state[cell] = closed;
+      this.expand(cell, start.x, start.y, 0, FROM_START);
+    } else if (start.x >= -1 && start.x <= this.width && start.y >= -1 && start.y <= this.height) {
+      this.expandOutside(start.x, start.y);
+    }
+    while (this.heapSize > 0 || (this.bucketed && this.openNextBucket())) {
+      const cell = this.popMin();
+      if (cell < 0) continue;
+      this.state[cell] = closed;
+      if (cell === this.endCell) return this.pathTo(start);
+      const y = Math.floor(cell * this.inverseStride) - 1;
+      const x = cell - (y + 1) * this.stride - 1;
+      this.expand(cell, x, y, this.nodeG[cell], cell);
     }
     return null;
   }
 
-  // ---- cells ----
+  /**
+   * Jumps from the node on `cell` at (x, y) in the eight directions in order, and adds a node for
+   * each jump point whose cell is not closed; the directions after one that reaches the end are
+   * skipped. Each direction: the table's answer, the end put in when it may come first (see
+   * `across` and `diagonal`), then the node.
+   */
+  private expand(cell: number, x: number, y: number, g: number, parent: number): void {
+    const s = this.stride;
+    const jumps = this.jumps;
+    const state = this.state;
+    const closed = 2 * this.stamp + 1;
+    const at = cell * 8;
+    const toEndColumn = this.endX - x;
+    const toEndRow = this.endY - y;
+    let k = jumps[at + LEFT];
+    if (k === 0) k = this.straightTable(cell, -1, s, LEFT);
+    if (toEndRow === 0 && -toEndColumn >= 1 && -toEndColumn <= reach(k)) k = -toEndColumn;
+    if (k > 0 && state[cell - k] !== closed && this.offer(cell - k, x - k, y, g + k, parent)) return;
+    k = jumps[at + DOWN];
+    if (k === 0) k = this.straightTable(cell, s, 1, DOWN);
+    if (toEndColumn === 0 && toEndRow >= 1 && toEndRow <= reach(k)) k = toEndRow;
+    if (k > 0 && state[cell + k * s] !== closed && this.offer(cell + k * s, x, y + k, g + k, parent)) return;
+    k = jumps[at + UP];
+    if (k === 0) k = this.straightTable(cell, -s, 1, UP);
+    if (toEndColumn === 0 && -toEndRow >= 1 && -toEndRow <= reach(k)) k = -toEndRow;
+    if (k > 0 && state[cell - k * s] !== closed && this.offer(cell - k * s, x, y - k, g + k, parent)) return;
+    k = jumps[at + RIGHT];
+    if (k === 0) k = this.straightTable(cell, 1, s, RIGHT);
+    if (toEndRow === 0 && toEndColumn >= 1 && toEndColumn <= reach(k)) k = toEndColumn;
+    if (k > 0 && state[cell + k] !== closed && this.offer(cell + k, x + k, y, g + k, parent)) return;
+    const diagonalLength = this.diagonalLength;
+    k = jumps[at + 4];
+    if (k === 0) k = this.diagonalTable(cell, -1, s, 4);
+    if (endMayCut(toEndRow, -toEndColumn, k)) k = this.endOnDiagonal(cell, x, y, -1, 1, k);
+    if (k > 0 && state[cell + k * (s - 1)] !== closed && this.offer(cell + k * (s - 1), x - k, y + k, g + diagonalLength[k], parent)) return;
+    k = jumps[at + 5];
+    if (k === 0) k = this.diagonalTable(cell, 1, s, 5);
+    if (endMayCut(toEndRow, toEndColumn, k)) k = this.endOnDiagonal(cell, x, y, 1, 1, k);
+    if (k > 0 && state[cell + k * (s + 1)] !== closed && this.offer(cell + k * (s + 1), x + k, y + k, g + diagonalLength[k], parent)) return;
+    k = jumps[at + 6];
+    if (k === 0) k = this.diagonalTable(cell, 1, -s, 6);
+    if (endMayCut(-toEndRow, toEndColumn, k)) k = this.endOnDiagonal(cell, x, y, 1, -1, k);
+    if (k > 0 && state[cell - k * (s - 1)] !== closed && this.offer(cell - k * (s - 1), x + k, y - k, g + diagonalLength[k], parent)) return;
+    k = jumps[at + 7];
+    if (k === 0) k = this.diagonalTable(cell, -1, -s, 7);
+    if (endMayCut(-toEndRow, -toEndColumn, k)) k = this.endOnDiagonal(cell, x, y, -1, -1, k);
+    if (k > 0 && state[cell - k * (s + 1)] !== closed) this.offer(cell - k * (s + 1), x - k, y - k, g + diagonalLength[k], parent);
+  }
+
+  /** `expand` for a start on the border just outside the grid: only the steps that land inside. */
+  private expandOutside(x: number, y: number): void {
+    const cell = this.cellOf(x, y);
+    const s = this.stride;
+    const steps: ReadonlyArray<readonly [number, number, () => number]> = [
+      [-1, 0, () => this.across(cell, x, y, -1, LEFT)],
+      [0, 1, () => this.along(cell, x, y, 1, DOWN)],
+      [0, -1, () => this.along(cell, x, y, -1, UP)],
+      [1, 0, () => this.across(cell, x, y, 1, RIGHT)],
+      [-1, 1, () => this.diagonal(cell, x, y, -1, 1, 4)],
+      [1, 1, () => this.diagonal(cell, x, y, 1, 1, 5)],
+      [1, -1, () => this.diagonal(cell, x, y, 1, -1, 6)],
+      [-1, -1, () => this.diagonal(cell, x, y, -1, -1, 7)],
+    ];
+    for (const [dx, dy, jump] of steps) {
+      if (!this.inside(x + dx, y + dy)) continue;
+      const k = jump();
+      if (k <= 0) continue;
+      const jp = cell + k * (dx + dy * s);
+      const length = dx !== 0 && dy !== 0 ? this.diagonalLength[k] : k;
+      if (this.state[jp] !== 2 * this.stamp + 1 && this.offer(jp, x + k * dx, y + k * dy, length, FROM_START)) return;
+    }
+  }
+
+  /**
+   * Adds a node for the jump point on cell `jp` (not closed) at (jx, jy) with path length g, unless
+   * the cell keeps a node that comes before it; true when the point is the end.
+   */
+  private offer(jp: number, jx: number, jy: number, g: number, parent: number): boolean {
+    const open = 2 * this.stamp;
+    let h: number;
+    if (this.state[jp] === open) {
+      h = this.nodeH[jp];
+      if (!(g + h < this.nodeG[jp] + h)) return jp === this.endCell;
+    } else {
+      this.state[jp] = open;
+      h = Math.sqrt((jx - this.endX) * (jx - this.endX) + (jy - this.endY) * (jy - this.endY));
+      this.nodeH[jp] = h;
+    }
+    this.nodeG[jp] = g;
+    this.nodeParent[jp] = parent;
+    this.enqueue(jp, g + h, h, this.created++);
+    return jp === this.endCell;
+  }
 
   private inside(x: number, y: number): boolean {
     return x >= 0 && x < this.width && y >= 0 && y < this.height;
   }
 
-  /** The index of (x, y) in `cells`; only meaningful inside the grid and its border. */
+  /** The index of (x, y) in the cell arrays; only meaningful inside the grid and its border. */
   private cellOf(x: number, y: number): number {
     return (y + 1) * this.stride + x + 1;
   }
 
-  /** Copies the grid into `cells` as walkable, blocked or outside, and sets the direction offsets. */
-  private copyCells(): void {
-    const grid = this.grid;
-    const width = grid.length > 0 ? grid[0].length : 0;
-    const height = grid.length;
-    this.width = width;
-    this.height = height;
-    this.stride = width + 2;
-    const size = this.stride * (height + 2);
-    if (this.cells.length < size) this.cells = new Uint8Array(size);
-    const cells = this.cells;
-    cells.fill(OUTSIDE, 0, size);
-    for (let y = 0; y < height; y++) {
-      const row = grid[y];
-      let i = this.cellOf(0, y);
-      for (let x = 0; x < width; x++, i++) {
-        const v = row[x];
-        cells[i] = v === Map_Cell_Status.Walk || (v === Map_Cell_Status.Select_Walk && this.doors) ? WALK : BLOCKED;
+  // ---- jumps ----
+  //
+  // A jump from a cell in a direction walks from its neighbour on until it leaves the walkable
+  // cells (no jump point) or comes to a jump point: the end, a cell with a forced neighbour (a
+  // blocked cell beside the way with a walkable cell beyond it; cells outside are neither), or, on
+  // a diagonal, a cell from which a straight jump along either axis finds a point. The answers
+  // below are the number of cells to the jump point, or 0 or less for none.
+
+  /** The jump from cell i at (x, y) along its row, by sx = +-1 (direction `d`). */
+  private across(i: number, x: number, y: number, sx: number, d: number): number {
+    let answer = this.jumps[i * 8 + d];
+    if (answer === 0) answer = this.straightTable(i, sx, this.stride, d);
+    if (y === this.endY) {
+      const e = (this.endX - x) * sx;
+      if (e >= 1 && e <= reach(answer)) return e;
+    }
+    return answer;
+  }
+
+  /** The jump from cell i at (x, y) along its column, by sy = +-1 rows (direction `d`). */
+  private along(i: number, x: number, y: number, sy: number, d: number): number {
+    let answer = this.jumps[i * 8 + d];
+    if (answer === 0) answer = this.straightTable(i, sy * this.stride, 1, d);
+    if (x === this.endX) {
+      const e = (this.endY - y) * sy;
+      if (e >= 1 && e <= reach(answer)) return e;
+    }
+    return answer;
+  }
+
+  /**
+   * The jump from cell i at (x, y) by (sx, sy) (direction `d`). Short of the table's answer the
+   * straight jumps from the cells on the way find nothing but perhaps the end, so the walk can stop
+   * earlier only on the end itself, or where it crosses the end's row (or column) with the end
+   * ahead along that row (or column) within the straight walk's reach.
+   */
+  private diagonal(i: number, x: number, y: number, sx: number, sy: number, d: number): number {
+    let answer = this.jumps[i * 8 + d];
+    if (answer === 0) answer = this.diagonalTable(i, sx, sy * this.stride, d);
+    return this.endOnDiagonal(i, x, y, sx, sy, answer);
+  }
+
+  /** `diagonal` from the table's answer. */
+  private endOnDiagonal(i: number, x: number, y: number, sx: number, sy: number, answer: number): number {
+    const dy = sy * this.stride;
+    const limit = reach(answer);
+    let stop = answer > 0 ? answer : limit + 1;
+    const toRow = (this.endY - y) * sy;
+    const toColumn = (this.endX - x) * sx;
+    if (toRow >= 1 && toRow < stop) {
+      const e = toColumn - toRow;
+      if (e === 0 || (e >= 1 && e <= reach(this.straightTable(i + toRow * (sx + dy), sx, this.stride, sx < 0 ? LEFT : RIGHT)))) stop = toRow;
+    }
+    if (toColumn >= 1 && toColumn < stop) {
+      const e = toRow - toColumn;
+      if (e >= 1 && e <= reach(this.straightTable(i + toColumn * (sx + dy), dy, 1, sy < 0 ? UP : DOWN))) stop = toColumn;
+    }
+    return stop <= limit ? stop : -1;
+  }
+
+  // The tables' answers leave the end aside: they depend on the cell and direction alone, and a
+  // walk that passes a cell without stopping there goes on as a walk from that cell would. So
+  // every cell a walk passes gets its answer written down, and a walk that comes to a cell already
+  // answered takes that answer: each cell is walked at most once per direction while the grid
+  // stays the same.
+
+  /**
+   * The table's answer for a straight jump from cell i by `step` (direction `d`): +-1 along a row,
+   * +-stride along a column; `side` is the step to the cells beside the way.
+   */
+  private straightTable(i: number, step: number, side: number, d: number): number {
+    const jumps = this.jumps;
+    let answer = jumps[i * 8 + d];
+    if (answer !== 0) return answer;
+    const c = this.cells;
+    let j = i;
+    for (let k = 1; ; k++) {
+      j += step;
+      if (c[j] !== WALK) {
+        answer = -k;
+        break;
+      }
+      if ((c[j + side] === BLOCKED && c[j + step + side] === WALK) || (c[j - side] === BLOCKED && c[j + step - side] === WALK)) {
+        answer = k;
+        break;
+      }
+      const next = jumps[j * 8 + d];
+      if (next !== 0) {
+        answer = next > 0 ? next + k : next - k;
+        break;
       }
     }
-    for (let d = 0; d < 8; d++) {
-      this.dirOffsetX[d] = DIR_X[d];
-      this.dirOffsetY[d] = DIR_Y[d] * this.stride;
-    }
+    this.writeDown(i, j, step, d, answer);
+    return answer;
   }
 
-  /**
-   * Forced neighbour of cell i for a step (ox, oy) in cell offsets: a blocked cell beside the way
-   * with a walkable cell beyond it. Cells outside are neither blocked nor walkable.
-   */
-  private hasForcedNeighbour(i: number, ox: number, oy: number): boolean {
+  /** Writes the answer of a walk from cell i, for every cell it passed on its way to cell j. */
+  private writeDown(i: number, j: number, step: number, d: number, answer: number): void {
+    const jumps = this.jumps;
+    const sign = answer > 0 ? -1 : 1;
+    for (let p = i, a = answer; p !== j; p += step, a += sign) jumps[p * 8 + d] = a;
+  }
+
+  /** The table's answer for a diagonal jump from cell i by (dx, dy) = (+-1, +-stride) (direction `d`). */
+  private diagonalTable(i: number, dx: number, dy: number, d: number): number {
+    const jumps = this.jumps;
+    let answer = jumps[i * 8 + d];
+    if (answer !== 0) return answer;
     const c = this.cells;
     const s = this.stride;
-    if (oy === 0) return (c[i + s] === BLOCKED && c[i + ox + s] === WALK) || (c[i - s] === BLOCKED && c[i + ox - s] === WALK);
-    if (ox === 0) return (c[i + 1] === BLOCKED && c[i + 1 + oy] === WALK) || (c[i - 1] === BLOCKED && c[i - 1 + oy] === WALK);
-    return (c[i - oy] === BLOCKED && c[i + ox - oy] === WALK) || (c[i - ox] === BLOCKED && c[i - ox + oy] === WALK);
+    const step = dx + dy;
+    const across = dx < 0 ? LEFT : RIGHT;
+    const along = dy < 0 ? UP : DOWN;
+    let j = i;
+    for (let k = 1; ; k++) {
+      j += step;
+      if (c[j] !== WALK) {
+        answer = -k;
+        break;
+      }
+      if (
+        (c[j - dy] === BLOCKED && c[j + dx - dy] === WALK) ||
+        (c[j - dx] === BLOCKED && c[j - dx + dy] === WALK) ||
+        this.straightTable(j, dx, s, across) > 0 ||
+        this.straightTable(j, dy, 1, along) > 0
+      ) {
+        answer = k;
+        break;
+      }
+      const next = jumps[j * 8 + d];
+      if (next !== 0) {
+        answer = next > 0 ? next + k : next - k;
+        break;
+      }
+    }
+    this.writeDown(i, j, step, d, answer);
+    return answer;
   }
+
+  // ---- the search's state ----
 
   /**
-   * Jumps from cell i in direction d; the jump point's cell, or -1 when the walk leaves the
-   * walkable cells first. A diagonal jump stops where a straight jump along either of its axes
-   * finds a point.
+   * Takes the grid and the end, and readies the layer of the door flag: its cells are checked
+   * against the grid, and its jump table starts afresh when one changed. Forgets the last search's
+   * nodes.
    */
-  private jump(i: number, d: number): number {
-    return this.jumpBy(i, this.dirOffsetX[d], this.dirOffsetY[d]);
-  }
-
-  private jumpBy(i: number, ox: number, oy: number): number {
-    const c = this.cells;
-    const step = ox + oy;
-    const diagonal = ox !== 0 && oy !== 0;
-    for (;;) {
-      i += step;
-      if (c[i] !== WALK) return -1;
-      if (i === this.endCell || this.hasForcedNeighbour(i, ox, oy)) return i;
-      if (diagonal && (this.jumpBy(i, ox, 0) >= 0 || this.jumpBy(i, 0, oy) >= 0)) return i;
+  private begin(grid: WalkGrid, end: Point, doorsAllowed: boolean): void {
+    this.width = grid.length > 0 ? grid[0].length : 0;
+    this.height = grid.length;
+    this.stride = this.width + 2;
+    this.inverseStride = 1 / this.stride;
+    this.cellCount = this.stride * (this.height + 2);
+    this.endX = end.x;
+    this.endY = end.y;
+    this.endCell = this.cellOf(end.x, end.y);
+    if (this.width !== this.laidWidth || this.height !== this.laidHeight) this.layOut();
+    const layer = doorsAllowed ? 1 : 0;
+    this.cells = this.layerCells[layer];
+    this.jumps = this.layerJumps[layer];
+    if (!this.sameAsLastGrid(grid)) this.layerFresh.fill(false);
+    if (!this.layerFresh[layer]) {
+      this.takeCells(grid, doorsAllowed ? Map_Cell_Status.Select_Walk : Map_Cell_Status.Walk);
+      this.jumps.fill(0, 0, 8 * this.cellCount);
+      this.layerFresh[layer] = true;
     }
-  }
-
-  // ---- nodes and the open list ----
-
-  private beginSearch(): void {
-    const cells = this.stride * (this.height + 2);
-    if (this.closed.length < cells) {
-      this.closed = new Uint32Array(cells);
-      this.stamp = 0;
-    }
-    if (this.stamp === 0xffffffff) {
-      this.closed.fill(0);
+    if (this.stamp === 0x7fff) {
+      this.state.fill(0);
       this.stamp = 0;
     }
     this.stamp++;
-    this.nodeCount = 0;
+    this.created = 0;
     this.heapSize = 0;
+    this.bucketed = false;
+    this.waitingCount = 0;
   }
 
-  private pushNode(x: number, y: number, g: number, parent: number): void {
-    if (this.nodeCount === this.nodeX.length) this.growNodes();
-    const n = this.nodeCount++;
-    const h = Math.sqrt((x - this.endX) * (x - this.endX) + (y - this.endY) * (y - this.endY));
-    this.nodeX[n] = x;
-    this.nodeY[n] = y;
-    this.nodeG[n] = g;
-    this.nodeH[n] = h;
-    this.nodeF[n] = g + h;
-    this.nodeParent[n] = parent;
-    if (this.heapSize === this.heap.length) this.heap = growInt32(this.heap);
-    let i = this.heapSize++;
+  /**
+   * True when the grid holds the values it held at the last search; otherwise takes its values.
+   * Comparing the plain values is the cheapest look at every cell, eight at a time where it can.
+   */
+  private sameAsLastGrid(grid: WalkGrid): boolean {
+    const last = this.lastGrid;
+    const width = this.width;
+    const height = this.height;
+    let y = 0;
+    if (this.lastGridWhole) {
+      for (; y < height; y++) {
+        const row = grid[y];
+        const i = y * width;
+        let x = 0;
+        const eights = width - 7;
+        while (
+          x < eights &&
+          row[x] === last[i + x] &&
+          row[x + 1] === last[i + x + 1] &&
+          row[x + 2] === last[i + x + 2] &&
+          row[x + 3] === last[i + x + 3] &&
+          row[x + 4] === last[i + x + 4] &&
+          row[x + 5] === last[i + x + 5] &&
+          row[x + 6] === last[i + x + 6] &&
+          row[x + 7] === last[i + x + 7]
+        )
+          x += 8;
+        while (x < width && row[x] === last[i + x]) x++;
+        if (x < width) break;
+      }
+      if (y === height) return true;
+    }
+    let whole = true;
+    for (y = 0; y < height; y++) {
+      const row = grid[y];
+      const i = y * width;
+      for (let x = 0; x < width; x++) {
+        const v = row[x];
+        last[i + x] = v;
+        if (last[i + x] !== v) whole = false;
+      }
+    }
+    this.lastGridWhole = whole;
+    return false;
+  }
+
+  /** Sets the layer's cells from the grid: walkable for `Walk` and `door` (`Walk` again when doors are not allowed), blocked otherwise. */
+  private takeCells(grid: WalkGrid, door: number): void {
+    const cells = this.cells;
+    const width = this.width;
+    const height = this.height;
+    const stride = this.stride;
+    for (let y = 0; y < height; y++) {
+      const row = grid[y];
+      let i = (y + 1) * stride + 1;
+      for (let x = 0; x < width; x++, i++) {
+        const v = row[x];
+        cells[i] = v === Map_Cell_Status.Walk || v === door ? WALK : BLOCKED;
+      }
+    }
+  }
+
+  /** Sizes the buffers for the grid's size; both layers start with every cell outside (so unlike any grid). */
+  private layOut(): void {
+    const size = this.cellCount;
+    const short = Math.max(this.width, this.height) <= SHORT_WALKS;
+    if (this.lastGrid.length < size || (this.layerJumps[0] instanceof Int16Array) !== short) {
+      this.lastGrid = new Int32Array(size);
+      for (let k = 0; k < 2; k++) {
+        this.layerCells[k] = new Uint8Array(size);
+        this.layerJumps[k] = short ? new Int16Array(8 * size) : new Int32Array(8 * size);
+      }
+      // Fresh states hold 0, which is no search's.
+      this.state = new Uint16Array(size);
+      this.nodeG = new Float64Array(size);
+      this.nodeH = new Float64Array(size);
+      this.nodeParent = new Int32Array(size);
+    }
+    for (let k = 0; k < 2; k++) this.layerCells[k].fill(OUTSIDE, 0, size);
+    this.lastGridWhole = false;
+    const longest = Math.max(this.width, this.height) + 2;
+    if (this.diagonalLength.length < longest) {
+      this.diagonalLength = new Float64Array(longest);
+      for (let k = 0; k < longest; k++) this.diagonalLength[k] = Math.sqrt(k * k + k * k);
+    }
+    this.laidWidth = this.width;
+    this.laidHeight = this.height;
+  }
+
+  // ---- the open list ----
+  //
+  // A small open list is a heap. A large one keeps only its lowest bucket of f in the heap:
+  // bucket b holds the entries with f from base + b / BUCKETS_PER_UNIT up to the next bucket's
+  // (base being the heap's first f when the buckets began, and the last bucket holding every
+  // higher f too). An entry of a later bucket waits in its bucket's list, unordered, until the
+  // heap has emptied and its bucket is the next. Every f of a bucket is below every f of a later
+  // one, so the heap's first entry is always the first of the whole list; an entry whose f falls
+  // in the bucket in the heap or below it goes into the heap at once.
+
+  private enqueue(cell: number, f: number, h: number, order: number): void {
+    if (!this.bucketed) {
+      this.heapPush(cell, f, h, order);
+      if (this.heapSize > HEAP_ALONE) this.startBuckets();
+      return;
+    }
+    const b = Math.min(Math.floor((f - this.bucketBase) * BUCKETS_PER_UNIT), LAST_BUCKET);
+    if (b <= this.bucket) {
+      this.heapPush(cell, f, h, order);
+      return;
+    }
+    const first = this.bucketFirst;
+    for (let k = this.topBucket + 1; k <= b; k++) first[k] = -1;
+    if (b > this.topBucket) this.topBucket = b;
+    if (this.waitingCount === this.waitingCell.length) this.growWaiting();
+    const w = this.waitingCount++;
+    this.waitingCell[w] = cell;
+    this.waitingF[w] = f;
+    this.waitingOrder[w] = order;
+    this.waitingNext[w] = first[b];
+    first[b] = w;
+  }
+
+  /** Sorts the heap's entries into buckets from its first f on, keeping the first bucket's in the heap. */
+  private startBuckets(): void {
+    const hc = this.heapCell;
+    const hf = this.heapF;
+    const ho = this.heapOrder;
+    const n = this.heapSize;
+    this.bucketBase = hf[0];
+    this.bucket = 0;
+    this.topBucket = 0;
+    this.bucketFirst[0] = -1;
+    this.bucketed = true;
+    this.heapSize = 0;
+    for (let i = 0; i < n; i++) this.enqueue(hc[i], hf[i], this.nodeH[hc[i]], ho[i]);
+  }
+
+  /** Moves the next bucket's entries into the empty heap, leaving out the superseded ones; false when no entry waits. */
+  private openNextBucket(): boolean {
+    const open = 2 * this.stamp;
+    while (this.bucket < this.topBucket) {
+      const b = ++this.bucket;
+      for (let w = this.bucketFirst[b]; w >= 0; w = this.waitingNext[w]) {
+        const cell = this.waitingCell[w];
+        const f = this.waitingF[w];
+        if (this.state[cell] === open && f === this.nodeG[cell] + this.nodeH[cell]) this.heapPush(cell, f, this.nodeH[cell], this.waitingOrder[w]);
+      }
+      if (this.heapSize > 0) return true;
+    }
+    return false;
+  }
+
+  private growWaiting(): void {
+    const n = this.waitingCell.length * 2;
+    const cell = new Int32Array(n);
+    cell.set(this.waitingCell);
+    this.waitingCell = cell;
+    const f = new Float64Array(n);
+    f.set(this.waitingF);
+    this.waitingF = f;
+    const order = new Int32Array(n);
+    order.set(this.waitingOrder);
+    this.waitingOrder = order;
+    const next = new Int32Array(n);
+    next.set(this.waitingNext);
+    this.waitingNext = next;
+  }
+
+  private heapPush(cell: number, f: number, h: number, order: number): void {
+    if (this.heapSize === this.heapCell.length) this.growHeap();
+    this.rise(this.heapSize++, cell, f, h, order);
+  }
+
+  /** Puts the entry (cell, f, h, order) into the gap at heap place i, moving the gap up past every entry it comes before. */
+  private rise(i: number, cell: number, f: number, h: number, order: number): void {
+    const hc = this.heapCell;
+    const hf = this.heapF;
+    const ho = this.heapOrder;
+    const nodeH = this.nodeH;
     while (i > 0) {
       const up = (i - 1) >> 1;
-      if (!this.before(n, this.heap[up])) break;
-      this.heap[i] = this.heap[up];
+      const fu = hf[up];
+      if (fu < f || (fu === f && (nodeH[hc[up]] < h || (nodeH[hc[up]] === h && ho[up] < order)))) break;
+      hc[i] = hc[up];
+      hf[i] = fu;
+      ho[i] = ho[up];
       i = up;
     }
-    this.heap[i] = n;
+    hc[i] = cell;
+    hf[i] = f;
+    ho[i] = order;
   }
 
+  /**
+   * Takes out the first entry: its cell, or -1 when the entry was superseded or its cell closed.
+   * The gap left at the top goes down to a leaf along the earlier child of each pair, and the last
+   * entry rises into it from there: the last entry mostly belongs near the bottom, so this costs
+   * about one comparison a level, and the choice of child is made without a branch.
+   */
   private popMin(): number {
-    const heap = this.heap;
-    const top = heap[0];
-    const last = heap[--this.heapSize];
+    const hc = this.heapCell;
+    const hf = this.heapF;
+    const ho = this.heapOrder;
+    const nodeH = this.nodeH;
+    const top = hc[0];
+    const topF = hf[0];
+    const n = --this.heapSize;
     let i = 0;
     for (;;) {
-      const left = 2 * i + 1;
-      if (left >= this.heapSize) break;
-      const right = left + 1;
-      const child = right < this.heapSize && this.before(heap[right], heap[left]) ? right : left;
-      if (!this.before(heap[child], last)) break;
-      heap[i] = heap[child];
+      let child = 2 * i + 1;
+      if (child >= n) break;
+      if (child + 1 < n) {
+        const fl = hf[child];
+        const fr = hf[child + 1];
+        if (fr !== fl) child += +(fr < fl);
+        else if (nodeH[hc[child + 1]] < nodeH[hc[child]] || (nodeH[hc[child + 1]] === nodeH[hc[child]] && ho[child + 1] < ho[child])) child++;
+      }
+      hc[i] = hc[child];
+      hf[i] = hf[child];
+      ho[i] = ho[child];
       i = child;
     }
-    heap[i] = last;
+    if (n > 0) this.rise(i, hc[n], hf[n], nodeH[hc[n]], ho[n]);
+    // A superseding node has a strictly lower f; a closed cell was taken out already.
+    if (this.state[top] !== 2 * this.stamp || topF !== this.nodeG[top] + this.nodeH[top]) return -1;
     return top;
   }
 
-  /** Node a comes before node b: lower f, then lower h, then created earlier. */
-  private before(a: number, b: number): boolean {
-    const fa = this.nodeF[a];
-    const fb = this.nodeF[b];
-    if (fa !== fb) return fa < fb;
-    const ha = this.nodeH[a];
-    const hb = this.nodeH[b];
-    if (ha !== hb) return ha < hb;
-    return a < b;
+  private growHeap(): void {
+    const cell = new Int32Array(this.heapCell.length * 2);
+    cell.set(this.heapCell);
+    this.heapCell = cell;
+    const f = new Float64Array(this.heapF.length * 2);
+    f.set(this.heapF);
+    this.heapF = f;
+    const order = new Int32Array(this.heapOrder.length * 2);
+    order.set(this.heapOrder);
+    this.heapOrder = order;
   }
 
-  private growNodes(): void {
-    this.nodeX = growInt32(this.nodeX);
-    this.nodeY = growInt32(this.nodeY);
-    this.nodeParent = growInt32(this.nodeParent);
-    this.nodeG = growFloat64(this.nodeG);
-    this.nodeH = growFloat64(this.nodeH);
-    this.nodeF = growFloat64(this.nodeF);
-  }
-
-  private pathTo(n: number): Point[] {
+  /** The cells from the start to the end, following each cell's node back to the start. */
+  private pathTo(start: Point): Point[] {
     const path: Point[] = [];
-    for (let i = n; i >= 0; i = this.nodeParent[i]) path.push({ x: this.nodeX[i], y: this.nodeY[i] });
+    for (let i = this.endCell; i !== FROM_START; i = this.nodeParent[i]) {
+      const y = Math.floor(i * this.inverseStride) - 1;
+      path.push({ x: i - (y + 1) * this.stride - 1, y });
+    }
+    path.push({ x: start.x, y: start.y });
     return path.reverse();
   }
-}
-
-function growInt32(a: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
-  const b = new Int32Array(a.length * 2);
-  b.set(a);
-  return b;
-}
-
-function growFloat64(a: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> {
-  const b = new Float64Array(a.length * 2);
-  b.set(a);
-  return b;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, Bundle, flushAssetCallbacks, pendingAssetLoads, type AssetKind } from './assets';
+import { assets, Bundle, drainAssetCallbacks, flushAssetCallbacks, pendingAssetLoads, type AssetKind } from './assets';
 import { createTestGame, type TestGame } from './testing';
 
 let game: TestGame;
@@ -71,6 +71,56 @@ describe('asset loads', () => {
     assets.bundle('resources').load('Json0/shop_info', 'json', (_e, a) => got.push(a));
     game.frame();
     expect(got[0]).toBe(got[1]);
+  });
+});
+
+describe('draining a chain of loads within one frame', () => {
+  /** Loads `count` tables one after another, each asked for in the completion of the one before. */
+  function chain(count: number, log: string[]): void {
+    const res = assets.bundle('resources');
+    const next = (i: number): void => {
+      if (i === count) return;
+      let returned = false;
+      res.load('Json0/shop_info', 'json', () => {
+        log.push(returned ? `table ${i}` : `table ${i} inside the call that asked`);
+        next(i + 1);
+      });
+      returned = true;
+    };
+    next(0);
+  }
+
+  it('delivers every link of the chain, in order, each after the call that asked for it returned', () => {
+    const log: string[] = [];
+    chain(29, log);
+    expect(log).toEqual([]);
+    expect(drainAssetCallbacks()).toBe(29);
+    expect(log).toEqual(Array.from({ length: 29 }, (_, i) => `table ${i}`));
+    expect(pendingAssetLoads()).toBe(0);
+  });
+
+  it('keeps the completion order of loads asked for side by side, and a failure does not stop the chain', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log: string[] = [];
+    const res = assets.bundle('resources');
+    res.load('Json0/shop_info', 'json', () => {
+      log.push('a');
+      res.load('Json0/nope', 'json', (err) => log.push(err ? 'a2 failed' : 'a2'));
+      throw new Error('boom');
+    });
+    res.load('Json0/shop_info', 'json', () => log.push('b'));
+    drainAssetCallbacks();
+    expect(log).toEqual(['a', 'b', 'a2 failed']);
+  });
+
+  it.each([1, 5, 64])('stops after %i flushes with the rest of an endless chain still pending', (rounds) => {
+    const res = assets.bundle('resources');
+    let arrived = 0;
+    const again = (): void => res.load('Json0/shop_info', 'json', () => (arrived++, again()));
+    again();
+    expect(drainAssetCallbacks(rounds)).toBe(rounds);
+    expect(arrived).toBe(rounds);
+    expect(pendingAssetLoads()).toBe(1);
   });
 });
 

@@ -57,6 +57,19 @@ export function flushAssetCallbacks(): number {
   return n;
 }
 
+/**
+ * Flushes round after round until nothing is pending or `maxRounds` flushes have run, and returns
+ * the callbacks run: a chain of loads, each asked for in the completion of the one before (the
+ * tables, the battle prefabs), completes within one frame instead of one link a frame. Every
+ * callback still runs after the call that asked has returned, and in completion order. The
+ * browser's frame calls it before the director's tick; the director itself flushes once a frame.
+ */
+export function drainAssetCallbacks(maxRounds = 64): number {
+  let n = 0;
+  for (let round = 0; round < maxRounds && completionQueue.length; round++) n += flushAssetCallbacks();
+  return n;
+}
+
 /** Loads that have been asked for but whose callback has not run yet. */
 export function pendingAssetLoads(): number {
   return completionQueue.length;

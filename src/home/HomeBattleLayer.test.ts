@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/Director';
+import { Button } from '../engine/ui/Button';
 import { PLAT_FORM } from '../core/enums/PlatFormEnum';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
@@ -286,6 +287,22 @@ describe('wave boxes', () => {
     expect(effect).toHaveBeenCalledWith('dating_kaixiang');
     expect(h.stored()).toMatchObject({ dungeonPassBoxStatusMap: { 1001: [3, 3, 1] }, itemDatas: { 1003: 63, 1004: 32, 4001: 1 } });
     expect([1, 2, 3].map((i) => shown(h, `Center/Box${i}/Status3`))).toEqual([true, true, false]);
+  });
+
+  it.each([
+    ['a new record', undefined, false],
+    ['locked boxes', [1, 1, 1], false],
+    ['boxes claimed or locked', [3, 3, 1], false],
+    ['one box to claim', [3, 1, 2], true],
+  ])('with %s the boxes take taps: %s', (_case, states, live) => {
+    const h = startAtHome({ record: states ? { dungeonPassBoxStatusMap: { 1001: states } } : {} });
+    expect([1, 2, 3].map((i) => h.game.find(`${PAGE}/Center/Box${i}`)?.getComponent(Button)?.interactable)).toEqual([live, live, live]);
+  });
+
+  it('the boxes stop taking taps once the last claimable one is claimed', () => {
+    const h = startAtHome({ record: { dungeonPassBoxStatusMap: { 1001: [2, 1, 1] } } });
+    h.tapPage('Center/Box2');
+    expect(h.game.find(`${PAGE}/Center/Box1`)?.getComponent(Button)?.interactable).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@ import { Component } from '../engine/Component';
 import type { EngineTouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { Skeleton } from '../engine/Skeleton';
+import { Button } from '../engine/ui/Button';
 import { AssetUtils } from '../core/asset/AssetUtils';
 import { ConfigData } from '../core/config/ConfigData';
 import { idMapGet } from '../core/data/idMap';
@@ -379,13 +380,20 @@ export class HomeBattleLayer extends Component {
     });
   }
 
+  /**
+   * The three boxes in their states. A tap on any box claims every claimable one, and with none
+   * claimable it does nothing: the boxes then take no taps (no press look), being only shown.
+   */
   private showBoxes(info: DungeonInfo | null): void {
     const states = info ? idMapGet(playerData().dungeonPassBoxStatusMap, info.id) : undefined;
+    const claimable = states?.some((s) => s === BOX_READY) ?? false;
     for (let i = 0; i < 3; i++) {
       setText(this.at('Center/TargetLabl' + (i + 1)), '第' + (info?.dungeon_reward_unlock?.[i] ?? 0) + '波');
       const box = this.at('Center/Box' + (i + 1));
       const state = states?.[i] ?? 1;
       for (let s = 1; s <= 3; s++) setShown(box?.getChildByName('Status' + s), s === state);
+      const button = box?.getComponent(Button);
+      if (button) button.interactable = claimable;
     }
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/Node';
+import { Button } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
@@ -42,6 +43,11 @@ function text(node: Node | null | undefined): string {
 function buttonState(item: Node, path = 'Btn'): number {
   const btn = item.getChildByPath(path)!;
   return [1, 2, 3].find((s) => btn.getChildByName('Status' + s)!.active) ?? 0;
+}
+
+/** Whether the item's button at `path` takes taps. */
+function takesTaps(item: Node, path: string): boolean {
+  return item.getChildByPath(path)?.getComponent(Button)?.interactable ?? false;
 }
 
 /** Taps the claim button of the first task item of the tab (any item claims all done tasks). */
@@ -148,6 +154,20 @@ describe('claiming all done tasks', () => {
     expect(h.record().dataLevel).toBe(level);
     expect(h.messages).toEqual([]);
   });
+
+  it.each([
+    ['no done task: no button takes taps', [], false],
+    ['one done task: every button claims it, so every one takes taps', [[10203, 1, 999]], true],
+  ] as const)('%s', (_case, tasks, live) => {
+    openTasks(tasks, 2);
+    expect(new Set(items(2).slice(1).map((i) => takesTaps(i, 'Btn')))).toEqual(new Set([live]));
+  });
+
+  it('the buttons stop taking taps once the done tasks are claimed', () => {
+    const h = openTasks([[10203, 1, 999]], 2);
+    claimAll(h, 2);
+    expect(items(2).slice(1).some((i) => takesTaps(i, 'Btn'))).toBe(false);
+  });
 });
 
 describe('claiming the totals row', () => {
@@ -170,6 +190,7 @@ describe('claiming the totals row', () => {
 
   it('does nothing, without a message, while the daily totals row is running', () => {
     const h = openTasks([[10200, 0, 6]], 2);
+    expect(takesTaps(items(2)[0], 'Status1/Btn')).toBe(false);
     expect(items(2)[0].getChildByName('Status1')!.active).toBe(true);
     expect(items(2)[0].getChildByName('Status2')!.active).toBe(false);
     h.game.tap(items(2)[0].getChildByPath('Status1/Btn')!);
@@ -184,6 +205,7 @@ describe('claiming the totals row', () => {
     claimAll(h, 2);
     expect(MainLogic.Instance.taskLogic!.getTaskData(10200)).toMatchObject({ status: 1, num: 7 });
     expect(buttonState(items(2)[0], 'Status1/Btn')).toBe(2);
+    expect(takesTaps(items(2)[0], 'Status1/Btn')).toBe(true);
     expect(layerNode(KEY, 'layer/Btns/Btn2/RedNode').active).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { instantiate } from '../engine/layout';
 import type { Node } from '../engine/Node';
+import { Button } from '../engine/ui/Button';
 import { ConfigData } from '../core/config/ConfigData';
 import type { TaskInfo } from '../core/config/records/TaskInfo';
 import { Layer_Key } from '../core/enums/PublicEnum';
@@ -192,7 +193,10 @@ export class TaskLayer extends TaskPopLayer {
     savePlayerData();
   }
 
-  /** Redraws a page's statuses and counts, done tasks first, claimed ones last. */
+  /**
+   * Redraws a page's statuses and counts, done tasks first, claimed ones last. Every item's button
+   * claims all done tasks of the page, so with none done the buttons take no taps (no press look).
+   */
   private showPage(tab: number): void {
     const page = this.pages[tab - 1];
     const tasks = this.tasks();
@@ -200,6 +204,7 @@ export class TaskLayer extends TaskPopLayer {
     if (page.total) this.showTotal(page.total, tab, tasks);
     const status = (cell: TaskCell): number => tasks.getTaskData(cell.info.id).status;
     const sorted = [...page.cells].sort((a, b) => (GROUP_ORDER[status(a)] ?? 1) - (GROUP_ORDER[status(b)] ?? 1));
+    const anyDone = page.cells.some((cell) => status(cell) === STATUS_DONE);
     let index = page.total ? 1 : 0;
     for (const cell of sorted) {
       cell.node.setSiblingIndex(index++);
@@ -208,6 +213,7 @@ export class TaskLayer extends TaskPopLayer {
       this.showRate(cell, tasks);
       const btn = cell.node.getChildByName('Btn');
       for (let s = 1; s <= 3; s++) setShown(btn?.getChildByName('Status' + s), s === state + 1);
+      takesTaps(btn, anyDone);
     }
   }
 
@@ -221,6 +227,7 @@ export class TaskLayer extends TaskPopLayer {
     const state = tasks.getTaskData(total.info.id).status;
     const btn = total.node.getChildByPath('Status' + variant + '/Btn');
     for (let s = 1; s <= 3; s++) setShown(btn?.getChildByName('Status' + s), s === state + 1);
+    takesTaps(btn, state === STATUS_DONE);
   }
 
   /** The progress bar, at most full, and the count against the target, uncapped (250/200). */
@@ -267,4 +274,10 @@ export class TaskLayer extends TaskPopLayer {
   private at(path: string): Node | null {
     return this.node.getChildByPath(path);
   }
+}
+
+/** Lets a claim button take taps only while a tap on it would claim something. */
+function takesTaps(node: Node | null | undefined, live: boolean): void {
+  const button = node?.getComponent(Button);
+  if (button) button.interactable = live;
 }

@@ -78,7 +78,7 @@ function skillItem(): LayoutNode {
       picture('Icon', 'SkillIcon/skill_9001', 62, 62, { x: iconX }),
       picture('Lock', 'Hero/skill_lock_shade', 80, 80, { x: iconX, active: false, children: [picture('Icon', 'Common/icon_lock', 34, 34)] }),
       picture('LevelBg', 'Hero/level_tag', 66, 26, { x: iconX, y: -34 }),
-      text('Level', 'LV.5', 18, { x: iconX, y: -34, color: CREAM }),
+      text('Level', 'LV.5', 22, { x: iconX, y: -34, color: CREAM }),
       { name: 'Status1', children: [text('Desc', '', 22, { x: 42, color: '#9AA3AA' }, false)] },
       { name: 'Status2', active: false, children: [text('Desc', '', 26, { x: 42, color: GOLD })] },
     ],

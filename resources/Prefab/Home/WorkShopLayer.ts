@@ -23,7 +23,7 @@ function position(n: number): LayoutNode {
     children: [
       picture('Status', 'Home/workshop_slot_light', ITEM.width + 26, ITEM.height + 26, { active: n === 1 }, 'sliced'),
       picture('Icon', 'Work/work_icon_' + n, 84, 84, { y: 24 }),
-      text('Name', NAMES[n - 1], 20, { y: -34, color: '#F2EAD2' }, false),
+      text('Name', NAMES[n - 1], 22, { y: -34, color: '#F2EAD2' }, false),
       picture('LevelBg', 'Home/workshop_level_bg', 96, 30, { y: -62 }, 'sliced'),
       text('Level', 'LV.0', 22, { y: -62, color: GOLD }),
     ],

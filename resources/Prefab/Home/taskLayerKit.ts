@@ -25,7 +25,7 @@ export function rewardCellNode(name: string, size: number, extra: Partial<Layout
       picture('Bg', 'Common/006_dk_06', size, size, {}, 'sliced'),
       picture('Icon', 'Common/daoju_icon_1003_b', size * 0.7, size * 0.7, { y: size * 0.04 }),
       text('Type', '', 18, { x: -half + 20, y: half - 14, active: false }),
-      text('Num', '', Math.max(18, Math.round(size * 0.24)), { x: half - 6, y: -half + 14, anchorX: 1 }),
+      text('Num', '', Math.max(22, Math.round(size * 0.24)), { x: half - 6, y: -half + 14, anchorX: 1 }),
     ],
     ...extra,
   };

@@ -4,6 +4,10 @@ import { rows as zoneRows } from '../../../tools/tables/data/dungeon_info';
 import { rows as templateRows } from '../../../tools/tables/data/dungeon_template_info';
 import { rows as stageRows } from '../../../tools/tables/data/stage_info';
 import { BattleMap } from '../../../src/battlefield/BattleMap';
+import { footprintCells, RELAY_STATION_TEMPLATE } from '../../../src/battlefield/gridShapes';
+import { JpsUtils } from '../../../src/combat/JpsUtils';
+import { ReferenceJps } from '../../../src/combat/testing/ReferenceJps';
+import { Map_Cell_Status } from '../../../src/core/enums/BattleEnum';
 import { fightZone } from '../../../src/battlefield/testing/mapFixture';
 import { footprintProblems, heroProblems, layoutSites, roadProblems, uncoveredSites } from '../../../src/battlefield/testing/mapAudit';
 import { Component, registerComponent } from '../../../src/engine/Component';
@@ -155,6 +159,43 @@ describe('the maps play', () => {
 
   it.each(plans)('%s: every site has a road within a tower\'s reach', (_name, plan) => {
     expect(uncoveredSites(builtMap(plan), SITE_REACH)).toEqual([]);
+  });
+});
+
+describe('path finding on the maps', () => {
+  /**
+   * The map's walk grid with a tower on every site and the relay station in place, as in a late
+   * fight: each footprint blocked, but the first site's a door.
+   */
+  function fightGrid(map: BattleMap): { grid: number[][]; buildings: Array<Array<{ x: number; y: number }>> } {
+    const grid = map.mapWalkData.map((row) => [...row]);
+    const base = map.node.getChildByPath('MapBg/TowerBgs/Base');
+    const buildings = [...layoutSites(map).map((s) => s.cells), ...(base ? [footprintCells(RELAY_STATION_TEMPLATE, map.cellOfCorner(base.position))] : [])];
+    buildings.forEach((cells, i) => {
+      for (const c of cells) if (!map.gridPosIsOutSide(c)) grid[c.y][c.x] = i === 0 ? Map_Cell_Status.Select_Walk : Map_Cell_Status.Unable_Walk;
+    });
+    return { grid, buildings };
+  }
+
+  // The searches a battle makes there: from the roads' points (where monsters walk) to the cells
+  // around the buildings (where they and the soldiers go), with doors shut and open.
+  it.each(plans)('%s: every search from a road point to a cell beside a building gives the reference search\'s path', (_name, plan) => {
+    const map = builtMap(plan);
+    const { grid, buildings } = fightGrid(map);
+    const starts = [...map.monsterPointMap.values()].flat().map((p) => map.worldPosToGridPos(p));
+    const ends = buildings.flatMap((cells) => cells.flatMap((c) => [-1, 0, 1].flatMap((dy) => [-1, 0, 1].map((dx) => ({ x: c.x + dx, y: c.y + dy })))));
+    const reference = new ReferenceJps();
+    const differing: string[] = [];
+    for (const start of starts) {
+      for (const end of ends) {
+        for (const doors of [false, true]) {
+          const expected = JSON.stringify(reference.planPath(grid, start, end, doors));
+          if (JSON.stringify(JpsUtils.Instance.planPath(grid, start, end, doors)) !== expected) differing.push(`(${start.x}, ${start.y}) to (${end.x}, ${end.y}), doors ${doors}`);
+        }
+      }
+    }
+    expect(starts.length * ends.length).toBeGreaterThan(500);
+    expect(differing).toEqual([]);
   });
 });
 

@@ -15,7 +15,7 @@ function slotPanel(i: number): LayoutNode {
     x: SLOT_X[i],
     active: false,
     children: [
-      text('Name', '', 20, { y: SLOT_Y + 70, color: '#F2EAD2' }),
+      text('Name', '', 22, { y: SLOT_Y + 70, color: '#F2EAD2' }),
       picture('CostIcon', 'Guns/icon_food', 28, 28, { x: -26, y: SLOT_Y - 66 }),
       text('CostNum', '0', 24, { x: 12, y: SLOT_Y - 66, color: '#FFFFFF' }),
     ],

@@ -51,7 +51,7 @@ function sideColumns(): LayoutNode {
             text('Label', '', LOCK_NOTE.fontSize, { color: PALE }, false),
           ],
         },
-        text('Time', '', 20, { y: 18, color: GOLD }),
+        text('Time', '', 22, { y: 18, color: GOLD }),
       ]),
       sideButton('DesktopBtn', 'Home/side_icon_desktop', '桌面', click(101), { x: right, y: -SIDE_ROWS[1] }, [text('Num', 'X300', 20, { y: -14, color: GOLD })]),
       sideButton('NavigateBtn', 'Home/side_icon_navigate', '侧边栏', click(100), { x: right, y: -SIDE_ROWS[2] }),
@@ -132,7 +132,7 @@ function sweepButton(name: string, code: number, byAd: boolean): LayoutNode {
       text('Label', '扫荡', 32, { y: 16 }),
       picture('CostIcon', 'Common/daoju_icon_1005', 30, 30, { x: -22, y: -16 }),
       text('Cost', 'X5', 22, { x: 12, y: -16, color: GOLD }),
-      byAd ? picture('AdIcon', 'Common/icon_ad', 36, 36, { x: -78, y: 30 }) : text('Times', '', 20, { y: -66, color: PALE }),
+      byAd ? picture('AdIcon', 'Common/icon_ad', 36, 36, { x: -78, y: 30 }) : text('Times', '', 22, { y: -66, color: PALE }),
     ],
   });
 }
@@ -154,7 +154,7 @@ function bottomBar(): LayoutNode {
           text('Cost', 'X5', 24, { x: 14, y: -30, color: GOLD }),
         ],
       }),
-      sideButton('OfflineBtn', 'Home/side_icon_offline', '离线补给', click(7), { x: -SIDE_X, y: 86 }, [text('Time', '00:00', 20, { y: -72, color: GOLD })]),
+      sideButton('OfflineBtn', 'Home/side_icon_offline', '离线补给', click(7), { x: -SIDE_X, y: 86 }, [text('Time', '00:00', 22, { y: -72, color: GOLD })]),
       sideButton('HandBookBtn', 'Home/side_icon_handbook', '图鉴', click(1), { x: SIDE_X, y: 86 }),
     ],
   };

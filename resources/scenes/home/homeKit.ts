@@ -44,7 +44,7 @@ export function sideButton(name: string, icon: string, caption: string, click: L
     children: [
       picture('Icon', icon, 70, 70, { y: 6 }),
       picture('CaptionBg', 'Home/caption_bg', 104, 30, { y: -44 }),
-      text('Caption', caption, 20, { y: -44, color: '#F2EAD2' }),
+      text('Caption', caption, 22, { y: -44, color: '#F2EAD2' }),
       ...more,
       redDot(36, 36),
     ],

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+import { Container, WebGLRenderer, type Renderer } from 'pixi.js';
 // The page's Content-Security-Policy forbids eval: PixiJS then builds its shader and uniform code without it.
 import 'pixi.js/unsafe-eval';
 import { art as defaultArt, type ArtRegistry } from '../art/ArtRegistry';
@@ -7,6 +7,9 @@ import type { Node } from '../Node';
 import { ArtTextures } from './art/ArtTextures';
 import { SceneMirror } from './scene/SceneMirror';
 import { canvasToDesign, computeViewport, designRectToCanvas, MAX_RESOLUTION, type Viewport } from './viewport';
+
+/** The canvas is multisampled only below this many device pixels per CSS pixel. */
+const ANTIALIAS_BELOW_RESOLUTION = 2;
 
 export interface PixiRendererOptions {
   /** The element the game fills; the canvas is placed (letterboxed) inside it. */
@@ -60,17 +63,25 @@ export class PixiRenderer {
     this.resize();
   }
 
-  /** Makes the renderer (WebGL); fails when the browser cannot give a WebGL context. */
+  /**
+   * Makes the renderer (WebGL); fails when the browser cannot give a WebGL context. The canvas is
+   * made at the size it is shown at (a canvas resized once its context exists allocates its
+   * buffers again), and WebGL is asked for at once rather than probed with a context of its own.
+   */
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
     const maxResolution = options.maxResolution ?? MAX_RESOLUTION;
-    const pixi = await autoDetectRenderer({
-      preference: ['webgl'],
+    const vp = computeViewport(options.host.clientWidth, options.host.clientHeight, window.devicePixelRatio, maxResolution);
+    const pixi = new WebGLRenderer();
+    await pixi.init({
       background: options.background ?? 0x0b0f14,
-      antialias: true,
+      // Pictures are baked antialiased; a canvas of 2 device pixels a CSS pixel or more shows no
+      // stair-steps on what is drawn live (trails, masks) worth multisampling it, which costs a
+      // phone four times the canvas's memory and software WebGL much of every frame.
+      antialias: vp.resolution < ANTIALIAS_BELOW_RESOLUTION,
       autoDensity: true,
-      resolution: Math.min(maxResolution, window.devicePixelRatio || 1),
-      width: 750,
-      height: 1334,
+      resolution: vp.resolution,
+      width: vp.width,
+      height: vp.height,
     });
     return new PixiRenderer(pixi, options.host, maxResolution, options.art ?? defaultArt);
   }

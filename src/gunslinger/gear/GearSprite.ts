@@ -144,6 +144,21 @@ export class GearSprite extends Component implements GridGear, PooledGear {
     mainLayer()?.gearSpritesNode?.addChild(this.node);
   }
 
+  /**
+   * The shop panel moved by `dy` (the screen's height changed): a gear waiting in a slot moves with
+   * it, and one held or sliding back will return to its slot where it now is.
+   */
+  followSlot(dy: number): void {
+    if (this.placeType !== PlaceType.Shop) return;
+    this.clickStartPos = new Vec2(this.clickStartPos.x, this.clickStartPos.y + dy);
+    if (this.returnTarget) {
+      this.finishReturn();
+      this.node.setPosition(this.clickStartPos.x, this.clickStartPos.y);
+    } else if (this.dragTouchId < 0) {
+      this.node.setPosition(this.node.x, this.node.y + dy);
+    }
+  }
+
   // ---- touches ----
 
   touchStartEvent(e: EngineTouchEvent): void {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../engine/Director';
 import { Label } from '../../engine/ui/Label';
 import type { GunsGame } from '../testing/gunsGame';
 import { dragTo, gearBoard, startedGuns as started } from './gearGame';
@@ -8,6 +9,8 @@ import type { GunBattleShopLayer } from './GunBattleShopLayer';
 afterEach(() => vi.restoreAllMocks());
 
 const PANEL = 'GunsMainLayer/GearConfigLayer/BattleShopLayer';
+/** The design width: a screen of this many pixels across shows the height in scene units as given. */
+const DESIGN_WIDTH = 750;
 
 function shop(g: GunsGame): GunBattleShopLayer {
   return g.scene().battleShopLayer as GunBattleShopLayer;
@@ -89,5 +92,41 @@ describe('refresh', () => {
     expect(g.layer().shopRefreshTimes).toBe(offers + (drawn ? 1 : 0));
     expect(fill).toHaveBeenCalledTimes(drawn ? 1 : 0);
     expect(g.played('ui_tongyong')).toBe(1);
+  });
+});
+
+describe('a window that changes height', () => {
+  /** The panel's y and the slot gears' y after the screen became `height` units tall. */
+  function placed(g: GunsGame, height: number): { panel: number; gears: number[] } {
+    director.setScreenSize(DESIGN_WIDTH, height);
+    g.advance(1 / 60);
+    return { panel: g.game.find('Canvas/' + PANEL)!.y, gears: slots().flatMap((s) => (s ? [s.node.y] : [])) };
+  }
+
+  it.each([
+    ['taller', 1750],
+    ['shorter than where it started', 1334],
+  ])('keeps the panel and its waiting gears at the bottom edge when the screen grows %s', (_case, height) => {
+    const g = started();
+    director.setScreenSize(DESIGN_WIDTH, 1500);
+    g.advance(1 / 60);
+    shop(g).fillSlots([1002, 1002, 1007]);
+    const before = placed(g, 1500);
+    const after = placed(g, height);
+    const dy = (1500 - height) / 2;
+    expect(after.panel).toBe(-height / 2 + 20);
+    expect(after.gears).toEqual(before.gears.map((y) => y + dy));
+  });
+
+  it('sends a gear it cannot sell back to its slot where the slot now is', () => {
+    const g = started();
+    g.scene().battleData.food = 0;
+    shop(g).fillSlots([1004]);
+    const gear = slots()[0]!;
+    const before = placed(g, 1334);
+    placed(g, 1750);
+    dragTo(g, gear, { x: 1, y: 1 });
+    g.advance(1);
+    expect(gear.node.y).toBe(before.gears[0] - (1750 - 1334) / 2);
   });
 });

@@ -44,16 +44,38 @@ export class GunBattleShopLayer extends Component implements GearShop {
   private readonly slotPrices: number[] = [0, 0, 0];
   /** Whether each slot panel has been filled at least once. */
   private readonly slotFilled: boolean[] = [false, false, false];
+  /** The screen height the panel was last placed for, scene units. */
+  private placedForHeight = NaN;
 
   /** Once, at the scene's start, after the board's `init`. */
   init(scene: GunsScene): void {
     this.battleScene = scene;
-    this.node.y = -director.visibleSize.height / 2 + BOTTOM_GAP;
+    this.placeAtBottom();
     this.itemsNode = this.node.getChildByName('Items');
     const recover = this.node.getChildByName('Recover');
     if (recover) this.recoverPos = new Vec2(recover.x, recover.y + this.node.y);
     this.bgPosList = (this.node.getChildByName('Bgs')?.children ?? []).map((bg) => new Vec2(bg.x, bg.y));
     for (let slot = 0; slot < SLOTS; slot++) this.showGearSpriteNull(slot);
+  }
+
+  /** A window that changes height (a phone turned, a desktop window resized) keeps the panel at the bottom edge. */
+  override update(): void {
+    if (this.battleScene && director.visibleSize.height !== this.placedForHeight) this.placeAtBottom();
+  }
+
+  /**
+   * Sets the panel 20 units above the screen's bottom edge; when that moves it, the gears waiting
+   * in the slots and the recover point move with it.
+   */
+  private placeAtBottom(): void {
+    const height = director.visibleSize.height;
+    const y = -height / 2 + BOTTOM_GAP;
+    const dy = Number.isNaN(this.placedForHeight) ? 0 : y - this.node.y;
+    this.placedForHeight = height;
+    this.node.y = y;
+    if (dy === 0) return;
+    this.recoverPos = new Vec2(this.recoverPos.x, this.recoverPos.y + dy);
+    for (const gear of currentGearBoard()?.configData.bagItemSelectList ?? []) gear?.followSlot(dy);
   }
 
   /** Empties the three slots (deleting their gears) and fills them with the drawn ids. */

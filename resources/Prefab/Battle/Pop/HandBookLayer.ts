@@ -4,7 +4,7 @@ import { Label } from '../../../../src/engine/ui/Label';
 import { panelFrame, picture, popRoot, text } from './popKit';
 
 const OWNER = 'HandBookLayer';
-const PANEL = { width: 690, height: 970, y: 0 } as const;
+const PANEL = { width: 690, height: 1020, y: 0 } as const;
 const TOP = PANEL.height / 2;
 /** The tab captions, attack kinds 1 to 5. */
 export const HANDBOOK_TAB_NAMES = ['穿甲', '燃烧', '低温', '电磁', '调遣'] as const;
@@ -15,8 +15,14 @@ export const HANDBOOK_TAB_NAMES = ['穿甲', '燃烧', '低温', '电磁', '调�
 export const HANDBOOK_PAGE_CELLS = [14, 11, 11, 11, 11] as const;
 
 const TAB = { width: 122, height: 76, gap: 8, y: TOP - 112 } as const;
-/** A cell: the tower picture with its frame and name under it; four to a row. */
-const CELL = { width: 148, height: 178, icon: 112, columns: 4, gapX: 10, gapY: 12 } as const;
+/**
+ * A cell: the tower picture with its frame and, under it, its name on up to two lines (the longest
+ * names take two at the readable size); four to a row.
+ */
+const CELL = { width: 148, height: 190, icon: 108, columns: 4, gapX: 10, gapY: 12 } as const;
+/** The name's box under the picture: two lines of `NAME_SIZE` text. */
+const NAME = { width: CELL.width - 18, height: 56, gap: 4 } as const;
+const NAME_SIZE = 24;
 const PAGE = {
   width: CELL.columns * CELL.width + (CELL.columns - 1) * CELL.gapX,
   height: 4 * CELL.height + 3 * CELL.gapY,
@@ -52,21 +58,22 @@ function cell(i: number): LayoutNode {
   const x = -PAGE.width / 2 + CELL.width / 2 + col * (CELL.width + CELL.gapX);
   // The picture sits in the upper part of the cell, the name strip under it.
   const cellTop = PAGE.height / 2 - row * (CELL.height + CELL.gapY);
-  const y = cellTop - 12 - CELL.icon / 2;
+  const y = cellTop - 10 - CELL.icon / 2;
   const frameY = cellTop - CELL.height / 2 - y;
+  const nameY = -CELL.icon / 2 - NAME.gap - NAME.height / 2;
   return {
     ...picture('Item' + (i + 1), 'TowerIcon/tower_icon_1001', CELL.icon, CELL.icon, { x, y }),
     children: [
       picture('Frame', 'Battle/handbook_cell_frame', CELL.width, CELL.height, { y: frameY }, 'sliced'),
-      picture('NameBg', 'Battle/handbook_name_bg', CELL.width - 14, 34, { y: -CELL.icon / 2 - 22 }, 'sliced'),
+      picture('NameBg', 'Battle/handbook_name_bg', CELL.width - 14, NAME.height + 4, { y: nameY }, 'sliced'),
       {
         name: 'Name',
-        y: -CELL.icon / 2 - 22,
-        width: CELL.width - 18,
-        height: 30,
+        y: nameY,
+        width: NAME.width,
+        height: NAME.height,
         color: NAME_TEXT,
         // The box's mode comes before the text: a text set first would size the box to nothing.
-        components: [component(Label, { overflow: 'shrink', enableWrapText: false, fontSize: 20, lineHeight: 24, horizontalAlign: 'center', verticalAlign: 'center', outline: null, string: '' })],
+        components: [component(Label, { overflow: 'shrink', enableWrapText: true, fontSize: NAME_SIZE, lineHeight: NAME_SIZE + 2, horizontalAlign: 'center', verticalAlign: 'center', outline: null, string: '' })],
       },
       picture('Lock', 'Battle/handbook_cell_lock', CELL.width - 6, CELL.height - 6, { y: frameY, active: false }, 'sliced'),
       picture('LockIcon', 'TowerIcon2/tower_icon_unlock_1001', CELL.icon, CELL.icon, { active: false }),

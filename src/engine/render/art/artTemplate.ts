@@ -3,11 +3,12 @@
  * graphics contexts, and instantiated as cheap display objects that reuse those contexts, so a
  * hundred soldiers share one copy of each part's geometry.
  */
-import { Container, FillGradient, Graphics, GraphicsContext, GraphicsPath, Text, type FillInput, type StrokeInput } from 'pixi.js';
+import { Container, Graphics, GraphicsContext, GraphicsPath, Text, type FillInput, type StrokeInput } from 'pixi.js';
 import { artColorOrMagenta } from '../../art/artColor';
 import type { ArtPaint, ArtShape, ArtStroke, ArtStyle, ArtText } from '../../art/artTypes';
 import { parseSvgPath } from '../../art/svgPath';
 import { fontFamilyList } from '../text/fonts';
+import { gradientFill } from './artGradients';
 
 export type ArtTemplateItem =
   | { readonly kind: 'graphics'; readonly context: GraphicsContext }
@@ -35,23 +36,7 @@ function colorInput(value: string, opacity: number): { color: number; alpha: num
 
 function paintInput(paint: ArtPaint, opacity: number): FillInput {
   if (typeof paint === 'string') return colorInput(paint, opacity);
-  const colorStops = paint.stops.map(([offset, color]) => {
-    const c = artColorOrMagenta(color);
-    return { offset, color: [((c.rgb >> 16) & 255) / 255, ((c.rgb >> 8) & 255) / 255, (c.rgb & 255) / 255, c.alpha] };
-  });
-  const fill =
-    paint.type === 'linear'
-      ? new FillGradient({ type: 'linear', start: { x: paint.x0, y: paint.y0 }, end: { x: paint.x1, y: paint.y1 }, colorStops, textureSpace: 'global' })
-      : new FillGradient({
-          type: 'radial',
-          center: { x: paint.cx, y: paint.cy },
-          innerRadius: 0,
-          outerCenter: { x: paint.cx, y: paint.cy },
-          outerRadius: paint.r,
-          colorStops,
-          textureSpace: 'global',
-        });
-  return { fill, alpha: opacity };
+  return { fill: gradientFill(paint), alpha: opacity };
 }
 
 function strokeInput(s: ArtStroke, opacity: number): StrokeInput {
@@ -199,7 +184,7 @@ export function instantiateArt(template: ArtTemplate, textResolution = 1, into: 
   return into;
 }
 
-/** Frees a template's graphics contexts (and the gradients they hold). */
+/** Frees a template's graphics contexts (the gradients they paint with are shared and kept). */
 export function destroyArtTemplate(template: ArtTemplate): void {
   for (const item of template) {
     if (item.kind === 'graphics') item.context.destroy();

@@ -2,8 +2,10 @@ import { Container, Sprite } from 'pixi.js';
 import { art } from '../../art/ArtRegistry';
 import type { RigDrawing } from '../../art/artTypes';
 import { poseRig, rigPartIndex, type PartPose, type RigTrackTime } from '../../art/rigPose';
-import type { Node } from '../../Node';
+import type { Mat2D, Node } from '../../Node';
 import type { Skeleton } from '../../Skeleton';
+import { matrixScaleX, matrixScaleY, newMatrix, worldMatrixOf } from '../../ui/nodeWorld';
+import { textureTier } from '../art/ArtTextures';
 import { instantiateArt } from '../art/artTemplate';
 import { type DrawContext, type Drawer } from './Drawer';
 import { textResolution } from './LabelDrawer';
@@ -16,6 +18,8 @@ const PLACEHOLDER_H = 100;
 /**
  * Draws a Skeleton with its rig's procedural drawing: one container per part, parented as the rig
  * says, posed every frame from the animations on the skeleton's tracks at their current times.
+ * Each part's shapes are baked once into a texture (shared by every skeleton of the rig, at the
+ * density the skeleton is shown at), so a crowd of rigs draws as batched sprites.
  * A skeleton whose rig has no drawing shows a placeholder box naming the rig and the animation;
  * one without data yet (its rig still loading) draws nothing, as a sprite without a frame does.
  */
@@ -29,10 +33,12 @@ export class SkeletonDrawer implements Drawer {
   private readonly tracks: Array<{ name: string; time: number } | null> = [];
   private placeholder: Sprite | null = null;
   private placeholderKey = '';
+  private readonly world: Mat2D = newMatrix();
+  private readonly scratch: Mat2D = newMatrix();
 
   constructor(private readonly skeleton: Skeleton) {}
 
-  update(_node: Node, ctx: DrawContext): void {
+  update(node: Node, ctx: DrawContext): void {
     const sk = this.skeleton;
     this.display.tint = ctx.tint;
     if (!sk.skeletonData) {
@@ -46,7 +52,8 @@ export class SkeletonDrawer implements Drawer {
       return;
     }
     this.hidePlaceholder();
-    if (rig !== this.rig || sk.skin !== this.skin || ctx.pixelRatio !== this.density) this.build(rig, sk.skin, ctx);
+    const density = this.shownDensity(node, ctx);
+    if (rig !== this.rig || sk.skin !== this.skin || density !== this.density) this.build(rig, sk.skin, ctx, density);
     const tracks = this.tracks;
     tracks.length = sk.trackCount;
     for (let i = 0; i < tracks.length; i++) {
@@ -75,16 +82,39 @@ export class SkeletonDrawer implements Drawer {
     this.display.destroy({ children: true });
   }
 
-  private build(rig: RigDrawing, skin: string, ctx: DrawContext): void {
+  /**
+   * The tier of device pixels per art unit the skeleton is shown at (the screen's density times the
+   * node's world scale); parts are baked again only when it moves to another tier.
+   */
+  private shownDensity(node: Node, ctx: DrawContext): number {
+    if (!ctx.textures.rigPartTexture) return ctx.pixelRatio;
+    const m = worldMatrixOf(node, this.world, this.scratch);
+    const scale = Math.max(matrixScaleX(m), matrixScaleY(m));
+    return textureTier(ctx.pixelRatio * (scale > 0 && Number.isFinite(scale) ? scale : 1));
+  }
+
+  private build(rig: RigDrawing, skin: string, ctx: DrawContext, density: number): void {
     for (const c of this.parts) c.destroy({ children: true });
     this.parts = [];
     this.rig = rig;
     this.skin = skin;
-    this.density = ctx.pixelRatio;
+    this.density = density;
     const index = rigPartIndex(rig);
     const res = textResolution(ctx.pixelRatio);
+    const source = ctx.textures;
     rig.parts.forEach((part, i) => {
-      const c = instantiateArt(ctx.textures.rigPart(rig, i, skin), res);
+      let c: Container;
+      if (source.rigPartTexture) {
+        c = new Container();
+        const baked = source.rigPartTexture(rig, i, skin, density);
+        if (baked) {
+          const picture = new Sprite(baked.texture);
+          picture.position.set(baked.x, baked.y);
+          picture.width = baked.width;
+          picture.height = baked.height;
+          c.addChild(picture);
+        }
+      } else c = instantiateArt(source.rigPart(rig, i, skin), res);
       const parent = part.parent !== undefined ? this.parts[index.get(part.parent) ?? -1] : undefined;
       (parent ?? this.display).addChild(c);
       this.parts.push(c);

@@ -90,7 +90,7 @@ export class SpriteDrawer implements Drawer {
     const look: Look = s.type === 'sliced' ? 'sliced' : s.type === 'tiled' ? 'tiled' : 'simple';
     // A stretched picture needs its texture as dense as it is shown; slices and tiles keep their scale.
     const stretch = look === 'simple' ? Math.max(w / d.width, h / d.height) : 1;
-    const base = ctx.textures.texture(frame.path, ctx.pixelRatio * stretch, frame.width ?? w, frame.height ?? h);
+    const base = ctx.textures.texture(frame.path, ctx.pixelRatio * stretch, frame.width ?? w, frame.height ?? h, look === 'tiled');
     this.base = base;
     const border = frame.border ?? d.border;
     const view = this.ensureView(look, base, border);

@@ -16,6 +16,7 @@ import type { FrameLoop } from '../platform/FrameLoop';
 import type { WebAudioBackend } from '../platform/WebAudioBackend';
 import type { ClientRect, PixiRenderer } from '../PixiRenderer';
 import type { Viewport } from '../viewport';
+import { childPathPart, nodeBox, nodePath, probeLayout, screenFingerprint, type Box, type LayoutProbe } from './layoutProbe';
 
 /** Frame times of a scene run by hand, milliseconds. */
 export interface FrameTimes {
@@ -127,6 +128,12 @@ export interface GameTestHook {
   touchTarget(clientX: number, clientY: number): string | null;
   /** The node's content box on the page, CSS pixels, or null. */
   rect(path: string): ClientRect | null;
+  /** The node's content box in design space (y up, from its bottom-left corner), or null. */
+  designBox(path: string): Box | null;
+  /** The running scene's texts, pictures and buttons as the layout audit reads them. */
+  layoutProbe(): LayoutProbe;
+  /** What a player could see change now (shown nodes, texts, pictures, the stored value under `storageKey`). */
+  fingerprint(storageKey: string): Record<string, string>;
   /** A value of the page's localStorage. */
   storage(key: string): string | null;
   /** Loads a registered scene and resolves once it runs (false for an unknown name). */
@@ -189,19 +196,6 @@ function infoOf(node: Node, path: string): NodeInfo {
   return { path, x: node.x, y: node.y, worldX: w.x, worldY: w.y, active: node.activeInHierarchy };
 }
 
-/** The path part that finds `child` again among its siblings. */
-function pathPart(child: Node, siblings: readonly Node[]): string {
-  const same = siblings.filter((c) => c.name === child.name);
-  return same.length > 1 && same[0] !== child ? `${child.name}#${same.indexOf(child)}` : child.name;
-}
-
-/** The hook's path of a node in the running scene. */
-function pathOf(node: Node): string {
-  const parts: string[] = [];
-  for (let n: Node = node; n.parent; n = n.parent) parts.unshift(pathPart(n, n.parent.children));
-  return parts.join('/');
-}
-
 function matchesQuery(node: Node, q: NodeQuery): boolean {
   if (q.name !== undefined && node.name !== q.name) return false;
   if (q.component === undefined) return true;
@@ -216,7 +210,7 @@ function findNodes(q: NodeQuery): NodeInfo[] {
   const out: NodeInfo[] = [];
   const walk = (node: Node, path: string): void => {
     for (const child of node.children) {
-      const p = (path ? path + '/' : '') + pathPart(child, node.children);
+      const p = (path ? path + '/' : '') + childPathPart(child, node.children);
       if (matchesQuery(child, q)) out.push(infoOf(child, p));
       walk(child, p);
     }
@@ -331,12 +325,15 @@ export function installTestHook({ renderer, loop, runFrame, sound }: TestHookTar
     touchTarget(clientX, clientY) {
       const p = renderer.clientToDesign(clientX, clientY);
       const hit = input.hitTest(p);
-      return hit ? pathOf(hit) : null;
+      return hit ? nodePath(hit) : null;
     },
     rect(path) {
       const n = findNode(path);
       return n ? renderer.nodeClientRect(n) : null;
     },
+    designBox: (path) => nodeBox(findNode(path)),
+    layoutProbe: () => probeLayout(),
+    fingerprint: (key) => screenFingerprint(window.localStorage.getItem(key)),
     storage: (key) => window.localStorage.getItem(key),
     loadScene(name) {
       return new Promise((resolve) => {

@@ -1,0 +1,8 @@
+// The layout audit: builds the game for testing, lays out every screen in Chromium and checks it.
+// Usage: node e2e/audit/run.mjs [--no-build] [--shots] [screen filter]
+import process from 'node:process';
+import { register } from 'tsx/esm/api';
+
+register();
+const { main } = await import('./runAudit.ts');
+process.exitCode = await main(process.argv.slice(2));
