@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { art } from '../../src/engine/art/ArtRegistry';
-import { createTestGame } from '../../src/engine/testing';
+import { createTestGame } from '../../src/engine/testing/TestGame';
 import { registerArt } from './index';
 
 vi.mock('./rigs/index', () => ({

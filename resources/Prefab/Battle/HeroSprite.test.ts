@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { instantiate } from '../../../src/engine/layout';
 import { Skeleton } from '../../../src/engine/Skeleton';
-import { createTestGame } from '../../../src/engine/testing';
+import { createTestGame } from '../../../src/engine/testing/TestGame';
 import { rigFamilyOf } from '../../art/rigs';
 import { HERO_SPRITE_LAYOUT } from './HeroSprite';
 

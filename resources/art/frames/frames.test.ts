@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { art, ArtRegistry } from '../../../src/engine/art/ArtRegistry';
 import { checkDrawing } from '../../../src/engine/art/checkArt';
 import { assets, Bundle, flushAssetCallbacks } from '../../../src/engine/assets';
-import { createTestGame } from '../../../src/engine/testing';
+import { createTestGame } from '../../../src/engine/testing/TestGame';
 import { bootGameForTests } from '../../../src/bootGame';
 import { BATTLE_SCENE_LAYOUT } from '../../scenes/BattleScene';
 import { GUNSLINGER_SCENE_LAYOUT } from '../../scenes/GunslingerScene';
