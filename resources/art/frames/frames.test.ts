@@ -8,12 +8,14 @@ import { BATTLE_SCENE_LAYOUT } from '../../scenes/BattleScene';
 import { GUNSLINGER_SCENE_LAYOUT } from '../../scenes/GunslingerScene';
 import { HOME_SCENE_LAYOUT } from '../../scenes/HomeScene';
 import { LOADING_SCENE_LAYOUT } from '../../scenes/LoadingScene';
-import { MAP_PLANS } from '../../Prefab/Map/index';
+import { MAP_PLANS } from '../../Prefab/Map/mapLayouts';
 import type { LayoutNode } from '../../../src/engine/layout';
 import { Node } from '../../../src/engine/Node';
 import { Sprite } from '../../../src/engine/ui/Sprite';
 import { AssetUtils } from '../../../src/core/asset/AssetUtils';
-import { bundleLayouts, frameInventory, isBarePlate, isDrawnByName, layoutFramePaths, registerFrameBundle, registerFrameDrawings, tableFramePaths } from './index';
+import { isBarePlate, isDrawnByName } from './byName';
+import { frameInventory, layoutFramePaths, tableFramePaths } from './frameInventory';
+import { bundleLayouts, registerFrameBundle, registerFrameDrawings } from './registerFrameArt';
 
 const registry = new ArtRegistry();
 let inventory: Map<string, string>;

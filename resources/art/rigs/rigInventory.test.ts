@@ -22,7 +22,8 @@ import { BATTLE_SCENE_LAYOUT } from '../../scenes/BattleScene';
 import { HOME_SCENE_LAYOUT } from '../../scenes/HomeScene';
 import { LOADING_SCENE_LAYOUT } from '../../scenes/LoadingScene';
 import { hasBulletImage } from './bulletImages';
-import { imageInventory, registerRigArt, rigFamilyOf, rigInventory } from './index';
+import { imageInventory, rigFamilyOf, rigInventory } from './rigInventory';
+import { registerRigArt } from './registerRigArt';
 import { hasUnitDesign } from './unitLooks';
 
 interface ResourceRow {
