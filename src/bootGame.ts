@@ -6,9 +6,11 @@ import { installPrefabRules } from './core/prefab/installPrefabRules';
 import { LoadingScene } from './core/scene/LoadingScene';
 import { registerCoreComponents } from './core/ui/registerCoreComponents';
 import { installBattlefieldRules, registerBattlefieldComponents } from './battlefield/installBattlefieldRules';
+// eslint-disable-next-line layers/no-folder-import -- the registration files take one common name together
 import { installHomeRules, registerHomeComponents } from './home/index';
 import { registerCombatComponents } from './combat/registerCombatComponents';
 import { installBattleRules, registerBattleComponents } from './battle/installBattleRules';
+// eslint-disable-next-line layers/no-folder-import -- the registration files take one common name together
 import { registerGunslingerComponents } from './gunslinger/index';
 import { registerMapLayouts } from '../resources/Prefab/Map/mapLayouts';
 import { registerBattlePrefabs } from '../resources/Prefab/Battle/registerBattlePrefabs';
