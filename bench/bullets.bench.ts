@@ -10,7 +10,7 @@
 import { pathToFileURL } from 'node:url';
 import { Node } from '../src/engine/Node';
 import { Scene } from '../src/engine/Scene';
-import { createTestGame } from '../src/engine/testing';
+import { createTestGame } from '../src/engine/testing/TestGame';
 import { PlayerData } from '../src/core/data/PlayerData';
 import { PlayerDataManager } from '../src/core/data/PlayerDataManager';
 import { BATTLE_CAMP, GAME_STEP } from '../src/core/enums/BattleEnum';

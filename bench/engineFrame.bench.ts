@@ -11,7 +11,7 @@ import { physicsWorld } from '../src/engine/physics/PhysicsWorld';
 import { RigidBody } from '../src/engine/physics/RigidBody';
 import { Skeleton } from '../src/engine/Skeleton';
 import { skeletonRegistry } from '../src/engine/skeleton/SkeletonRegistry';
-import { createTestGame } from '../src/engine/testing';
+import { createTestGame } from '../src/engine/testing/TestGame';
 import { MotionStreak } from '../src/engine/ui/MotionStreak';
 
 interface FrameBenchResult {

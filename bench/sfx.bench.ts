@@ -3,7 +3,7 @@
  * of the game, before the JIT has seen the synth) and then warm. Run: npx tsx bench/sfx.bench.ts
  */
 import { pathToFileURL } from 'node:url';
-import { renderSound } from '../src/engine/sfx';
+import { renderSound } from '../src/engine/sfx/renderSound';
 import { SOUND_CLIPS } from '../resources/Sound/clips';
 
 interface SfxBenchResult {

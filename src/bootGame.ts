@@ -6,17 +6,19 @@ import { installPrefabRules } from './core/prefab/installPrefabRules';
 import { LoadingScene } from './core/scene/LoadingScene';
 import { registerCoreComponents } from './core/ui/registerCoreComponents';
 import { installBattlefieldRules, registerBattlefieldComponents } from './battlefield/installBattlefieldRules';
+// eslint-disable-next-line layers/no-folder-import -- the registration files take one common name together
 import { installHomeRules, registerHomeComponents } from './home/index';
 import { registerCombatComponents } from './combat/registerCombatComponents';
 import { installBattleRules, registerBattleComponents } from './battle/installBattleRules';
+// eslint-disable-next-line layers/no-folder-import -- the registration files take one common name together
 import { registerGunslingerComponents } from './gunslinger/index';
-import { registerMapLayouts } from '../resources/Prefab/Map/index';
-import { registerBattlePrefabs } from '../resources/Prefab/Battle/index';
-import { registerBuildingPrefabs } from '../resources/Prefab/Building/index';
+import { registerMapLayouts } from '../resources/Prefab/Map/mapLayouts';
+import { registerBattlePrefabs } from '../resources/Prefab/Battle/registerBattlePrefabs';
+import { registerBuildingPrefabs } from '../resources/Prefab/Building/registerBuildingPrefabs';
 import { registerCoreLayouts } from '../resources/Prefab/registerCoreLayouts';
-import { registerHomeLayouts } from '../resources/Prefab/Home/index';
+import { registerHomeLayouts } from '../resources/Prefab/Home/registerHomeLayouts';
 import { registerTables } from '../resources/registerTables';
-import { registerArt } from '../resources/art/index';
+import { registerArt } from '../resources/art/registerArt';
 import { registerSoundBundle } from '../resources/Sound/clips';
 import { BATTLE_SCENE_LAYOUT } from '../resources/scenes/BattleScene';
 import { GUNSLINGER_SCENE_LAYOUT } from '../resources/scenes/GunslingerScene';

@@ -2,7 +2,7 @@
  * Starting a browser test from a saved game: the player record goes into the page's storage and
  * the page reloads, so the game starts from it as a returning player's would.
  */
-import { MAP_PLANS } from '../../resources/Prefab/Map/index';
+import { MAP_PLANS } from '../../resources/Prefab/Map/mapLayouts';
 import { rows as zoneRows } from '../../tools/tables/data/dungeon_info';
 import { PLAYER_DATA_KEY } from '../../src/core/data/LocalData';
 import type { GamePage } from './gamePage';

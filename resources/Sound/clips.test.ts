@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets, flushAssetCallbacks } from '../../src/engine/assets';
-import { fingerprint, nearIdentical, PEAK_LEVEL, renderSound, type RenderedSound } from '../../src/engine/sfx';
+import { fingerprint, nearIdentical } from '../../src/engine/sfx/fingerprint';
+import { PEAK_LEVEL } from '../../src/engine/sfx/master';
+import { renderSound } from '../../src/engine/sfx/renderSound';
+import type { RenderedSound } from '../../src/engine/sfx/types';
 import { loopJoin, meanOf, peakOf, sameBytes } from '../../src/engine/sfx/testing/signal';
 import { createClip, registerSoundBundle, SOUND_BUNDLE, SOUND_CLIPS, type GeneratedClip } from './clips';
 
-vi.mock('../../src/engine/sfx', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../src/engine/sfx')>();
+vi.mock('../../src/engine/sfx/renderSound', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../src/engine/sfx/renderSound')>();
   return { ...real, renderSound: vi.fn(real.renderSound) };
 });
 

@@ -1,6 +1,7 @@
 import { assets } from '../../src/engine/assets';
 import type { AudioClip } from '../../src/engine/audio';
-import { renderSound, soundDuration, type RenderedSound, type SoundPreset } from '../../src/engine/sfx';
+import { renderSound, soundDuration } from '../../src/engine/sfx/renderSound';
+import type { RenderedSound, SoundPreset } from '../../src/engine/sfx/types';
 import { EFFECT_PRESETS } from './effectPresets';
 import { MUSIC_PRESETS } from './musicPresets';
 import { SKILL_PRESETS } from './skillPresets';

@@ -1,4 +1,4 @@
-import type { EffectPreset } from '../../src/engine/sfx';
+import type { EffectPreset } from '../../src/engine/sfx/types';
 import { effect, env, struck } from './presetKit';
 
 /** Interface, battle-flow and home-screen effects, by clip path. */

@@ -1,4 +1,4 @@
-import type { SongPreset, Voice } from '../../src/engine/sfx';
+import type { SongPreset, Voice } from '../../src/engine/sfx/types';
 import { env } from './presetKit';
 
 /** Drums shared by the songs. */

@@ -1,4 +1,4 @@
-import type { EffectPreset, Envelope, Voice } from '../../src/engine/sfx';
+import type { EffectPreset, Envelope, Voice } from '../../src/engine/sfx/types';
 
 /** An effect from its voices; every clip has its own seed so no two share their noise. */
 export function effect(seed: number, ...voices: Voice[]): EffectPreset {

@@ -1,4 +1,4 @@
-import type { EffectPreset } from '../../src/engine/sfx';
+import type { EffectPreset } from '../../src/engine/sfx/types';
 import { crack, effect, env, struck } from './presetKit';
 
 /**

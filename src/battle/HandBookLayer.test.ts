@@ -7,6 +7,7 @@ import { ConfigData } from '../core/config/ConfigData';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { SoundManager } from '../core/sound/SoundManager';
+// eslint-disable-next-line layers/import-order -- the handbook opens from the home screen too, and this test opens it there
 import { startAtHome, type HomeGame } from '../home/testing/homeGame';
 import { handBookTowers, HANDBOOK_KINDS, type HandBookLayer } from './HandBookLayer';
 import { resumableRecord, startBattle } from './testing/battleGame';

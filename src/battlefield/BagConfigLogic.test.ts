@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestGame } from '../engine/testing';
+import { createTestGame } from '../engine/testing/TestGame';
 import { BagConfigLogic } from './BagConfigLogic';
 import { fightZone, FIXTURE_COLUMNS, FIXTURE_ROWS, initMap } from './testing/mapFixture';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, registerComponent } from '../engine/Component';
 import { component, instantiate, type LayoutNode } from '../engine/layout';
-import { createTestGame } from '../engine/testing';
+import { createTestGame } from '../engine/testing/TestGame';
 import { ConfigData } from '../core/config/ConfigData';
 import { ConstantInfo } from '../core/config/records/ConstantInfo';
 import { PlayerDataManager } from '../core/data/PlayerDataManager';

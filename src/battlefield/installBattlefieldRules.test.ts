@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { getRegisteredComponent } from '../engine/Component';
-import { createTestGame } from '../engine/testing';
+import { createTestGame } from '../engine/testing/TestGame';
 import { MainLogic } from '../core/hub/MainLogic';
 import { resetRuleFactories } from '../core/hub/ruleObjects';
 import { BagConfigLogic } from './BagConfigLogic';

@@ -6,7 +6,8 @@ import { instantiate, registerLayout } from './layout';
 import { Node } from './Node';
 import { NodePool } from './NodePool';
 import { tween } from './tween';
-import { createTestGame, resetEngine, type TestGame } from './testing';
+import { createTestGame, type TestGame } from './testing/TestGame';
+import { resetEngine } from './testing/resetEngine';
 import { Probe, probed, probeLog } from './testing/Probe';
 
 let game: TestGame;

@@ -4,7 +4,8 @@ import { director } from './Director';
 import { instantiate } from './layout';
 import type { Node } from './Node';
 import { NodePool } from './NodePool';
-import { createTestGame, resetEngine, type TestGame } from './testing';
+import { createTestGame, type TestGame } from './testing/TestGame';
+import { resetEngine } from './testing/resetEngine';
 import { Probe, probed, probeLog } from './testing/Probe';
 
 /** A pooled bullet keeping state across takes, with the pool hooks. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from './Component';
 import type { Node } from './Node';
 import { scheduler } from './Scheduler';
-import { createTestGame, type TestGame } from './testing';
+import { createTestGame, type TestGame } from './testing/TestGame';
 
 let game: TestGame;
 let host: Node;

@@ -3,7 +3,7 @@ import { component } from './layout';
 import type { Node } from './Node';
 import { Skeleton } from './Skeleton';
 import { skeletonRegistry } from './skeleton/SkeletonRegistry';
-import { createTestGame, type TestGame } from './testing';
+import { createTestGame, type TestGame } from './testing/TestGame';
 
 let game: TestGame;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets, Bundle, drainAssetCallbacks, flushAssetCallbacks, pendingAssetLoads, type AssetKind } from './assets';
-import { createTestGame, type TestGame } from './testing';
+import { createTestGame, type TestGame } from './testing/TestGame';
 
 let game: TestGame;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { audio, type AudioBackend, type AudioClip } from './audio';
 import { RecordingAudioBackend } from './audio/RecordingAudioBackend';
-import { createTestGame, type TestGame } from './testing';
+import { createTestGame, type TestGame } from './testing/TestGame';
 
 const clip = (path: string, duration = 1): AudioClip => ({ path, duration });
 

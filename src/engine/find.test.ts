@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find } from './find';
-import { createTestGame } from './testing';
+import { createTestGame } from './testing/TestGame';
 
 beforeEach(() => {
   const game = createTestGame();

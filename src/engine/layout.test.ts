@@ -5,7 +5,7 @@ import { component, getLayout, instantiate, ref, registerLayout, type LayoutNode
 import { Color } from './math';
 import { Node } from './Node';
 import { Prefab } from './Prefab';
-import { createTestGame, type TestGame } from './testing';
+import { createTestGame, type TestGame } from './testing/TestGame';
 import { Probe, probeLog } from './testing/Probe';
 
 /** A pop-up root component holding nodes and components of its own layout. */

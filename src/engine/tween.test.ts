@@ -4,7 +4,7 @@ import { easing } from './easing';
 import { Color } from './math';
 import type { Node } from './Node';
 import { Tween, tween, tweenManager } from './tween';
-import { createTestGame, type TestGame } from './testing';
+import { createTestGame, type TestGame } from './testing/TestGame';
 
 let game: TestGame;
 let box: Node;

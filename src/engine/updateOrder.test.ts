@@ -4,7 +4,7 @@ import { director } from './Director';
 import { Node } from './Node';
 import { seededRandom, type RandomSource } from './random';
 import { Scene } from './Scene';
-import { createTestGame, type TestGame } from './testing';
+import { createTestGame, type TestGame } from './testing/TestGame';
 
 /**
  * The director's update order against a plain walk of the whole tree, written out here as the

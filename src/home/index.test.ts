@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MainLogic } from '../core/hub/MainLogic';
 import { resetRuleFactories } from '../core/hub/ruleObjects';
+// eslint-disable-next-line layers/no-folder-import -- the registration files take one common name together
 import { DungeonLogic, installHomeRules, PlayerItemDataLogic, RedNodeLogic, RoleDataLogic, ShopLogic, TalentLogic, TaskLogic, WorkShopLogic } from './index';
 
 afterEach(() => {

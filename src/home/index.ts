@@ -1,3 +1,4 @@
+/* eslint-disable layers/no-index-file -- the registration files take one common name together */
 import { registerComponent } from '../engine/Component';
 import { installRuleFactories } from '../core/hub/ruleObjects';
 import { DungeonLogic } from './DungeonLogic';

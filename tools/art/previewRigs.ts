@@ -11,7 +11,7 @@ import type { ArtPaint, ArtShape, RigDrawing } from '../../src/engine/art/artTyp
 import { newPose, poseRig, type PartPose } from '../../src/engine/art/rigPose';
 import { art } from '../../src/engine/art/ArtRegistry';
 import { skeletonRegistry } from '../../src/engine/skeleton/SkeletonRegistry';
-import { registerRigArt } from '../../resources/art/rigs/index';
+import { registerRigArt } from '../../resources/art/rigs/registerRigArt';
 
 let gradientId = 0;
 

@@ -5,7 +5,8 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { renderSound, type RenderedSound } from '../../src/engine/sfx';
+import { renderSound } from '../../src/engine/sfx/renderSound';
+import type { RenderedSound } from '../../src/engine/sfx/types';
 import { SOUND_CLIPS } from '../../resources/Sound/clips';
 
 /** 16-bit PCM WAV bytes of a rendered sound. */

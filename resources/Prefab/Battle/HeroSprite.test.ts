@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { instantiate } from '../../../src/engine/layout';
 import { Skeleton } from '../../../src/engine/Skeleton';
-import { createTestGame } from '../../../src/engine/testing';
-import { rigFamilyOf } from '../../art/rigs';
+import { createTestGame } from '../../../src/engine/testing/TestGame';
+import { rigFamilyOf } from '../../art/rigs/rigInventory';
 import { HERO_SPRITE_LAYOUT } from './HeroSprite';
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BagItemSprite } from '../../../src/battlefield/BagItemSprite';
 import { BAG_ITEM_IDS, footprintCells } from '../../../src/battlefield/gridShapes';
 import { instantiate, type LayoutNode } from '../../../src/engine/layout';
-import { createTestGame } from '../../../src/engine/testing';
+import { createTestGame } from '../../../src/engine/testing/TestGame';
 import { BAG_ITEM_101 } from './BagItem101';
 import { BAG_ITEM_102 } from './BagItem102';
 import { BAG_ITEM_103 } from './BagItem103';

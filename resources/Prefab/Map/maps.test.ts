@@ -12,9 +12,9 @@ import { fightZone } from '../../../src/battlefield/testing/mapFixture';
 import { footprintProblems, heroProblems, layoutSites, roadProblems, uncoveredSites } from '../../../src/battlefield/testing/mapAudit';
 import { Component, registerComponent } from '../../../src/engine/Component';
 import { getLayout, instantiate } from '../../../src/engine/layout';
-import { createTestGame } from '../../../src/engine/testing';
+import { createTestGame } from '../../../src/engine/testing/TestGame';
 import { StringUtils } from '../../../src/core/utils/StringUtils';
-import { MAP_PLANS, mapPrefabPath, registerMapLayouts } from './index';
+import { MAP_PLANS, mapPrefabPath, registerMapLayouts } from './mapLayouts';
 import { buildMapLayout, type MapPlan } from './mapKit';
 
 /** Stand-ins for the site and map-item components, so the layouts' named components resolve. */

@@ -1,10 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ArtRegistry } from '../../../src/engine/art/ArtRegistry';
 import { checkDrawing } from '../../../src/engine/art/checkArt';
-import { createTestGame } from '../../../src/engine/testing';
+import { createTestGame } from '../../../src/engine/testing/TestGame';
 import { GAME1_BULLET_LAYOUT, GUNS_MONSTER_LAYOUT } from '../../Prefab/Guns/gunsPrefabs';
 import { GUNSLINGER_SCENE_LAYOUT } from '../../scenes/GunslingerScene';
-import { isBarePlate, layoutFramePaths, registerFrameDrawings } from './index';
+import { isBarePlate } from './byName';
+import { layoutFramePaths } from './frameInventory';
+import { registerFrameDrawings } from './registerFrameArt';
 
 const registry = new ArtRegistry();
 let paths: string[];

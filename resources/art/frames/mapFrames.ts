@@ -8,7 +8,7 @@
 import type { ArtRegistry } from '../../../src/engine/art/ArtRegistry';
 import type { ArtColor, ArtDrawing, ArtShape } from '../../../src/engine/art/artTypes';
 import { GRID_CELL_SIZE } from '../../../src/battlefield/gridMath';
-import { MAP_PLANS } from '../../Prefab/Map/index';
+import { MAP_PLANS } from '../../Prefab/Map/mapLayouts';
 import { AMBER } from './palette';
 import { chamfer, cornerBrackets, glow, hazardStripes, icon, line, regular, shadedIcon, vertical } from './shapes';
 

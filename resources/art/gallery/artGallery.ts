@@ -15,7 +15,7 @@ import { Label } from '../../../src/engine/ui/Label';
 import { Sprite, spriteFrame } from '../../../src/engine/ui/Sprite';
 import { Color } from '../../../src/engine/math';
 import { sceneWithCanvas } from '../../scenes/sceneCanvas';
-import { imageInventory, rigInventory, type RigEntry } from '../rigs/index';
+import { imageInventory, rigInventory, type RigEntry } from '../rigs/rigInventory';
 import { TURRET_PIVOT_Y } from '../rigs/towerRigs';
 import { GalleryCycler } from './GalleryCycler';
 

@@ -17,12 +17,13 @@ import { getLayout } from '../../../src/engine/layout';
 import { Node } from '../../../src/engine/Node';
 import { Skeleton } from '../../../src/engine/Skeleton';
 import { skeletonRegistry } from '../../../src/engine/skeleton/SkeletonRegistry';
-import { createTestGame } from '../../../src/engine/testing';
+import { createTestGame } from '../../../src/engine/testing/TestGame';
 import { BATTLE_SCENE_LAYOUT } from '../../scenes/BattleScene';
 import { HOME_SCENE_LAYOUT } from '../../scenes/HomeScene';
 import { LOADING_SCENE_LAYOUT } from '../../scenes/LoadingScene';
 import { hasBulletImage } from './bulletImages';
-import { imageInventory, registerRigArt, rigFamilyOf, rigInventory } from './index';
+import { imageInventory, rigFamilyOf, rigInventory } from './rigInventory';
+import { registerRigArt } from './registerRigArt';
 import { hasUnitDesign } from './unitLooks';
 
 interface ResourceRow {

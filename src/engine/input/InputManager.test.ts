@@ -3,7 +3,7 @@ import { Component } from '../Component';
 import { director } from '../Director';
 import type { LayoutNode } from '../layout';
 import type { Node } from '../Node';
-import { createTestGame, type TestGame } from '../testing';
+import { createTestGame, type TestGame } from '../testing/TestGame';
 import { BlockInputEvents } from './BlockInputEvents';
 import { input } from './InputManager';
 import type { EngineTouchEvent } from './TouchEvent';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, registerComponent } from '../Component';
 import { component, instantiate, type LayoutNode } from '../layout';
 import type { Node } from '../Node';
-import { createTestGame, type TestGame } from '../testing';
+import { createTestGame, type TestGame } from '../testing/TestGame';
 import { countReachable } from '../testing/liveObjects';
 import { BoxCollider } from './BoxCollider';
 import { CircleCollider } from './CircleCollider';

@@ -5,7 +5,7 @@ import { BlockInputEvents } from '../input/BlockInputEvents';
 import type { EngineTouchEvent } from '../input/TouchEvent';
 import { component, instantiate, ref, type LayoutNode } from '../layout';
 import type { Node } from '../Node';
-import { createTestGame, type TestGame } from '../testing';
+import { createTestGame, type TestGame } from '../testing/TestGame';
 import { tween } from '../tween';
 import { Button } from './Button';
 

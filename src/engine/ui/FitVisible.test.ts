@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../Director';
-import { createTestGame } from '../testing';
+import { createTestGame } from '../testing/TestGame';
 import { FitVisible } from './FitVisible';
 import { Widget } from './Widget';
 import { component } from '../layout';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { component, type LayoutNode } from '../layout';
 import { Node } from '../Node';
-import { createTestGame, type TestGame } from '../testing';
+import { createTestGame, type TestGame } from '../testing/TestGame';
 import { Layout } from './Layout';
 
 let game: TestGame;

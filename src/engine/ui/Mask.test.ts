@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { input } from '../input/InputManager';
 import { component } from '../layout';
 import type { Node } from '../Node';
-import { createTestGame, type TestGame } from '../testing';
+import { createTestGame, type TestGame } from '../testing/TestGame';
 import { Mask, type MaskType } from './Mask';
 
 let game: TestGame;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, registerComponent } from '../Component';
 import { component, ref } from '../layout';
 import type { Node } from '../Node';
-import { createTestGame, type TestGame } from '../testing';
+import { createTestGame, type TestGame } from '../testing/TestGame';
 import { Button } from './Button';
 import { Mask } from './Mask';
 import { ScrollView } from './ScrollView';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { component, ref } from '../layout';
 import type { Node } from '../Node';
-import { createTestGame, type TestGame } from '../testing';
+import { createTestGame, type TestGame } from '../testing/TestGame';
 import { Slider } from './Slider';
 
 let game: TestGame;

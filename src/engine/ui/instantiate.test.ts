@@ -4,7 +4,7 @@ import { component, instantiate, ref } from '../layout';
 import { RigidBody } from '../physics/RigidBody';
 import { Skeleton } from '../Skeleton';
 import { skeletonRegistry } from '../skeleton/SkeletonRegistry';
-import { createTestGame, type TestGame } from '../testing';
+import { createTestGame, type TestGame } from '../testing/TestGame';
 import { Label } from './Label';
 import { ProgressBar } from './ProgressBar';
 import { ScrollView } from './ScrollView';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { component, instantiate } from '../layout';
 import type { Node } from '../Node';
-import { createTestGame, type TestGame } from '../testing';
+import { createTestGame, type TestGame } from '../testing/TestGame';
 import { Label, type LabelOverflow } from './Label';
 import { RichText } from './RichText';
 import { setTextMeasurer } from './textMetrics';

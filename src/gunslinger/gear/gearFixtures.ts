@@ -1,7 +1,10 @@
+// eslint-disable-next-line layers/import-order -- a test helper in a production folder, until it moves under gunslinger/testing
 import gearRows from '../../../resources/Json0/gear_info.json';
+// eslint-disable-next-line layers/import-order -- a test helper in a production folder, until it moves under gunslinger/testing
 import constantRows from '../../../resources/Json0/game1_constant_info.json';
 import { ConfigData } from '../../core/config/ConfigData';
 import type { GearInfo } from '../../core/config/records/GearInfo';
+// eslint-disable-next-line layers/import-order -- a test helper in a production folder, until it moves under gunslinger/testing
 import { loadTableFixtures } from '../../core/testing/configHarness';
 import { GearConfigData } from './GearConfigData';
 import { GearMovementSys } from './GearMovementSys';

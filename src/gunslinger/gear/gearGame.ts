@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+// eslint-disable-next-line layers/import-order -- a test helper in a production folder, until it moves under gunslinger/testing
 import { enterGunslinger, type GunsGame } from '../testing/gunsGame';
 import { currentGearBoard } from './currentGearBoard';
 import type { GearConfigLayer } from './GearConfigLayer';

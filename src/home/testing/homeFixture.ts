@@ -8,6 +8,7 @@ import type { TaskData } from '../../core/data/TaskData';
 import { MainLogic } from '../../core/hub/MainLogic';
 import { installAnalytics, installRuleFactories, resetRuleFactories } from '../../core/hub/ruleObjects';
 import { createRecordHarness, releaseRecordHarness, type RecordHarness } from '../../core/testing/recordHarness';
+// eslint-disable-next-line layers/no-folder-import -- the registration files take one common name together
 import { installHomeRules } from '../index';
 import { RecordingPopLayerLogic } from './RecordingPopLayerLogic';
 

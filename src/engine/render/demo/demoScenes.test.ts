@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audio } from '../../audio';
 import type { RecordingAudioBackend } from '../../audio/RecordingAudioBackend';
-import { createTestGame } from '../../testing';
+import { createTestGame } from '../../testing/TestGame';
 import { DEMO_TAPS_KEY } from './DemoCounter';
 import { DEMO_TITLE, RENDER_BENCH_SCENE, RENDER_DEMO_SCENE, registerRenderDemo, setBenchSpriteCount } from './demoScenes';
 

@@ -11,7 +11,7 @@ import { component, type LayoutNode } from '../../layout';
 import { Color } from '../../math';
 import type { Node } from '../../Node';
 import { NodePool } from '../../NodePool';
-import { createTestGame, type TestGame } from '../../testing';
+import { createTestGame, type TestGame } from '../../testing/TestGame';
 import { Graphics } from '../../ui/Graphics';
 import { Label } from '../../ui/Label';
 import { Mask } from '../../ui/Mask';

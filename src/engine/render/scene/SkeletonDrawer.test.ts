@@ -10,7 +10,7 @@ import { art as registry } from '../../art/ArtRegistry';
 import type { RigDrawing } from '../../art/artTypes';
 import { component } from '../../layout';
 import { Skeleton } from '../../Skeleton';
-import { createTestGame, type TestGame } from '../../testing';
+import { createTestGame, type TestGame } from '../../testing/TestGame';
 import type { ArtSource, BakedPart, ResolvedFrame } from '../art/ArtTextures';
 import { compileArt } from '../art/artTemplate';
 import { SceneMirror } from './SceneMirror';

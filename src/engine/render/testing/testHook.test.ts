@@ -3,7 +3,7 @@ import { Component } from '../../Component';
 import { director } from '../../Director';
 import { TouchEventType } from '../../input/TouchEvent';
 import { component, type LayoutNode } from '../../layout';
-import { createTestGame, type TestGame } from '../../testing';
+import { createTestGame, type TestGame } from '../../testing/TestGame';
 import type { FrameLoop } from '../platform/FrameLoop';
 import type { WebAudioBackend } from '../platform/WebAudioBackend';
 import type { PixiRenderer } from '../PixiRenderer';

@@ -4,8 +4,8 @@
  * layouts and before the first scene.
  */
 import { LOADING_SCENE_LAYOUT } from '../scenes/LoadingScene';
-import { registerFrameArt } from './frames/index';
-import { registerRigArt } from './rigs/index';
+import { registerFrameArt } from './frames/registerFrameArt';
+import { registerRigArt } from './rigs/registerRigArt';
 
 /**
  * Registers both halves. A half that fails is logged and the game starts without it: what it

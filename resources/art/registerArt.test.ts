@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { art } from '../../src/engine/art/ArtRegistry';
-import { createTestGame } from '../../src/engine/testing';
-import { registerArt } from './index';
+import { createTestGame } from '../../src/engine/testing/TestGame';
+import { registerArt } from './registerArt';
 
-vi.mock('./rigs/index', () => ({
+vi.mock('./rigs/registerRigArt', () => ({
   registerRigArt: () => {
     throw new Error('a rig that does not build');
   },

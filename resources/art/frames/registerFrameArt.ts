@@ -25,9 +25,6 @@ import { registerMapFrames } from './mapFrames';
 import { registerShopFrames } from './shopFrames';
 import { registerWorkshopFrames } from './workshopFrames';
 
-export { frameInventory, layoutFramePaths, tableFramePaths } from './frameInventory';
-export { isBarePlate, isDrawnByName } from './byName';
-
 /** Registers every frame drawing and family in `registry`; the by-name pictures go first, so drawn families win. */
 export function registerFrameDrawings(registry: ArtRegistry = gameArt): void {
   registerByNameFrames(registry);

@@ -8,8 +8,6 @@ import { assets } from '../../../src/engine/assets';
 import { art as defaultArt, type ArtRegistry } from '../../../src/engine/art/ArtRegistry';
 import { imageInventory, rigInventory } from './rigInventory';
 
-export { rigInventory, imageInventory, rigFamilyOf, LAYOUT_SKELETONS, type RigEntry, type ImageEntry } from './rigInventory';
-
 /**
  * Registers every rig under its skeleton name and each of its folders (folder + "/" + name, kind
  * 'skeleton'), and every bullet picture as a sprite frame at its path (kind 'spriteFrame').

@@ -1,3 +1,0 @@
-export * from './BlockInputEvents';
-export * from './InputManager';
-export * from './TouchEvent';

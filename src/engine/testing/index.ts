@@ -1,2 +1,0 @@
-export * from './resetEngine';
-export * from './TestGame';
