@@ -7,8 +7,6 @@ import { clamp, Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { Skeleton } from '../engine/Skeleton';
 import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
-import { RichText } from '../engine/ui/RichText';
 import { AssetUtils } from '../core/asset/AssetUtils';
 import { ConfigData } from '../core/config/ConfigData';
 import { PlayerDataManager } from '../core/data/PlayerDataManager';
@@ -20,6 +18,7 @@ import { AdInfo } from '../core/platform/AdInfo';
 import { SoundManager } from '../core/sound/SoundManager';
 import { roundScaled } from '../core/utils/decimal';
 import { AD_GRANTED } from '../core/platform/AdLogic';
+import { setShown, setText } from '../core/ui/uiNodes';
 import type { HeroView } from '../combat/actorViews';
 import { currentFightRegistry } from '../combat/battleServices';
 import { HeroSprite } from '../combat/HeroSprite';
@@ -71,15 +70,6 @@ export const HudButton = {
 /** Handler components whose buttons in the HUD's tree are bound to a node when the HUD starts. */
 const OWN_HANDLER = 'BattleUiLayer';
 const BATTLE_LAYER_HANDLER = 'BattleMainLayer';
-
-function setText(node: Node | null, text: string): void {
-  const label = node?.getComponent(Label) ?? node?.getComponent(RichText);
-  if (label) label.string = text;
-}
-
-function setShown(node: Node | null, shown: boolean): void {
-  if (node) node.active = shown;
-}
 
 /** Plays an animation once on the node's skeleton, if it has one. */
 function playOnce(node: Node | null, animation: string): void {

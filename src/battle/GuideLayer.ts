@@ -15,6 +15,7 @@ import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import type { GuideLayerView } from '../core/hub/sceneViews';
 import { SoundManager } from '../core/sound/SoundManager';
+import { setShown } from '../core/ui/uiNodes';
 import { HeroSprite } from '../combat/HeroSprite';
 import { BagConfigLayer } from '../battlefield/BagConfigLayer';
 import { BattleMap } from '../battlefield/BattleMap';
@@ -164,8 +165,8 @@ export class GuideLayer extends Component implements GuideLayerView {
     MainLogic.Instance.guideLayer = this;
     this.findNodes();
     this.bindContinueButton();
-    this.setShown(this.layerNode, false);
-    this.setShown(this.closeBtn, false);
+    setShown(this.layerNode, false);
+    setShown(this.closeBtn, false);
     this.stopDemo();
   }
 
@@ -216,8 +217,8 @@ export class GuideLayer extends Component implements GuideLayerView {
     if (logic) logic.isGuide = true;
     this.holdsGuide = true;
     this.unschedule(this.moveOnWhenFinished);
-    this.setShown(this.closeBtn, false);
-    this.setShown(this.layerNode, true);
+    setShown(this.closeBtn, false);
+    setShown(this.layerNode, true);
     this.guideId = guideId;
     console.log('guidelayer review,引导id:' + guideId);
     this.startGuide();
@@ -267,17 +268,17 @@ export class GuideLayer extends Component implements GuideLayerView {
     else if (kind === KIND.BattleButton) this.showBattleButton(true);
 
     if (kind === KIND.Text) this.showContinue(true);
-    if (kind === KIND.DragToCell || (info.guide_hand_animation?.length ?? 0) > 0) this.setShown(this.finger, true);
-    if (kind === KIND.BattleButton) this.setShown(this.quanEffect, true);
+    if (kind === KIND.DragToCell || (info.guide_hand_animation?.length ?? 0) > 0) setShown(this.finger, true);
+    if (kind === KIND.BattleButton) setShown(this.quanEffect, true);
     if (kind === KIND.MoveDemo) {
       this.showContinue(false);
       this.startDemo();
     }
     if (info.text_form === 1) {
-      this.setShown(this.textNode, true);
+      setShown(this.textNode, true);
       if (this.contentLabel) this.contentLabel.string = info.text_content;
     }
-    this.setShown(this.maskNode, kind !== 9);
+    setShown(this.maskNode, kind !== 9);
 
     if (kind === KIND.Text || kind === KIND.MoveDemo) this.cutHole(null);
     else if (FINGER_KINDS.has(kind)) this.pointAt(info);
@@ -359,7 +360,7 @@ export class GuideLayer extends Component implements GuideLayerView {
     const map = MainLogic.Instance.battleMap;
     const at = site !== null && map instanceof BattleMap ? map.battleMapData.getTowerGroundPosition(site) : null;
     if (at) this.mainHero()?.guideMove(at);
-    this.setShown(this.layerNode, false);
+    setShown(this.layerNode, false);
     const ground = site !== null && map instanceof BattleMap ? map.battleMapData.getTowerGround(site) : null;
     if (ground instanceof TowerGroundSprite) ground.rearm();
   }
@@ -444,7 +445,7 @@ export class GuideLayer extends Component implements GuideLayerView {
     this.pointing = null;
     this.stopDemo();
     if (this.finger) Tween.stopAllByTarget(this.finger);
-    this.setShown(this.layerNode, false);
+    setShown(this.layerNode, false);
   }
 
   // ---- moving on ----
@@ -471,14 +472,14 @@ export class GuideLayer extends Component implements GuideLayerView {
     const site = this.walkTarget(info);
     const map = MainLogic.Instance.battleMap;
     const ground = site !== null && map instanceof BattleMap ? map.battleMapData.getTowerGround(site) : null;
-    if (ground instanceof TowerGroundSprite) this.setShown(ground.effectNode, false);
+    if (ground instanceof TowerGroundSprite) setShown(ground.effectNode, false);
   }
 
   // ---- the rarely used members ----
 
   /** Hides the text panel, the dim, the finger, the continue button and "Introduce". */
   hideGuideLayer(): void {
-    for (const node of [this.textNode, this.maskNode, this.finger, this.closeBtn, this.introduce]) this.setShown(node, false);
+    for (const node of [this.textNode, this.maskNode, this.finger, this.closeBtn, this.introduce]) setShown(node, false);
   }
 
   /** Ends the layer's game tutorial: no move pending; hidden while the whole-game tutorial flag is up, which it clears. */
@@ -486,18 +487,18 @@ export class GuideLayer extends Component implements GuideLayerView {
     this.unschedule(this.moveOnWhenFinished);
     const logic = MainLogic.Instance.guideLogic;
     if (!logic?.isGameAllGuide) return;
-    this.setShown(this.layerNode, false);
+    setShown(this.layerNode, false);
     logic.isGameAllGuide = false;
   }
 
   /** Hides the overlay, only during the whole-game tutorial. */
   hideLayer(): void {
-    if (MainLogic.Instance.guideLogic?.isGameAllGuide) this.setShown(this.layerNode, false);
+    if (MainLogic.Instance.guideLogic?.isGameAllGuide) setShown(this.layerNode, false);
   }
 
   /** Shows the overlay again, only during the whole-game tutorial. */
   closeGuideLayer(): void {
-    if (MainLogic.Instance.guideLogic?.isGameAllGuide) this.setShown(this.layerNode, true);
+    if (MainLogic.Instance.guideLogic?.isGameAllGuide) setShown(this.layerNode, true);
   }
 
   // ---- targets ----
@@ -557,8 +558,8 @@ export class GuideLayer extends Component implements GuideLayerView {
   private cutHole(box: Rect | null): void {
     const hole = box && box.width > 0 && box.height > 0 ? box : null;
     this.hole = hole;
-    this.setShown(this.grayBg, !hole);
-    for (const band of this.dimBands) this.setShown(band, !!hole);
+    setShown(this.grayBg, !hole);
+    for (const band of this.dimBands) setShown(band, !!hole);
     if (hole) this.layBands(hole);
     else if (this.grayBg) this.paintDim(this.grayBg, 0, 0, (this.layerNode?.width ?? 0) + 2 * BAND_MARGIN, (this.layerNode?.height ?? 0) + 2 * BAND_MARGIN);
     this.drawHoleFrame(hole);
@@ -601,7 +602,7 @@ export class GuideLayer extends Component implements GuideLayerView {
     if (!frame || !pen) return;
     Tween.stopAllByTarget(frame);
     pen.clear();
-    this.setShown(frame, !!box);
+    setShown(frame, !!box);
     if (!box) return;
     const m = FRAME_MARGIN;
     const ratio = Math.max(box.width, box.height) / Math.min(box.width, box.height);
@@ -621,7 +622,7 @@ export class GuideLayer extends Component implements GuideLayerView {
   /** Everything a step may show, hidden before the step lays out its own. */
   private hideParts(): void {
     this.pointing = null;
-    for (const node of [this.textNode, this.maskNode, this.finger, this.quanEffect, this.closeBtn, this.introduce, this.btnLabel]) this.setShown(node, false);
+    for (const node of [this.textNode, this.maskNode, this.finger, this.quanEffect, this.closeBtn, this.introduce, this.btnLabel]) setShown(node, false);
     if (this.finger) Tween.stopAllByTarget(this.finger);
     this.stopDemo();
     this.cutHole(null);
@@ -629,8 +630,8 @@ export class GuideLayer extends Component implements GuideLayerView {
 
   /** The continue button, with the "tap the screen" hint or without it. */
   private showContinue(withHint: boolean): void {
-    this.setShown(this.closeBtn, true);
-    this.setShown(this.btnLabel, withHint);
+    setShown(this.closeBtn, true);
+    setShown(this.btnLabel, withHint);
     if (withHint && this.btnLabel) {
       Tween.stopAllByTarget(this.btnLabel);
       this.pulse(this.btnLabel);
@@ -639,14 +640,14 @@ export class GuideLayer extends Component implements GuideLayerView {
 
   private showBattleButton(shown: boolean): void {
     if (this.sceneType !== 'game') return;
-    this.setShown(MainLogic.Instance.battleUiLayer?.battleBtn ?? null, shown);
+    setShown(MainLogic.Instance.battleUiLayer?.battleBtn ?? null, shown);
   }
 
   /** The movement demonstration: the finger circles the joystick's knob round its base. */
   private startDemo(): void {
     const demo = this.effect1;
     if (!demo) return;
-    this.setShown(demo, true);
+    setShown(demo, true);
     // Over the joystick where it rests on this screen, so the lesson shows the very place to touch.
     const joystick = this.sceneRoot()?.getChildByPath(JOYSTICK_PATH);
     const space = this.layerNode;
@@ -668,7 +669,7 @@ export class GuideLayer extends Component implements GuideLayerView {
   private stopDemo(): void {
     const knob = this.effect1?.getChildByName('Knob');
     if (knob) Tween.stopAllByTarget(knob);
-    this.setShown(this.effect1, false);
+    setShown(this.effect1, false);
   }
 
   private findNodes(): void {
@@ -698,9 +699,5 @@ export class GuideLayer extends Component implements GuideLayerView {
     for (const handler of this.closeBtn?.getComponent(Button)?.clickEvents ?? []) {
       if (!handler.target?.isValid && handler.component === GuideLayer.componentName) handler.target = this.node;
     }
-  }
-
-  private setShown(node: Node | null | undefined, shown: boolean): void {
-    if (node?.isValid && node.active !== shown) node.active = shown;
   }
 }

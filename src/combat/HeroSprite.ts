@@ -14,6 +14,7 @@ import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { PrefabManager } from '../core/prefab/PrefabManager';
 import type { PooledEffect, PooledHero } from '../core/prefab/pooledObjects';
+import { setShown } from '../core/ui/uiNodes';
 import type { PointLike } from '../core/utils/MyMathUtils';
 import { ActorEntity } from './ActorEntity';
 import { ActorNode, DEFAULT_RIGID_RADIUS } from './ActorNode';
@@ -185,10 +186,10 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     const called = type === Role_Type.Role_Call || type === Role_Type.Role_Monster;
     const ringed = type === Role_Type.Role_Elite || type === Role_Type.Role_Boss;
     if (main || called || ringed) {
-      setActive(this.yz2Node, main);
-      setActive(this.yzNode, ringed);
+      setShown(this.yz2Node, main);
+      setShown(this.yzNode, ringed);
     }
-    if (!main) setActive(this.weaponNode, false);
+    if (!main) setShown(this.weaponNode, false);
     if (ringed) this.yzSpine?.setAnimation(0, type === Role_Type.Role_Boss ? 'boss' : 'monster', true);
     if (main) {
       this.showRing(0);
@@ -208,15 +209,15 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     this.inUse = true;
     this.node.active = true;
     this.node.setPosition(position.x, position.y);
-    setActive(this.hpNode, false);
+    setShown(this.hpNode, false);
     this.isMainHero = isMainHero;
     for (const fill of [this.hpRate1Node, this.hpRate2Node]) {
       if (!fill) continue;
       fill.active = false;
       fill.scaleX = 1;
     }
-    setActive(camp === BATTLE_CAMP.Self ? this.hpRate1Node : this.hpRate2Node, true);
-    setActive(this.guanghuanNode, isMainHero);
+    setShown(camp === BATTLE_CAMP.Self ? this.hpRate1Node : this.hpRate2Node, true);
+    setShown(this.guanghuanNode, isMainHero);
     this.setColliderRadius(isMainHero ? 0 : DEFAULT_RIGID_RADIUS);
     this.actorEntity.resetData(camp);
     if (this.rigidBody) this.rigidBody.linearVelocity = Vec2.ZERO;
@@ -302,10 +303,10 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     if (this.roleInfo.type === Role_Type.Role_Boss) this.showBossTubes(data.hp, data.maxHp);
     const rate = data.hpRate;
     if (!(rate > 0)) {
-      setActive(this.hpNode, false);
+      setShown(this.hpNode, false);
       return;
     }
-    setActive(this.hpNode, true);
+    setShown(this.hpNode, true);
     if (this.hpRate1Node) this.hpRate1Node.scaleX = rate;
     if (this.hpRate2Node) this.hpRate2Node.scaleX = rate;
   }
@@ -402,13 +403,13 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
 
   /** The ready step begins: ring hidden, standing. */
   configRestartAction(): void {
-    setActive(this.AtkAreaNode, false);
+    setShown(this.AtkAreaNode, false);
     this.actorNode.playStand();
   }
 
   /** The fight begins: ring shown. */
   gameRestartAction(): void {
-    setActive(this.AtkAreaNode, true);
+    setShown(this.AtkAreaNode, true);
   }
 
   /** Rides the mount of the saved run: its body, scale and hp-bar height, and its attribute layer. */
@@ -437,11 +438,11 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
 
   /** The main hero has fallen: a ghost walks for `rebirth_countdown` seconds, then revives. */
   relivingAction(): void {
-    setActive(this.hpNode, false);
-    setActive(this.reliveNode, true);
-    setActive(this.ghostEffect, true);
-    setActive(this.bodyNode, false);
-    setActive(this.weaponNode, false);
+    setShown(this.hpNode, false);
+    setShown(this.reliveNode, true);
+    setShown(this.ghostEffect, true);
+    setShown(this.bodyNode, false);
+    setShown(this.weaponNode, false);
     this.revlieTimeout = MainLogic.Instance.constantLogic.getConstantNumberValueList('rebirth_countdown')[0] ?? 0;
     this.showReviveCountdown();
     const services = battleServices();
@@ -469,18 +470,18 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     const services = battleServices();
     services?.showReliveBtn(false);
     this.unschedule(this.reviveTick);
-    setActive(this.reliveEffectNode, true);
+    setShown(this.reliveEffectNode, true);
     this.reliveEffectNode?.getComponent(Skeleton)?.setAnimation(0, 'effect', false);
-    setActive(this.bodyNode, true);
-    setActive(this.weaponNode, true);
+    setShown(this.bodyNode, true);
+    setShown(this.weaponNode, true);
     this.actorEntity.reviveAction();
-    setActive(this.ghostEffect, false);
+    setShown(this.ghostEffect, false);
     services?.showReliveEffect(false);
     this.scheduleOnce(this.hideReviveBurst, REVIVE_BURST_TIME);
   }
 
   private hideReviveBurst(): void {
-    setActive(this.reliveEffectNode, false);
+    setShown(this.reliveEffectNode, false);
   }
 
   /** The tutorial arrow: it circles the hero pointing at `targetPosition` (a tower site) until someone ends it. */
@@ -598,10 +599,6 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     const folder = row ? row.out_pass + '/' + row.resource_way : '';
     AssetUtils.loadSpine(skeleton, folder, null, done, this);
   }
-}
-
-function setActive(node: Node | null, active: boolean): void {
-  if (node) node.active = active;
 }
 
 function resourceRow(key: string) {

@@ -1,9 +1,9 @@
-import { Color } from '../engine/math';
-import type { Node } from '../engine/Node';
-import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
-import { RichText } from '../engine/ui/RichText';
-import { Sprite, spriteFrame } from '../engine/ui/Sprite';
+import { Color } from '../../engine/math';
+import type { Node } from '../../engine/Node';
+import { Button } from '../../engine/ui/Button';
+import { Label } from '../../engine/ui/Label';
+import { RichText } from '../../engine/ui/RichText';
+import { Sprite, spriteFrame } from '../../engine/ui/Sprite';
 
 /**
  * Small writers for the pop-ups and sites: a text into a label (or rich text), a picture path into
