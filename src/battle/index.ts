@@ -9,7 +9,7 @@ export * from './BattleMainLayer';
 export * from './BattleScene';
 export * from './BattleDataLogic';
 export * from './BattleUiLayer';
-export * from './installBattleRules';
+export * from './register';
 export * from './reviveFunds';
 export * from './RewardItem';
 export * from './BattleResultLayer';

@@ -6,7 +6,7 @@ export * from './BattleMapData';
 export * from './TowerGroundPlaceholder';
 export * from './TableAxisPointLogic';
 export * from './BagConfigLogic';
-export * from './installBattlefieldRules';
+export * from './register';
 export * from './waveRows';
 export * from './MonsterRoad';
 export * from './MonsterSystem';

@@ -5,4 +5,3 @@ export * from './PhysicsContact';
 export * from './PhysicsWorld';
 export * from './PolygonCollider';
 export * from './RigidBody';
-export * from './registerPhysicsComponents';
