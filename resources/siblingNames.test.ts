@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { assets } from '../src/engine/assets';
 import { getLayout, type LayoutNode } from '../src/engine/layout';
 import { createTestGame } from '../src/engine/testing/TestGame';
-import { bootGameForTests } from '../src/bootGame';
+import { registerGame } from '../src/bootGame';
 import { BATTLE_SCENE_LAYOUT } from './scenes/BattleScene';
 import { GUNSLINGER_SCENE_LAYOUT } from './scenes/GunslingerScene';
 import { HOME_SCENE_LAYOUT } from './scenes/HomeScene';
@@ -30,7 +30,7 @@ function sharedNames(node: LayoutNode, path: string, out: string[] = []): string
 /** Every prefab layout the game registers, by its asset path. */
 function registeredPrefabs(): Map<string, LayoutNode> {
   createTestGame();
-  bootGameForTests();
+  registerGame();
   return new Map(assets.bundle('resources').paths('prefab').map((path) => [path, getLayout(path)!.data]));
 }
 

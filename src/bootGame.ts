@@ -1,17 +1,11 @@
-import { registerComponent } from './engine/Component';
 import { director } from './engine/Director';
-import { registerEngineComponents } from './engine/registerEngineComponents';
-import { installCoreRules } from './core/installCoreRules';
-import { installPrefabRules } from './core/prefab/installPrefabRules';
-import { LoadingScene } from './core/scene/LoadingScene';
-import { registerCoreComponents } from './core/ui/registerCoreComponents';
-import { installBattlefieldRules, registerBattlefieldComponents } from './battlefield/installBattlefieldRules';
-// eslint-disable-next-line layers/no-folder-import -- the registration files take one common name together
-import { installHomeRules, registerHomeComponents } from './home/index';
-import { registerCombatComponents } from './combat/registerCombatComponents';
-import { installBattleRules, registerBattleComponents } from './battle/installBattleRules';
-// eslint-disable-next-line layers/no-folder-import -- the registration files take one common name together
-import { registerGunslingerComponents } from './gunslinger/index';
+import { registerEngineComponents } from './engine/register';
+import { registerCoreComponents, registerCoreRules } from './core/register';
+import { registerCombatComponents } from './combat/register';
+import { registerBattlefieldComponents, registerBattlefieldRules } from './battlefield/register';
+import { registerBattleComponents, registerBattleRules } from './battle/register';
+import { registerHomeComponents, registerHomeRules } from './home/register';
+import { registerGunslingerComponents } from './gunslinger/register';
 import { registerMapLayouts } from '../resources/Prefab/Map/mapLayouts';
 import { registerBattlePrefabs } from '../resources/Prefab/Battle/registerBattlePrefabs';
 import { registerBuildingPrefabs } from '../resources/Prefab/Building/registerBuildingPrefabs';
@@ -29,13 +23,14 @@ import { LOADING_SCENE_LAYOUT } from '../resources/scenes/LoadingScene';
 export const FIRST_SCENE = 'LoadingScene';
 
 /**
- * Everything the game needs before its first scene: components, tables, sounds, prefab and scene
- * layouts, and the rule objects of every subsystem. Tests call this on a fresh headless engine.
+ * Registers everything the game needs before its first scene, without entering it: every
+ * folder's components (each folder's `register.ts`), the tables, the sound bundle, the prefab
+ * layouts, every folder's rule objects and the four scenes. The browser start runs it through
+ * `bootGame`; the headless harnesses run it on a fresh engine and enter the scene themselves.
  */
-export function bootGameForTests(): void {
+export function registerGame(): void {
   registerEngineComponents();
   registerCoreComponents();
-  registerComponent(LoadingScene);
   registerCombatComponents();
   registerBattlefieldComponents();
   registerBattleComponents();
@@ -50,22 +45,23 @@ export function bootGameForTests(): void {
   registerBuildingPrefabs();
   registerHomeLayouts();
 
-  installCoreRules();
-  installPrefabRules();
-  installHomeRules();
-  installBattlefieldRules();
-  installBattleRules();
+  registerCoreRules();
+  registerHomeRules();
+  registerBattlefieldRules();
+  registerBattleRules();
 
   director.registerScene(FIRST_SCENE, LOADING_SCENE_LAYOUT);
   director.registerScene('HomeScene', HOME_SCENE_LAYOUT);
   director.registerScene('BattleScene', BATTLE_SCENE_LAYOUT);
-  // "GunslingerScene" joins here once the extra mode has its scene.
   director.registerScene('GunslingerScene', GUNSLINGER_SCENE_LAYOUT);
 }
 
-/** Boots the game and enters the loading screen (the browser entry calls this once). */
+/**
+ * Boots the game in the browser and enters the loading screen (the browser entry calls this
+ * once). The art kit is registered here only: the headless runs draw nothing.
+ */
 export function bootGame(): void {
-  bootGameForTests();
+  registerGame();
   registerArt();
   director.loadScene(FIRST_SCENE);
 }

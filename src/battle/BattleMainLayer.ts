@@ -23,7 +23,7 @@ import { BattleMap } from '../battlefield/BattleMap';
 import { reportMissingOnce, saveRun } from '../battlefield/battleRun';
 import { MonsterSystem } from '../battlefield/MonsterSystem';
 import { clearUnresolvedRun } from '../battlefield/savedRunCheck';
-import { setText } from '../battlefield/uiNodes';
+import { setText } from '../core/ui/uiNodes';
 import { closeLayerIfOpen, layerIsOpen, layerIsOpenOrPending, requestLayer, ResultLayerType } from './battleLayers';
 import { GuideLayer } from './GuideLayer';
 import type { BattleScene } from './BattleScene';

@@ -14,7 +14,7 @@ import { SoundManager } from '../core/sound/SoundManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { AD_GRANTED } from '../core/platform/AdLogic';
 import { reportMissingOnce } from '../battlefield/battleRun';
-import { setShown } from '../battlefield/uiNodes';
+import { setShown } from '../core/ui/uiNodes';
 import { requestLayer, ResultLayerType } from './battleLayers';
 import { BattleScene } from './BattleScene';
 import { RewardItem, validItemPairs } from './RewardItem';

@@ -20,7 +20,7 @@ import { hasTowerPlacement } from '../battlefield/mapContracts';
 import { StoneCardMode, type StoneCardArg } from '../battlefield/StoneDescLayer';
 import { NO_FREE_SITE_MESSAGE } from '../battlefield/TowerBuyLayer';
 import type { TowerBuyArgs } from '../battlefield/TowerGroundSprite';
-import { setPicture, setShown, setText } from '../battlefield/uiNodes';
+import { setPicture, setShown, setText } from '../core/ui/uiNodes';
 import { BattleScene } from './BattleScene';
 import { ShopRestock } from './BattleDataLogic';
 import { BATTLE_SHOP_SLOTS, hasStock, ShopGoods, slotOffer, type SlotOffer } from './battleShopOffer';

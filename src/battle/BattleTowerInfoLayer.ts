@@ -11,7 +11,7 @@ import type { PlacedTowerView } from '../battlefield/mapContracts';
 import { StoneCardMode, type StoneCardArg } from '../battlefield/StoneDescLayer';
 import { stoneIconPath } from '../battlefield/stonePictures';
 import { showTowerCard } from '../battlefield/towerCard';
-import { setPicture, setShown, setTappable, setText } from '../battlefield/uiNodes';
+import { setPicture, setShown, setTappable, setText } from '../core/ui/uiNodes';
 import { requestLayer } from './battleLayers';
 import type { HandBookArg } from './HandBookLayer';
 

@@ -11,7 +11,7 @@ import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import type { FakeHeroView } from '../combat/testing/FakeHeroView';
 import { MonsterSystem } from '../battlefield/MonsterSystem';
-import { JOYSTICK_RADIUS } from './BattleUiLayer';
+import { JOYSTICK_RADIUS } from './HudJoystick';
 import { startBattle } from './testing/battleGame';
 import { createRunBattle, releaseRunBattle, type RunBattle } from './testing/runBattle';
 

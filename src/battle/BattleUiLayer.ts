@@ -1,18 +1,14 @@
 import { assets } from '../engine/assets';
-import { clock } from '../engine/clock';
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
-import { EngineTouchEvent, TouchEventType } from '../engine/input/TouchEvent';
+import type { EngineTouchEvent } from '../engine/input/TouchEvent';
 import { clamp, Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
-import { Skeleton } from '../engine/Skeleton';
 import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
-import { RichText } from '../engine/ui/RichText';
 import { AssetUtils } from '../core/asset/AssetUtils';
 import { ConfigData } from '../core/config/ConfigData';
 import { PlayerDataManager } from '../core/data/PlayerDataManager';
-import { GAME_STEP, Tower_Type } from '../core/enums/BattleEnum';
+import { Tower_Type } from '../core/enums/BattleEnum';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import type { BattleUiLayerView } from '../core/hub/sceneViews';
@@ -20,29 +16,17 @@ import { AdInfo } from '../core/platform/AdInfo';
 import { SoundManager } from '../core/sound/SoundManager';
 import { roundScaled } from '../core/utils/decimal';
 import { AD_GRANTED } from '../core/platform/AdLogic';
-import type { HeroView } from '../combat/actorViews';
-import { currentFightRegistry } from '../combat/battleServices';
-import { HeroSprite } from '../combat/HeroSprite';
+import { playOnce, setShown, setText } from '../core/ui/uiNodes';
 import { BagConfigLayer } from '../battlefield/BagConfigLayer';
 import { fundsText, reportMissingOnce } from '../battlefield/battleRun';
-import { HudMark, type MapPoint } from './HudMark';
-import { highestRoad, sizeBorderMarks } from './borderMarks';
+import { hudMarkOf, type MapPoint } from './HudMark';
+import { HudJoystick } from './HudJoystick';
+import { RoadWarnings } from './RoadWarnings';
 
-/** Scene units: the farthest the joystick's knob goes from the base's centre. */
-export const JOYSTICK_RADIUS = 115;
-/** Milliseconds: the warning sound plays at most once in this time, however many roads warn. */
-const WARN_SOUND_GAP = 100;
-/** Seconds: how long a road warning, a fight's monster mark, the boss-coming effect and the banner show. */
-const ROAD_WARNING_TIME = 3;
-const MONSTER_MARK_TIME = 5;
+/** Seconds: how long the boss-coming effect, the new-monster banner and the troops effect show. */
 const BOSS_COMING_TIME = 2;
 const INTRO_TIME = 5;
 const PEOPLE_EFFECT_TIME = 2;
-/** Seconds between two placements of a road warning and of a monster mark on the screen border. */
-const ROAD_WARNING_STEP = 0.1;
-const MONSTER_MARK_STEP = 0.03;
-/** The boss mark sits on a smaller rectangle, nearer the screen centre than the others. */
-const BOSS_MARK_FACTOR = 0.8;
 /** Boss tubes with their own colours; more tubes are drawn as this many. */
 const BOSS_TUBE_COLOURS = 4;
 /** The coin flight's counters: "Top/Num1" towers, "Top/Num2" funds, "Top/Num3" experience. */
@@ -51,13 +35,6 @@ const COUNTER_PATHS: Readonly<Record<number, string>> = { 1: 'Top/Num1', 2: 'Top
 const TOP_BAR_CENTRE_DEPTH = 100;
 /** The war zone whose tutorial waits for the shop button. */
 const SHOP_GUIDE_ZONE = 1002;
-
-/** Monster-mark kinds: ordinary monsters, an elite, a boss. */
-const enum MarkKind {
-  Monster = 1,
-  Elite = 2,
-  Boss = 3,
-}
 
 /** The HUD's button codes (`onClickEvent`). */
 export const HudButton = {
@@ -72,46 +49,12 @@ export const HudButton = {
 const OWN_HANDLER = 'BattleUiLayer';
 const BATTLE_LAYER_HANDLER = 'BattleMainLayer';
 
-function setText(node: Node | null, text: string): void {
-  const label = node?.getComponent(Label) ?? node?.getComponent(RichText);
-  if (label) label.string = text;
-}
-
-function setShown(node: Node | null, shown: boolean): void {
-  if (node) node.active = shown;
-}
-
-/** Plays an animation once on the node's skeleton, if it has one. */
-function playOnce(node: Node | null, animation: string): void {
-  node?.getComponent(Skeleton)?.setAnimation(0, animation, false);
-}
-
-/**
- * The mark numbered `n` (from 1) under `parent`, by its name: raising a mark in front reorders the
- * children, so their order no longer says which road a mark belongs to.
- */
-function numberedChild(parent: Node | null, prefix: string, n: number): Node | null {
-  if (!parent || !Number.isInteger(n) || n < 1) return null;
-  return parent.getChildByName(prefix + n);
-}
-
-function markOf(node: Node): HudMark {
-  return node.getComponent(HudMark) ?? node.addComponent(HudMark);
-}
-
-/** The main hero's view: the one the fight registry holds, else the hub's if it is a role view. */
-function mainHero(): HeroView | null {
-  const registered = currentFightRegistry()?.mainHeroSprite;
-  if (registered) return registered;
-  const hero = MainLogic.Instance.mainHeroSprite;
-  return hero instanceof HeroSprite ? hero : null;
-}
-
 /**
  * The battle's heads-up display, on the scene's node "UI": the counters of towers, funds,
- * experience and level, the zone and stage, the joystick that steers the main hero, the border
- * marks towards the roads' spawn points, the boss bar, the boss-coming effect, the new-monster
- * banner and the HUD's buttons. It owns no game state: every counter shows the run record or the
+ * experience and level, the zone and stage, the boss bar, the boss-coming effect, the new-monster
+ * banner and the HUD's buttons. The joystick that steers the main hero (`HudJoystick`) and the
+ * border marks towards the roads' spawn points (`RoadWarnings`) are parts of their own that it
+ * binds and hands calls to. It owns no game state: every counter shows the run record or the
  * battle scene, and is rewritten only when another part asks for it.
  */
 export class BattleUiLayer extends Component implements BattleUiLayerView {
@@ -125,14 +68,8 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
   tipMonsterNode: Node | null = null;
   /** The boss bar's tube count last drawn, capped at 4; 0 at start and after a boss died. */
   lastTubeNum = 0;
-  /** Milliseconds (wall clock): when the warning sound last played. */
-  warnTime = 0;
 
   private top: Node | null = null;
-  private tipEffectNode: Node | null = null;
-  private touchLayer: Node | null = null;
-  private joystickBase: Node | null = null;
-  private joystickKnob: Node | null = null;
   private bossHp: Node | null = null;
   private bossComing: Node | null = null;
   private monsterIntro: Node | null = null;
@@ -141,12 +78,8 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
   private bottomBar: Node | null = null;
   /** The role the banner introduces, handed to the monster details. */
   private introRoleId = 0;
-  /** The touch steering the hero, or null; other fingers are ignored meanwhile. */
-  private steeringTouch: number | null = null;
-  /** Where the steering touch began, in the touch layer's space. */
-  private readonly touchStart = new Vec2();
-  /** Where the joystick base rests between touches, in the touch layer's space. */
-  private readonly baseRest = new Vec2();
+  private readonly joystick = new HudJoystick();
+  private readonly roadWarnings = new RoadWarnings();
 
   /** Binds the HUD's nodes and buttons, registers it in the hub and writes the fixed labels. */
   init(): void {
@@ -157,12 +90,7 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
     this.battleBtn = find('Bottom/BattleBtn');
     this.reliveBtn = find('ReliveBtn');
     this.tipMonsterNode = find('TipMonster');
-    this.tipEffectNode = find('TipEffect');
-    // A mark for every road the map's birth points name, however many the layout holds.
-    sizeBorderMarks(this.tipEffectNode, this.tipMonsterNode, highestRoad(hub.battleMap));
-    this.touchLayer = find('TouchLayer');
-    this.joystickBase = find('TouchLayer/Icon');
-    this.joystickKnob = find('TouchLayer/Icon/Dir');
+    this.roadWarnings.bind(find('TipEffect'), this.tipMonsterNode);
     this.bossHp = find('Top/BossHp');
     this.bossComing = find('Top/BossComing');
     this.monsterIntro = find('Top/MonsterIntro');
@@ -175,10 +103,7 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
     const role = ConfigData.Instance.roleInfoMap.get(PlayerDataManager.Instance.playerData.currRoleId);
     if (role) AssetUtils.loadSpriteFrame(find('Top/HeadImg'), 'HeadIcon/' + role.head_pic);
 
-    // A second init (a tutorial restart, a test) must not double the joystick's listeners.
-    this.listenToTouches(false);
-    this.listenToTouches(true);
-    if (this.joystickBase) this.baseRest.set(this.joystickBase.x, this.joystickBase.y);
+    this.joystick.bind(find('TouchLayer'), find('TouchLayer/Icon'), find('TouchLayer/Icon/Dir'));
 
     const scene = hub.battleScene;
     const zone = scene?.dungeonInfo ?? (scene ? ConfigData.Instance.dungeonInfoMap.get(scene.dungeonId) : undefined);
@@ -188,7 +113,7 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
   }
 
   override onDestroy(): void {
-    this.listenToTouches(false);
+    this.joystick.unbind();
   }
 
   /**
@@ -202,9 +127,7 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
    */
   override update(): void {
     const open = popUpOpen();
-    const base = this.joystickBase;
-    if (base && base.active === open) base.active = !open;
-    if (open && this.steeringTouch !== null) this.endSteering();
+    this.joystick.followPopUps(open);
     for (const banner of [this.monsterIntro, this.bossComing]) if (banner) banner.opacity = open ? 0 : 255;
     const beneath = openUnderHud();
     for (const buttons of [this.sideButtons, this.bottomBar]) if (buttons) buttons.opacity = beneath ? 0 : 255;
@@ -256,7 +179,7 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
 
   /** The fight starts: the joystick area is on. */
   gameRestart(): void {
-    setShown(this.touchLayer, true);
+    this.joystick.showArea();
   }
 
   gameOver(): void {}
@@ -295,63 +218,24 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
     if (!effect) return;
     effect.active = true;
     playOnce(effect, 'idle');
-    markOf(effect).hideAfter(BOSS_COMING_TIME);
+    hudMarkOf(effect).hideAfter(BOSS_COMING_TIME);
   }
 
   // ---- road warnings and monster marks ----
 
   /** A wave flagged as a warning starts on `road` (from 1): its border mark shows for 3 s. */
   showWarnEfect(road: number, spawnPoint: MapPoint): void {
-    const mark = numberedChild(this.tipEffectNode, 'Tip', road);
-    if (!mark) {
-      console.warn(`showWarnEfect: no warning mark for road ${road}`);
-      return;
-    }
-    mark.active = true;
-    playOnce(mark, 'effect');
-    const now = clock.now();
-    if (now - this.warnTime > WARN_SOUND_GAP) {
-      this.warnTime = now;
-      SoundManager.Instance.playEffect('zhandou_warning');
-    }
-    const follower = markOf(mark);
-    follower.follow(spawnPoint, 1, ROAD_WARNING_STEP);
-    follower.hideAfter(ROAD_WARNING_TIME);
+    this.roadWarnings.showWarning(road, spawnPoint);
   }
 
-  /**
-   * A border mark of `road`'s monsters: ordinary and elite marks of a road share child 2 x road
-   * of "TipMonster" (from 1), the boss has child 2 x road + 1. During a fight it hides after 5 s;
-   * one shown in the ready step stays until the fight starts.
-   */
+  /** A border mark of `road`'s monsters (`kind` 1 ordinary, 2 elite, 3 boss), see `RoadWarnings`. */
   showMonsterWarnEfect(road: number, spawnPoint: MapPoint, kind: number, count: number, roleId: number): void {
-    if (kind !== MarkKind.Monster && kind !== MarkKind.Elite && kind !== MarkKind.Boss) {
-      console.warn('showMonsterWarnEfect: no mark kind', kind);
-      return;
-    }
-    const boss = kind === MarkKind.Boss;
-    const mark = numberedChild(this.tipMonsterNode, 'Mark', boss ? 2 * road + 1 : 2 * road);
-    if (!mark) {
-      console.warn(`showMonsterWarnEfect: no monster mark for road ${road}`);
-      return;
-    }
-    mark.active = true;
-    mark.zIndex = kind === MarkKind.Monster ? 5 : 1;
-    setText(mark.getChildByName('Num'), String(boss ? 1 : count));
-    for (let k = 1; k <= 3; k++) {
-      setShown(mark.getChildByName('Type' + k), k === kind);
-      setShown(mark.getChildByName('Monster' + k), k === kind);
-    }
-    const role = ConfigData.Instance.roleInfoMap.get(roleId);
-    if (role) AssetUtils.loadSpriteFrame(mark.getChildByName('Monster' + kind), 'HeadIcon/' + role.come_head);
-    const follower = markOf(mark);
-    follower.follow(spawnPoint, boss ? BOSS_MARK_FACTOR : 1, MONSTER_MARK_STEP, mark.getChildByName('Type' + kind));
-    if (MainLogic.Instance.battleScene?.gameStep === GAME_STEP.Starting) follower.hideAfter(MONSTER_MARK_TIME);
+    this.roadWarnings.showMonsterMark(road, spawnPoint, kind, count, roleId);
   }
 
   /** The fight starts: every monster mark goes, with its timers. */
   hideMonsterWarnEffect(): void {
-    for (const mark of this.tipMonsterNode?.children ?? []) markOf(mark).stop();
+    this.roadWarnings.hideMonsterMarks();
   }
 
   // ---- banners ----
@@ -448,66 +332,6 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
     };
     visit(this.node);
     if (!battleLayer) console.warn('BattleUiLayer: no battle layer "Main"; the battle button does nothing');
-  }
-
-  // ---- joystick ----
-
-  private listenToTouches(on: boolean): void {
-    const layer = this.touchLayer;
-    if (!layer?.isValid) return;
-    const method = on ? layer.on.bind(layer) : layer.off.bind(layer);
-    method(TouchEventType.TOUCH_START, this.onTouchStart, this);
-    method(TouchEventType.TOUCH_MOVE, this.onTouchMove, this);
-    method(TouchEventType.TOUCH_END, this.onTouchEnd, this);
-    method(TouchEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-  }
-
-  /** The touch's point in the touch layer's space (the screen centre is its origin). */
-  private touchPoint(event: EngineTouchEvent): Vec2 {
-    return this.touchLayer!.convertToNodeSpaceAR(event.getLocation());
-  }
-
-  private onTouchStart(event: EngineTouchEvent): void {
-    if (this.steeringTouch !== null) return;
-    this.steeringTouch = event.getID();
-    const base = this.joystickBase;
-    // The base rests wherever its widget put it; read afresh, as a taller screen moves it.
-    if (base) this.baseRest.set(base.x, base.y);
-    const p = this.touchPoint(event);
-    this.touchStart.set(p.x, p.y);
-    if (base) {
-      base.active = true;
-      base.setPosition(p.x, p.y);
-    }
-    this.joystickKnob?.setPosition(0, 0);
-  }
-
-  /**
-   * The knob follows the finger, at most 115 units from the base's centre, and the hero walks
-   * along the finger's angle from the touch's start (at its own speed, whatever the distance).
-   */
-  private onTouchMove(event: EngineTouchEvent): void {
-    if (event.getID() !== this.steeringTouch) return;
-    const p = this.touchPoint(event);
-    const dx = p.x - this.touchStart.x;
-    const dy = p.y - this.touchStart.y;
-    const angle = Math.atan2(dy, dx);
-    const distance = Math.min(Math.hypot(dx, dy), JOYSTICK_RADIUS);
-    this.joystickKnob?.setPosition(Math.cos(angle) * distance, Math.sin(angle) * distance);
-    mainHero()?.actorEntity.moveSys.startMoveAction(angle);
-  }
-
-  private onTouchEnd(event: EngineTouchEvent): void {
-    if (event.getID() !== this.steeringTouch) return;
-    this.endSteering();
-  }
-
-  /** The knob back to the base's centre, the base back to its rest place, the hero stops. */
-  private endSteering(): void {
-    this.steeringTouch = null;
-    this.joystickKnob?.setPosition(0, 0);
-    this.joystickBase?.setPosition(this.baseRest.x, this.baseRest.y);
-    mainHero()?.actorEntity.moveSys.stopMoveAction();
   }
 }
 

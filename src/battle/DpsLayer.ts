@@ -4,7 +4,7 @@ import { ConfigData } from '../core/config/ConfigData';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { StringUtils } from '../core/utils/StringUtils';
-import { setShown, setText } from '../battlefield/uiNodes';
+import { setShown, setText } from '../core/ui/uiNodes';
 import { BattleScene } from './BattleScene';
 import { HurtSourceKind, splitHurtKey, type HurtDataEntry } from './BattleHurtTotal';
 import { closePopUp, showAtOnce } from './infoPopUps';

@@ -5,60 +5,68 @@ import type { EngineTouchEvent } from '../engine/input/TouchEvent';
 import { Rect, Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { Skeleton } from '../engine/Skeleton';
-import { Tween, tween } from '../engine/tween';
+import { Tween } from '../engine/tween';
 import { Button } from '../engine/ui/Button';
-import { Graphics } from '../engine/ui/Graphics';
 import { Label } from '../engine/ui/Label';
 import type { GuideInfo } from '../core/config/records/GuideInfo';
 import { GAME_STEP } from '../core/enums/BattleEnum';
+import { Guide_Type } from '../core/enums/GuideEnum';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import type { GuideLayerView } from '../core/hub/sceneViews';
 import { SoundManager } from '../core/sound/SoundManager';
+import { setShown } from '../core/ui/uiNodes';
 import { HeroSprite } from '../combat/HeroSprite';
 import { BagConfigLayer } from '../battlefield/BagConfigLayer';
 import { BattleMap } from '../battlefield/BattleMap';
 import { battleRun, removeHeroArrow, saveRun } from '../battlefield/battleRun';
 import { sitePrice, TowerGroundSprite } from '../battlefield/TowerGroundSprite';
 import { layerIsOpen } from './battleLayers';
-import { boxInSpace, findDescendant, loopArtKey, panelYClearOf } from './guideDisplay';
+import { loopFingerDrag, startMoveDemo, stopMoveDemo } from './guideDemo';
+import { GuideDim } from './GuideDim';
+import { boxInSpace, findDescendant, loopArtKey, panelYClearOf, pulse } from './guideDisplay';
 
 /** The setting a scene gives the layer. */
 export type GuideSceneType = 'game' | 'home';
 
-/** Step kinds (`guide_type`). */
-const KIND = {
-  Text: 1,
-  DragToCell: 2,
-  BattleButton: 3,
-  MoveDemo: 4,
-  DragToMerge: 5,
-  LevelUpPick: 6,
-  Dim: 7,
-  MountItem: 10,
-  MountBuy: 11,
-  Shop: 12,
-  WalkToSite: 13,
-  BuildButton: 14,
-  UpgradeButton: 15,
-} as const;
-
-/** Kinds that start in the ready step (the level-up pick's kind needs the fight instead; the rest never start). */
-const READY_KINDS: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 7, 10, 11, 12, 13, 14, 15]);
+/** Kinds that start in the ready step (the level-up pick's kind needs the fight instead; the inert ones never start). */
+const READY_KINDS: ReadonlySet<number> = new Set([
+  Guide_Type.Text,
+  Guide_Type.DragToCell,
+  Guide_Type.BattleButton,
+  Guide_Type.MoveDemo,
+  Guide_Type.DragToMerge,
+  Guide_Type.PlainDim,
+  Guide_Type.MountItem,
+  Guide_Type.MountBuy,
+  Guide_Type.Shop,
+  Guide_Type.WalkToSite,
+  Guide_Type.BuildButton,
+  Guide_Type.UpgradeButton,
+]);
 /** Kinds that hide the battle button while they show. */
-const HIDES_BATTLE_BUTTON: ReadonlySet<number> = new Set([1, 4, 13, 14, 15]);
+const HIDES_BATTLE_BUTTON: ReadonlySet<number> = new Set([Guide_Type.Text, Guide_Type.MoveDemo, Guide_Type.WalkToSite, Guide_Type.BuildButton, Guide_Type.UpgradeButton]);
 /** Kinds whose finger points at a control, and the control's path from the scene's root. */
 const TARGET_PATHS: ReadonlyMap<number, string> = new Map([
-  [KIND.BattleButton, 'UI/Bottom/BattleBtn'],
-  [KIND.LevelUpPick, 'PopLayer/SelectSkillLayer/layer/Items/Item2'],
-  [KIND.MountBuy, 'PopLayer/GetMountLayer/layer/BuyBtn'],
-  [KIND.Shop, 'UI/SideBtns/ShopBtn'],
-  [KIND.BuildButton, 'PopLayer/TowerBuyLayer/layer/Item/BuyBtn'],
-  [KIND.UpgradeButton, 'PopLayer/ComposeLayer/layer/Items/Item2/button_02'],
+  [Guide_Type.BattleButton, 'UI/Bottom/BattleBtn'],
+  [Guide_Type.LevelUpPick, 'PopLayer/SelectSkillLayer/layer/Items/Item2'],
+  [Guide_Type.MountBuy, 'PopLayer/GetMountLayer/layer/BuyBtn'],
+  [Guide_Type.Shop, 'UI/SideBtns/ShopBtn'],
+  [Guide_Type.BuildButton, 'PopLayer/TowerBuyLayer/layer/Item/BuyBtn'],
+  [Guide_Type.UpgradeButton, 'PopLayer/ComposeLayer/layer/Items/Item2/button_02'],
 ]);
 /** Kinds that point the finger (a target, or none for the plain dim). */
-const FINGER_KINDS: ReadonlySet<number> = new Set([3, 6, 7, 10, 11, 12, 14, 15]);
-/** The map item whose button kind 10 points at. */
+const FINGER_KINDS: ReadonlySet<number> = new Set([
+  Guide_Type.BattleButton,
+  Guide_Type.LevelUpPick,
+  Guide_Type.PlainDim,
+  Guide_Type.MountItem,
+  Guide_Type.MountBuy,
+  Guide_Type.Shop,
+  Guide_Type.BuildButton,
+  Guide_Type.UpgradeButton,
+]);
+/** The map item whose button the mount-item kind points at. */
 const MOUNT_ITEM = 'HorseItem';
 /** `trogger` of a step that waits for the level-up pick. */
 const NEEDS_PICK = 1;
@@ -84,25 +92,9 @@ const NEXT_AFTER_PRESS = 0.05;
 const NEXT_AFTER_REPORT = 0.1;
 /** A continue press moves on only this long after the last press that did. Milliseconds. */
 const MOVE_ON_INTERVAL = 500;
-/** The finger's drag from one point to the other, seconds. */
-const DRAG_TIME = 1.2;
 /** The drag lessons' hole: the screen's width by this height, this far below the centre. Scene units. */
 const DRAG_HOLE_HEIGHT = 1420;
 const DRAG_HOLE_BELOW = 250;
-/** A control this close to square gets a round frame. */
-const ROUND_RATIO = 1.25;
-/** The dim's bands reach this far past the screen's edges, scene units. */
-const BAND_MARGIN = 200;
-/** The glowing frame stands this far outside the hole, scene units; its corner radius. */
-const FRAME_MARGIN = 8;
-const FRAME_RADIUS = 16;
-/** The frame's and the hint's pulse: a half period in seconds and the low opacity. */
-const PULSE_TIME = 0.6;
-const PULSE_LOW = 90;
-/** The movement demonstration: the knob's circle radius (scene units) and seconds per eighth of a turn. */
-const DEMO_RADIUS = 56;
-const DEMO_LEG = 0.22;
-const DEMO_POINTS = 8;
 /** The HUD's joystick base at rest, from the scene's root. */
 const JOYSTICK_PATH = 'UI/TouchLayer/Icon';
 
@@ -111,7 +103,9 @@ const JOYSTICK_PATH = 'UI/TouchLayer/Icon';
  * and shows it — a speech panel with a continue button, a dim with a hole and a tapping finger
  * over the one control the player must use, a movement demonstration, or, for a walk step, an
  * arrow at the hero towards a tower site while the overlay hides — then records the step when the
- * player has done it and moves on to the next id. Registered as `guideLayer` of the hub.
+ * player has done it and moves on to the next id. Registered as `guideLayer` of the hub. The dim
+ * with its hole is drawn by `GuideDim`, the movement demonstration and the finger's drag loop by
+ * `guideDemo`.
  */
 export class GuideLayer extends Component implements GuideLayerView {
   static override componentName = 'GuideLayer';
@@ -131,11 +125,6 @@ export class GuideLayer extends Component implements GuideLayerView {
   /** "Layer": everything the overlay shows; hidden while the tutorial is idle or waits at a site. */
   layerNode: Node | null = null;
   maskNode: Node | null = null;
-  /** The whole-screen dim, shown while no hole is cut. */
-  grayBg: Node | null = null;
-  /** The dim round a hole: the bands above, below, left and right of it. */
-  dimBands: Node[] = [];
-  holeFrame: Node | null = null;
   textNode: Node | null = null;
   contentLabel: Label | null = null;
   btnLabel: Node | null = null;
@@ -146,8 +135,8 @@ export class GuideLayer extends Component implements GuideLayerView {
   effect1: Node | null = null;
   introduce: Node | null = null;
 
-  /** The hole now cut, layer coordinates; null while the whole screen is dimmed. */
-  private hole: Rect | null = null;
+  /** The dim with its hole ("Mask/GrayBg", the bands "Mask/Top" to "Mask/Right", "HoleFrame"). */
+  private readonly dim = new GuideDim();
   /** The kind whose finger follows its target, while such a step shows. */
   private pointing: number | null = null;
   /** Whether this layer set `isGuide`, so that its death clears it. */
@@ -164,8 +153,8 @@ export class GuideLayer extends Component implements GuideLayerView {
     MainLogic.Instance.guideLayer = this;
     this.findNodes();
     this.bindContinueButton();
-    this.setShown(this.layerNode, false);
-    this.setShown(this.closeBtn, false);
+    setShown(this.layerNode, false);
+    setShown(this.closeBtn, false);
     this.stopDemo();
   }
 
@@ -181,7 +170,7 @@ export class GuideLayer extends Component implements GuideLayerView {
     const target = this.targetNode(this.pointing);
     if (!target) return;
     const box = this.holeBox(target);
-    const hole = this.hole;
+    const hole = this.dim.hole;
     if (hole && hole.x === box.x && hole.y === box.y && hole.width === box.width && hole.height === box.height) return;
     this.cutHole(box);
     this.finger?.setPosition(box.x + box.width / 2, box.y + box.height / 2);
@@ -200,7 +189,7 @@ export class GuideLayer extends Component implements GuideLayerView {
 
   /** The hole in world space while the overlay shows one (where a tap reaches the control beneath); else null. */
   holeInWorld(): Rect | null {
-    const hole = this.hole;
+    const hole = this.dim.hole;
     const space = this.layerNode;
     if (!hole || !space || !this.isShowing || !this.maskNode?.activeInHierarchy) return null;
     const a = space.convertToWorldSpaceAR({ x: hole.xMin, y: hole.yMin });
@@ -216,8 +205,8 @@ export class GuideLayer extends Component implements GuideLayerView {
     if (logic) logic.isGuide = true;
     this.holdsGuide = true;
     this.unschedule(this.moveOnWhenFinished);
-    this.setShown(this.closeBtn, false);
-    this.setShown(this.layerNode, true);
+    setShown(this.closeBtn, false);
+    setShown(this.layerNode, true);
     this.guideId = guideId;
     console.log('guidelayer review,引导id:' + guideId);
     this.startGuide();
@@ -241,15 +230,15 @@ export class GuideLayer extends Component implements GuideLayerView {
   private mayStart(info: GuideInfo): boolean {
     const kind = info.guide_type;
     const step = this.battleStep();
-    if (kind === KIND.LevelUpPick) {
+    if (kind === Guide_Type.LevelUpPick) {
       return step === GAME_STEP.Starting && info.trogger === NEEDS_PICK && layerIsOpen(Layer_Key.SelectSkillLayer) && this.targetOnScreen(kind);
     }
     if (!READY_KINDS.has(kind) || step !== GAME_STEP.Ready) return false;
     if (info.id === UPGRADE_WALK_STEP && battleRun().gold < (sitePrice(1, true) ?? LEVEL_ONE_UPGRADE_FUNDS)) return false;
     // A walk step with no site to walk to, or a finger step whose control is not on screen, would
     // leave the player under the dim with nothing to do: it waits for its next offer instead.
-    if (kind === KIND.WalkToSite) return this.walkTarget(info) !== null && this.mainHero() !== null;
-    if (TARGET_PATHS.has(kind) || kind === KIND.MountItem) return this.targetOnScreen(kind);
+    if (kind === Guide_Type.WalkToSite) return this.walkTarget(info) !== null && this.mainHero() !== null;
+    if (TARGET_PATHS.has(kind) || kind === Guide_Type.MountItem) return this.targetOnScreen(kind);
     return true;
   }
 
@@ -264,25 +253,25 @@ export class GuideLayer extends Component implements GuideLayerView {
     const kind = info.guide_type;
     this.hideParts();
     if (HIDES_BATTLE_BUTTON.has(kind)) this.showBattleButton(false);
-    else if (kind === KIND.BattleButton) this.showBattleButton(true);
+    else if (kind === Guide_Type.BattleButton) this.showBattleButton(true);
 
-    if (kind === KIND.Text) this.showContinue(true);
-    if (kind === KIND.DragToCell || (info.guide_hand_animation?.length ?? 0) > 0) this.setShown(this.finger, true);
-    if (kind === KIND.BattleButton) this.setShown(this.quanEffect, true);
-    if (kind === KIND.MoveDemo) {
+    if (kind === Guide_Type.Text) this.showContinue(true);
+    if (kind === Guide_Type.DragToCell || (info.guide_hand_animation?.length ?? 0) > 0) setShown(this.finger, true);
+    if (kind === Guide_Type.BattleButton) setShown(this.quanEffect, true);
+    if (kind === Guide_Type.MoveDemo) {
       this.showContinue(false);
       this.startDemo();
     }
     if (info.text_form === 1) {
-      this.setShown(this.textNode, true);
+      setShown(this.textNode, true);
       if (this.contentLabel) this.contentLabel.string = info.text_content;
     }
-    this.setShown(this.maskNode, kind !== 9);
+    setShown(this.maskNode, kind !== Guide_Type.InertUndimmed);
 
-    if (kind === KIND.Text || kind === KIND.MoveDemo) this.cutHole(null);
+    if (kind === Guide_Type.Text || kind === Guide_Type.MoveDemo) this.cutHole(null);
     else if (FINGER_KINDS.has(kind)) this.pointAt(info);
-    else if (kind === KIND.DragToCell || kind === KIND.DragToMerge) this.startDragLoop(info);
-    else if (kind === KIND.WalkToSite) this.walkToSite(info);
+    else if (kind === Guide_Type.DragToCell || kind === Guide_Type.DragToMerge) this.startDragLoop(info);
+    else if (kind === Guide_Type.WalkToSite) this.walkToSite(info);
     this.placeTextPanel(info);
   }
 
@@ -306,7 +295,7 @@ export class GuideLayer extends Component implements GuideLayerView {
     const width = director.visibleSize.width;
     this.cutHole(new Rect(-width / 2, -DRAG_HOLE_BELOW - DRAG_HOLE_HEIGHT / 2, width, DRAG_HOLE_HEIGHT));
     this.takeDragPoints(info);
-    if (info.guide_type === KIND.DragToMerge && !this.dragFrom) {
+    if (info.guide_type === Guide_Type.DragToMerge && !this.dragFrom) {
       // No pair of towers to merge: the lesson has nothing to show and completes nothing.
       this.completeGuide(null);
       return;
@@ -319,7 +308,7 @@ export class GuideLayer extends Component implements GuideLayerView {
     this.dragTo = null;
     const layout = BagConfigLayer.current()?.bagConfigGuideSys;
     if (!layout) return;
-    if (info.guide_type === KIND.DragToCell) {
+    if (info.guide_type === Guide_Type.DragToCell) {
       this.dragFrom = layout.getFirstSelectAreaPos();
       this.dragTo = layout.getTowerInBagPos();
       return;
@@ -334,21 +323,12 @@ export class GuideLayer extends Component implements GuideLayerView {
 
   /** The finger from the first point to the second in 1.2 s, again and again. */
   private runDragLoop(): void {
-    const finger = this.finger;
-    if (!finger) return;
-    Tween.stopAllByTarget(finger);
-    const from = this.dragFrom;
-    const to = this.dragTo;
-    if (!from || !to) return;
-    finger.setPosition(from.x, from.y);
-    tween(finger)
-      .repeatForever(tween().set({ x: from.x, y: from.y }).to(DRAG_TIME, { x: to.x, y: to.y }))
-      .start();
+    loopFingerDrag(this.finger, this.dragFrom, this.dragTo);
   }
 
   /** Takes the drag points of a drag lesson afresh and restarts the loop. */
   changeMovePosition(): void {
-    if (this.guideInfo?.guide_type !== KIND.DragToCell) return;
+    if (this.guideInfo?.guide_type !== Guide_Type.DragToCell) return;
     this.takeDragPoints(this.guideInfo);
     this.runDragLoop();
   }
@@ -359,7 +339,7 @@ export class GuideLayer extends Component implements GuideLayerView {
     const map = MainLogic.Instance.battleMap;
     const at = site !== null && map instanceof BattleMap ? map.battleMapData.getTowerGroundPosition(site) : null;
     if (at) this.mainHero()?.guideMove(at);
-    this.setShown(this.layerNode, false);
+    setShown(this.layerNode, false);
     const ground = site !== null && map instanceof BattleMap ? map.battleMapData.getTowerGround(site) : null;
     if (ground instanceof TowerGroundSprite) ground.rearm();
   }
@@ -369,7 +349,7 @@ export class GuideLayer extends Component implements GuideLayerView {
     const panel = this.textNode;
     const y = TEXT_BASE_Y + info.text_position;
     const height = panel?.getChildByName('Bg')?.height ?? 0;
-    const at = panelYClearOf(y, height, this.hole, director.visibleSize.height);
+    const at = panelYClearOf(y, height, this.dim.hole, director.visibleSize.height);
     panel?.setPosition(0, at);
     this.continueTag?.setPosition(0, at - CONTINUE_TAG_BELOW);
   }
@@ -383,7 +363,7 @@ export class GuideLayer extends Component implements GuideLayerView {
   completeGuide(node: Node | null, _extra?: unknown): boolean {
     const info = this.guideInfo;
     if (!info) return false;
-    if (info.guide_type !== KIND.WalkToSite && !this.isShowing) return false;
+    if (info.guide_type !== Guide_Type.WalkToSite && !this.isShowing) return false;
     const logic = MainLogic.Instance.guideLogic;
     if (!logic?.getGuideInfo?.(this.guideId)) return false;
     if (this.stepFinished()) {
@@ -391,7 +371,7 @@ export class GuideLayer extends Component implements GuideLayerView {
       this.moveOnAfter(NEXT_AFTER_PRESS);
       return true;
     }
-    const walk = info.guide_type === KIND.WalkToSite;
+    const walk = info.guide_type === Guide_Type.WalkToSite;
     if (!walk && (!node || this.targetNode(info.guide_type) !== node)) return false;
 
     if (this.finger) Tween.stopAllByTarget(this.finger);
@@ -444,7 +424,7 @@ export class GuideLayer extends Component implements GuideLayerView {
     this.pointing = null;
     this.stopDemo();
     if (this.finger) Tween.stopAllByTarget(this.finger);
-    this.setShown(this.layerNode, false);
+    setShown(this.layerNode, false);
   }
 
   // ---- moving on ----
@@ -471,14 +451,14 @@ export class GuideLayer extends Component implements GuideLayerView {
     const site = this.walkTarget(info);
     const map = MainLogic.Instance.battleMap;
     const ground = site !== null && map instanceof BattleMap ? map.battleMapData.getTowerGround(site) : null;
-    if (ground instanceof TowerGroundSprite) this.setShown(ground.effectNode, false);
+    if (ground instanceof TowerGroundSprite) setShown(ground.effectNode, false);
   }
 
   // ---- the rarely used members ----
 
   /** Hides the text panel, the dim, the finger, the continue button and "Introduce". */
   hideGuideLayer(): void {
-    for (const node of [this.textNode, this.maskNode, this.finger, this.closeBtn, this.introduce]) this.setShown(node, false);
+    for (const node of [this.textNode, this.maskNode, this.finger, this.closeBtn, this.introduce]) setShown(node, false);
   }
 
   /** Ends the layer's game tutorial: no move pending; hidden while the whole-game tutorial flag is up, which it clears. */
@@ -486,18 +466,18 @@ export class GuideLayer extends Component implements GuideLayerView {
     this.unschedule(this.moveOnWhenFinished);
     const logic = MainLogic.Instance.guideLogic;
     if (!logic?.isGameAllGuide) return;
-    this.setShown(this.layerNode, false);
+    setShown(this.layerNode, false);
     logic.isGameAllGuide = false;
   }
 
   /** Hides the overlay, only during the whole-game tutorial. */
   hideLayer(): void {
-    if (MainLogic.Instance.guideLogic?.isGameAllGuide) this.setShown(this.layerNode, false);
+    if (MainLogic.Instance.guideLogic?.isGameAllGuide) setShown(this.layerNode, false);
   }
 
   /** Shows the overlay again, only during the whole-game tutorial. */
   closeGuideLayer(): void {
-    if (MainLogic.Instance.guideLogic?.isGameAllGuide) this.setShown(this.layerNode, true);
+    if (MainLogic.Instance.guideLogic?.isGameAllGuide) setShown(this.layerNode, true);
   }
 
   // ---- targets ----
@@ -506,7 +486,7 @@ export class GuideLayer extends Component implements GuideLayerView {
   private targetNode(kind: number): Node | null {
     const root = this.sceneRoot();
     if (!root) return null;
-    if (kind === KIND.MountItem) {
+    if (kind === Guide_Type.MountItem) {
       const map = MainLogic.Instance.battleMap?.node;
       const item = findDescendant(map, MOUNT_ITEM);
       if (item && !item.active) item.active = true;
@@ -555,73 +535,13 @@ export class GuideLayer extends Component implements GuideLayerView {
    * hole finds no dim and reaches the control beneath; none (null or empty) dims the whole screen.
    */
   private cutHole(box: Rect | null): void {
-    const hole = box && box.width > 0 && box.height > 0 ? box : null;
-    this.hole = hole;
-    this.setShown(this.grayBg, !hole);
-    for (const band of this.dimBands) this.setShown(band, !!hole);
-    if (hole) this.layBands(hole);
-    else if (this.grayBg) this.paintDim(this.grayBg, 0, 0, (this.layerNode?.width ?? 0) + 2 * BAND_MARGIN, (this.layerNode?.height ?? 0) + 2 * BAND_MARGIN);
-    this.drawHoleFrame(hole);
-  }
-
-  /** A piece of the dim: its box (centre and size, layer coordinates) filled, and its touch area with it. */
-  private paintDim(piece: Node, x: number, y: number, width: number, height: number): void {
-    piece.setPosition(x, y);
-    piece.setContentSize(width, height);
-    const pen = piece.getComponent(Graphics);
-    if (!pen) return;
-    pen.clear();
-    pen.rect(-width / 2, -height / 2, width, height);
-    pen.fill();
-  }
-
-  /** The bands above, below, left and right of the hole, reaching past the screen's edges. */
-  private layBands(hole: Rect): void {
-    const half = { w: (this.layerNode?.width ?? 0) / 2 + BAND_MARGIN, h: (this.layerNode?.height ?? 0) / 2 + BAND_MARGIN };
-    const x0 = Math.max(-half.w, hole.xMin);
-    const x1 = Math.min(half.w, hole.xMax);
-    const y0 = Math.max(-half.h, hole.yMin);
-    const y1 = Math.min(half.h, hole.yMax);
-    const rects: Array<[number, number, number, number]> = [
-      [-half.w, y1, half.w, half.h],
-      [-half.w, -half.h, half.w, y0],
-      [-half.w, y0, x0, y1],
-      [x1, y0, half.w, y1],
-    ];
-    this.dimBands.forEach((band, i) => {
-      const [l, b, r, t] = rects[i];
-      this.paintDim(band, (l + r) / 2, (b + t) / 2, Math.max(0, r - l), Math.max(0, t - b));
-    });
-  }
-
-  /** A glowing frame round the hole that breathes; gone with the hole. Round round a nearly square control. */
-  private drawHoleFrame(box: Rect | null): void {
-    const frame = this.holeFrame;
-    const pen = frame?.getComponent(Graphics);
-    if (!frame || !pen) return;
-    Tween.stopAllByTarget(frame);
-    pen.clear();
-    this.setShown(frame, !!box);
-    if (!box) return;
-    const m = FRAME_MARGIN;
-    const ratio = Math.max(box.width, box.height) / Math.min(box.width, box.height);
-    if (ratio <= ROUND_RATIO) pen.circle(box.x + box.width / 2, box.y + box.height / 2, Math.hypot(box.width, box.height) / 2 + m);
-    else pen.roundRect(box.x - m, box.y - m, box.width + 2 * m, box.height + 2 * m, FRAME_RADIUS);
-    pen.stroke();
-    this.pulse(frame);
-  }
-
-  private pulse(node: Node): void {
-    node.opacity = 255;
-    tween(node)
-      .repeatForever(tween().to(PULSE_TIME, { opacity: PULSE_LOW }, { easing: 'sineInOut' }).to(PULSE_TIME, { opacity: 255 }, { easing: 'sineInOut' }))
-      .start();
+    this.dim.cut(box);
   }
 
   /** Everything a step may show, hidden before the step lays out its own. */
   private hideParts(): void {
     this.pointing = null;
-    for (const node of [this.textNode, this.maskNode, this.finger, this.quanEffect, this.closeBtn, this.introduce, this.btnLabel]) this.setShown(node, false);
+    for (const node of [this.textNode, this.maskNode, this.finger, this.quanEffect, this.closeBtn, this.introduce, this.btnLabel]) setShown(node, false);
     if (this.finger) Tween.stopAllByTarget(this.finger);
     this.stopDemo();
     this.cutHole(null);
@@ -629,46 +549,26 @@ export class GuideLayer extends Component implements GuideLayerView {
 
   /** The continue button, with the "tap the screen" hint or without it. */
   private showContinue(withHint: boolean): void {
-    this.setShown(this.closeBtn, true);
-    this.setShown(this.btnLabel, withHint);
+    setShown(this.closeBtn, true);
+    setShown(this.btnLabel, withHint);
     if (withHint && this.btnLabel) {
       Tween.stopAllByTarget(this.btnLabel);
-      this.pulse(this.btnLabel);
+      pulse(this.btnLabel);
     }
   }
 
   private showBattleButton(shown: boolean): void {
     if (this.sceneType !== 'game') return;
-    this.setShown(MainLogic.Instance.battleUiLayer?.battleBtn ?? null, shown);
+    setShown(MainLogic.Instance.battleUiLayer?.battleBtn ?? null, shown);
   }
 
-  /** The movement demonstration: the finger circles the joystick's knob round its base. */
+  /** The movement demonstration over the joystick where it rests on this screen. */
   private startDemo(): void {
-    const demo = this.effect1;
-    if (!demo) return;
-    this.setShown(demo, true);
-    // Over the joystick where it rests on this screen, so the lesson shows the very place to touch.
-    const joystick = this.sceneRoot()?.getChildByPath(JOYSTICK_PATH);
-    const space = this.layerNode;
-    if (joystick && space) demo.setPosition(space.convertToNodeSpaceAR(joystick.convertToWorldSpaceAR(Vec2.ZERO)));
-    const effect = demo.getComponent(Skeleton);
-    if (effect?.findAnimation('effect')) effect.setAnimation(0, 'effect', true);
-    const knob = demo.getChildByName('Knob');
-    if (!knob) return;
-    Tween.stopAllByTarget(knob);
-    knob.setPosition(DEMO_RADIUS, 0);
-    const turn = tween();
-    for (let i = 1; i <= DEMO_POINTS; i++) {
-      const angle = (2 * Math.PI * i) / DEMO_POINTS;
-      turn.to(DEMO_LEG, { x: DEMO_RADIUS * Math.cos(angle), y: DEMO_RADIUS * Math.sin(angle) });
-    }
-    tween(knob).repeatForever(turn).start();
+    startMoveDemo(this.effect1, this.sceneRoot()?.getChildByPath(JOYSTICK_PATH) ?? null, this.layerNode);
   }
 
   private stopDemo(): void {
-    const knob = this.effect1?.getChildByName('Knob');
-    if (knob) Tween.stopAllByTarget(knob);
-    this.setShown(this.effect1, false);
+    stopMoveDemo(this.effect1);
   }
 
   private findNodes(): void {
@@ -676,9 +576,8 @@ export class GuideLayer extends Component implements GuideLayerView {
     this.layerNode = layer;
     const at = (path: string): Node | null => layer?.getChildByPath(path) ?? null;
     this.maskNode = at('Mask');
-    this.grayBg = at('Mask/GrayBg');
-    this.dimBands = ['Top', 'Bottom', 'Left', 'Right'].map((name) => at('Mask/' + name)).filter((n): n is Node => n !== null);
-    this.holeFrame = at('HoleFrame');
+    const bands = ['Top', 'Bottom', 'Left', 'Right'].map((name) => at('Mask/' + name)).filter((n): n is Node => n !== null);
+    this.dim.bind(layer, at('Mask/GrayBg'), bands, at('HoleFrame'));
     this.textNode = at('Text');
     this.contentLabel = at('Text/ContentLabel')?.getComponent(Label) ?? null;
     this.btnLabel = at('Text/BtnLabel');
@@ -698,9 +597,5 @@ export class GuideLayer extends Component implements GuideLayerView {
     for (const handler of this.closeBtn?.getComponent(Button)?.clickEvents ?? []) {
       if (!handler.target?.isValid && handler.component === GuideLayer.componentName) handler.target = this.node;
     }
-  }
-
-  private setShown(node: Node | null | undefined, shown: boolean): void {
-    if (node?.isValid && node.active !== shown) node.active = shown;
   }
 }

@@ -6,7 +6,7 @@ import { PlayerDataManager } from '../core/data/PlayerDataManager';
 import { MainLogic } from '../core/hub/MainLogic';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { reportMissingOnce } from '../battlefield/battleRun';
-import { setPicture, setShown, setText } from '../battlefield/uiNodes';
+import { setPicture, setShown, setText } from '../core/ui/uiNodes';
 
 /** The attack kinds, one tab each: 1 armour-piercing, 2 fire, 3 cold, 4 electromagnetic, 5 deployment. */
 export const HANDBOOK_KINDS = [1, 2, 3, 4, 5] as const;

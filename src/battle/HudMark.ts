@@ -68,3 +68,8 @@ export function angleFromCamera(target: MapPoint): number {
   const sy = map?.scaleY ?? 1;
   return Math.atan2(target.y * sy - (camera?.y ?? 0), target.x * sx - (camera?.x ?? 0));
 }
+
+/** The node's HUD mark, added the first time it is asked for. */
+export function hudMarkOf(node: Node): HudMark {
+  return node.getComponent(HudMark) ?? node.addComponent(HudMark);
+}

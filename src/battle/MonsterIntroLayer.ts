@@ -2,7 +2,7 @@ import type { Node } from '../engine/Node';
 import { ConfigData } from '../core/config/ConfigData';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
-import { setText } from '../battlefield/uiNodes';
+import { setText } from '../core/ui/uiNodes';
 import { closePopUp } from './infoPopUps';
 import { AssetUtils } from '../core/asset/AssetUtils';
 

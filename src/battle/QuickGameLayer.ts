@@ -5,7 +5,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { PrefabManager } from '../core/prefab/PrefabManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { reportMissingOnce } from '../battlefield/battleRun';
-import { setShown } from '../battlefield/uiNodes';
+import { setShown } from '../core/ui/uiNodes';
 import { enterBattleWhenReady } from './battleEntry';
 import { HOME_SCENE } from './BattleResultLayer';
 

@@ -8,7 +8,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { SoundManager } from '../core/sound/SoundManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { reportMissingOnce } from '../battlefield/battleRun';
-import { setPicture, setShown, setText } from '../battlefield/uiNodes';
+import { setPicture, setShown, setText } from '../core/ui/uiNodes';
 import { BattleScene } from './BattleScene';
 import { skillIconPath } from './skillCard';
 

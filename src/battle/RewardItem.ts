@@ -2,7 +2,7 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { ConfigData } from '../core/config/ConfigData';
 import type { ItemPair } from '../core/hub/ruleObjects';
-import { setPicture, setShown, setText } from '../battlefield/uiNodes';
+import { setPicture, setShown, setText } from '../core/ui/uiNodes';
 
 /** The frame of an item cell: "Common/006_dk_0" + (quality + 3); the shipped qualities 2 to 4 give 5 to 7. */
 export function itemFramePath(quality: number): string {

@@ -3,7 +3,7 @@ import { ConfigData } from '../core/config/ConfigData';
 import { Color } from '../engine/math';
 import { MainLogic } from '../core/hub/MainLogic';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
-import { setPicture, setText } from '../battlefield/uiNodes';
+import { setPicture, setText } from '../core/ui/uiNodes';
 import { skillIconBgPath, skillIconPath } from './skillCard';
 import { AssetUtils } from '../core/asset/AssetUtils';
 

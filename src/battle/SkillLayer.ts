@@ -5,7 +5,7 @@ import { ConfigData } from '../core/config/ConfigData';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
-import { setPicture, setShown } from '../battlefield/uiNodes';
+import { setPicture, setShown } from '../core/ui/uiNodes';
 import { QuickGameType } from './QuickGameLayer';
 import { skillIconBgPath, skillIconPath } from './skillCard';
 import type { SkillDescArgs } from './SkillDescLayer';

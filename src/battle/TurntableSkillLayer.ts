@@ -8,7 +8,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { SoundManager } from '../core/sound/SoundManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { reportMissingOnce } from '../battlefield/battleRun';
-import { setShown } from '../battlefield/uiNodes';
+import { setShown } from '../core/ui/uiNodes';
 import { abilityRules, applyAbilities } from './abilityRules';
 import { loadSkillIcon, showSkillFrame, showSkillTexts } from './skillCard';
 import { hideSlotEffect, lightSlotEffect } from './slotLight';

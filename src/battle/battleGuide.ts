@@ -1,5 +1,6 @@
 import type { DungeonTemplateInfo } from '../core/config/records/DungeonTemplateInfo';
 import type { GuideInfo } from '../core/config/records/GuideInfo';
+import { Guide_Type } from '../core/enums/GuideEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { BattleMap } from '../battlefield/BattleMap';
 import { reportMissingOnce } from '../battlefield/battleRun';
@@ -14,7 +15,7 @@ const LOCKED_SITE_STEPS = [1012, 1013] as const;
 /** `initState` of an open tower site. */
 const SITE_OPEN = 1;
 /** Steps that wait for their pop-up (build, upgrade, level-up pick) instead of showing at a check. */
-const POP_UP_STEP_TYPES: ReadonlySet<number> = new Set([14, 15, 6]);
+const POP_UP_STEP_TYPES: ReadonlySet<number> = new Set([Guide_Type.BuildButton, Guide_Type.UpgradeButton, Guide_Type.LevelUpPick]);
 
 /** What the tutorial offers read and write of the battle scene. */
 export interface GuideHost {

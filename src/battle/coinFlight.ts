@@ -7,7 +7,7 @@ import { ConfigData } from '../core/config/ConfigData';
 import { Item_Id } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { reportMissingOnce } from '../battlefield/battleRun';
-import { setPicture } from '../battlefield/uiNodes';
+import { setPicture } from '../core/ui/uiNodes';
 
 /** The HUD counter a flying item lands on: 2 funds, 3 experience. */
 const COIN_TARGETS: ReadonlyMap<number, number> = new Map([

@@ -1,12 +1,16 @@
 import { Rect } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Skeleton } from '../engine/Skeleton';
+import { tween } from '../engine/tween';
 import { ConfigData } from '../core/config/ConfigData';
 
 /** `type` of a skeletal animation in `resource_info`. */
 const SKELETON_RESOURCE = 1;
 /** Space kept between the text panel and the hole it must not cover, scene units. */
 const PANEL_GAP = 24;
+/** The frame's and the hint's pulse: a half period in seconds and the low opacity. */
+const PULSE_TIME = 0.6;
+const PULSE_LOW = 90;
 
 /** A node's content box in the space of another node (axis-aligned, scene units). */
 export function boxInSpace(target: Node, space: Node): Rect {
@@ -57,4 +61,12 @@ export function findDescendant(root: Node | null | undefined, name: string): Nod
     if (deeper) return deeper;
   }
   return null;
+}
+
+/** Makes a node breathe: its opacity from full down to 90 and back, 0.6 s each way, until its tweens stop. */
+export function pulse(node: Node): void {
+  node.opacity = 255;
+  tween(node)
+    .repeatForever(tween().to(PULSE_TIME, { opacity: PULSE_LOW }, { easing: 'sineInOut' }).to(PULSE_TIME, { opacity: 255 }, { easing: 'sineInOut' }))
+    .start();
 }

@@ -3,7 +3,7 @@ import type { Node } from '../engine/Node';
 import { AssetUtils } from '../core/asset/AssetUtils';
 import type { SkillInfo } from '../core/config/records/SkillInfo';
 import { MainLogic } from '../core/hub/MainLogic';
-import { setPicture, setShown, setText } from '../battlefield/uiNodes';
+import { setPicture, setShown, setText } from '../core/ui/uiNodes';
 
 /**
  * How an ability is drawn on a card: its name in its quality's colour, its rich-text description,

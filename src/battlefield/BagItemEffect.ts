@@ -7,7 +7,7 @@ import { PrefabManager } from '../core/prefab/PrefabManager';
 import { SoundManager } from '../core/sound/SoundManager';
 import type { BagItemSprite } from './BagItemSprite';
 import { stoneIconPath } from './stonePictures';
-import { setPicture } from './uiNodes';
+import { setPicture } from '../core/ui/uiNodes';
 
 /** Effect ids (battle effects): a skeleton of a resource key, the dodge text, an hp gain. */
 const SKELETON_EFFECT = 1;

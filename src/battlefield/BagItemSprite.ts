@@ -24,7 +24,7 @@ import { DoorItemData, HORIZONTAL_DOOR_ID, VERTICAL_DOOR_ID } from './DoorItemDa
 import { fightRegistrySlots } from './fightRegistrySlots';
 import { cellCorner, type GridCell } from './gridMath';
 import type { TowerGround } from './mapContracts';
-import { setPicture } from './uiNodes';
+import { setPicture } from '../core/ui/uiNodes';
 
 /** Seconds between two long ticks of the building's actor. */
 const LONG_TICK = 0.03;

@@ -21,7 +21,7 @@ import type { GridCell } from './gridMath';
 import { hasTowerPlacement, type StandingTower } from './mapContracts';
 import { showTowerCard } from './towerCard';
 import { TOP_TOWER_LEVEL, type ComposeArgs } from './TowerGroundSprite';
-import { setShown, setText } from './uiNodes';
+import { setShown, setText } from '../core/ui/uiNodes';
 
 /**
  * The upgrade pop-up: the two next-level branches of the tower standing on a site, each with its

@@ -9,7 +9,7 @@ import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { reportToGuide } from './battleRun';
 import { countTroopKinds, fetterRowText, fetterSkillsOfKind, isTroopKind, troopKindIcon, troopKindName } from './fetterSkills';
 import { placementDataOf } from './mapContracts';
-import { setPicture, setText } from './uiNodes';
+import { setPicture, setText } from '../core/ui/uiNodes';
 
 /** The argument of the fetters card: the troop kind shown, 1 to 4. */
 export interface FettersCardArg {

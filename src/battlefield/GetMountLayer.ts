@@ -12,7 +12,7 @@ import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { roundScaled } from '../core/utils/decimal';
 import { addFunds, battleRun, refreshMoney, reportMissingOnce, reportToGuide } from './battleRun';
 import type { GetMountArgs } from './FunItem';
-import { setPicture, setText } from './uiNodes';
+import { setPicture, setText } from '../core/ui/uiNodes';
 
 /** Item kinds: the item id divided by 1000. */
 const MOUNT = 1;

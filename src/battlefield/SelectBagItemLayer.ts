@@ -12,7 +12,7 @@ import { AD_GRANTED } from '../core/platform/AdLogic';
 import { battleRun, reportMissingOnce } from './battleRun';
 import { placementDataOf, type TowerPlacementData } from './mapContracts';
 import { stoneCardFrame, stoneIconPath } from './stonePictures';
-import { setPicture, setShown, setText } from './uiNodes';
+import { setPicture, setShown, setText } from '../core/ui/uiNodes';
 
 /** What the picker offers. */
 export enum PickKind {

@@ -11,7 +11,7 @@ import { roundToDecimals } from '../core/utils/decimal';
 import { battleRun, refreshMoney, saveRun, showMessage, spendFunds } from './battleRun';
 import type { PlacedTowerView } from './mapContracts';
 import { stoneCardFrame, stoneIconPath } from './stonePictures';
-import { setPicture, setShown, setText } from './uiNodes';
+import { setPicture, setShown, setText } from '../core/ui/uiNodes';
 
 /** What the card is opened for. */
 export enum StoneCardMode {

@@ -13,7 +13,7 @@ import { SoundManager } from '../core/sound/SoundManager';
 import { reportToGuide, saveRun, showMessage } from './battleRun';
 import { stoneCardFrame, stoneIconPath } from './stonePictures';
 import { towersUnderScreenPoint } from './stoneDropTarget';
-import { setPicture } from './uiNodes';
+import { setPicture } from '../core/ui/uiNodes';
 import type { StoneConfigLayer } from './StoneConfigLayer';
 
 /** Scene units a finger may move from where it went down and still make a tap. */

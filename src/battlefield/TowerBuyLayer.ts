@@ -21,7 +21,7 @@ import { currentMapData, firstFreeSite } from './freeSite';
 import { hasTowerPlacement, type TowerGround } from './mapContracts';
 import { showTowerCard } from './towerCard';
 import { TowerGroundSprite, type TowerBuyArgs } from './TowerGroundSprite';
-import { setShown } from './uiNodes';
+import { setShown } from '../core/ui/uiNodes';
 
 /** The refusal of a tower bought away from a site when no site can take it. */
 export const NO_FREE_SITE_MESSAGE = '没有可构筑的空闲阵地';

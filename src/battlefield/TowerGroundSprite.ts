@@ -11,7 +11,7 @@ import { battleRun, fundsText, removeHeroArrow, reportMissingOnce, reportToGuide
 import type { GridCell } from './gridMath';
 import { TOWER_GROUND_COMPONENT, type StandingTower, type TowerGround } from './mapContracts';
 import { StandTrigger, type TriggerBox } from './StandTrigger';
-import { setShown, setText } from './uiNodes';
+import { setShown, setText } from '../core/ui/uiNodes';
 
 /** `initState` of a site that is open. */
 const OPEN = 1;

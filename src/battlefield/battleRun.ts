@@ -3,6 +3,7 @@ import type { Node } from '../engine/Node';
 import type { BattleData } from '../core/data/BattleData';
 import { LocalData } from '../core/data/LocalData';
 import { PlayerDataManager } from '../core/data/PlayerDataManager';
+import { Guide_Type } from '../core/enums/GuideEnum';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { roundToDecimals } from '../core/utils/decimal';
@@ -81,7 +82,7 @@ export function reportToGuide(node: Node | null): boolean {
 export function walkStepTarget(): number | null {
   const hub = MainLogic.Instance;
   const info = hub.guideLayer?.guideInfo;
-  if (!hub.guideLogic?.isGuide || info?.guide_type !== 13) return null;
+  if (!hub.guideLogic?.isGuide || info?.guide_type !== Guide_Type.WalkToSite) return null;
   const site = info.guide_hand_end_position?.[0]?.[0];
   return typeof site === 'number' ? site : null;
 }

@@ -7,7 +7,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { fundsText, reportMissingOnce } from './battleRun';
 import { hasTowerPlacement } from './mapContracts';
 import { stackSkillRows } from './SkillRowStack';
-import { setPicture, setShown, setText, setTint } from './uiNodes';
+import { setPicture, setShown, setText, setTint } from '../core/ui/uiNodes';
 
 /** The build pop-up's card, or a branch card of the upgrade pop-up: they differ in frame and price button. */
 export type TowerCardKind = 'build' | 'branch';

@@ -13,21 +13,14 @@ import { ACTOR_STATE, Actor_Type, BATTLE_CAMP, Role_Type } from '../core/enums/B
 import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { PrefabManager } from '../core/prefab/PrefabManager';
-import type { PooledEffect, PooledHero } from '../core/prefab/pooledObjects';
+import type { PooledHero } from '../core/prefab/pooledObjects';
+import { setShown } from '../core/ui/uiNodes';
 import type { PointLike } from '../core/utils/MyMathUtils';
 import { ActorEntity } from './ActorEntity';
 import { ActorNode, DEFAULT_RIGID_RADIUS } from './ActorNode';
 import type { HeroView, Point, RoleEffectView } from './actorViews';
-import { battleServices, type CombatBattleScene } from './battleServices';
-
-/** Effect ids of the battle effects a role shows. */
-export const ROLE_EFFECT = {
-  skeleton: 1,
-  damage: 5001,
-  critical: 5002,
-  dodge: 6002,
-  gain: 6003,
-} as const;
+import { battleServices } from './battleServices';
+import { asRoleEffect, endEffectsUnder, followingEffect, isSameTake, rewardBoxEffect, ROLE_EFFECT, showDodgeText, takeEffect } from './roleEffects';
 
 /** Seconds of the long logic tick (state machine, skills, buffs, tower parts). */
 export const LONG_TICK = 0.03;
@@ -48,24 +41,15 @@ const BOSS_TUBES = 4;
 /** The tutorial arrow's resource and lifetime (seconds). */
 const GUIDE_ARROW_KEY = 'ui_yidongjiantou';
 const GUIDE_ARROW_TIME = 999;
-/** A reward box's effect: its lifetime and its flight to the main hero, seconds. */
-const BOX_EFFECT_TIME = 2;
-const BOX_FLIGHT_TIME = 0.5;
-/** In the first war zone a reward box holds the tutorial's elite skill. */
-const FIRST_ZONE = 1001;
-/** Where the dodge text shows under "EffectNode", scene units. */
-const DODGE_OFFSET_Y = 120;
-
-/** What the role view asks of a pooled effect besides the pools' own members. */
-type TakenEffect = Partial<RoleEffectView> & { readonly node: Node };
 
 /**
  * The view of every role on the battlefield: the main hero, called soldiers, monsters, elites and
  * bosses. It owns the role's actor and view adapter, binds the role prefab's nodes, loads body and
  * weapon skeletons, runs the role's per-frame update and its 0.03 s logic tick, draws the hp bar
- * (and a boss's tubes in the HUD), shows hit numbers and effects, and carries the main hero's own
- * parts: the attack-range ring, mount and weapon, the ghost with its revive countdown and the
- * tutorial arrow. Pooled per role id: `init` once per node, `reset` on every take, `delete` ends a take.
+ * (and a boss's tubes in the HUD), asks for hit numbers and effects (drawn by `roleEffects`), and
+ * carries the main hero's own parts: the attack-range ring, mount and weapon, the ghost with its
+ * revive countdown and the tutorial arrow. Pooled per role id: `init` once per node, `reset` on
+ * every take, `delete` ends a take.
  */
 export class HeroSprite extends Component implements HeroView, PooledHero {
   static override componentName = 'HeroSprite';
@@ -185,10 +169,10 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     const called = type === Role_Type.Role_Call || type === Role_Type.Role_Monster;
     const ringed = type === Role_Type.Role_Elite || type === Role_Type.Role_Boss;
     if (main || called || ringed) {
-      setActive(this.yz2Node, main);
-      setActive(this.yzNode, ringed);
+      setShown(this.yz2Node, main);
+      setShown(this.yzNode, ringed);
     }
-    if (!main) setActive(this.weaponNode, false);
+    if (!main) setShown(this.weaponNode, false);
     if (ringed) this.yzSpine?.setAnimation(0, type === Role_Type.Role_Boss ? 'boss' : 'monster', true);
     if (main) {
       this.showRing(0);
@@ -208,19 +192,19 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     this.inUse = true;
     this.node.active = true;
     this.node.setPosition(position.x, position.y);
-    setActive(this.hpNode, false);
+    setShown(this.hpNode, false);
     this.isMainHero = isMainHero;
     for (const fill of [this.hpRate1Node, this.hpRate2Node]) {
       if (!fill) continue;
       fill.active = false;
       fill.scaleX = 1;
     }
-    setActive(camp === BATTLE_CAMP.Self ? this.hpRate1Node : this.hpRate2Node, true);
-    setActive(this.guanghuanNode, isMainHero);
+    setShown(camp === BATTLE_CAMP.Self ? this.hpRate1Node : this.hpRate2Node, true);
+    setShown(this.guanghuanNode, isMainHero);
     this.setColliderRadius(isMainHero ? 0 : DEFAULT_RIGID_RADIUS);
     this.actorEntity.resetData(camp);
     if (this.rigidBody) this.rigidBody.linearVelocity = Vec2.ZERO;
-    this.endEffectsUnderEffectNode();
+    endEffectsUnder(this.effectNode);
     this.schedule(this.setZIndexSchedule, DEPTH_TICK);
     this.schedule(this.logicUpdate, LONG_TICK);
     this.showAtkArea();
@@ -243,7 +227,7 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     this.actorNode.clearShotDelayToDo();
     this.actorNode.stopMoveAction();
     this.unscheduleAllCallbacks();
-    this.endEffectsUnderEffectNode();
+    endEffectsUnder(this.effectNode);
     PrefabManager.Instance.nodeManager.setHero(this);
   }
 
@@ -302,10 +286,10 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     if (this.roleInfo.type === Role_Type.Role_Boss) this.showBossTubes(data.hp, data.maxHp);
     const rate = data.hpRate;
     if (!(rate > 0)) {
-      setActive(this.hpNode, false);
+      setShown(this.hpNode, false);
       return;
     }
-    setActive(this.hpNode, true);
+    setShown(this.hpNode, true);
     if (this.hpRate1Node) this.hpRate1Node.scaleX = rate;
     if (this.hpRate2Node) this.hpRate2Node.scaleX = rate;
   }
@@ -357,31 +341,11 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
 
   /** The dodge text, under "EffectNode" so that it moves with the role. */
   addHurtAgl(): void {
-    const effect = takeEffect(ROLE_EFFECT.dodge, '0', { x: 0, y: DODGE_OFFSET_Y }, '', 1);
-    if (!effect) return;
-    if (this.effectNode) this.effectNode.addChild(effect.node);
-    effect.node.setPosition(0, DODGE_OFFSET_Y);
+    showDodgeText(this.effectNode);
   }
 
   private followingEffect(effectId: number, text: string, height: number, resourceKey: string, time: number): RoleEffectView | null {
-    const offset = new Vec2(0, height);
-    const effect = takeEffect(effectId, text, { x: this.node.x, y: this.node.y + height }, resourceKey, time);
-    if (!effect) return null;
-    effect.setFollowTarget?.(this, offset);
-    return asRoleEffect(effect);
-  }
-
-  /** Ends every effect still under "EffectNode", last child first. */
-  private endEffectsUnderEffectNode(): void {
-    const holder = this.effectNode;
-    if (!holder) return;
-    for (let i = holder.childrenCount - 1; i >= 0; i--) {
-      const child = holder.children[i];
-      if (!child) continue;
-      const effect = child.getComponent('EffectSprite') as TakenEffect | null;
-      if (effect?.delete) effect.delete();
-      else child.removeFromParent();
-    }
+    return followingEffect(this, effectId, text, height, resourceKey, time);
   }
 
   // ---- the main hero ----
@@ -402,13 +366,13 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
 
   /** The ready step begins: ring hidden, standing. */
   configRestartAction(): void {
-    setActive(this.AtkAreaNode, false);
+    setShown(this.AtkAreaNode, false);
     this.actorNode.playStand();
   }
 
   /** The fight begins: ring shown. */
   gameRestartAction(): void {
-    setActive(this.AtkAreaNode, true);
+    setShown(this.AtkAreaNode, true);
   }
 
   /** Rides the mount of the saved run: its body, scale and hp-bar height, and its attribute layer. */
@@ -437,11 +401,11 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
 
   /** The main hero has fallen: a ghost walks for `rebirth_countdown` seconds, then revives. */
   relivingAction(): void {
-    setActive(this.hpNode, false);
-    setActive(this.reliveNode, true);
-    setActive(this.ghostEffect, true);
-    setActive(this.bodyNode, false);
-    setActive(this.weaponNode, false);
+    setShown(this.hpNode, false);
+    setShown(this.reliveNode, true);
+    setShown(this.ghostEffect, true);
+    setShown(this.bodyNode, false);
+    setShown(this.weaponNode, false);
     this.revlieTimeout = MainLogic.Instance.constantLogic.getConstantNumberValueList('rebirth_countdown')[0] ?? 0;
     this.showReviveCountdown();
     const services = battleServices();
@@ -469,18 +433,18 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     const services = battleServices();
     services?.showReliveBtn(false);
     this.unschedule(this.reviveTick);
-    setActive(this.reliveEffectNode, true);
+    setShown(this.reliveEffectNode, true);
     this.reliveEffectNode?.getComponent(Skeleton)?.setAnimation(0, 'effect', false);
-    setActive(this.bodyNode, true);
-    setActive(this.weaponNode, true);
+    setShown(this.bodyNode, true);
+    setShown(this.weaponNode, true);
     this.actorEntity.reviveAction();
-    setActive(this.ghostEffect, false);
+    setShown(this.ghostEffect, false);
     services?.showReliveEffect(false);
     this.scheduleOnce(this.hideReviveBurst, REVIVE_BURST_TIME);
   }
 
   private hideReviveBurst(): void {
-    setActive(this.reliveEffectNode, false);
+    setShown(this.reliveEffectNode, false);
   }
 
   /** The tutorial arrow: it circles the hero pointing at `targetPosition` (a tower site) until someone ends it. */
@@ -493,24 +457,9 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     this.guideEffectSprite = asRoleEffect(effect);
   }
 
-  /**
-   * A reward box opened at `position`: a hero skill of the stage is drawn (in the first war zone
-   * the tutorial's elite skill instead). When there is one, an effect of `resourceKey` is made
-   * there among the fight objects, the skill waits in the battle's `rewardSkillId`, and the effect
-   * carries it to the main hero in 0.5 s. Answers the effect, or null when no skill was drawn.
-   */
+  /** A reward box opened at `position`: its skill flies to the main hero (see `rewardBoxEffect`). */
   addBoxEffect(resourceKey: string, position: Point): RoleEffectView | null {
-    const scene = battleServices()?.battleScene ?? null;
-    const skillId = scene ? rewardBoxSkill(scene) : 0;
-    if (!scene || !(skillId > 0)) return null;
-    const effect = takeEffect(ROLE_EFFECT.skeleton, '', position, resourceKey, BOX_EFFECT_TIME);
-    if (!effect) return null;
-    const parent = MainLogic.Instance.battleMap?.fightObjectNode;
-    if (parent?.isValid) parent.addChild(effect.node);
-    effect.node.setPosition(position.x, position.y);
-    scene.rewardSkillId = skillId;
-    effect.setEffectMoveToMainRole?.(BOX_FLIGHT_TIME);
-    return asRoleEffect(effect);
+    return rewardBoxEffect(resourceKey, position);
   }
 
   /** Ends the tutorial arrow if it still shows; an arrow that ended by itself is left alone. */
@@ -600,10 +549,6 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
   }
 }
 
-function setActive(node: Node | null, active: boolean): void {
-  if (node) node.active = active;
-}
-
 function resourceRow(key: string) {
   return key ? (ConfigData.Instance.resourceInfoMap.get(key) ?? null) : null;
 }
@@ -617,29 +562,3 @@ function collideHeight(role: RoleInfo): number {
   return role.collide_area?.[1] ?? 0;
 }
 
-/** An effect from the pools, or null when there is none to give. */
-function takeEffect(effectId: number, text: string, position: Point, resourceKey: string, time: number): TakenEffect | null {
-  return PrefabManager.Instance.nodeManager.getEffect<TakenEffect & PooledEffect>(effectId, text, position, resourceKey, time);
-}
-
-/**
- * The hero skill a reward box holds: in the first war zone the tutorial's elite skill, elsewhere
- * a draw of the stage's reward rule (0 when the stage has none to give).
- */
-function rewardBoxSkill(scene: CombatBattleScene): number {
-  const hub = MainLogic.Instance;
-  if (scene.dungeonId === FIRST_ZONE) return hub.constantLogic.getConstantNumberValueList('guide_elite_skill')[0] ?? 0;
-  const rule = scene.dungeonTmp?.skill_reward?.[0];
-  if (rule === undefined) return 0;
-  return hub.battleDataLogic?.randomHeroSkillId?.(scene.stageId, rule) ?? 0;
-}
-
-function asRoleEffect(effect: TakenEffect): RoleEffectView | null {
-  return typeof effect.delete === 'function' ? (effect as RoleEffectView) : null;
-}
-
-/** Whether the effect is still out of its pool in the take whose serial was noted. */
-function isSameTake(effect: RoleEffectView, serial: number): boolean {
-  const pools = PrefabManager.Instance.nodeManager;
-  return pools.isTaken(effect) && pools.takeSerial(effect) === serial;
-}

@@ -3,7 +3,7 @@ import { Color } from '../engine/math';
 import { Tween, tween } from '../engine/tween';
 import { MotionStreak } from '../engine/ui/MotionStreak';
 import { LIFE_STATUS } from '../core/enums/BattleEnum';
-import { setShown } from '../battlefield/uiNodes';
+import { setShown } from '../core/ui/uiNodes';
 import type { GunsMonster } from './GunsMonster';
 import { GunsMainLogic } from './GunsMainLogic';
 import { screenHeight, screenWidth } from './gunsScreen';

@@ -10,7 +10,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { AdInfo } from '../core/platform/AdInfo';
 import { AD_GRANTED } from '../core/platform/AdLogic';
 import { SoundManager } from '../core/sound/SoundManager';
-import { setPicture, setShown, setText } from '../battlefield/uiNodes';
+import { setPicture, setShown, setText } from '../core/ui/uiNodes';
 import { GunsMainLogic } from './GunsMainLogic';
 import { resultProgress } from './resultProgress';
 

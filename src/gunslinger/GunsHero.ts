@@ -5,7 +5,7 @@ import { Skeleton } from '../engine/Skeleton';
 import { LIFE_STATUS, GAME_RESULT } from '../core/enums/BattleEnum';
 import { AssetUtils } from '../core/asset/AssetUtils';
 import { SoundManager } from '../core/sound/SoundManager';
-import { setShown, setText } from '../battlefield/uiNodes';
+import { setShown, setText } from '../core/ui/uiNodes';
 import { GunsMainLogic } from './GunsMainLogic';
 
 /** Hit points when the table does not say. */

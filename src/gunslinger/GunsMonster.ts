@@ -6,7 +6,7 @@ import { AssetUtils } from '../core/asset/AssetUtils';
 import { ConfigData } from '../core/config/ConfigData';
 import { GAME_RESULT, LIFE_STATUS } from '../core/enums/BattleEnum';
 import { SoundManager } from '../core/sound/SoundManager';
-import { setShown } from '../battlefield/uiNodes';
+import { setShown } from '../core/ui/uiNodes';
 import { GunsMainLogic } from './GunsMainLogic';
 import { screenHeight, screenWidth } from './gunsScreen';
 

@@ -5,7 +5,7 @@ import { Skeleton } from '../engine/Skeleton';
 import { ConfigData } from '../core/config/ConfigData';
 import { MainLogic } from '../core/hub/MainLogic';
 import { SoundManager } from '../core/sound/SoundManager';
-import { setShown, setText } from '../battlefield/uiNodes';
+import { setShown, setText } from '../core/ui/uiNodes';
 import { GunsMainLogic } from './GunsMainLogic';
 
 /** Seconds the warning effect stays shown. */

@@ -6,7 +6,7 @@ import { AdServer } from '../core/platform/AdServer';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { AD_GRANTED } from '../core/platform/AdLogic';
-import { setShown, setText } from '../battlefield/uiNodes';
+import { setShown, setText } from '../core/ui/uiNodes';
 import { constantNumbers, refreshHomeMoney, showMessage } from './homeHub';
 import { playerData, savePlayerData } from './playerRecord';
 

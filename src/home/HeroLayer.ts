@@ -10,7 +10,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import type { ItemPair, RoleDataLogicApi } from '../core/hub/ruleObjects';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { SoundManager } from '../core/sound/SoundManager';
-import { setPicture, setShown, setText } from '../battlefield/uiNodes';
+import { setPicture, setShown, setText } from '../core/ui/uiNodes';
 import { refreshHomeMoney, showMessage } from './homeHub';
 import { playerData } from './playerRecord';
 

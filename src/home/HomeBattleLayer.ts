@@ -14,7 +14,7 @@ import { AdInfo } from '../core/platform/AdInfo';
 import { PrefabManager } from '../core/prefab/PrefabManager';
 import { SoundManager } from '../core/sound/SoundManager';
 import { AD_GRANTED } from '../core/platform/AdLogic';
-import { setPicture, setShown, setText } from '../battlefield/uiNodes';
+import { setPicture, setShown, setText } from '../core/ui/uiNodes';
 import { enterBattleWhenReady } from '../battle/battleEntry';
 import { layerIsOpen, requestLayer } from '../battle/battleLayers';
 import { QuickGameType } from '../battle/QuickGameLayer';

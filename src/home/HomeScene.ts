@@ -15,7 +15,7 @@ import { PrefabManager } from '../core/prefab/PrefabManager';
 import { SoundManager } from '../core/sound/SoundManager';
 import { isPopLayer, layerComponentName, type PopLayer } from '../core/ui/popLayer';
 import { StringUtils } from '../core/utils/StringUtils';
-import { setShown, setText } from '../battlefield/uiNodes';
+import { setShown, setText } from '../core/ui/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { constantNumbers, showMessage } from './homeHub';
 import { HomeBattleLayer } from './HomeBattleLayer';

@@ -9,7 +9,7 @@ import { AdInfo } from '../core/platform/AdInfo';
 import { AdServer } from '../core/platform/AdServer';
 import { StringUtils } from '../core/utils/StringUtils';
 import { AD_GRANTED } from '../core/platform/AdLogic';
-import { setShown, setText } from '../battlefield/uiNodes';
+import { setShown, setText } from '../core/ui/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { constantNumbers, constantPairs, refreshHomeMoney, showMessage } from './homeHub';
 import { playerData, savePlayerData } from './playerRecord';

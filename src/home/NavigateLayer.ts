@@ -7,7 +7,7 @@ import type { ItemPair } from '../core/hub/ruleObjects';
 import { AdServer } from '../core/platform/AdServer';
 import { SoundManager } from '../core/sound/SoundManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
-import { setShown, setText } from '../battlefield/uiNodes';
+import { setShown, setText } from '../core/ui/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { constantPairs, refreshHomeMoney, showMessage } from './homeHub';
 import { playerData, savePlayerData } from './playerRecord';

@@ -5,7 +5,7 @@ import type { TaskInfo } from '../core/config/records/TaskInfo';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { DateUtils } from '../core/utils/DateUtils';
-import { setShown, setText } from '../battlefield/uiNodes';
+import { setShown, setText } from '../core/ui/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { refreshHomeMoney } from './homeHub';
 import { playerData, savePlayerData } from './playerRecord';

@@ -5,7 +5,7 @@ import { Tween, tween } from '../engine/tween';
 import type { ItemPair } from '../core/hub/ruleObjects';
 import { SoundManager } from '../core/sound/SoundManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
-import { setShown } from '../battlefield/uiNodes';
+import { setShown } from '../core/ui/uiNodes';
 import { RewardItem, validItemPairs } from '../battle/RewardItem';
 
 /** More pairs than this go into the scrolling list; up to this many into the fixed row. */

@@ -6,7 +6,7 @@ import { Sprite } from '../engine/ui/Sprite';
 import { AdServer } from '../core/platform/AdServer';
 import { SoundManager } from '../core/sound/SoundManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
-import { setText } from '../battlefield/uiNodes';
+import { setText } from '../core/ui/uiNodes';
 import { playerData, savePlayerData } from './playerRecord';
 
 const CODE_MUSIC = 1;

@@ -13,7 +13,7 @@ import { SoundManager } from '../core/sound/SoundManager';
 import { DateUtils } from '../core/utils/DateUtils';
 import { StringUtils } from '../core/utils/StringUtils';
 import { AD_GRANTED } from '../core/platform/AdLogic';
-import { setPicture, setShown, setText } from '../battlefield/uiNodes';
+import { setPicture, setShown, setText } from '../core/ui/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { itemFramePath, itemIconPath } from '../battle/RewardItem';
 import { refreshHomeMoney, showMessage } from './homeHub';

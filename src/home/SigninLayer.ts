@@ -7,7 +7,7 @@ import { AdInfo } from '../core/platform/AdInfo';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { AD_GRANTED } from '../core/platform/AdLogic';
-import { setShown } from '../battlefield/uiNodes';
+import { setShown } from '../core/ui/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { refreshHomeMoney, showMessage } from './homeHub';
 import { playerData, savePlayerData } from './playerRecord';

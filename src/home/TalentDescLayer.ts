@@ -2,7 +2,7 @@ import { instantiate } from '../engine/layout';
 import type { Node } from '../engine/Node';
 import { MainLogic } from '../core/hub/MainLogic';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
-import { setShown, setText } from '../battlefield/uiNodes';
+import { setShown, setText } from '../core/ui/uiNodes';
 
 /** `classify_1` of the tactics that strengthen the summoned mercenaries; every other class is the sniper posts'. */
 const MERCENARY_CLASS = 2;

@@ -12,7 +12,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import type { TalentLogicApi } from '../core/hub/ruleObjects';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { SoundManager } from '../core/sound/SoundManager';
-import { setPicture, setShown, setText, setTint } from '../battlefield/uiNodes';
+import { setPicture, setShown, setText, setTint } from '../core/ui/uiNodes';
 import { refreshHomeMoney, showMessage } from './homeHub';
 import { playerData } from './playerRecord';
 

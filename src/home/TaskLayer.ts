@@ -1,13 +1,12 @@
 import { instantiate } from '../engine/layout';
 import type { Node } from '../engine/Node';
-import { Button } from '../engine/ui/Button';
 import { ConfigData } from '../core/config/ConfigData';
 import type { TaskInfo } from '../core/config/records/TaskInfo';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import type { ItemPair, RedNodeLogicApi, TaskLogicApi } from '../core/hub/ruleObjects';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
-import { setPicture, setShown, setText } from '../battlefield/uiNodes';
+import { setPicture, setShown, setTappable, setText } from '../core/ui/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { itemFramePath, itemIconPath } from '../battle/RewardItem';
 import { refreshHomeMoney } from './homeHub';
@@ -213,7 +212,7 @@ export class TaskLayer extends TaskPopLayer {
       this.showRate(cell, tasks);
       const btn = cell.node.getChildByName('Btn');
       for (let s = 1; s <= 3; s++) setShown(btn?.getChildByName('Status' + s), s === state + 1);
-      takesTaps(btn, anyDone);
+      setTappable(btn, anyDone);
     }
   }
 
@@ -227,7 +226,7 @@ export class TaskLayer extends TaskPopLayer {
     const state = tasks.getTaskData(total.info.id).status;
     const btn = total.node.getChildByPath('Status' + variant + '/Btn');
     for (let s = 1; s <= 3; s++) setShown(btn?.getChildByName('Status' + s), s === state + 1);
-    takesTaps(btn, state === STATUS_DONE);
+    setTappable(btn, state === STATUS_DONE);
   }
 
   /** The progress bar, at most full, and the count against the target, uncapped (250/200). */
@@ -274,10 +273,4 @@ export class TaskLayer extends TaskPopLayer {
   private at(path: string): Node | null {
     return this.node.getChildByPath(path);
   }
-}
-
-/** Lets a claim button take taps only while a tap on it would claim something. */
-function takesTaps(node: Node | null | undefined, live: boolean): void {
-  const button = node?.getComponent(Button);
-  if (button) button.interactable = live;
 }

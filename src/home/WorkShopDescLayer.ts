@@ -1,7 +1,7 @@
 import { ConfigData } from '../core/config/ConfigData';
 import { MainLogic } from '../core/hub/MainLogic';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
-import { setPicture, setText } from '../battlefield/uiNodes';
+import { setPicture, setText } from '../core/ui/uiNodes';
 
 /** The pop-up's argument: the position, 1 to 8. */
 export interface WorkShopDescArg {

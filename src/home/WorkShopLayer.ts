@@ -9,7 +9,7 @@ import { AdInfo } from '../core/platform/AdInfo';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { SoundManager } from '../core/sound/SoundManager';
 import { AD_GRANTED } from '../core/platform/AdLogic';
-import { setShown, setText } from '../battlefield/uiNodes';
+import { setShown, setText } from '../core/ui/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { refreshHomeMoney, showMessage } from './homeHub';
 import { playerData } from './playerRecord';

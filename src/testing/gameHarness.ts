@@ -3,7 +3,7 @@ import { createTestGame, type TestGame } from '../engine/testing/TestGame';
 import { AssetUtils } from '../core/asset/AssetUtils';
 import { PLAYER_DATA_KEY } from '../core/data/LocalData';
 import { installAnalytics, resetRuleFactories } from '../core/hub/ruleObjects';
-import { bootGameForTests, FIRST_SCENE } from '../bootGame';
+import { FIRST_SCENE, registerGame } from '../bootGame';
 
 export interface GameHarnessOptions {
   /** Seed of the random source (default 1). */
@@ -68,7 +68,7 @@ export function createGameHarness(opts: GameHarnessOptions = {}): GameHarness {
     const text = typeof opts.storedRecord === 'string' ? opts.storedRecord : JSON.stringify(opts.storedRecord);
     game.store.setItem(PLAYER_DATA_KEY, text);
   }
-  bootGameForTests();
+  registerGame();
 
   const sceneName = (): string => director.getScene()?.name ?? '';
   const runUntilSceneLeaves = (from: string, timeout = 30): string => {

@@ -3,7 +3,7 @@ import { art, ArtRegistry } from '../../../src/engine/art/ArtRegistry';
 import { checkDrawing } from '../../../src/engine/art/checkArt';
 import { assets, Bundle, flushAssetCallbacks } from '../../../src/engine/assets';
 import { createTestGame } from '../../../src/engine/testing/TestGame';
-import { bootGameForTests } from '../../../src/bootGame';
+import { registerGame } from '../../../src/bootGame';
 import { BATTLE_SCENE_LAYOUT } from '../../scenes/BattleScene';
 import { GUNSLINGER_SCENE_LAYOUT } from '../../scenes/GunslingerScene';
 import { HOME_SCENE_LAYOUT } from '../../scenes/HomeScene';
@@ -23,7 +23,7 @@ let layoutPaths: Map<string, string>;
 
 beforeAll(() => {
   createTestGame();
-  bootGameForTests();
+  registerGame();
   const layouts: Array<readonly [string, LayoutNode]> = [
     ...bundleLayouts(assets.bundle('resources')),
     ['LoadingScene', LOADING_SCENE_LAYOUT],

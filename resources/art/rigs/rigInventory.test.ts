@@ -5,7 +5,7 @@ import roleRows from '../../Json0/role_info.json';
 import skillRows from '../../Json0/skill_info.json';
 import towerRows from '../../Json0/tower_info.json';
 import weaponRows from '../../Json0/weapon_info.json';
-import { bootGameForTests } from '../../../src/bootGame';
+import { registerGame } from '../../../src/bootGame';
 import { AssetUtils } from '../../../src/core/asset/AssetUtils';
 import { art } from '../../../src/engine/art/ArtRegistry';
 import type { RigDrawing, RigKey } from '../../../src/engine/art/artTypes';
@@ -109,7 +109,7 @@ let layouts: Array<readonly [string, LayoutNode]>;
 
 beforeAll(() => {
   createTestGame();
-  bootGameForTests();
+  registerGame();
   registerRigArt();
   const bundle = assets.bundle('resources');
   layouts = [

@@ -11,7 +11,7 @@ import { createTowerBattle, releaseTowerBattle, type TowerBattle, type TowerBatt
 import { BATTLE_UI_LAYOUT } from '../../../resources/scenes/battle/BattleUiLayout';
 import { BattleDataLogic } from '../BattleDataLogic';
 import { BattleUiLayer } from '../BattleUiLayer';
-import { installBattleRuleObjects } from '../installBattleRuleObjects';
+import { registerBattleRules } from '../register';
 
 /** The battle scene's state as the run rules and the HUD read it; every field writable by the test. */
 export interface SceneState extends BattleSceneView {
@@ -58,7 +58,7 @@ export interface RunBattleOptions extends TowerBattleOptions {
 
 export function createRunBattle(opts: RunBattleOptions = {}): RunBattle {
   const battle = createTowerBattle(opts);
-  installBattleRuleObjects();
+  registerBattleRules();
   const hub = MainLogic.Instance;
   const picks = new AbilityPicks();
   hub.abilitySelectLogic = picks;

@@ -11,7 +11,7 @@ import type { BattleSceneView } from '../../core/hub/sceneViews';
 import { flushAllAssetCallbacks } from '../../core/testing/configHarness';
 import { createGameHarness, type GameHarness } from '../../testing/gameHarness';
 import type { BattleDataLogic } from '../BattleDataLogic';
-import { installBattleRuleObjects } from '../installBattleRuleObjects';
+import { registerBattleRules } from '../register';
 
 /** The draw rules as the shop stock uses them: each draw answers the next planned [tower id, row index]. */
 export class PlannedShopDraws implements RandomRulesLogicApi {
@@ -53,7 +53,7 @@ export function createRunRecord(): RunRecord {
   config.loadLocalConfig();
   flushAllAssetCallbacks();
   PlayerDataManager.Instance.playerData = new PlayerData();
-  installBattleRuleObjects();
+  registerBattleRules();
   const hub = MainLogic.Instance;
   const warnings: string[] = [];
   vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.map(String).join(' ')));

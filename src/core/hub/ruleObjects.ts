@@ -15,8 +15,9 @@ import type { PopLayer } from '../ui/popLayer';
 /**
  * What the hub knows of the rule objects that other folders define. The hub lives in core and may
  * not import the later subsystems, so each subsystem installs factories for its rule objects
- * (`installRuleFactories`, called from the subsystem's install function) and the hub creates them
- * in its fixed order. The interfaces hold the members known so far; their owners extend them.
+ * (`installRuleFactories`, called from `register<Folder>Rules` in the folder's `register.ts`) and
+ * the hub creates them in its fixed order. The interfaces hold the members known so far; their
+ * owners extend them.
  */
 
 /** An item id and a count, as parsed from an item-count cell ("1003_300"). */

@@ -7,7 +7,7 @@ import { TaskData } from '../data/TaskData';
 import { Layer_Key, Task_Type } from '../enums/PublicEnum';
 import { MainLogic } from '../hub/MainLogic';
 import { analyticsSink, installRuleFactories, resetRuleFactories } from '../hub/ruleObjects';
-import { installCoreRules } from '../installCoreRules';
+import { registerCoreRules } from '../register';
 import { loadTableFixtures } from '../testing/configHarness';
 import { createRecordHarness, releaseRecordHarness, type RecordHarness } from '../testing/recordHarness';
 import { AdInfo } from './AdInfo';
@@ -21,7 +21,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   game = createTestGame();
   resetRuleFactories();
-  installCoreRules();
+  registerCoreRules();
 });
 afterEach(() => {
   vi.restoreAllMocks();

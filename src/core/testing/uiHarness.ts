@@ -1,16 +1,15 @@
 import { registerComponent } from '../../engine/Component';
 import { component, ref, registerLayout } from '../../engine/layout';
 import type { Node } from '../../engine/Node';
-import { registerEngineComponents } from '../../engine/registerEngineComponents';
+import { registerEngineComponents } from '../../engine/register';
 import type { Scene } from '../../engine/Scene';
 import { RichText } from '../../engine/ui/RichText';
 import { createTestGame, type TestGame } from '../../engine/testing/TestGame';
 import { MainLogic } from '../hub/MainLogic';
-import { installCoreRules } from '../installCoreRules';
+import { registerCoreComponents, registerCoreRules } from '../register';
 import { BasePopLayer } from '../ui/BasePopLayer';
 import { CommonMsgItem } from '../ui/CommonMsgItem';
 import { MSG_ITEM_PATH, type PopLayerLogic } from '../ui/PopLayerLogic';
-import { registerCoreComponents } from '../ui/registerCoreComponents';
 
 /** A headless game with the core's rule objects installed and a scene holding the pop-up roots. */
 export interface UiHarness {
@@ -60,7 +59,7 @@ export function createUiHarness(): UiHarness {
     components: [component(CommonMsgItem, { msgRichText: ref('Msg', RichText) })],
     children: [{ name: 'Msg', components: [component(RichText)] }],
   });
-  installCoreRules();
+  registerCoreRules();
   const hub = MainLogic.Instance;
   const log: string[] = [];
   const h: UiHarness = {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { gearGrid, loadGearTables } from './gearFixtures';
+import { gearGrid, loadGearTables } from '../testing/gearFixtures';
 import { advanceProgress, rateFigure } from './gearProduction';
 
 beforeAll(() => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/Director';
 import { Label } from '../../engine/ui/Label';
 import type { GunsGame } from '../testing/gunsGame';
-import { dragTo, gearBoard, startedGuns as started } from './gearGame';
+import { dragTo, gearBoard, startedGuns as started } from '../testing/gearGame';
 import type { GearSprite } from './GearSprite';
 import type { GunBattleShopLayer } from './GunBattleShopLayer';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine/Node';
 import { GunsMainLogic } from '../GunsMainLogic';
 import type { GunsGame } from '../testing/gunsGame';
-import { startedGuns as started } from './gearGame';
+import { startedGuns as started } from '../testing/gearGame';
 import type { GunsBulletSprite } from './GunsBulletSprite';
 import { TriggerEffectSprite } from './TriggerEffectSprite';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine/ui/Label';
 import type { GunsGame } from '../testing/gunsGame';
-import { cellOnScreen, dragTo, gearAt, gearBoard as board, offer, startedGuns as started } from './gearGame';
+import { cellOnScreen, dragTo, gearAt, gearBoard as board, offer, startedGuns as started } from '../testing/gearGame';
 import type { GearSprite } from './GearSprite';
 
 afterEach(() => vi.restoreAllMocks());

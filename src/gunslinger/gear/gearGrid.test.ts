@@ -3,7 +3,7 @@ import { random } from '../../engine/random';
 import { GearConfigData } from './GearConfigData';
 import { GearPositionSys } from './GearPositionSys';
 import { GearSpriteData } from './GearSpriteData';
-import { FakeGear, gearGrid, loadGearTables } from './gearFixtures';
+import { FakeGear, gearGrid, loadGearTables } from '../testing/gearFixtures';
 
 beforeAll(() => {
   loadGearTables();

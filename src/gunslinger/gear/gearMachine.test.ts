@@ -4,7 +4,7 @@ import { PhysicsContact } from '../../engine/physics/PhysicsContact';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { TRACK } from '../../../resources/scenes/gunslinger/gearBallTrack';
 import type { GunsGame } from '../testing/gunsGame';
-import { gearBoard as board, lay, startedGuns as started } from './gearGame';
+import { gearBoard as board, lay, startedGuns as started } from '../testing/gearGame';
 import { GunsBulletSprite } from './GunsBulletSprite';
 import { TriggerSprite } from './TriggerSprite';
 

@@ -8,8 +8,7 @@ import type { TaskData } from '../../core/data/TaskData';
 import { MainLogic } from '../../core/hub/MainLogic';
 import { installAnalytics, installRuleFactories, resetRuleFactories } from '../../core/hub/ruleObjects';
 import { createRecordHarness, releaseRecordHarness, type RecordHarness } from '../../core/testing/recordHarness';
-// eslint-disable-next-line layers/no-folder-import -- the registration files take one common name together
-import { installHomeRules } from '../index';
+import { registerHomeRules } from '../register';
 import { RecordingPopLayerLogic } from './RecordingPopLayerLogic';
 
 /** A few task rows of every kind, with small targets. */
@@ -121,7 +120,7 @@ export function createHomeFixture(): HomeFixture {
   config.initRoleUpgrade(HERO_UPGRADE_ROWS);
   MainLogic.resetInstance();
   resetRuleFactories();
-  installHomeRules();
+  registerHomeRules();
   const popLayerLogic = new RecordingPopLayerLogic();
   installRuleFactories({ popLayerLogic: () => popLayerLogic });
   const showMoney = vi.fn<() => void>();

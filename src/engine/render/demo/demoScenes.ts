@@ -11,6 +11,7 @@ import { component, ref, type LayoutNode } from '../../layout';
 import { Color } from '../../math';
 import { Skeleton } from '../../Skeleton';
 import { Button } from '../../ui/Button';
+import { FitVisible } from '../../ui/FitVisible';
 import { Label } from '../../ui/Label';
 import { Mask } from '../../ui/Mask';
 import { MotionStreak } from '../../ui/MotionStreak';
@@ -20,7 +21,6 @@ import { ScrollView } from '../../ui/ScrollView';
 import { Sprite, spriteFrame } from '../../ui/Sprite';
 import { Widget } from '../../ui/Widget';
 import { DemoCounter } from './DemoCounter';
-import { DemoFitVisible } from './DemoFitVisible';
 import { DemoMotion } from './DemoMotion';
 import { DemoRing } from './DemoRing';
 import { Graphics } from '../../ui/Graphics';
@@ -40,7 +40,7 @@ function canvas(children: LayoutNode[], components: LayoutNode['components'] = [
     y: 667,
     width: 750,
     height: 1334,
-    components: [component(DemoFitVisible), ...(components ?? [])],
+    components: [component(FitVisible), ...(components ?? [])],
     children,
   };
 }

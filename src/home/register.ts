@@ -1,4 +1,3 @@
-/* eslint-disable layers/no-index-file -- the registration files take one common name together */
 import { registerComponent } from '../engine/Component';
 import { installRuleFactories } from '../core/hub/ruleObjects';
 import { DungeonLogic } from './DungeonLogic';
@@ -27,35 +26,8 @@ import { SettingLayer } from './SettingLayer';
 import { WorkShopDescLayer } from './WorkShopDescLayer';
 import { WorkShopLayer } from './WorkShopLayer';
 
-export { DungeonLogic } from './DungeonLogic';
-export { GetPhysicalLayer } from './GetPhysicalLayer';
-export { HeroLayer } from './HeroLayer';
-export { HomeBattleLayer, StartGameStatus } from './HomeBattleLayer';
-export { HomeScene } from './HomeScene';
-export { HomeSideButtons, EXTRA_MODE_SCENE } from './HomeSideButtons';
-export { NavigateLayer } from './NavigateLayer';
-export { OfflineLayer } from './OfflineLayer';
-export { RescueTaskLayer } from './RescueTaskLayer';
-export { SigninLayer } from './SigninLayer';
-export { TaskLayer } from './TaskLayer';
-export { PlayerItemDataLogic } from './PlayerItemDataLogic';
-export { RedNodeLogic } from './RedNodeLogic';
-export { RewardLayer } from './RewardLayer';
-export { RoleDataLogic } from './RoleDataLogic';
-export { ShopLogic } from './ShopLogic';
-export { ShopLayer } from './ShopLayer';
-export { TalentDescLayer } from './TalentDescLayer';
-export { TalentLayer } from './TalentLayer';
-export { TalentLogic } from './TalentLogic';
-export { TaskLogic } from './TaskLogic';
-export { WorkShopLogic } from './WorkShopLogic';
-export { RedNode } from './RedNode';
-export { SettingLayer } from './SettingLayer';
-export { WorkShopDescLayer, workShopBonusText } from './WorkShopDescLayer';
-export { WorkShopLayer } from './WorkShopLayer';
-
 /** Registers the home rule objects with the hub; the hub creates them in its fixed order. */
-export function installHomeRules(): void {
+export function registerHomeRules(): void {
   installRuleFactories({
     itemDataLogic: () => new PlayerItemDataLogic(),
     redNodeLogic: () => new RedNodeLogic(),

@@ -23,7 +23,7 @@ import { BagConfigLayer } from './BagConfigLayer';
 import { SkillRowStack } from './SkillRowStack';
 
 /** Registers the battlefield's rule objects with the hub (created in the hub's fixed order). */
-export function installBattlefieldRules(): void {
+export function registerBattlefieldRules(): void {
   installRuleFactories({
     bagConfigLogic: () => new BagConfigLogic(),
     tableAxisPointLogic: () => new TableAxisPointLogic(),

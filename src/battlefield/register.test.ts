@@ -5,7 +5,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { resetRuleFactories } from '../core/hub/ruleObjects';
 import { BagConfigLogic } from './BagConfigLogic';
 import { BattleMap } from './BattleMap';
-import { installBattlefieldRules, registerBattlefieldComponents } from './installBattlefieldRules';
+import { registerBattlefieldComponents, registerBattlefieldRules } from './register';
 import { fightZone, initMap } from './testing/mapFixture';
 
 beforeEach(() => {
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 it('gives the hub the occupancy and axis rule objects, working on the registered map', () => {
-  installBattlefieldRules();
+  registerBattlefieldRules();
   const hub = MainLogic.Instance;
   expect(hub.bagConfigLogic).toBeInstanceOf(BagConfigLogic);
   const map = initMap();

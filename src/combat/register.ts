@@ -9,7 +9,6 @@ import { ResourceSpineSprite } from './ResourceSpineSprite';
  * One line per component; the game calls this once at start-up.
  */
 export function registerCombatComponents(): void {
-  void registerComponent;
   registerComponent(HeroSprite);
   registerComponent(BulletSprite);
   registerComponent(EffectSprite);

@@ -1,8 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MainLogic } from '../core/hub/MainLogic';
 import { resetRuleFactories } from '../core/hub/ruleObjects';
-// eslint-disable-next-line layers/no-folder-import -- the registration files take one common name together
-import { DungeonLogic, installHomeRules, PlayerItemDataLogic, RedNodeLogic, RoleDataLogic, ShopLogic, TalentLogic, TaskLogic, WorkShopLogic } from './index';
+import { DungeonLogic } from './DungeonLogic';
+import { PlayerItemDataLogic } from './PlayerItemDataLogic';
+import { RedNodeLogic } from './RedNodeLogic';
+import { registerHomeRules } from './register';
+import { RoleDataLogic } from './RoleDataLogic';
+import { ShopLogic } from './ShopLogic';
+import { TalentLogic } from './TalentLogic';
+import { TaskLogic } from './TaskLogic';
+import { WorkShopLogic } from './WorkShopLogic';
 
 afterEach(() => {
   MainLogic.resetInstance();
@@ -10,12 +17,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('installing the home rules', () => {
+describe('registering the home rules', () => {
   it('gives the hub one rule object of each home class, also when the hub already exists', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const hub = MainLogic.Instance;
     expect(hub.taskLogic).toBeNull();
-    installHomeRules();
+    registerHomeRules();
     expect(hub.itemDataLogic).toBeInstanceOf(PlayerItemDataLogic);
     expect(hub.redNodeLogic).toBeInstanceOf(RedNodeLogic);
     expect(hub.roleDataLogic).toBeInstanceOf(RoleDataLogic);

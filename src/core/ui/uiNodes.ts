@@ -1,14 +1,16 @@
-import { Color } from '../engine/math';
-import type { Node } from '../engine/Node';
-import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
-import { RichText } from '../engine/ui/RichText';
-import { Sprite, spriteFrame } from '../engine/ui/Sprite';
+import { Color } from '../../engine/math';
+import type { Node } from '../../engine/Node';
+import { Skeleton } from '../../engine/Skeleton';
+import { Button } from '../../engine/ui/Button';
+import { Label } from '../../engine/ui/Label';
+import { RichText } from '../../engine/ui/RichText';
+import { Sprite, spriteFrame } from '../../engine/ui/Sprite';
 
 /**
- * Small writers for the pop-ups and sites: a text into a label (or rich text), a picture path into
- * a sprite. A node that is missing or lacks the component is left alone, so a layout that drops a
- * decoration never breaks a screen.
+ * Small writers for the screens of every folder: a text into a label (or rich text), a picture
+ * path into a sprite, a tint, shown or hidden, tappable or not, a one-shot animation. A node that
+ * is missing or lacks the component is left alone, so a layout that drops a decoration never
+ * breaks a screen.
  */
 
 /** Writes a text into the Label or RichText of a node. */
@@ -39,4 +41,9 @@ export function setShown(node: Node | null | undefined, shown: boolean): void {
 export function setTappable(node: Node | null | undefined, live: boolean): void {
   const button = node?.getComponent(Button);
   if (button) button.interactable = live;
+}
+
+/** Plays an animation once on the node's skeleton; a node without one is left alone. */
+export function playOnce(node: Node | null | undefined, animation: string): void {
+  node?.getComponent(Skeleton)?.setAnimation(0, animation, false);
 }

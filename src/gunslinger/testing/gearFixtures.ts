@@ -1,15 +1,12 @@
-// eslint-disable-next-line layers/import-order -- a test helper in a production folder, until it moves under gunslinger/testing
 import gearRows from '../../../resources/Json0/gear_info.json';
-// eslint-disable-next-line layers/import-order -- a test helper in a production folder, until it moves under gunslinger/testing
 import constantRows from '../../../resources/Json0/game1_constant_info.json';
 import { ConfigData } from '../../core/config/ConfigData';
 import type { GearInfo } from '../../core/config/records/GearInfo';
-// eslint-disable-next-line layers/import-order -- a test helper in a production folder, until it moves under gunslinger/testing
 import { loadTableFixtures } from '../../core/testing/configHarness';
-import { GearConfigData } from './GearConfigData';
-import { GearMovementSys } from './GearMovementSys';
-import { GearSpriteData } from './GearSpriteData';
-import type { GridCell, GridGear } from './gearTypes';
+import { GearConfigData } from '../gear/GearConfigData';
+import { GearMovementSys } from '../gear/GearMovementSys';
+import { GearSpriteData } from '../gear/GearSpriteData';
+import type { GridCell, GridGear } from '../gear/gearTypes';
 
 /** Loads the shipped gear table and the mode's constants (every other table empty). */
 export function loadGearTables(): ConfigData {

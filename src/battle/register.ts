@@ -1,10 +1,16 @@
 import { registerComponent } from '../engine/Component';
+import { installRuleFactories } from '../core/hub/ruleObjects';
+import { AbilitySelectLogic } from './AbilitySelectLogic';
+import { BattleDataLogic } from './BattleDataLogic';
+import { GuideLogic } from './GuideLogic';
+import { RandomRulesLogic } from './RandomRulesLogic';
+import { TowerAttrLogic } from './TowerAttrLogic';
+import { TowerUnlockLoigc } from './TowerUnlockLoigc';
 import { BattleMainLayer } from './BattleMainLayer';
 import { BattleShopLayer } from './BattleShopLayer';
 import { BattleScene } from './BattleScene';
 import { BattleUiLayer } from './BattleUiLayer';
 import { HudMark } from './HudMark';
-import { installBattleRuleObjects } from './installBattleRuleObjects';
 import { PanelTouchGate } from './PanelTouchGate';
 import { QuickGameLayer } from './QuickGameLayer';
 import { BattleResultLayer } from './BattleResultLayer';
@@ -21,9 +27,16 @@ import { HandBookLayer } from './HandBookLayer';
 import { BattleTowerInfoLayer } from './BattleTowerInfoLayer';
 import { RewardBoxLayer } from './RewardBoxLayer';
 
-/** Registers the battle flow's rule objects with the hub (created in the hub's fixed order). */
-export function installBattleRules(): void {
-  installBattleRuleObjects();
+/**
+ * Registers the battle flow's rule objects with the hub (created in the hub's fixed order): the
+ * run's rules (`battleDataLogic`), tower unlocks and attributes, the ability offers and the draw
+ * rules, and the tutorial's steps (`guideLogic`).
+ */
+export function registerBattleRules(): void {
+  installRuleFactories({ battleDataLogic: () => new BattleDataLogic() });
+  installRuleFactories({ towerUnlockLogic: () => new TowerUnlockLoigc(), towerAttrLogic: () => new TowerAttrLogic() });
+  installRuleFactories({ abilitySelectLogic: () => new AbilitySelectLogic(), randomRulesLogic: () => new RandomRulesLogic() });
+  installRuleFactories({ guideLogic: () => new GuideLogic() });
 }
 
 /** Registers the battle flow's components under their names, so layouts and lookups by name find them. */

@@ -1,4 +1,3 @@
-/* eslint-disable layers/no-index-file -- the registration files take one common name together */
 import { registerComponent } from '../engine/Component';
 import { Game1Bullet } from './Game1Bullet';
 import { GearConfigLayer } from './gear/GearConfigLayer';

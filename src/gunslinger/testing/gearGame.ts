@@ -1,10 +1,9 @@
 import { vi } from 'vitest';
-// eslint-disable-next-line layers/import-order -- a test helper in a production folder, until it moves under gunslinger/testing
-import { enterGunslinger, type GunsGame } from '../testing/gunsGame';
-import { currentGearBoard } from './currentGearBoard';
-import type { GearConfigLayer } from './GearConfigLayer';
-import type { GearSprite } from './GearSprite';
-import type { GridCell } from './gearTypes';
+import { enterGunslinger, type GunsGame } from './gunsGame';
+import { currentGearBoard } from '../gear/currentGearBoard';
+import type { GearConfigLayer } from '../gear/GearConfigLayer';
+import type { GearSprite } from '../gear/GearSprite';
+import type { GridCell } from '../gear/gearTypes';
 
 /**
  * Test helpers for the gear machine in the real extra-mode scene: a game started with its board
