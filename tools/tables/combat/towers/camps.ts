@@ -1,7 +1,7 @@
 /** The soldier camps: each keeps a troop of soldiers around itself. */
 import { hl, towerBody } from '../art';
 import type { SkillSpec } from '../rows';
-import { soldierAttack } from '../units';
+import { soldierAttack } from '../units/soldiers';
 import { LABEL, levelOfIndex, type TowerDesign } from './towerDesign';
 
 interface CampSpec {
