@@ -1,4 +1,5 @@
-import { installAnalytics, installRuleFactories } from './hub/ruleObjects';
+import { installAnalytics } from './hub/analyticsSink';
+import { installRuleFactories } from './hub/ruleObjects';
 import { AdLogic } from './platform/AdLogic';
 import { TotalEventManager } from './platform/TotalEventManager';
 import { ButtonClickLogic } from './ui/ButtonClickLogic';
