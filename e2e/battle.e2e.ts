@@ -10,7 +10,7 @@
  * show the tutorial; its speech steps are tapped through wherever they are in the way, and its
  * finger steps let the tap through to the control they point at.
  */
-import type { NodeInfo } from '../src/engine/render/testing/testHook';
+import type { NodeInfo } from '../src/engine/render/testing/nodeQueries';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest, type E2EContext } from './lib/harness';
 import { Finger, JOYSTICK_DRAG, steerHero } from './lib/joystick';

@@ -1,5 +1,6 @@
 import { registerComponent } from '../engine/Component';
-import { installAnalytics, installRuleFactories } from './hub/ruleObjects';
+import { installAnalytics } from './hub/analyticsSink';
+import { installRuleFactories } from './hub/ruleObjects';
 import { AdLogic } from './platform/AdLogic';
 import { TotalEventManager } from './platform/TotalEventManager';
 import { ResourceLogic } from './prefab/ResourceLogic';

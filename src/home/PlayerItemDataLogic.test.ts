@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConfigData } from '../core/config/ConfigData';
-import { installAnalytics } from '../core/hub/ruleObjects';
+import { installAnalytics } from '../core/hub/analyticsSink';
 import { useHomeFixture, type HomeFixture } from './testing/homeFixture';
 
 let f: HomeFixture;

@@ -1,4 +1,4 @@
-import { analyticsSink, type AnalyticsSink } from '../core/hub/ruleObjects';
+import { analyticsSink, type AnalyticsSink } from '../core/hub/analyticsSink';
 
 /** Sends one analytics record, or says on the console that no analytics service is plugged in. */
 export function sendAnalytics(eventName: string, send: (sink: AnalyticsSink) => void): void {

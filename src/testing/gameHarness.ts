@@ -2,7 +2,8 @@ import { director } from '../engine/Director';
 import { createTestGame, type TestGame } from '../engine/testing/TestGame';
 import { AssetUtils } from '../core/asset/AssetUtils';
 import { PLAYER_DATA_KEY } from '../core/data/LocalData';
-import { installAnalytics, resetRuleFactories } from '../core/hub/ruleObjects';
+import { installAnalytics } from '../core/hub/analyticsSink';
+import { resetRuleFactories } from '../core/hub/ruleObjects';
 import { FIRST_SCENE, registerGame } from '../bootGame';
 
 export interface GameHarnessOptions {

@@ -1,6 +1,6 @@
 import { registerEngineReset } from '../../engine/Director';
 import { ConfigData } from '../config/ConfigData';
-import type { AnalyticsSink } from '../hub/ruleObjects';
+import type { AnalyticsSink } from '../hub/analyticsSink';
 import { AdServer } from './AdServer';
 import type { AnalyticsRecord } from './BaseAdServer';
 

@@ -1,17 +1,15 @@
-/// <reference types="vite/client" />
 /**
  * The layout audit's hands in the page, built only into the browser-test build as
  * `window.__layoutAudit`: it lists the screens the audit looks at (every scene, the home tabs,
- * every pop-up, the battle's ready step on every map, the extra mode), puts the game into one of
- * them, fills the texts shown with the longest values the tables could put there, and names the
- * battlefield's sites, item pads and road warnings. The page's test hook reads the layout.
+ * every pop-up, the battle's ready step on every map, the extra mode) and puts the game into one
+ * of them; it hands on the filling of the longest texts (longestTexts.ts) and the battlefield's
+ * sites, item pads and road warnings (battlefieldTargets.ts). The page's test hook reads the layout.
  */
 import { clock } from '../../engine/clock';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
-import type { Label } from '../../engine/ui/Label';
-import type { RichText } from '../../engine/ui/RichText';
-import { nodeBox, nodePath, unionBoxes, type Box } from '../../engine/render/testing/layoutProbe';
+import { nodePath } from '../../engine/render/testing/layoutProbe';
+import { findNode } from '../../engine/render/testing/nodeQueries';
 import { ConfigData } from '../../core/config/ConfigData';
 import { LocalData } from '../../core/data/LocalData';
 import { PlayerDataManager } from '../../core/data/PlayerDataManager';
@@ -26,6 +24,8 @@ import { FunItem } from '../../battlefield/FunItem';
 import { currentMapData } from '../../battlefield/freeSite';
 import { hasTowerPlacement, type StandingTower } from '../../battlefield/mapContracts';
 import { TowerGroundSprite } from '../../battlefield/TowerGroundSprite';
+import { battlefieldTargets, type BattlefieldTargets } from './battlefieldTargets';
+import { fillLongest } from './longestTexts';
 
 /** One screen of the audit. */
 export interface AuditScreen {
@@ -42,18 +42,6 @@ export interface AuditScreen {
 export interface EnteredScreen {
   /** The open pop-up's root: what lies under it is hidden by it; null for a screen with none. */
   front: string | null;
-}
-
-export interface BattlefieldTarget {
-  kind: 'site' | 'item pad' | 'road warning';
-  path: string;
-  box: Box;
-}
-
-export interface BattlefieldTargets {
-  targets: BattlefieldTarget[];
-  /** Subtrees whose pictures are the battlefield itself or its targets, not the HUD over it. */
-  field: string[];
 }
 
 export interface LayoutAuditDriver {
@@ -205,130 +193,6 @@ async function openPopUp(key: string, arg?: unknown): Promise<EnteredScreen> {
 
 const layerName = (key: string): string => key.slice(key.lastIndexOf('/') + 1);
 
-/** The longest value of a text column, by the text that stands in a cell of it. */
-interface TableText {
-  value: string;
-  longest: string;
-}
-
-let tableTexts: TableText[] | null = null;
-
-/** Every text of the tables that a label could show, longest first, with its column's longest. */
-function textsOfTables(): TableText[] {
-  if (tableTexts) return tableTexts;
-  const files: Record<string, unknown> = import.meta.glob('../../../resources/Json0/*.json', { eager: true, import: 'default' });
-  const out = new Map<string, TableText>();
-  for (const rows of Object.values(files)) {
-    if (!Array.isArray(rows) || rows.length === 0) continue;
-    for (const column of Object.keys(rows[0] as object)) {
-      const values = rows.map((r) => (r as Record<string, unknown>)[column]).filter((v): v is string => typeof v === 'string' && /[\u4e00-\u9fff]/.test(v) && !v.startsWith('['));
-      if (new Set(values).size < 2) continue;
-      const longest = values.reduce((a, b) => (b.length > a.length ? b : a));
-      for (const value of values) {
-        const known = out.get(value);
-        // A text found in several columns takes the column with the shorter longest value: the label
-        // may show either, and only what it surely can is asked of it.
-        if (!known || known.longest.length > longest.length) out.set(value, { value, longest });
-      }
-    }
-  }
-  tableTexts = [...out.values()].filter((t) => t.value.length >= 2).sort((a, b) => b.value.length - a.value.length);
-  return tableTexts;
-}
-
-/** The text with the longest table text it contains swapped for its column's longest value. */
-function lengthened(text: string): string | null {
-  for (const t of textsOfTables()) {
-    // A text already holding its column's longest value is left as it is (filled before).
-    if (t.longest === t.value) {
-      if (t.value.length >= 3 && text.includes(t.value)) return null;
-      continue;
-    }
-    if (text === t.value || (t.value.length >= 3 && text.includes(t.value))) return text.replace(t.value, t.longest);
-  }
-  return null;
-}
-
-/**
- * Texts left as they are, by path, with the reason: texts the layouts fix that merely contain a
- * table's text, and texts that only ever show a few rows of their column, all shown already.
- */
-const KEPT_TEXTS: ReadonlyArray<{ path: RegExp; why: string }> = [
-  { path: /^Canvas\/Title\/Name$/, why: "the game's title on the loading screen, not a relay station's name" },
-  { path: /\/TowerGround\/Body\/Type$/, why: 'a tower site names the level-1 tower of its kind, and those names are all of one length' },
-];
-
-function fillLongest(): number {
-  let changed = 0;
-  const walk = (node: Node): void => {
-    for (const child of node.children) {
-      if (!child.active) continue;
-      if (KEPT_TEXTS.some((f) => f.path.test(nodePath(child)))) continue;
-      const text = (child.getComponent('Label') ?? child.getComponent('RichText')) as Label | RichText | null;
-      if (text?.enabled && text.string) {
-        const longer = lengthened(text.string);
-        if (longer !== null && longer !== text.string) {
-          text.string = longer;
-          changed++;
-        }
-      }
-      walk(child);
-    }
-  };
-  const scene = director.getScene();
-  if (scene) walk(scene);
-  return changed;
-}
-
-/** The union of the shown pictures of a subtree, or the node's own box. */
-function drawnBox(node: Node): Box | null {
-  const boxes: Box[] = [];
-  const walk = (n: Node): void => {
-    if (!n.active || n.opacity === 0) return;
-    if (n.getComponent('Sprite') && n.width > 0 && n.height > 0) boxes.push(nodeBox(n)!);
-    n.children.forEach(walk);
-  };
-  walk(node);
-  return boxes.length ? unionBoxes(boxes) : null;
-}
-
-function battlefieldTargets(): BattlefieldTargets {
-  const targets: BattlefieldTarget[] = [];
-  const field: string[] = [];
-  const scene = director.getScene();
-  const collect = (component: string, kind: BattlefieldTarget['kind']): void => {
-    for (const info of hook().findNodes({ component })) {
-      const node = findByPath(scene, info.path);
-      if (!node?.activeInHierarchy) continue;
-      const box = drawnBox(node);
-      if (box) targets.push({ kind, path: info.path, box });
-      field.push(info.path);
-    }
-  };
-  for (const map of hook().findNodes({ component: 'BattleMap' })) field.push(map.path);
-  collect('TowerGroundSprite', 'site');
-  collect('FunItem', 'item pad');
-  const warnings = scene?.getChildByPath('Canvas/UI/TipEffect');
-  for (const tip of warnings?.children ?? []) {
-    if (!tip.activeInHierarchy) continue;
-    const box = drawnBox(tip);
-    const path = nodePath(tip);
-    if (box) targets.push({ kind: 'road warning', path, box });
-    field.push(path);
-  }
-  return { targets, field };
-}
-
-function findByPath(scene: Node | null, path: string): Node | null {
-  let cur: Node | null = scene;
-  for (const part of path.split('/')) {
-    if (!cur) return null;
-    const indexed = /^(.+)#(\d+)$/.exec(part);
-    cur = indexed ? (cur.children.filter((c) => c.name === indexed[1])[Number(indexed[2])] ?? null) : cur.getChildByName(part);
-  }
-  return cur;
-}
-
 /** The longest row of a table by a text column. */
 function longestRow<T>(rows: Iterable<T>, text: (row: T) => string): T | null {
   let best: T | null = null;
@@ -375,7 +239,7 @@ async function startFight(): Promise<void> {
 
 /** Calls the click handlers of the button at `path` as a tap on it would. */
 function press(path: string): void {
-  const btn = findByPath(director.getScene(), path);
+  const btn = findNode(path);
   const b = btn?.getComponent('Button') as unknown as { clickEvents: Array<{ target: Node; component: string; handler: string; customEventData?: unknown }> } | null;
   if (!btn || !b) throw new Error(`no button at ${path}`);
   for (const h of b.clickEvents) {
@@ -428,7 +292,7 @@ function buildOn(site: TowerGroundSprite, level: number): StandingTower {
 
 /** The map item whose node is named so ("HorseItem", "WeaponItem", "FunItem"). */
 function mapItem(name: string): FunItem {
-  const item = hook().findNodes({ component: 'FunItem', name }).map((n) => findByPath(director.getScene(), n.path)?.getComponent(FunItem))[0];
+  const item = hook().findNodes({ component: 'FunItem', name }).map((n) => findNode(n.path)?.getComponent(FunItem))[0];
   if (!item) throw new Error(`no map item ${name}`);
   return item;
 }
@@ -645,18 +509,18 @@ export function installLayoutAuditDriver(): LayoutAuditDriver {
         .map((card) => nodePath(card));
     },
     placeOver(path, onto) {
-      const node = findByPath(director.getScene(), path);
-      const target = findByPath(director.getScene(), onto);
+      const node = findNode(path);
+      const target = findNode(onto);
       if (!node?.parent || !target) throw new Error(`no ${path} or ${onto}`);
       node.setPosition(node.parent.convertToNodeSpaceAR(target.worldPosition));
     },
     moveBy(path, dx, dy) {
-      const node = findByPath(director.getScene(), path);
+      const node = findNode(path);
       if (!node) throw new Error(`no ${path}`);
       node.setPosition(node.x + dx, node.y + dy);
     },
     silence(path) {
-      const button = findByPath(director.getScene(), path)?.getComponent('Button') as unknown as { clickEvents: unknown[] } | null;
+      const button = findNode(path)?.getComponent('Button') as unknown as { clickEvents: unknown[] } | null;
       if (!button) throw new Error(`no button at ${path}`);
       button.clickEvents = [];
     },

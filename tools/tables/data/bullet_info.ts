@@ -4,7 +4,8 @@
  */
 import { ABILITY_BULLETS } from '../combat/abilities';
 import { bulletRow, type BulletSpec } from '../combat/rows';
-import { SUPERSEDED_BULLET_4012, TOWERS } from '../combat/towers';
+import { TOWERS } from '../combat/towers';
+import { SUPERSEDED_BULLET_4012 } from '../combat/towers/electromagnetic';
 import { UNIT_BULLETS } from '../combat/units';
 import type { Row } from '../tableNames';
 

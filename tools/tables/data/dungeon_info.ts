@@ -1,6 +1,7 @@
 import { EMPTY, intList, itemCounts, tupleList } from '../cells';
 import type { Row } from '../tableNames';
-import { bossOf, CAMPAIGN_ROSTER } from '../waves';
+import { CAMPAIGN_ROSTER } from '../roster';
+import { bossOf } from '../waves';
 import {
   allZones,
   boxItems,

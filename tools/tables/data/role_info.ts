@@ -1,6 +1,7 @@
 /** Heroes, the soldiers the camps call, and every enemy of the campaign. */
 import { EMPTY, intList } from '../cells';
-import { ROLES, type RoleDesign } from '../combat/units';
+import { ROLES } from '../combat/units';
+import type { RoleDesign } from '../combat/units/roleDesign';
 import { statColumns } from '../combat/rows';
 import type { Row } from '../tableNames';
 

@@ -1,6 +1,7 @@
 import { floatList, tupleList } from '../cells';
 import type { Row } from '../tableNames';
-import { CAMPAIGN_ROSTER, SPAWN_INTERVAL, stageLines } from '../waves';
+import { CAMPAIGN_ROSTER } from '../roster';
+import { SPAWN_INTERVAL, stageLines } from '../waves';
 import { allZones, stageCount, templateId } from '../zones';
 
 /**

@@ -1,6 +1,7 @@
 /** Towers on their upgrade trees, the soldier camps, the relay station and the doors. */
 import { EMPTY, intList, itemCounts, textList } from '../cells';
-import { TOWERS, composeTargetsOfIndex, type TowerDesign } from '../combat/towers';
+import { TOWERS } from '../combat/towers';
+import { composeTargetsOfIndex, type TowerDesign } from '../combat/towers/towerDesign';
 import type { Row } from '../tableNames';
 
 /** Battle-fund price of a tower by level, as the build and upgrade pop-ups charge it. */

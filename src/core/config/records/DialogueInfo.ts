@@ -1,29 +1,22 @@
-import { type ConfigRow, int, text } from './cells';
+import { int, text } from './cells';
+import { recordClass } from './columns';
+
+const DIALOGUE_INFO_COLUMNS = {
+  /** Row id. */
+  id: int,
+  /** Not read. */
+  type: int,
+  /** The scene of dialogue. */
+  paragraph: int,
+  /** Order within the paragraph, from 1. */
+  section: int,
+  /** 1 a character's line (next button); 2 the player's answer (command button). */
+  section_type: int,
+  /** 1 or 2: which portrait speaks. */
+  character: int,
+  /** The line's text. */
+  des: text,
+};
 
 /** A row of `dialogue`: one line of the story dialogue. */
-export class DialogueInfo {
-  /** Row id. */
-  readonly id: number;
-  /** Not read. */
-  readonly type: number;
-  /** The scene of dialogue. */
-  readonly paragraph: number;
-  /** Order within the paragraph, from 1. */
-  readonly section: number;
-  /** 1 a character's line (next button); 2 the player's answer (command button). */
-  readonly section_type: number;
-  /** 1 or 2: which portrait speaks. */
-  readonly character: number;
-  /** The line's text. */
-  readonly des: string;
-
-  constructor(row: ConfigRow) {
-    this.id = int(row.id);
-    this.type = int(row.type);
-    this.paragraph = int(row.paragraph);
-    this.section = int(row.section);
-    this.section_type = int(row.section_type);
-    this.character = int(row.character);
-    this.des = text(row.des);
-  }
-}
+export class DialogueInfo extends recordClass(DIALOGUE_INFO_COLUMNS) {}

@@ -1,38 +1,28 @@
-import { type CellList, type ConfigRow, float, floatList, int, intList, text } from './cells';
+import { float, floatList, int, intList, text } from './cells';
+import { recordClass } from './columns';
+
+const RESOURCE_INFO_COLUMNS = {
+  /** Row number; not read. */
+  id: int,
+  /** The art key the other tables name. */
+  effect_name: text,
+  /** 1 skeletal animation; 2 a single image. */
+  type: int,
+  /** Folder in the resources bundle ("Spine/tower", "Bullet", ...). */
+  out_pass: text,
+  /** File name; the asset path is out_pass + "/" + resource_way. */
+  resource_way: text,
+  /** Animation to play; a chain "a-b" names one animation per step. */
+  animation_name: text,
+  /** Per step: 1 loops, anything else plays once; undefined loops. */
+  is_circle: intList,
+  /** Seconds per step. */
+  animation_time: floatList,
+  /** [x, y] offset from the anchor, scene units; undefined is (0, 0). */
+  effect_offset: intList,
+  /** Node scale as a plain factor (1 is natural size). */
+  scale: float,
+};
 
 /** A row of `resource_info`: how an art key of the other tables is found and played. */
-export class ResourceInfo {
-  /** Row number; not read. */
-  readonly id: number;
-  /** The art key the other tables name. */
-  readonly effect_name: string;
-  /** 1 skeletal animation; 2 a single image. */
-  readonly type: number;
-  /** Folder in the resources bundle ("Spine/tower", "Bullet", ...). */
-  readonly out_pass: string;
-  /** File name; the asset path is out_pass + "/" + resource_way. */
-  readonly resource_way: string;
-  /** Animation to play; a chain "a-b" names one animation per step. */
-  readonly animation_name: string;
-  /** Per step: 1 loops, anything else plays once; undefined loops. */
-  readonly is_circle: CellList<number>;
-  /** Seconds per step. */
-  readonly animation_time: CellList<number>;
-  /** [x, y] offset from the anchor, scene units; undefined is (0, 0). */
-  readonly effect_offset: CellList<number>;
-  /** Node scale as a plain factor (1 is natural size). */
-  readonly scale: number;
-
-  constructor(row: ConfigRow) {
-    this.id = int(row.id);
-    this.effect_name = text(row.effect_name);
-    this.type = int(row.type);
-    this.out_pass = text(row.out_pass);
-    this.resource_way = text(row.resource_way);
-    this.animation_name = text(row.animation_name);
-    this.is_circle = intList(row.is_circle);
-    this.animation_time = floatList(row.animation_time);
-    this.effect_offset = intList(row.effect_offset);
-    this.scale = float(row.scale);
-  }
-}
+export class ResourceInfo extends recordClass(RESOURCE_INFO_COLUMNS) {}

@@ -1,16 +1,14 @@
-import { type CellList, type CellTuples, type ConfigRow, intList, intTuples } from './cells';
-import { GrowInfo } from './GrowInfo';
+import { intList, intTuples } from './cells';
+import { recordClass } from './columns';
+import { GROW_INFO_COLUMNS } from './GrowInfo';
+
+const ROLE_UPGRADE_INFO_COLUMNS = {
+  ...GROW_INFO_COLUMNS,
+  /** A skill the hero owns from this level on; undefined at most levels. */
+  unlock_skill: intList,
+  /** Item-count pairs paid to rise from this level to the next; undefined at the last level. */
+  unlock_cost: intTuples,
+};
 
 /** A row of `hero_upgrade_info`: the hero's permanent bonus at an upgrade level, and what the next level costs. */
-export class RoleUpgradeInfo extends GrowInfo {
-  /** A skill the hero owns from this level on; undefined at most levels. */
-  readonly unlock_skill: CellList<number>;
-  /** Item-count pairs paid to rise from this level to the next; undefined at the last level. */
-  readonly unlock_cost: CellTuples<number>;
-
-  constructor(row: ConfigRow) {
-    super(row);
-    this.unlock_skill = intList(row.unlock_skill);
-    this.unlock_cost = intTuples(row.unlock_cost);
-  }
-}
+export class RoleUpgradeInfo extends recordClass(ROLE_UPGRADE_INFO_COLUMNS) {}

@@ -18,3 +18,8 @@ export const floatList = (cell: unknown): CellList<number> => StringUtils.config
 export const textList = (cell: unknown): CellList<string> => StringUtils.config_stringTostringList(cell);
 export const intTuples = (cell: unknown, inner = '_'): CellTuples<number> => StringUtils.config_stringToIntListOfList(cell, inner);
 export const floatTuples = (cell: unknown): CellTuples<number> => StringUtils.config_stringToFloatListOfList(cell);
+/** Reads tuple lists whose inner separator is `inner` (`intTuples` reads "_"). */
+export const intTuplesBy =
+  (inner: string) =>
+  (cell: unknown): CellTuples<number> =>
+    intTuples(cell, inner);
