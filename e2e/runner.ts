@@ -8,7 +8,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { launchChromium } from './lib/browser';
-import { buildSite } from './lib/buildSite';
+import { siteForRun } from './lib/buildSite';
 import { GamePage } from './lib/gamePage';
 import { registeredTests, type E2EContext } from './lib/harness';
 import { ROOT, SITE_DIR } from './lib/paths';
@@ -63,10 +63,8 @@ export async function main(argv: string[]): Promise<number> {
   for (const f of readdirSync(dir).filter((f) => f.endsWith('.e2e.ts')).sort()) await import(pathToFileURL(path.join(dir, f)).href);
   const tests = registeredTests().filter((t) => !filter || t.name.includes(filter));
 
-  if (!skipBuild) {
-    console.log('e2e: building the game (mode e2e) ...');
-    await buildSite();
-  }
+  if (!skipBuild) console.log('e2e: building the game (mode e2e) ...');
+  await siteForRun(skipBuild, (line) => console.log('e2e: ' + line));
   const server = await serveStatic(SITE_DIR);
   let passed = 0;
   let failed = 0;

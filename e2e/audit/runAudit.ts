@@ -27,7 +27,7 @@ import type { BattlefieldTargets } from '../../src/testing/layoutAudit/battlefie
 import { soundRecord } from '../../src/testing/recordFixtures';
 import { launchChromium } from '../lib/browser';
 import { Finger } from '../lib/joystick';
-import { buildSite } from '../lib/buildSite';
+import { siteForRun } from '../lib/buildSite';
 import { GamePage } from '../lib/gamePage';
 import { SITE_DIR } from '../lib/paths';
 import { serveStatic } from '../lib/staticServer';
@@ -79,6 +79,7 @@ export function auditRecord(): object {
 }
 
 export interface AuditOptions {
+  /** false: the last build is reused when it is of the sources as they are (see `siteForRun`). */
   build?: boolean;
   /** Only screens whose id contains this. */
   filter?: string;
@@ -238,7 +239,7 @@ export async function adSlotChecks(game: GamePage, screen: AuditScreen, size: Sc
 
 export async function runAudit(opts: AuditOptions = {}): Promise<AuditResult> {
   const log = opts.log ?? ((line: string) => console.log(line));
-  if (opts.build !== false) await buildSite();
+  await siteForRun(opts.build === false, log);
   const server = await serveStatic(SITE_DIR);
   const launched = await launchChromium();
   const result: AuditResult = { screens: 0, checks: 0, faults: [] };

@@ -4,8 +4,28 @@
  */
 import { build } from 'vite';
 import { ROOT, SITE_DIR } from './paths';
+import { sourceStamp, staleSiteReason, writeSiteStamp } from './siteStamp';
+
+const MODE = 'e2e';
 
 export async function buildSite(outDir = SITE_DIR): Promise<string> {
-  await build({ root: ROOT, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // Taken before the build: a file changed while it runs makes the next reuse build again.
+  const stamp = sourceStamp(ROOT, MODE);
+  await build({ root: ROOT, mode: MODE, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  writeSiteStamp(outDir, stamp);
   return outDir;
+}
+
+/**
+ * The site a run tests: with `reuse` (`--no-build`) the last build, when it is of the sources as
+ * they are now; otherwise, or when it is not (`npm run build` writes dist/, not this site), a new
+ * build, with a line that says why.
+ */
+export async function siteForRun(reuse: boolean, log: (line: string) => void, outDir = SITE_DIR): Promise<string> {
+  if (reuse) {
+    const stale = staleSiteReason(outDir, sourceStamp(ROOT, MODE));
+    if (!stale) return outDir;
+    log(`${outDir}: ${stale}; building the game again (mode ${MODE}) ...`);
+  }
+  return buildSite(outDir);
 }
