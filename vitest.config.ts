@@ -6,5 +6,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 30000,
+    // An undeclared console.warn or console.error fails its test (see consoleGuard.ts).
+    setupFiles: ['src/engine/testing/consoleGuard.setup.ts'],
   },
 });
