@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audio } from '../engine/audio';
 import { director } from '../engine/Director';
+import { expectConsole } from '../engine/testing/consoleGuard';
 import { ConfigData } from '../core/config/ConfigData';
 import { GAME_STEP, Tower_Type } from '../core/enums/BattleEnum';
+import { zonesPassedBelow } from '../core/testing/recordHarness';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { battleServices } from '../combat/battleServices';
@@ -72,11 +74,11 @@ describe('a new run in the first war zone', () => {
 
 describe('loading a battle', () => {
   it.each([
-    { what: 'a new run before the first war zone is passed', record: { guideIdList: [1001, 1002] }, guides: [] },
-    { what: 'a resumable run', record: resumableRecord(1001, 2, {}, { guideIdList: [1001, 1002] }), guides: [1001, 1002] },
-    { what: 'a new run once the first war zone is passed', record: { maxDungeonId: 1002, guideIdList: [1001, 1002] }, guides: [1001, 1002] },
+    { what: 'a new run before the first war zone is passed', record: () => ({ guideIdList: [1001, 1002] }), guides: [] },
+    { what: 'a resumable run', record: () => resumableRecord(1001, 2, {}, { guideIdList: [1001, 1002] }), guides: [1001, 1002] },
+    { what: 'a new run once the first war zone is passed', record: () => ({ maxDungeonId: 1002, dungeonCustomsIdList: [1001], guideIdList: [1001, 1002] }), guides: [1001, 1002] },
   ])('$what: the finished tutorial steps become $guides', ({ record, guides }) => {
-    const b = startBattle({ storedRecord: record });
+    const b = startBattle({ storedRecord: record() });
     expect(b.record().guideIdList).toEqual(guides);
     expect(b.harness.storedRecord()?.guideIdList).toEqual(guides);
   });
@@ -116,6 +118,7 @@ describe('a resumed run', () => {
 
   it('starts over at stage 1 when its towers cannot be rebuilt on the map', () => {
     const broken = resumableRecord(1001, 3, { bagItemDatas: [{ towerId: 1001, doorIndex: 9, zeroTablePos: [0, 0], stoneIds: [] }] });
+    expectConsole('warn', 'saved run cannot be rebuilt and is cleared: saved tower 0 (1001): no tower site 9 on the map');
     const b = startBattle({ storedRecord: broken });
     expect([b.scene().stageId, b.scene().dungeonTmp?.id]).toEqual([1, 10001]);
     expect(b.record().currStageId).toBe(1);
@@ -123,6 +126,7 @@ describe('a resumed run', () => {
   });
 
   it('starts at stage 1 when the record names a stage the war zone does not have', () => {
+    expectConsole('warn', 'BattleScene: war zone 1001 has no stage 40; the battle starts at stage 1');
     const b = startBattle({ storedRecord: { currStageId: 40 } });
     expect([b.scene().stageId, b.scene().dungeonTmp?.id]).toEqual([1, 10001]);
   });
@@ -151,7 +155,7 @@ describe('moving to the next stage', () => {
     { what: 'the furthest war zone', maxDungeonId: 1001, maxStagetId: 2 },
     { what: 'an earlier war zone replayed', maxDungeonId: 1002, maxStagetId: 1 },
   ])('in $what the furthest stage becomes $maxStagetId', ({ maxDungeonId, maxStagetId }) => {
-    const b = startBattle({ storedRecord: { maxDungeonId, maxStagetId: 1 } });
+    const b = startBattle({ storedRecord: { maxDungeonId, maxStagetId: 1, dungeonCustomsIdList: zonesPassedBelow(maxDungeonId) } });
     b.scene().nextStageAction();
     expect(b.record().maxStagetId).toBe(maxStagetId);
   });

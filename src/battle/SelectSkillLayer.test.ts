@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/Director';
+import { expectConsole } from '../engine/testing/consoleGuard';
 import { RichText } from '../engine/ui/RichText';
 import { Sprite } from '../engine/ui/Sprite';
 import { GAME_RESULT } from '../core/enums/BattleEnum';
@@ -206,6 +207,7 @@ describe('the level-up pick', () => {
 
   it('closes at once without stopping the game when nothing could be drawn; the level waits', () => {
     const b = levelUpInFight({}, 0.95, []);
+    expectConsole('warn', 'level-up pick: the offer is empty; the level waits for the next kill');
     b.advance(OPENED);
     expect([picksOpen(), director.isPaused(), b.run().level, b.run().exp]).toEqual([false, false, 1, 1.0375]);
   });

@@ -159,4 +159,12 @@ describe('Skeleton playback', () => {
     expect(sk.setAnimation(0, 'idle', true)).toBeNull();
     expect(warn).toHaveBeenCalled();
   });
+
+  it('says nothing of a missing rig in a run without any rigs (no art kit)', () => {
+    skeletonRegistry.reset();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { sk } = skeleton({ skeletonData: { path: 'Spine/none', name: 'none' } });
+    expect(sk.setAnimation(0, 'idle', true)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
 });

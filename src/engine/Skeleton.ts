@@ -30,6 +30,15 @@ function warnOnce(key: string, line: string): void {
   console.warn(line);
 }
 
+/**
+ * Reports a skeleton without a rig. A run that registered no rigs at all has no art kit (the
+ * headless tests, where every skeleton plays nothing), so there a missing rig says nothing; once an
+ * art kit is in, every key the game loads has a rig and a missing one is a fault.
+ */
+function warnMissingRig(key: string, line: string): void {
+  if (skeletonRegistry.size > 0) warnOnce(key, line);
+}
+
 /** Advances every playing skeleton; the director skips it while paused, so skeletons freeze. */
 export const skeletonSystem: EngineSystem = {
   order: SKELETON_SYSTEM_ORDER,
@@ -113,7 +122,7 @@ export class Skeleton extends RenderComponent {
     this.clearTracks();
     this._data = v ?? null;
     this._rig = v ? skeletonRegistry.get(v.name) : null;
-    if (v && !this._rig) warnOnce('rig:' + v.name, `skeleton data "${v.name}" (${v.path}) is not registered`);
+    if (v && !this._rig) warnMissingRig('rig:' + v.name, `skeleton data "${v.name}" (${v.path}) is not registered`);
     this._skin = this._defaultSkin;
     this.markDirty();
     if (this._rig && this._pendingAnimation) this.setAnimation(0, this._pendingAnimation, this.loop);
@@ -410,7 +419,7 @@ export class Skeleton extends RenderComponent {
   private resolve(name: string): { name: string; duration: number } | null {
     if (!this._rig) {
       const what = this._data ? `"${this._data.name}" is not registered` : 'has no data';
-      warnOnce(`nodata:${this._data?.name ?? ''}:${name}`, `skeleton on ${this.node?.name ?? '?'} ${what}: cannot play "${name}"`);
+      warnMissingRig(`nodata:${this._data?.name ?? ''}:${name}`, `skeleton on ${this.node?.name ?? '?'} ${what}: cannot play "${name}"`);
       return null;
     }
     const anim = this.findAnimation(name);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import game1Rows from '../../resources/Json0/game1_constant_info.json';
 import { createTestGame } from '../engine/testing/TestGame';
+import { expectConsole } from '../engine/testing/consoleGuard';
 import { loadTableFixtures } from '../core/testing/configHarness';
 import { monsterRowOrder, subWaveOf, waveIntervals } from './waveSchedule';
 import { GunsMainLogic } from './GunsMainLogic';
@@ -34,6 +35,7 @@ describe('the shipped waves', () => {
   });
 
   it('answer a sub-wave the table lacks with no monsters', () => {
+    expectConsole('warn', 'game1_constant_info has no key "monster_wave99"');
     expect(subWaveOf(1, 99)).toEqual([0, 0]);
     expect(subWaveOf(99, 1)).toEqual([0, 0]);
   });

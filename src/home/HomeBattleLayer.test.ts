@@ -135,7 +135,7 @@ describe('starting a battle', () => {
 });
 
 describe('a run saved in another war zone', () => {
-  const record = { currDungeonId: 1001, maxDungeonId: 1002, battleDataNew: savedRun(1002, 4) };
+  const record = { currDungeonId: 1001, maxDungeonId: 1002, maxStagetId: 4, battleDataNew: savedRun(1002, 4) };
 
   it('shows "开始游戏" with the jump button, and a start pays once and asks about the run', () => {
     const h = startAtHome({ record });
@@ -190,7 +190,7 @@ describe('a run saved in another war zone', () => {
   });
 
   it.each([
-    ['a run saved in a zone that may be fought jumps from a locked elite zone', { currDungeonId: 2002, maxDungeonId: 1002, battleDataNew: savedRun(1002, 2) }, true],
+    ['a run saved in a zone that may be fought jumps from a locked elite zone', { currDungeonId: 2002, maxDungeonId: 1002, maxStagetId: 2, battleDataNew: savedRun(1002, 2) }, true],
     ['a run saved in a locked elite zone is refused from a zone that may be fought', { currDungeonId: 1001, maxDungeonId: 1002, battleDataNew: savedRun(2002, 2) }, false],
   ])('the jump tests the saved run\'s zone: %s', (_case, more, jumps) => {
     const h = startAtHome({ record: more });

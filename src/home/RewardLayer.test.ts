@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Skeleton } from '../engine/Skeleton';
 import { Sprite } from '../engine/ui/Sprite';
 import { ConfigData } from '../core/config/ConfigData';
+import { LocalData } from '../core/data/LocalData';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import type { ItemPair } from '../core/hub/ruleObjects';
@@ -12,16 +13,23 @@ import type { RewardLayer } from './RewardLayer';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** The real game on the home scene, with the reward pop-up shown with `items` and opened. */
-function showRewards(items: ItemPair[]): { h: GameHarness; layer: RewardLayer } {
+/** The real game on the home scene with the player record read and the tables loaded. */
+function openHome(): GameHarness {
   const h = createGameHarness();
+  LocalData.Instance.init();
   const config = ConfigData.Instance;
   config.initMain();
   config.loadLocalConfig();
   flushAllAssetCallbacks();
   h.game.loadScene('HomeScene');
+  MainLogic.Instance.popLayer = h.game.find('Canvas/PopLayer');
+  return h;
+}
+
+/** The home scene with the reward pop-up shown with `items` and opened. */
+function showRewards(items: ItemPair[]): { h: GameHarness; layer: RewardLayer } {
+  const h = openHome();
   const hub = MainLogic.Instance;
-  hub.popLayer = h.game.find('Canvas/PopLayer');
   hub.popLayerLogic!.showLayer(Layer_Key.Reward, items);
   h.game.advance(0.3);
   const layer = hub.popLayerLogic!.getLayer(Layer_Key.Reward) as unknown as RewardLayer;
@@ -56,11 +64,9 @@ describe('the reward pop-up', () => {
   });
 
   it('plays the reward sound and the light\'s start once it has opened, and its loop 1.5 s later', () => {
-    const h = createGameHarness();
+    const h = openHome();
     const sounds = vi.spyOn(SoundManager.Instance, 'playEffect');
     const starts = vi.spyOn(Skeleton.prototype, 'setAnimation');
-    h.game.loadScene('HomeScene');
-    MainLogic.Instance.popLayer = h.game.find('Canvas/PopLayer');
     MainLogic.Instance.popLayerLogic!.showLayer(Layer_Key.Reward, [[1003, 1]]);
     h.game.advance(0.1);
     expect(sounds).not.toHaveBeenCalledWith('tongyong_jiangli');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectConsole } from '../engine/testing/consoleGuard';
 import { random } from '../engine/random';
 import { ConfigData } from '../core/config/ConfigData';
 import { ChapterGiftStatus, ShopLogic } from './ShopLogic';
@@ -112,6 +113,7 @@ describe('granting a slot', () => {
     ['a slot whose draw found no goods', 5],
     ['an index past the last slot', 6],
   ])('%s grants and counts nothing, and shows as sold out', (_name, index) => {
+    expectConsole('error', `shop: slot ${index} has nothing to grant`);
     shop().loginRefreshShopItem();
     const items = JSON.stringify(f.record().itemDatas);
     expect(shop().buyItemAction(index)).toEqual([]);

@@ -1,9 +1,11 @@
 import { director } from '../engine/Director';
+import { allowConsole } from '../engine/testing/consoleGuard';
 import { createTestGame, type TestGame } from '../engine/testing/TestGame';
 import { AssetUtils } from '../core/asset/AssetUtils';
 import { PLAYER_DATA_KEY } from '../core/data/LocalData';
 import { installAnalytics } from '../core/hub/analyticsSink';
 import { resetRuleFactories } from '../core/hub/ruleObjects';
+import { RELAY_STATION_ID } from '../battlefield/BagConfigLayer';
 import { FIRST_SCENE, registerGame } from '../bootGame';
 
 export interface GameHarnessOptions {
@@ -54,6 +56,17 @@ function captureLogs(into: string[]): void {
 }
 
 /**
+ * Test records save runs without their towers, the relay station included: the game places the
+ * station on its base when it resumes such a run, and says so on the console.
+ */
+function allowStationlessRun(record: object): void {
+  const run = (record as { battleDataNew?: { useSave?: unknown; bagItemDatas?: unknown } }).battleDataNew;
+  if (!run?.useSave) return;
+  const towers = Array.isArray(run.bagItemDatas) ? (run.bagItemDatas as Array<{ towerId?: unknown }>) : [];
+  if (!towers.some((t) => t?.towerId === RELAY_STATION_ID)) allowConsole('warn', 'the saved run has no relay station; it is placed on its base');
+}
+
+/**
  * A fresh game: the engine and every registered singleton reset (hub, tables, record, sound,
  * prefab cache, platform service, analytics), storage holding `storedRecord` if given, and the
  * game booted as in the browser except that no scene is entered yet.
@@ -68,6 +81,7 @@ export function createGameHarness(opts: GameHarnessOptions = {}): GameHarness {
   if (opts.storedRecord !== undefined) {
     const text = typeof opts.storedRecord === 'string' ? opts.storedRecord : JSON.stringify(opts.storedRecord);
     game.store.setItem(PLAYER_DATA_KEY, text);
+    if (typeof opts.storedRecord === 'object') allowStationlessRun(opts.storedRecord);
   }
   registerGame();
 

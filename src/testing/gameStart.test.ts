@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import dungeonRows from '../../resources/Json0/dungeon_info.json';
 import { assets } from '../engine/assets';
 import { director } from '../engine/Director';
+import { expectConsole } from '../engine/testing/consoleGuard';
 import { registerLayout } from '../engine/layout';
 import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { ProgressBar } from '../engine/ui/ProgressBar';
@@ -220,7 +221,10 @@ describe('restarting after a battle prefab failed', () => {
     stubBattlePrefabs();
     breakAsset(HERO_PREFAB_PATH, 'prefab');
     expect(h.startGame(3)).toBe('LoadingScene');
+    // The stand-in layout has no hero component, so the battle starts without its hero and says so.
     registerLayout(HERO_PREFAB_PATH, { name: 'HeroSprite' });
+    expectConsole('error', 'pooled node "HeroSprite" has no HeroSprite');
+    expectConsole('warn', 'BattleScene: no main hero could be made for role 1001');
     h.game.tap('Canvas/RestartBtn');
     h.game.frame();
     expect(h.runUntilSceneLeaves('LoadingScene', 5)).toBe('BattleScene');
@@ -240,6 +244,7 @@ describe('a load that never arrives', () => {
   ])('$what: after 10 s the failure line shows beside the restart button and the screen waits', ({ breakIt }) => {
     const h = createGameHarness();
     breakIt();
+    expectConsole('warn', /^still loading after 10 s: /);
     h.enterLoadingScreen();
     const line = h.game.find('Canvas/LoadFail')!;
     h.game.advance(9);

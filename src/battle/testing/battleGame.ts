@@ -8,6 +8,7 @@ import { installRuleFactories } from '../../core/hub/ruleObjects';
 import type { AnalyticsRecord } from '../../core/platform/BaseAdServer';
 import { AdServer } from '../../core/platform/AdServer';
 import { PrefabManager } from '../../core/prefab/PrefabManager';
+import { zonesPassedBelow } from '../../core/testing/recordHarness';
 import type { BattleMap } from '../../battlefield/BattleMap';
 import { createGameHarness, type GameHarness } from '../../testing/gameHarness';
 import type { BattleMainLayer } from '../BattleMainLayer';
@@ -126,13 +127,19 @@ export function startBattle(opts: BattleGameOptions = {}): BattleGame {
   };
 }
 
-/** A stored record of a run that can be resumed at a stage of a war zone (tutorial steps finished, so the game starts at home). */
-export function resumableRecord(dungeonId: number, stageId: number, run: Partial<BattleData> = {}, more: object = {}): object {
+/**
+ * A stored record of a run that can be resumed at a stage of a war zone (tutorial steps finished,
+ * so the game starts at home), the zones below the furthest one passed. The run holds no towers
+ * unless `run.bagItemDatas` lists them; without the relay station among them, the game places the
+ * station on its base when it resumes the run.
+ */
+export function resumableRecord(dungeonId: number, stageId: number, run: Partial<BattleData> = {}, more: { maxDungeonId?: number; [field: string]: unknown } = {}): object {
   return {
     currDungeonId: dungeonId,
     currStageId: stageId,
     maxDungeonId: dungeonId,
     maxStagetId: stageId,
+    dungeonCustomsIdList: zonesPassedBelow(more.maxDungeonId ?? dungeonId),
     guideIdList: [1001, 1002],
     battleDataNew: { useSave: true, dungeonId, stageId, gold: 20, level: 3, exp: 0.2, ...run },
     ...more,

@@ -47,6 +47,8 @@ describe('saving', () => {
   });
 
   it('reports a write that the storage refuses, and the game goes on', () => {
+    // The report goes through the hub, which has no rule objects here and logs that it has none.
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     h.start();
     LocalData.Instance.saveData();
     h.store.failWrites = true;

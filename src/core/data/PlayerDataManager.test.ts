@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { allowConsole, expectConsole } from '../../engine/testing/consoleGuard';
 import { createRecordHarness, releaseRecordHarness, type RecordHarness } from '../testing/recordHarness';
 import { PlayerData } from './PlayerData';
 import { PlayerDataManager } from './PlayerDataManager';
@@ -84,6 +85,8 @@ describe('reading the stored record', () => {
       taskDataList: [{ status: 1, num: 10, id: 10001 }],
     };
     h.store.setItem('Player_Data20241202', JSON.stringify(fixture));
+    // The first version stored no zones passed, stages or stage shown: the rest of the record tells them.
+    expectConsole('warn', '玩家数据推断: playerData.dungeonCustomsIdList: inferred [1001,1002] from the rest of the record');
     h.start();
     const pd = live();
     expect(pd).toMatchObject({ dataLevel: 10400, currDungeonId: 1003, physical: 18, initGoldNum: 0, login_days: 10, shopRefreshTimes: 10 });
@@ -165,6 +168,8 @@ describe('the sign-in advance on a new day', () => {
 
 describe('a damaged field of progress', () => {
   const MISSING = Symbol('missing');
+  // The read reports each field it repaired or inferred, and where it kept the damaged text.
+  beforeEach(() => allowConsole('warn', /^(玩家数据推断|玩家数据已修复|原玩家数据已保存在)/));
   /** Three zones passed, the furthest 1004 and a run saved there at stage 4, with one field changed. */
   function storedProgress(key: string, value: unknown, run: object = { useSave: true, dungeonId: 1004, stageId: 4 }): void {
     const record: Record<string, unknown> = {

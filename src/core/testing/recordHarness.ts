@@ -52,3 +52,14 @@ export function releaseRecordHarness(): void {
   clock.resetSource();
   storage.setBackend(new MemoryStore());
 }
+
+/**
+ * The normal war zones a record whose furthest zone is `maxDungeonId` has passed, as the game
+ * stores them (every one below it, in order): a fixture record that names its furthest zone lists
+ * them too, so that the start-up read finds nothing to infer.
+ */
+export function zonesPassedBelow(maxDungeonId: number): number[] {
+  const passed: number[] = [];
+  for (let zone = 1001; zone < Math.min(maxDungeonId, 2001); zone++) passed.push(zone);
+  return passed;
+}

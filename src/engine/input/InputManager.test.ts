@@ -48,8 +48,10 @@ describe('hit testing', () => {
     ['the content box follows the anchor', [box('A', 0, 0), box('Corner', 0, 0, { anchorX: 1, anchorY: 1, x: -10 })], 'A'],
   ])('%s', (_name, children, winner) => {
     scene(children);
+    // Not every case has every node: look them up without the warning of `find`.
+    const canvas = game.find('Canvas')!;
     for (const n of ['A', 'B', 'Child', 'Off', 'Shut', 'Corner']) {
-      const node = game.find('Canvas/' + n) ?? game.find('Canvas/A/' + n);
+      const node = canvas.getChildByPath(n) ?? canvas.getChildByPath('A/' + n);
       if (node) listen(node, { stop: true });
     }
     game.tap({ x: 375, y: 667 });

@@ -50,6 +50,11 @@ export class SkeletonRegistry {
     return this.rigs.has(name);
   }
 
+  /** How many rigs are registered. */
+  get size(): number {
+    return this.rigs.size;
+  }
+
   /** Registered rig names, in registration order. */
   names(): string[] {
     return [...this.rigs.keys()];

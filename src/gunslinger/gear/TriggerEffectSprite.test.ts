@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../../engine/testing/consoleGuard';
 import { Node } from '../../engine/Node';
 import { GunsMainLogic } from '../GunsMainLogic';
 import type { GunsGame } from '../testing/gunsGame';
@@ -83,6 +84,7 @@ describe('multipliers', () => {
 describe('counters and the gate', () => {
   it('a counter without its constant stays closed', () => {
     const g = started();
+    expectConsole('warn', 'game1_constant_info has no key "right_parameter"');
     const t = place(g, 201);
     g.advance(1 / 60);
     expect(t.node.active).toBe(false);

@@ -5,6 +5,7 @@ import { PlayerDataManager } from '../../core/data/PlayerDataManager';
 import { MainLogic } from '../../core/hub/MainLogic';
 import type { AnalyticsRecord } from '../../core/platform/BaseAdServer';
 import { AdServer } from '../../core/platform/AdServer';
+import { zonesPassedBelow } from '../../core/testing/recordHarness';
 import { createGameHarness, type GameHarness } from '../../testing/gameHarness';
 import { HomeBattleLayer } from '../HomeBattleLayer';
 import { HomeScene } from '../HomeScene';
@@ -52,9 +53,14 @@ export interface HomeGameOptions {
   settle?: number;
 }
 
-/** A stored record whose player has finished the first tutorial steps, so the game starts at home. */
+/**
+ * A stored record whose player has finished the first tutorial steps, so the game starts at home.
+ * A furthest zone given without the zones passed comes with them, as the game stores it.
+ */
 export function homeRecord(more: object = {}): object {
-  return { guideIdList: [1001, 1002], ...more };
+  const furthest = (more as { maxDungeonId?: unknown }).maxDungeonId;
+  const passed = typeof furthest === 'number' && !('dungeonCustomsIdList' in more) ? { dungeonCustomsIdList: zonesPassedBelow(furthest) } : {};
+  return { guideIdList: [1001, 1002], ...passed, ...more };
 }
 
 /**
