@@ -67,21 +67,29 @@ function empty(list: unknown[]): void {
 }
 
 /**
- * planck's solver empties its island lists (bodies, contacts, joints) by setting their length to
- * 0 before every island it solves, which gives up their storage, and a crowd of a few hundred
- * bodies standing apart is as many islands a step: the lists were made anew each time, the
- * larger part of a battle frame's garbage. The world's solver empties them by popping instead,
- * which keeps the storage and leaves the same empty lists (no slot keeps a body).
+ * planck empties some lists it refills at once by setting their length to 0, which gives up their
+ * storage: the solver its island lists (bodies, contacts, joints) before every island, and the
+ * broad-phase tree the stack of every query. A crowd of a few hundred bodies standing apart is as
+ * many islands and queries a step, so the lists were made anew each time: the larger part of a
+ * battle frame's garbage. This world's solver and tree empty them by popping instead, which keeps
+ * the storage and leaves the same empty lists (no slot keeps a body).
  */
-function keepSolverStorage(world: World): void {
-  const solver = (world as unknown as { m_solver?: IslandSolver }).m_solver;
-  if (!solver || typeof solver.clear !== 'function' || !Array.isArray(solver.m_bodies)) return;
-  solver.clear = function clear(this: IslandSolver): void {
-    empty(this.m_stack);
-    empty(this.m_bodies);
-    empty(this.m_contacts);
-    empty(this.m_joints);
+function keepListStorage(world: World): void {
+  const internals = world as unknown as {
+    m_solver?: IslandSolver;
+    m_broadPhase?: { m_tree?: { stackPool?: { _releaseFn?: unknown } } };
   };
+  const solver = internals.m_solver;
+  if (solver && typeof solver.clear === 'function' && Array.isArray(solver.m_bodies)) {
+    solver.clear = function clear(this: IslandSolver): void {
+      empty(this.m_stack);
+      empty(this.m_bodies);
+      empty(this.m_contacts);
+      empty(this.m_joints);
+    };
+  }
+  const stacks = internals.m_broadPhase?.m_tree?.stackPool;
+  if (stacks && typeof stacks._releaseFn === 'function') stacks._releaseFn = empty;
 }
 
 /** The newest transform stamp on the way from `node` to its root. */
@@ -547,7 +555,7 @@ export class PhysicsWorld implements EngineSystem {
     this._world = new World({ gravity: { x: this._gravity.x / UNITS_PER_METRE, y: this._gravity.y / UNITS_PER_METRE } });
     this._world.on('begin-contact', (c) => this.record(true, c));
     this._world.on('end-contact', (c) => this.record(false, c));
-    keepSolverStorage(this._world);
+    keepListStorage(this._world);
   }
 
   private warnOnce(key: string, line: string): void {
