@@ -1,5 +1,5 @@
 import type { ComponentScheduler } from './Component';
-import { DEAD, RUN, WAIT, timerOwnerKind, timerStateOfKind, type OwnerKind } from './liveness';
+import { DEAD, RUN, timerOwnerKind, timerStateOfKind, type OwnerKind } from './liveness';
 
 /** A timer callback; `dt` is the real time in seconds since its previous call (or since it was scheduled). */
 export type TimerCallback = (dt: number) => void;
@@ -122,18 +122,27 @@ export class Scheduler implements ComponentScheduler {
     const timers = this._timers;
     const limit = this._frameLimit >= 0 ? Math.min(this._frameLimit, timers.length) : timers.length;
     this._frameLimit = -1;
+    // The pass closes up the list as it goes: a timer that has ended by the time its turn is over
+    // leaves it, the others move down over the gaps (only slots already passed are written). A
+    // crowded battle keeps thousands of timers, and a second pass over them all to close the gaps
+    // cost about as much as this one. A timer ended after its turn leaves at the next frame's pass.
+    let w = 0;
     for (let i = 0; i < limit; i++) {
       const t = timers[i];
-      if (t.dead) continue;
-      const state = timerStateOfKind(t.kind, t.target);
-      if (state === DEAD) {
-        this._kill(t);
-        continue;
+      if (!t.dead) {
+        const state = timerStateOfKind(t.kind, t.target);
+        if (state === DEAD) this._kill(t);
+        else if (state === RUN) this._advance(t, dt);
       }
-      if (state === WAIT) continue;
-      this._advance(t, dt);
+      if (t.dead) this._recycle(t);
+      else timers[w++] = t;
     }
-    if (this._deadCount) this._compact();
+    if (w < limit) {
+      // Timers scheduled during the frame follow, in their order.
+      const length = timers.length;
+      for (let i = limit; i < length; i++) timers[w++] = timers[i];
+      timers.length = w;
+    }
   }
 
   private _advance(t: Timer, dt: number): void {
@@ -176,19 +185,12 @@ export class Scheduler implements ComponentScheduler {
     }
   }
 
-  private _compact(): void {
-    const timers = this._timers;
-    let w = 0;
-    for (let r = 0; r < timers.length; r++) {
-      const t = timers[r];
-      if (t.dead) {
-        t.target = null as unknown as object;
-        t.fn = null as unknown as TimerCallback;
-        this._free.push(t);
-      } else timers[w++] = t;
-    }
-    timers.length = w;
-    this._deadCount = 0;
+  /** An ended timer that has left the list: kept for the next `schedule`. */
+  private _recycle(t: Timer): void {
+    t.target = null as unknown as object;
+    t.fn = null as unknown as TimerCallback;
+    this._free.push(t);
+    this._deadCount--;
   }
 
   /** Drops every timer (engine reset). */

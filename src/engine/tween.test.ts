@@ -188,6 +188,29 @@ describe('stopping', () => {
     expect(log).toEqual(['killer']);
   });
 
+  it('a step that stops tweens before and after it and starts one leaves the others in start order', () => {
+    const log: string[] = [];
+    const runs = new Map<string, Tween>();
+    const leg = (name: string, onUpdate: () => void) => tween({ v: 0 }).to(10, { v: 1 }, { onUpdate }).start();
+    for (const name of ['a', 'b', 'c', 'd']) {
+      runs.set(name, leg(name, () => {
+        log.push(name);
+        if (name !== 'b' || runs.has('e')) return;
+        runs.get('a')!.stop();
+        runs.get('d')!.stop();
+        runs.set('e', leg('e', () => log.push('e')));
+      }));
+    }
+    game.frame();
+    expect(log).toEqual(['a', 'b', 'c']);
+    expect(tweenManager.count).toBe(3);
+    log.length = 0;
+    game.frame();
+    game.frame();
+    expect(log).toEqual(['b', 'c', 'e', 'b', 'c', 'e']);
+    expect(tweenManager.count).toBe(3);
+  });
+
   it('a callback that stops its own target ends the chain there', () => {
     const log: string[] = [];
     tween(box).call(() => Tween.stopAllByTarget(box)).call(() => log.push('after')).start();

@@ -1,4 +1,4 @@
-import { DEAD, WAIT, tweenStateOfKind, tweenTargetKind, type OwnerKind } from './liveness';
+import { DEAD, RUN, tweenStateOfKind, tweenTargetKind, type OwnerKind } from './liveness';
 import { compileSpec, sequenceAction, type TweenAction, type TweenOptions, type TweenRun, type TweenSpec } from './tweenActions';
 
 /** A property value a tween can drive: a number, or an object of numbers (a position, a colour). */
@@ -42,13 +42,6 @@ function kill(run: Run): void {
   if (list.length === 0) runsByTarget.delete(run.target);
 }
 
-function compactRuns(): void {
-  let w = 0;
-  for (let r = 0; r < runs.length; r++) if (!runs[r].dead) runs[w++] = runs[r];
-  runs.length = w;
-  deadRuns = 0;
-}
-
 /**
  * Steps the started tweens; the director calls it once per unpaused frame. Tweens advance in the
  * order they were started, so completions that fall due in one frame run in start order; a tween
@@ -62,18 +55,26 @@ export const tweenManager = {
   update(dt: number): void {
     const limit = frameLimit >= 0 ? Math.min(frameLimit, runs.length) : runs.length;
     frameLimit = -1;
+    // The pass closes up the list as it goes, as the timers' pass does: a run that has ended by the
+    // time its turn is over leaves it, the others move down over the gaps (only slots already
+    // passed are written); a run ended after its turn leaves at the next frame's pass.
+    let w = 0;
     for (let i = 0; i < limit; i++) {
       const run = runs[i];
-      if (run.dead) continue;
-      const state = tweenStateOfKind(run.kind, run.target);
-      if (state === DEAD) {
-        kill(run);
-        continue;
+      if (!run.dead) {
+        const state = tweenStateOfKind(run.kind, run.target);
+        if (state === DEAD) kill(run);
+        else if (state === RUN && run.root.step(dt, run) >= 0) kill(run);
       }
-      if (state === WAIT) continue;
-      if (run.root.step(dt, run) >= 0) kill(run);
+      if (run.dead) deadRuns--;
+      else runs[w++] = run;
     }
-    if (deadRuns) compactRuns();
+    if (w < limit) {
+      // Tweens started during the frame follow, in their order.
+      const length = runs.length;
+      for (let i = limit; i < length; i++) runs[w++] = runs[i];
+      runs.length = w;
+    }
   },
   /** Stops every tween started on `target`; none of their callbacks runs afterwards. */
   stopAllByTarget(target: object): void {

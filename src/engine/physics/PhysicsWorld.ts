@@ -53,6 +53,45 @@ function worldOf(rb: RigidBody): RigidBody['_world'] {
   return world;
 }
 
+interface IslandSolver {
+  m_stack: unknown[];
+  m_bodies: unknown[];
+  m_contacts: unknown[];
+  m_joints: unknown[];
+  clear(): void;
+}
+
+/** Empties a list without giving up its storage (setting the length to 0 does give it up). */
+function empty(list: unknown[]): void {
+  while (list.length > 0) list.pop();
+}
+
+/**
+ * planck empties some lists it refills at once by setting their length to 0, which gives up their
+ * storage: the solver its island lists (bodies, contacts, joints) before every island, and the
+ * broad-phase tree the stack of every query. A crowd of a few hundred bodies standing apart is as
+ * many islands and queries a step, so the lists were made anew each time: the larger part of a
+ * battle frame's garbage. This world's solver and tree empty them by popping instead, which keeps
+ * the storage and leaves the same empty lists (no slot keeps a body).
+ */
+function keepListStorage(world: World): void {
+  const internals = world as unknown as {
+    m_solver?: IslandSolver;
+    m_broadPhase?: { m_tree?: { stackPool?: { _releaseFn?: unknown } } };
+  };
+  const solver = internals.m_solver;
+  if (solver && typeof solver.clear === 'function' && Array.isArray(solver.m_bodies)) {
+    solver.clear = function clear(this: IslandSolver): void {
+      empty(this.m_stack);
+      empty(this.m_bodies);
+      empty(this.m_contacts);
+      empty(this.m_joints);
+    };
+  }
+  const stacks = internals.m_broadPhase?.m_tree?.stackPool;
+  if (stacks && typeof stacks._releaseFn === 'function') stacks._releaseFn = empty;
+}
+
 /** The newest transform stamp on the way from `node` to its root. */
 function newestStamp(node: Node): number {
   let newest = 0;
@@ -516,6 +555,7 @@ export class PhysicsWorld implements EngineSystem {
     this._world = new World({ gravity: { x: this._gravity.x / UNITS_PER_METRE, y: this._gravity.y / UNITS_PER_METRE } });
     this._world.on('begin-contact', (c) => this.record(true, c));
     this._world.on('end-contact', (c) => this.record(false, c));
+    keepListStorage(this._world);
   }
 
   private warnOnce(key: string, line: string): void {
