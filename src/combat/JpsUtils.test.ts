@@ -334,6 +334,24 @@ describe('planPath against the reference search', () => {
     for (const [start, end] of searches) expect(JpsUtils.Instance.planPath(grid, start, end, false)).toEqual(reference.planPath(grid, start, end, false));
   });
 
+  it('gives the same paths on an open field where walks run far past a few lone walls', () => {
+    // Walks of hundreds of cells in every direction, some of them ending at a forced neighbour of a
+    // lone wall; each search twice, the second reading what the first wrote down.
+    const size = 300;
+    const grid = Array.from({ length: size }, () => new Array<number>(size).fill(Walk));
+    for (const [x, y] of [[200, 200], [230, 160], [60, 290]]) grid[y][x] = Unable_Walk;
+    const reference = new ReferenceJps();
+    const corners = cells([0, 0], [size - 1, size - 1], [0, size - 1], [size - 1, 0], [1, 150], [150, 298]);
+    for (const start of corners) {
+      for (const end of corners) {
+        if (start === end) continue;
+        const expected = reference.planPath(grid, start, end, false);
+        expect(JpsUtils.Instance.planPath(grid, start, end, false)).toEqual(expected);
+        expect(JpsUtils.Instance.planPath(grid, start, end, false)).toEqual(expected);
+      }
+    }
+  });
+
   it('gives the same paths over more searches than it numbers before starting its count again', () => {
     const rand = seededRandom(33);
     const grid = seededGrid(rand, 6, 5, 0.3, 0.1);
