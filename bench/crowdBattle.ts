@@ -1,10 +1,16 @@
 /**
  * A battle of the real game held at a fixed crowd, for the frame benchmark: war zone 1010 with the
  * full home-screen progression, 30 level-4 towers (the map's tower sites, then free cells of the
- * map), and a given number of monsters spread over the map that neither fall nor let the towers
- * and the relay station fall, so that the count of monsters alive stays the same while the towers
- * shoot, the monsters walk their roads, plan paths, crowd and attack, the camps' soldiers fight and
- * the physics world pushes everyone apart. The stage's own waves are stopped once the fight starts.
+ * map) that the monsters cannot break, nor the relay station, and a given number of monsters
+ * alive throughout while the towers shoot, the monsters walk their roads, plan paths, crowd and
+ * attack, the camps' soldiers fight and the physics world pushes everyone apart. The stage's own
+ * waves are stopped once the fight starts.
+ *
+ * Two crowds: by default the monsters are spread over the map and never fall, so they pile up
+ * round the towers in a crowd ever denser than any battle's; with `replace` they are spread along
+ * the roads, fall to the towers as in a battle (with `REPLACED_HP_FACTOR` times their hit points,
+ * so that they walk a good way down their road first), and every one that is gone is followed by
+ * a new one at the start of a road, as waves send them.
  * Loaded through the game's module runner (`openGameModules`), as the zone runs are.
  */
 import type { TestGame } from '../src/engine/testing/TestGame';
@@ -30,6 +36,10 @@ export interface CrowdOptions {
   warmSeconds?: number;
   /** Frames of 1/60 s measured. */
   frames?: number;
+  /** Monsters fall and are replaced at the start of a road (see above); otherwise they never fall. */
+  replace?: boolean;
+  /** Hit points of a replaced crowd's monsters, times their own (default `REPLACED_HP_FACTOR`). */
+  hpFactor?: number;
 }
 
 export interface CrowdRun {
@@ -41,6 +51,8 @@ export interface CrowdRun {
   /** Most bullets in flight over the measured frames. */
   mostBullets: number;
   towers: number;
+  /** Monsters sent in as replacements during the measured frames. */
+  replaced: number;
 }
 
 /** The full progression a late player brings. */
@@ -50,16 +62,24 @@ const UNBREAKABLE = 1e15;
 /** Level-4 towers of the five attack kinds (the fifth calls soldiers), placed in turn. */
 const TOWER_IDS = [1008, 2008, 3008, 4008, 5008];
 const FRAME = 1 / 60;
+/** A replaced crowd's monsters have this many times their own hit points. */
+export const REPLACED_HP_FACTOR = 10;
+/** A monster appears anywhere in a square of this side round its point, as waves place them. Scene units. */
+const SPAWN_SPREAD = 50;
 
 interface Alive {
-  actorEntity: { propertyData: { hp: number; maxHp: number; hpRate: number }; roadIndex: number };
+  actorEntity: { propertyData: { hp: number; maxHp: number; hpRate: number }; roadIndex: number; moveSys: { birthMovePosIndex: number } };
+}
+
+function setHp(view: Alive, hp: number): void {
+  const p = view.actorEntity.propertyData;
+  p.maxHp = hp;
+  p.hp = hp;
+  p.hpRate = 1;
 }
 
 function unbreakable(view: Alive): void {
-  const p = view.actorEntity.propertyData;
-  p.maxHp = UNBREAKABLE;
-  p.hp = UNBREAKABLE;
-  p.hpRate = 1;
+  setHp(view, UNBREAKABLE);
 }
 
 /** A small seeded source for the set-up's own choices, apart from the game's random source. */
@@ -147,6 +167,42 @@ function spawnMonsters(count: number, roles: readonly number[], random: () => nu
   return out;
 }
 
+/**
+ * A monster on road `road` (of the roads in map order), at `along` (0 to 1) of the road's length
+ * from its start, spread as a wave spreads its monsters; it walks on from there.
+ */
+function spawnOnRoad(role: number, road: number, along: number, hpFactor: number, random: () => number): PooledHero | null {
+  const map = MainLogic.Instance.battleMap as BattleMap;
+  const points = map.monsterPointMap.get(road);
+  if (!points?.length) return null;
+  let total = 0;
+  for (let i = 1; i < points.length; i++) total += Math.hypot(points[i].x - points[i - 1].x, points[i].y - points[i - 1].y);
+  let left = along * total;
+  let leg = 1;
+  let at = { x: points[0].x, y: points[0].y };
+  for (; leg < points.length; leg++) {
+    const a = points[leg - 1];
+    const b = points[leg];
+    const d = Math.hypot(b.x - a.x, b.y - a.y);
+    if (left <= d) {
+      const t = d > 0 ? left / d : 0;
+      at = { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
+      break;
+    }
+    left -= d;
+  }
+  at.x += (random() - 0.5) * SPAWN_SPREAD;
+  at.y += (random() - 0.5) * SPAWN_SPREAD;
+  const monster = PrefabManager.Instance.nodeManager.getHero(role, BATTLE_CAMP.Enemy, at, false);
+  if (!monster) return null;
+  const view = monster as unknown as Alive;
+  view.actorEntity.roadIndex = road;
+  // The birth walk goes on from the next point of the road, not back to its start.
+  view.actorEntity.moveSys.birthMovePosIndex = Math.min(leg, points.length);
+  setHp(view, view.actorEntity.propertyData.maxHp * hpFactor);
+  return monster;
+}
+
 /** Plays the crowded fight and times its frames. */
 export function playCrowd(opts: CrowdOptions, instrument?: (game: TestGame) => void): CrowdRun {
   const zone = opts.zone ?? 1010;
@@ -167,18 +223,44 @@ export function playCrowd(opts: CrowdOptions, instrument?: (game: TestGame) => v
     if (scene.gameStep !== GAME_STEP.Starting) throw new Error('the fight did not start');
     // The crowd is the benchmark's own: the stage's waves send nothing more.
     scene.battleMainLayer?.monsterSystem?.gameOver();
-    spawnMonsters(opts.monsters, zoneMonsters(zone), lcg(opts.seed ?? 1));
+    const roles = zoneMonsters(zone);
+    const random = lcg(opts.seed ?? 1);
+    const fm = scene.fightManager;
+    const roads = [...(MainLogic.Instance.battleMap as BattleMap).monsterPointMap.keys()];
+    const hpFactor = opts.hpFactor ?? REPLACED_HP_FACTOR;
+    let sent = 0;
+    // A replaced crowd is topped up after every frame, the way a wave's timer sends monsters in.
+    const topUp = (): number => {
+      let n = 0;
+      while (fm.enemyHeroSpriteList.length < opts.monsters) {
+        if (!spawnOnRoad(roles[sent % roles.length], roads[sent % roads.length], 0, hpFactor, random)) break;
+        sent++;
+        n++;
+      }
+      return n;
+    };
+    if (opts.replace) {
+      // Kills give no experience: a level-up would pause the fight for the player's pick.
+      scene.differenceExp = 0;
+      for (let i = 0; i < opts.monsters; i++, sent++) spawnOnRoad(roles[i % roles.length], roads[i % roads.length], random(), hpFactor, random);
+    } else {
+      spawnMonsters(opts.monsters, roles, random);
+    }
     const warm = Math.round((opts.warmSeconds ?? 4) / FRAME);
-    for (let i = 0; i < warm; i++) game.frame(FRAME);
+    for (let i = 0; i < warm; i++) {
+      game.frame(FRAME);
+      if (opts.replace) topUp();
+    }
     const frames = opts.frames ?? 600;
     const times = new Float64Array(frames);
-    const fm = scene.fightManager;
     let fewest = Infinity;
     let most = 0;
     let bullets = 0;
+    let replaced = 0;
     for (let i = 0; i < frames; i++) {
       const t0 = performance.now();
       game.frame(FRAME);
+      if (opts.replace) replaced += topUp();
       times[i] = performance.now() - t0;
       const alive = fm.enemyHeroSpriteList.length;
       if (alive < fewest) fewest = alive;
@@ -186,7 +268,7 @@ export function playCrowd(opts: CrowdOptions, instrument?: (game: TestGame) => v
       if (fm.bulletSpriteList.length > bullets) bullets = fm.bulletSpriteList.length;
     }
     if (scene.gameStep !== GAME_STEP.Starting) throw new Error('the fight ended while measured');
-    return { times, fewestAlive: fewest, mostAlive: most, mostBullets: bullets, towers: towers.length };
+    return { times, fewestAlive: fewest, mostAlive: most, mostBullets: bullets, towers: towers.length, replaced };
   } finally {
     [console.warn, console.error, console.log] = saved;
   }

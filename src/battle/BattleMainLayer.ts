@@ -24,7 +24,7 @@ import { reportMissingOnce, saveRun } from '../battlefield/battleRun';
 import { MonsterSystem } from '../battlefield/MonsterSystem';
 import { clearUnresolvedRun } from '../battlefield/savedRunCheck';
 import { setText } from '../battlefield/uiNodes';
-import { closeLayerIfOpen, layerIsOpen, requestLayer, ResultLayerType } from './battleLayers';
+import { closeLayerIfOpen, layerIsOpen, layerIsOpenOrPending, requestLayer, ResultLayerType } from './battleLayers';
 import { GuideLayer } from './GuideLayer';
 import type { BattleScene } from './BattleScene';
 
@@ -300,7 +300,8 @@ export class BattleMainLayer extends Component implements BattleMainLayerView {
 
   /**
    * One enemy died: its share of the stage's experience is added, the bar redrawn, and a whole
-   * level reached in the fight opens the level-up pick unless the revive offer or the pick is open.
+   * level reached in the fight opens the level-up pick unless the revive offer or the pick is open
+   * or on its way.
    */
   addExpAction(): void {
     const scene = this.battleScene;
@@ -312,7 +313,9 @@ export class BattleMainLayer extends Component implements BattleMainLayerView {
     const levelWaiting = rules?.addExpData?.(share) ?? false;
     hub.battleUiLayer?.showExp?.();
     if (!levelWaiting || scene.gameStep !== GAME_STEP.Starting || scene.inReliveStatus) return;
-    if (layerIsOpen(Layer_Key.SelectSkillLayer)) return;
+    // A pick on its way counts as open: a burst of kills while its prefab loads (or while its
+    // request waits for another pop-up) asks for it once, so one level never gives two picks.
+    if (layerIsOpenOrPending(Layer_Key.SelectSkillLayer)) return;
     requestLayer(Layer_Key.SelectSkillLayer);
   }
 

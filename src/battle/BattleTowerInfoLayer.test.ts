@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_MAP_300 } from '../../resources/Prefab/Map/BattleMap300';
+import { Button } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
 import { Sprite } from '../engine/ui/Sprite';
@@ -44,6 +45,8 @@ const text = (path: string): string => {
   return node.getComponent(Label)?.string ?? node.getComponent(RichText)!.string;
 };
 const picture = (path: string): string | undefined => layerNode(KEY, path).getComponent(Sprite)!.spriteFrame?.path;
+/** Whether each stone slot takes taps. */
+const slotsTappable = (): boolean[] => [1, 2, 3].map((i) => layerNode(KEY, `layer/Stons/Ston${i}`).getComponent(Button)!.interactable);
 /** The stone picture of each slot, or null for a slot that shows none. */
 const slotStones = (): Array<string | null> =>
   [1, 2, 3].map((i) => {
@@ -94,10 +97,15 @@ describe('the tower info pop-up', () => {
     expect(layerNode(KEY, 'layer/Skills/view/content').children.map((s) => s.active)).toEqual([true, false, false]);
   });
 
-  it('a tap on an empty slot opens nothing; a tap on a stone opens its card for taking it off', () => {
+  it('a tap on an empty slot opens nothing and does not press it; a tap on a stone opens its card for taking it off', () => {
     const { b, tower } = battleWith(1001, [1004]);
     const info = openInfo(b, tower);
-    b.game.tap(layerNode(KEY, 'layer/Stons/Ston2'));
+    expect(slotsTappable()).toEqual([true, false, false]);
+    const empty = layerNode(KEY, 'layer/Stons/Ston2');
+    const at = b.game.locate(empty);
+    b.game.touch('start', 90, at.x, at.y);
+    expect(empty.scaleX, 'an empty slot does not grow under the finger').toBe(1);
+    b.game.touch('end', 90, at.x, at.y);
     b.advance(OPENING_TIME);
     expect(b.requestsOf(Layer_Key.StoneDesc)).toEqual([]);
     b.game.tap(layerNode(KEY, 'layer/Stons/Ston1'));
@@ -115,6 +123,7 @@ describe('the tower info pop-up', () => {
     b.advance(CLOSING_TIME);
     expect(tower.bagItemData.stoneIds).toEqual([1001, 1002]);
     expect(slotStones()).toEqual(['StoneIcon/stone_icon_1001', 'StoneIcon/stone_icon_1002', null]);
+    expect(slotsTappable(), 'the slot left empty takes no taps').toEqual([true, true, false]);
     expect([isShown(Layer_Key.StoneDesc), isShown(KEY)]).toEqual([false, true]);
   });
 

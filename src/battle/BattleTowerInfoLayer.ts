@@ -11,7 +11,7 @@ import type { PlacedTowerView } from '../battlefield/mapContracts';
 import { StoneCardMode, type StoneCardArg } from '../battlefield/StoneDescLayer';
 import { stoneIconPath } from '../battlefield/stonePictures';
 import { showTowerCard } from '../battlefield/towerCard';
-import { setPicture, setShown, setText } from '../battlefield/uiNodes';
+import { setPicture, setShown, setTappable, setText } from '../battlefield/uiNodes';
 import { requestLayer } from './battleLayers';
 import type { HandBookArg } from './HandBookLayer';
 
@@ -67,7 +67,10 @@ export class BattleTowerInfoLayer extends BasePopLayer {
     this.showStones();
   }
 
-  /** The stone slots from the tower's stones as they are now, in slot order; empty slots show no stone. */
+  /**
+   * The stone slots from the tower's stones as they are now, in slot order; an empty slot shows no
+   * stone and takes no taps (a tap there would open nothing, so it does not press either).
+   */
   showStones(): void {
     const ids = this.stoneIds();
     this.stoneSlots.forEach((slot, i) => {
@@ -75,6 +78,7 @@ export class BattleTowerInfoLayer extends BasePopLayer {
       if (i < ids.length && !stone) console.warn('tower info: stone', ids[i], 'has no stone_info row');
       const icon = slot.getChildByName('Icon');
       setShown(icon, !!stone);
+      setTappable(slot, !!stone);
       if (stone) setPicture(icon, stoneIconPath(stone));
     });
   }

@@ -5,9 +5,12 @@ import { Sprite } from '../engine/ui/Sprite';
 import { GAME_RESULT } from '../core/enums/BattleEnum';
 import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
 import { Layer_Key } from '../core/enums/PublicEnum';
+import { AssetUtils } from '../core/asset/AssetUtils';
 import { MainLogic } from '../core/hub/MainLogic';
 import { battleServices } from '../combat/battleServices';
 import type { AbilitySelectLogic } from './AbilitySelectLogic';
+import { requestLayer } from './battleLayers';
+import { QuickGameType } from './QuickGameLayer';
 import type { SelectSkillLayer } from './SelectSkillLayer';
 import { resumableRecord, startBattle, type BattleGame, type BattleGameOptions } from './testing/battleGame';
 
@@ -228,5 +231,65 @@ describe('the level-up pick', () => {
     pick().onClickEvent(null, 4);
     expect(draws).toHaveBeenCalledTimes(2);
     expect(pick().skillIds).toEqual(draws.mock.results[1].value);
+  });
+});
+
+/**
+ * Holds the first load of the prefab at `path` until the returned release is called (a pop-up on
+ * a slow connection); every other load goes on as usual.
+ */
+function holdPrefabLoad(path: string): () => void {
+  const load = AssetUtils.loadPrefab.bind(AssetUtils);
+  let held: (() => void) | null = null;
+  let holding = true;
+  vi.spyOn(AssetUtils, 'loadPrefab').mockImplementation((p, callback, target, fail) => {
+    if (p !== path || !holding) return load(p, callback, target, fail);
+    holding = false;
+    held = () => load(p, callback, target, fail);
+  });
+  return () => held?.();
+}
+
+describe('a level reached while the level-up pick is on its way', () => {
+  it('is offered once when more kills come before its prefab has arrived', () => {
+    const b = levelUpInFight();
+    const draws = vi.spyOn(abilities(), 'getRandomAbilityDatas');
+    for (let i = 0; i < 3; i++) battleServices()!.addExpAction();
+    b.advance(OPENED);
+    expect([picksOpen(), director.isPaused(), draws.mock.calls.length]).toEqual([true, true, 1]);
+    expect(b.requestsOf(Layer_Key.SelectSkillLayer), 'one request for the one level').toHaveLength(1);
+  });
+
+  it('gives no second pick for the same level when another pop-up arrives late after it was taken', () => {
+    const release = holdPrefabLoad(Layer_Key.QuickGame);
+    const b = levelUpInFight();
+    // In the same moment the leave question is asked for (its prefab is slow), and a kill follows.
+    requestLayer(Layer_Key.QuickGame, { type: QuickGameType.LeaveBattle });
+    battleServices()!.addExpAction();
+    b.advance(OPENED);
+    const draws = vi.spyOn(abilities(), 'getRandomAbilityDatas');
+    pick().onClickEvent(null, 1);
+    b.advance(0.9);
+    expect([picksOpen(), b.run().level]).toEqual([false, 2]);
+    release();
+    b.advance(OPENED);
+    expect([picksOpen(), draws.mock.calls.length, applied().length, b.run().level]).toEqual([false, 0, 1, 2]);
+  });
+
+  it('gives one pick for each level of a burst, one after another, and no more', () => {
+    const b = levelUpInFight();
+    // The same burst of kills brings a second level before the pick has arrived.
+    b.run().exp = 2.05;
+    battleServices()!.addExpAction();
+    b.advance(OPENED);
+    pick().onClickEvent(null, 1);
+    b.advance(0.9);
+    battleServices()!.addExpAction();
+    b.advance(OPENED);
+    pick().onClickEvent(null, 1);
+    b.advance(0.9);
+    battleServices()!.addExpAction();
+    b.advance(OPENED);
+    expect([picksOpen(), applied().length, b.run().level, b.requestsOf(Layer_Key.SelectSkillLayer).length]).toEqual([false, 2, 3, 2]);
   });
 });

@@ -26,6 +26,11 @@ export function layerIsOpen(key: string): boolean {
   return !!layer && layer.node.active;
 }
 
+/** Whether the layer is open, or a show of it is on its way (its prefab loading, or its request waiting). */
+export function layerIsOpenOrPending(key: string): boolean {
+  return layerIsOpen(key) || !!MainLogic.Instance.popLayerLogic?.isPending?.(key);
+}
+
 /** Closes the layer when it is open; true when it was. */
 export function closeLayerIfOpen(key: string): boolean {
   if (!layerIsOpen(key)) return false;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../engine/ui/Label';
+import { RichText } from '../engine/ui/RichText';
 import { Layer_Key, Task_Type } from '../core/enums/PublicEnum';
 import type { ComposeLayer } from './ComposeLayer';
 import { createSiteBattle, type SiteBattle } from './testing/siteBattle';
@@ -27,6 +28,17 @@ function openUpgradeOn1(b: SiteBattle): ComposeLayer {
   const layer = b.openLayer<ComposeLayer>('ComposeLayer');
   if (!layer) throw new Error('the upgrade pop-up did not open');
   return layer;
+}
+
+/** Tower 1001 raised to 1003 and 1006 on site 1, and its upgrade open: branches 1010 and 1011, two skills each. */
+function openBranchesOf1006(): { b: SiteBattle; layer: ComposeLayer } {
+  const b = createSiteBattle({ gold: 4 + 6 + 9 + 15 });
+  buildOnSite1(b);
+  openUpgradeOn1(b).onClickEvent(null, '2');
+  openUpgradeOn1(b).onClickEvent(null, '1');
+  const layer = openUpgradeOn1(b);
+  b.advance(OPENING);
+  return { b, layer };
 }
 
 const upgradePrices = (b: SiteBattle) => b.shown.filter(([key]) => key === Layer_Key.Compose).map(([, a]) => (a as ComposeArgs).gold);
@@ -146,13 +158,7 @@ describe('branch cards', () => {
   });
 
   it('stand the skills of a branch one under the other, each description under its own name', () => {
-    // 1001 -> 1003 -> 1006, whose branches 1010 and 1011 have two skills each.
-    const b = createSiteBattle({ gold: 4 + 6 + 9 + 15 });
-    buildOnSite1(b);
-    openUpgradeOn1(b).onClickEvent(null, '2');
-    openUpgradeOn1(b).onClickEvent(null, '1');
-    const layer = openUpgradeOn1(b);
-    b.advance(OPENING);
+    const { layer } = openBranchesOf1006();
     for (const card of ['Item1', 'Item2']) {
       const rows = layer.node.getChildByPath(`layer/Items/${card}/Skills/view/content`)!.children.filter((r) => r.active);
       expect(rows).toHaveLength(2);
@@ -162,6 +168,21 @@ describe('branch cards', () => {
       expect(desc.y).toBeGreaterThanOrEqual(first.y);
       expect(second.y + second.height).toBeLessThanOrEqual(first.y);
     }
+  });
+
+  it('push the next skill down when a description is laid out taller after the card was filled', () => {
+    const { b, layer } = openBranchesOf1006();
+    const content = layer.node.getChildByPath('layer/Items/Item1/Skills/view/content')!;
+    const [first, second] = content.children.filter((r) => r.active);
+    const desc = first.getChildByName('Desc')!;
+    const lines = (): number => Math.round(desc.height / 28);
+    const before = lines();
+    desc.getComponent(RichText)!.string += '，' + desc.getComponent(RichText)!.string;
+    expect(lines(), 'the description takes more lines').toBeGreaterThan(before);
+    b.advance(1 / 60);
+    const descBox = desc.getBoundingBoxToWorld();
+    const secondBox = second.getBoundingBoxToWorld();
+    expect(secondBox.y + secondBox.height, 'the second skill starts under the longer description').toBeLessThanOrEqual(descBox.y);
   });
 
   it('report the second branch to the tutorial, not the first', () => {

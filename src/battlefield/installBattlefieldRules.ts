@@ -20,6 +20,7 @@ import { StoneDescLayer } from './StoneDescLayer';
 import { StoneItemSprite } from './StoneItemSprite';
 import { BagItemSprite } from './BagItemSprite';
 import { BagConfigLayer } from './BagConfigLayer';
+import { SkillRowStack } from './SkillRowStack';
 
 /** Registers the battlefield's rule objects with the hub (created in the hub's fixed order). */
 export function installBattlefieldRules(): void {
@@ -49,4 +50,5 @@ export function registerBattlefieldComponents(): void {
   registerComponent(SelectBagItemLayer);
   registerComponent(BagItemSprite);
   registerComponent(BagConfigLayer);
+  registerComponent(SkillRowStack);
 }

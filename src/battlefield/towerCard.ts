@@ -6,6 +6,7 @@ import type { TowerInfo } from '../core/config/records/TowerInfo';
 import { MainLogic } from '../core/hub/MainLogic';
 import { fundsText, reportMissingOnce } from './battleRun';
 import { hasTowerPlacement } from './mapContracts';
+import { stackSkillRows } from './SkillRowStack';
 import { setPicture, setShown, setText, setTint } from './uiNodes';
 
 /** The build pop-up's card, or a branch card of the upgrade pop-up: they differ in frame and price button. */
@@ -58,26 +59,10 @@ function showSkills(content: Node | null, skillIds: readonly number[]): void {
     setText(slot.getChildByName('Type'), style?.getSkillClassName(skill.skill_classify) ?? '');
     setText(slot.getChildByName('Desc'), skill.skill_description);
     setPicture(slot.getChildByName('Icon'), 'SkillIcon/' + skill.icon);
-    fitRowHeight(slot);
   });
   // The rows stand one under the other at once, not only from the next frame.
+  stackSkillRows(content);
   content?.getComponent(Layout)?.updateLayout();
-}
-
-/** Space under the lowest part of a skill row, scene units. */
-const ROW_PADDING = 6;
-
-/**
- * A skill row hangs from its top edge: it grows to hold its lowest shown part (a description of
- * several lines), so the next row starts under it instead of over it.
- */
-function fitRowHeight(row: Node): void {
-  let lowest = 0;
-  for (const part of row.children) {
-    if (!part.active) continue;
-    lowest = Math.min(lowest, part.y - part.anchorY * part.height * Math.abs(part.scaleY));
-  }
-  row.height = -lowest + ROW_PADDING;
 }
 
 /** The attack of the tower's own kind; empty while the tower rules are not in the battle. */

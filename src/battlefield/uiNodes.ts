@@ -1,5 +1,6 @@
 import { Color } from '../engine/math';
 import type { Node } from '../engine/Node';
+import { Button } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
 import { Sprite, spriteFrame } from '../engine/ui/Sprite';
@@ -32,4 +33,10 @@ export function setTint(node: Node | null | undefined, rgb: readonly number[]): 
 /** Shows or hides a node that may be missing. */
 export function setShown(node: Node | null | undefined, shown: boolean): void {
   if (node) node.active = shown;
+}
+
+/** Lets a node's button take taps (with its press feedback) or not; a node without one is left alone. */
+export function setTappable(node: Node | null | undefined, live: boolean): void {
+  const button = node?.getComponent(Button);
+  if (button) button.interactable = live;
 }

@@ -70,6 +70,26 @@ describe('a floating number', () => {
   });
 });
 
+describe('the parts of an effect', () => {
+  it.each([
+    [1, 'Spine', 'hit_gun'],
+    [5001, 'Label11', ''],
+    [5002, 'Label12', ''],
+    [5003, 'Label13', ''],
+    [5004, 'Label14', ''],
+    [6002, 'Label3', ''],
+    [6003, 'Label4', ''],
+    [7001, 'Label5', ''],
+  ])('effect %s keeps the one part it shows, take after take', (id, part, key) => {
+    for (let round = 0; round < 2; round++) {
+      const effect = take(id, '12', key);
+      expect(effect.node.children.map((n) => n.name)).toEqual([part]);
+      expect(shown(effect)).toEqual([part]);
+      effect.delete();
+    }
+  });
+});
+
 describe('the rich-text pop', () => {
   it('shows its text as markup and ends after 1.05 s', () => {
     const effect = take(7001, '<color=#ff0000>+5</color>');

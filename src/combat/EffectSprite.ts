@@ -45,6 +45,18 @@ const DEGREES_PER_RADIAN = 180 / Math.PI;
 /** The nine glyph slots after "9" of the number font, for these unit letters and the point. */
 const UNIT_LETTERS = 'kmbtABCD.';
 
+/** The child each effect id shows; an id not listed shows none. */
+const PART_OF_EFFECT: ReadonlyMap<number, string> = new Map([
+  [EFFECT_ID.skeleton, 'Spine'],
+  [EFFECT_ID.number1, 'Label11'],
+  [EFFECT_ID.number2, 'Label12'],
+  [EFFECT_ID.number3, 'Label13'],
+  [EFFECT_ID.number4, 'Label14'],
+  [EFFECT_ID.dodge, 'Label3'],
+  [EFFECT_ID.gain, 'Label4'],
+  [EFFECT_ID.pop, 'Label5'],
+]);
+
 /** A number's motion: pop to `peak`, settle at `settle`, rise `rise` units, then linger. Seconds and scene units. */
 interface NumberMotion {
   readonly peak: number;
@@ -95,6 +107,14 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   private readonly labelsByEffect = new Map<number, Node | null>();
   /** Every child a take hides before it shows its own. */
   private parts: Node[] = [];
+  /**
+   * The number motions of this node's label, normal and critical, built at their first use and
+   * started again at every take (a battle shows dozens of numbers a second).
+   */
+  private readonly numberMotions: (Tween<Node> | null)[] = [null, null];
+  /** The lifetime of a skeleton effect and the seconds it was built for. */
+  private lifeTween: Tween<Node> | null = null;
+  private lifeSeconds = 0;
 
   private readonly endAction = (): void => this.delete();
   private readonly followTick = (): void => {
@@ -112,19 +132,31 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     // Nodes are bound by `init`: nothing to copy.
   }
 
-  /** Once per node, by the pools: the id and the child nodes. */
+  /**
+   * Once per node, by the pools: the id and the child nodes. The node serves this one id for its
+   * whole life, so the parts only other ids show would stay hidden on it for good: they are
+   * destroyed here, and a take wakes, hides and carries the one part it shows (a crowded battle
+   * keeps a thousand effects, each of them with nine parts otherwise).
+   */
   init(effectId: number): void {
     this.effectId = effectId;
     const node = this.node;
-    this.spine = node.getChildByName('Spine');
-    this.imgNode = node.getChildByName('Img');
-    this.label11Node = node.getChildByName('Label11');
-    this.label12Node = node.getChildByName('Label12');
-    this.label13Node = node.getChildByName('Label13');
-    this.label14Node = node.getChildByName('Label14');
-    this.label3Node = node.getChildByName('Label3');
-    this.label4Node = node.getChildByName('Label4');
-    this.label5Node = node.getChildByName('Label5');
+    const own = PART_OF_EFFECT.get(effectId);
+    const part = (name: string): Node | null => {
+      const child = node.getChildByName(name);
+      if (!child || name === own) return child;
+      child.destroy();
+      return null;
+    };
+    this.spine = part('Spine');
+    this.imgNode = part('Img');
+    this.label11Node = part('Label11');
+    this.label12Node = part('Label12');
+    this.label13Node = part('Label13');
+    this.label14Node = part('Label14');
+    this.label3Node = part('Label3');
+    this.label4Node = part('Label4');
+    this.label5Node = part('Label5');
     this.labelsByEffect.set(EFFECT_ID.number1, this.label11Node);
     this.labelsByEffect.set(EFFECT_ID.number2, this.label12Node);
     this.labelsByEffect.set(EFFECT_ID.number3, this.label13Node);
@@ -185,7 +217,13 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     const sprite = PrefabManager.Instance.nodeManager.getResSpineSprite<ResourceSpineSprite>(resourceKey, null, null);
     this.spineSprite = sprite;
     if (sprite && holder) holder.addChild(sprite.node);
-    if (time !== 0) tween(this.node).delay(time).call(this.endAction).start();
+    if (time !== 0) {
+      if (!this.lifeTween || this.lifeSeconds !== time) {
+        this.lifeTween = tween(this.node).delay(time).call(this.endAction);
+        this.lifeSeconds = time;
+      }
+      this.lifeTween.start();
+    }
   }
 
   /** Shows the label with `text` (null keeps the label's own text) and starts the number motion. */
@@ -205,17 +243,22 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
 
   /** The number motion: a pop in size, a rise, a moment's pause, then the effect ends (it never fades). */
   private moveAndFadeOut(label: Node): void {
-    const m = this.isBaoji ? CRITICAL_MOTION : NORMAL_MOTION;
+    const kind = this.isBaoji ? 1 : 0;
     Tween.stopAllByTarget(label);
     label.setScale(1);
     label.setPosition(MyMathUtils.random(-NUMBER_SPREAD, NUMBER_SPREAD), 0);
-    tween(label)
-      .to(m.pop, { scale: m.peak })
-      .to(m.pop, { scale: m.settle })
-      .by(m.riseTime, { y: m.rise })
-      .delay(m.linger)
-      .call(this.endAction)
-      .start();
+    let motion = this.numberMotions[kind];
+    if (!motion || motion.getTarget() !== label) {
+      const m = kind ? CRITICAL_MOTION : NORMAL_MOTION;
+      motion = tween(label)
+        .to(m.pop, { scale: m.peak })
+        .to(m.pop, { scale: m.settle })
+        .by(m.riseTime, { y: m.rise })
+        .delay(m.linger)
+        .call(this.endAction);
+      this.numberMotions[kind] = motion;
+    }
+    motion.start();
   }
 
   private showPop(text: string): void {

@@ -40,6 +40,7 @@ export class FightManager implements FightRegistry, PoolRegistry {
   /** The monsters, in order of creation. */
   readonly enemyHeroSpriteList: RegisteredHero[] = [];
   readonly bulletSpriteList: RegisteredBullet[] = [];
+  /** The effects out of their pools, in no particular order. */
   readonly effectSpriteList: RegisteredEffect[] = [];
   mainHeroSprite: HeroView | null = null;
   homeBaseBagItem: BagItemView | null = null;

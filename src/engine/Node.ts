@@ -70,8 +70,16 @@ export class Node {
   name: string;
 
   private _parent: Node | null = null;
-  private _children: Node[] = [];
+  /**
+   * The children as listed (drawing order once sorted). A child that leaves leaves a hole (null)
+   * in its slot, closed when the list is next read, so that a node with thousands of children
+   * (a battle's fight objects) lets one go without searching and shifting the list.
+   */
+  private _children: (Node | null)[] = [];
+  private _holes = 0;
   private _childrenSorted = true;
+  /** @internal where this node stands in its parent's `_children` (-1: nowhere). */
+  _slot = -1;
   /** @internal */
   _arrival = nextArrival++;
   private _components: Component[] = [];
@@ -136,12 +144,33 @@ export class Node {
 
   /** Children in drawing order (zIndex, then sibling order). Do not mutate the array. */
   get children(): readonly Node[] {
-    if (!this._childrenSorted) this._sortChildren();
-    return this._children;
+    const list = this._listed();
+    if (!this._childrenSorted) this._sortChildren(list);
+    return list;
   }
 
   get childrenCount(): number {
-    return this._children.length;
+    return this._children.length - this._holes;
+  }
+
+  /** The children as listed, holes closed. */
+  private _listed(): Node[] {
+    if (this._holes) this._closeHoles();
+    return this._children as Node[];
+  }
+
+  private _closeHoles(): void {
+    const list = this._children;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const c = list[r];
+      if (c) {
+        c._slot = w;
+        list[w++] = c;
+      }
+    }
+    list.length = w;
+    this._holes = 0;
   }
 
   addChild(child: Node, zIndex?: number, name?: string): void {
@@ -158,6 +187,9 @@ export class Node {
     child._arrival = nextArrival++;
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
+    // A list that is only ever added to and left is not read to close its holes: close them here.
+    if (this._holes > 16 && 2 * this._holes > this._children.length) this._closeHoles();
+    child._slot = this._children.length;
     this._children.push(child);
     this._childrenSorted = false;
     this._childrenVersion++;
@@ -184,22 +216,48 @@ export class Node {
   }
 
   removeAllChildren(): void {
-    for (const c of [...this._children]) c.removeFromParent();
+    for (const c of [...this._listed()]) c.removeFromParent();
   }
 
   /** @internal */
   _detachChild(child: Node): void {
-    const i = this._children.indexOf(child);
+    const list = this._children;
+    const i = list[child._slot] === child ? child._slot : list.indexOf(child);
     if (i >= 0) {
-      this._children.splice(i, 1);
+      list[i] = null;
+      this._holes++;
+      child._slot = -1;
       if (child._updaters || child._lateUpdaters) addHookCounts(this, -child._updaters, -child._lateUpdaters);
     }
     this._childrenVersion++;
     this._version++;
   }
 
-  private _sortChildren(): void {
-    this._children.sort((a, b) => a._zIndex - b._zIndex || a._arrival - b._arrival);
+  /**
+   * Sorts the children by zIndex, then arrival (every node's arrival differs, so the order is
+   * total). Between two sorts a few children come or change their zIndex (roles walking up and
+   * down a battlefield): an insertion sort puts them in place in about one pass, and hands a list
+   * far out of order to the built-in sort.
+   */
+  private _sortChildren(list: Node[]): void {
+    const n = list.length;
+    let budget = 8 * n + 64;
+    for (let i = 1; i < n; i++) {
+      const c = list[i];
+      let j = i - 1;
+      if (!drawsBefore(c, list[j])) continue;
+      do {
+        list[j + 1] = list[j];
+        j--;
+        budget--;
+      } while (j >= 0 && drawsBefore(c, list[j]));
+      list[j + 1] = c;
+      if (budget < 0) {
+        list.sort(drawingOrder);
+        break;
+      }
+    }
+    for (let i = 0; i < n; i++) list[i]._slot = i;
     this._childrenSorted = true;
   }
 
@@ -224,7 +282,7 @@ export class Node {
   }
 
   getChildByName(name: string): Node | null {
-    for (const c of this._children) if (c.name === name) return c;
+    for (const c of this._listed()) if (c.name === name) return c;
     return null;
   }
 
@@ -309,8 +367,9 @@ export class Node {
   }
 
   private _updateChildrenAsListed(was: boolean): void {
-    const n = this._children.length;
-    const copy = takeCopy(this._children);
+    const list = this._listed();
+    const n = list.length;
+    const copy = takeCopy(list);
     try {
       for (let i = 0; i < n; i++) (copy[i] as Node)._updateActiveInHierarchy(was);
     } finally {
@@ -438,7 +497,7 @@ export class Node {
   }
 
   private _destroyRecursive(wasActive: boolean): void {
-    for (const c of [...this._children]) c._destroyRecursive(c._activeInHierarchy);
+    for (const c of [...this._listed()]) c._destroyRecursive(c._activeInHierarchy);
     for (const comp of [...this._components]) {
       if (comp._enabledInHierarchy) {
         comp._enabledInHierarchy = false;
@@ -462,7 +521,7 @@ export class Node {
 
   /** Destroys every child. */
   destroyAllChildren(): void {
-    for (const c of [...this._children]) c.destroy();
+    for (const c of [...this._listed()]) c.destroy();
   }
 
   // ---- transform ----
@@ -817,6 +876,17 @@ function addHookCounts(from: Node, updaters: number, lateUpdaters: number): void
     n._updaters += updaters;
     n._lateUpdaters += lateUpdaters;
   }
+}
+
+/** The drawing order of siblings: zIndex, then arrival (a zIndex that is not a number falls to arrival). */
+function drawingOrder(a: Node, b: Node): number {
+  return a.zIndex - b.zIndex || a._arrival - b._arrival;
+}
+
+/** `drawingOrder(a, b) < 0`, without the call through a comparator. */
+function drawsBefore(a: Node, b: Node): boolean {
+  const d = a.zIndex - b.zIndex;
+  return d < 0 || (!(d > 0) && a._arrival < b._arrival);
 }
 
 function captureKey(type: string): string {

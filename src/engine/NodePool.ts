@@ -16,6 +16,8 @@ const livePools = new Set<WeakRef<NodePool>>();
  */
 export class NodePool {
   private _nodes: Node[] = [];
+  /** The nodes in `_nodes`, so that a put can tell a node already here without a search. */
+  private _members = new Set<Node>();
 
   /** `handler`: the component (class or registered name) whose `unuse`/`reuse` hooks run on put/get. */
   constructor(private readonly handler?: ComponentClass | string) {
@@ -29,8 +31,12 @@ export class NodePool {
   /** Takes a node out of the pool (null when empty); the handler's `reuse(...args)` runs first. */
   get(...args: unknown[]): Node | null {
     let node = this._nodes.pop();
-    while (node && !node.isValid) node = this._nodes.pop();
+    while (node && !node.isValid) {
+      this._members.delete(node);
+      node = this._nodes.pop();
+    }
     if (!node) return null;
+    this._members.delete(node);
     const h = this._handlerOf(node);
     if (h?.reuse) {
       try {
@@ -48,7 +54,7 @@ export class NodePool {
       console.warn('NodePool.put: the node is destroyed');
       return;
     }
-    if (this._nodes.includes(node)) return;
+    if (this._members.has(node)) return;
     node.removeFromParent();
     const h = this._handlerOf(node);
     if (h?.unuse) {
@@ -59,12 +65,14 @@ export class NodePool {
       }
     }
     this._nodes.push(node);
+    this._members.add(node);
   }
 
   /** Destroys every pooled node. */
   clear(): void {
     const nodes = this._nodes;
     this._nodes = [];
+    this._members.clear();
     for (const n of nodes) n.destroy();
   }
 

@@ -1,12 +1,14 @@
 /** Small value types shared by the engine: points, sizes, rectangles and colours. */
 
 export class Vec2 {
-  x: number;
-  y: number;
+  // The fields start as numbers. A field only declared (`x: number;`) is defined as undefined
+  // before the constructor runs, and a field that once held undefined stores every fraction
+  // written into it later as a new boxed number: a vector written in a hot loop made garbage on
+  // every write. There is no frozen shared instance of the class for the same reason.
+  x = 0;
+  y = 0;
 
   constructor(x = 0, y = 0) {
-    // Plain number fields on every instance (no frozen shared instance of the class): writing a
-    // fraction into a vector then stays an in-place store instead of a new boxed number.
     this.x = x;
     this.y = y;
   }
@@ -61,11 +63,29 @@ export function v2(x = 0, y = 0): Vec2 {
 }
 
 export class Size {
-  constructor(public width = 0, public height = 0) {}
+  // Fields that start as numbers, as in `Vec2` (a parameter property starts undefined).
+  width = 0;
+  height = 0;
+
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
 }
 
 export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  // Fields that start as numbers, as in `Vec2`.
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get xMin(): number { return this.x; }
   get yMin(): number { return this.y; }

@@ -257,4 +257,39 @@ describe('tweens and the game state', () => {
     expect(box.x).toBeCloseTo(50, 9);
     expect(tweenManager.count).toBe(1);
   });
+
+  it('a chain started again after it ended runs every leg again from the values found then', () => {
+    const done = vi.fn();
+    const t = tween(box).to(0.5, { scale: 2 }).by(0.5, { y: 10 }).delay(0.25).call(done);
+    for (const y of [0, 40]) {
+      box.setScale(1);
+      box.y = y;
+      t.start();
+      game.advance(0.5);
+      expect(box.scale).toBe(2);
+      expect(box.y).toBe(y);
+      game.advance(0.25);
+      expect(box.y).toBeCloseTo(y + 5, 9);
+      game.advance(0.5);
+      expect(box.y).toBe(y + 10);
+    }
+    expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a step added', false, (t: Tween<Node>) => t.by(0.5, { angle: 90 }), [10, 90, 0]],
+    ['another target', false, (t: Tween<Node>, other: Node) => t.target(other), [0, 0, 10]],
+    ['a nested tween given a step', true, (_t: Tween<Node>, _o: Node, inner: Tween<Node>) => inner.by(0.5, { angle: 90 }), [10, 90, 0]],
+  ] as const)('a chain started again runs what it is now: %s', (_name, nested, change, expected) => {
+    const other = box.parent!.getChildByName('Other')!;
+    const inner = tween(box).to(0.5, { x: 10 });
+    const t = nested ? tween(box).sequence(inner) : tween(box).to(0.5, { x: 10 });
+    t.start();
+    game.advance(1);
+    box.x = 0;
+    change(t, other, inner);
+    t.start();
+    game.advance(1);
+    expect([box.x, box.angle, other.x]).toEqual(expected);
+  });
 });

@@ -114,6 +114,11 @@ export const tweenManager = {
  */
 export class Tween<T extends object = any> {
   private _specs: TweenSpec[] = [];
+  /**
+   * The steps compiled by the last `start`, kept for the next one while no step is added and the
+   * target stays (a tween that nests no other tween: a nested one may change unseen).
+   */
+  private _compiled: TweenAction | null = null;
   /** @internal */
   _run: Run | null = null;
   /** @internal */
@@ -136,6 +141,7 @@ export class Tween<T extends object = any> {
   /** Sets the target (before `start`). */
   target(target: T): this {
     this._target = target;
+    this._compiled = null;
     return this;
   }
 
@@ -151,30 +157,30 @@ export class Tween<T extends object = any> {
 
   /** Moves the properties to the given values over `duration` seconds. */
   to(duration: number, props: TweenProps<T>, opts?: TweenOptions<T>): this {
-    this._specs.push({ kind: 'to', duration, props: props as Record<string, any>, opts });
+    this._add({ kind: 'to', duration, props: props as Record<string, any>, opts });
     return this;
   }
 
   /** Moves the properties by the given amounts over `duration` seconds. */
   by(duration: number, props: TweenProps<T>, opts?: TweenOptions<T>): this {
-    this._specs.push({ kind: 'by', duration, props: props as Record<string, any>, opts });
+    this._add({ kind: 'by', duration, props: props as Record<string, any>, opts });
     return this;
   }
 
   /** Sets the properties at once. */
   set(props: Partial<T>): this {
-    this._specs.push({ kind: 'set', props: props as Record<string, any> });
+    this._add({ kind: 'set', props: props as Record<string, any> });
     return this;
   }
 
   delay(duration: number): this {
-    this._specs.push({ kind: 'delay', duration });
+    this._add({ kind: 'delay', duration });
     return this;
   }
 
   /** Calls `fn` with the target when the chain reaches this point. */
   call(fn: (target: T) => void): this {
-    this._specs.push({ kind: 'call', fn });
+    this._add({ kind: 'call', fn });
     return this;
   }
 
@@ -193,13 +199,13 @@ export class Tween<T extends object = any> {
 
   /** Runs the tweens one after another. */
   sequence(...tweens: Tween<any>[]): this {
-    this._specs.push({ kind: 'sequence', tweens });
+    this._add({ kind: 'sequence', tweens });
     return this;
   }
 
   /** Runs the tweens together; the step ends when the longest ends. */
   parallel(...tweens: Tween<any>[]): this {
-    this._specs.push({ kind: 'parallel', tweens });
+    this._add({ kind: 'parallel', tweens });
     return this;
   }
 
@@ -214,6 +220,7 @@ export class Tween<T extends object = any> {
       const inner = new Tween<T>();
       inner._specs = this._specs;
       this._specs = [{ kind: 'sequence', tweens: [inner] }];
+      this._compiled = null;
     }
     return this;
   }
@@ -223,7 +230,7 @@ export class Tween<T extends object = any> {
     const inner: TweenSpec | undefined = embed ? { kind: 'sequence', tweens: [embed] } : this._specs.pop();
     if (!inner) return this;
     const n = times === Infinity ? Infinity : Math.max(1, Math.floor(times) || 1);
-    this._specs.push({ kind: 'repeat', times: n, inner });
+    this._add({ kind: 'repeat', times: n, inner });
     return this;
   }
 
@@ -239,6 +246,11 @@ export class Tween<T extends object = any> {
     return t;
   }
 
+  private _add(spec: TweenSpec): void {
+    this._specs.push(spec);
+    this._compiled = null;
+  }
+
   /** @internal */
   _compile(parentTarget: any): TweenAction {
     const target = this._target ?? parentTarget;
@@ -252,7 +264,13 @@ export class Tween<T extends object = any> {
       return this;
     }
     this.stop();
-    const run: Run = { tween: this, target: this._target, kind: tweenTargetKind(this._target), root: this._compile(this._target), dead: false };
+    let root = this._compiled;
+    if (root) root.reset();
+    else {
+      root = this._compile(this._target);
+      if (!this._specs.some(nestsTweens)) this._compiled = root;
+    }
+    const run: Run = { tween: this, target: this._target, kind: tweenTargetKind(this._target), root, dead: false };
     this._run = run;
     addRun(run);
     return this;
@@ -268,6 +286,10 @@ export class Tween<T extends object = any> {
   get running(): boolean {
     return this._run !== null;
   }
+}
+
+function nestsTweens(spec: TweenSpec): boolean {
+  return spec.kind === 'sequence' || spec.kind === 'parallel' || (spec.kind === 'repeat' && nestsTweens(spec.inner));
 }
 
 /** A new tween on `target`. */

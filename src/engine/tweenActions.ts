@@ -60,14 +60,29 @@ function timeLeft(elapsed: number, duration: number): number {
  * object's number fields are updated in place.
  */
 
-/** Interpolates numbers and objects of numbers from the values found when the leg begins. */
+/**
+ * Interpolates numbers and objects of numbers from the values found when the leg begins. A
+ * restarted tween begins its legs again: the lists of a leg are kept and written over, so that a
+ * tween started again and again (a hit number) makes no garbage.
+ */
 class PropAction implements TweenAction {
   private readonly ease: EasingFunction;
   private readonly keys: string[] = [];
+  /** Per key: the fields of an object value, or null for a number. */
   private readonly fields: (string[] | null)[] = [];
+  /** Per key: the start and end values (one for a number, one per field of an object). */
   private readonly from: number[][] = [];
   private readonly to: number[][] = [];
   private readonly scratch: any[] = [];
+  private count = 0;
+  /**
+   * A leg of one number (most legs: a scale, a coordinate) keeps it in fields, so that a frame's
+   * step reads no list: its key, start and end value, and whether the leg is of that kind.
+   */
+  private oneKey = '';
+  private oneFrom = 0;
+  private oneTo = 0;
+  private single = false;
   private elapsed = 0;
   private begun = false;
 
@@ -97,35 +112,54 @@ class PropAction implements TweenAction {
   private begin(): void {
     this.begun = true;
     const { keys, fields, from, to, scratch, props, target, relative } = this;
-    keys.length = fields.length = from.length = to.length = scratch.length = 0;
-    for (const key of Object.keys(props)) {
+    let n = 0;
+    for (const key in props) {
+      if (!Object.prototype.hasOwnProperty.call(props, key)) continue;
       const goal = props[key];
       const cur = target[key];
       if (typeof goal === 'number' && typeof cur === 'number') {
-        keys.push(key);
-        fields.push(null);
-        from.push([cur]);
-        to.push([relative ? cur + goal : goal]);
-        scratch.push(null);
+        keys[n] = key;
+        fields[n] = null;
+        const f = (from[n] ??= []);
+        const t = (to[n] ??= []);
+        f.length = t.length = 1;
+        f[0] = cur;
+        t[0] = relative ? cur + goal : goal;
+        scratch[n] = null;
+        n++;
       } else if (goal && typeof goal === 'object' && cur && typeof cur === 'object') {
-        const names = Object.keys(goal).filter((f) => typeof goal[f] === 'number' && typeof cur[f] === 'number');
-        keys.push(key);
-        fields.push(names);
-        from.push(names.map((f) => cur[f]));
-        to.push(names.map((f) => (relative ? cur[f] + goal[f] : goal[f])));
+        const names = Object.keys(goal).filter((k) => typeof goal[k] === 'number' && typeof cur[k] === 'number');
+        keys[n] = key;
+        fields[n] = names;
+        from[n] = names.map((k) => cur[k]);
+        to[n] = names.map((k) => (relative ? cur[k] + goal[k] : goal[k]));
         // Written into and assigned each frame: setters such as `position` copy what they get.
-        scratch.push(typeof cur.clone === 'function' ? cur.clone() : { ...cur });
+        scratch[n] = typeof cur.clone === 'function' ? cur.clone() : { ...cur };
+        n++;
       } else {
         console.warn(`tween: "${key}" is not a numeric property of the target`);
       }
+    }
+    this.count = n;
+    this.single = n === 1 && fields[0] === null;
+    if (this.single) {
+      this.oneKey = keys[0];
+      this.oneFrom = from[0][0];
+      this.oneTo = to[0][0];
     }
   }
 
   private apply(ratio: number): void {
     const target = this.target;
     if (!isAlive(target)) return;
+    if (this.single) {
+      const f = this.oneFrom;
+      target[this.oneKey] = f + (this.oneTo - f) * ratio;
+      this.updated(target, ratio);
+      return;
+    }
     const { keys, fields, from, to, scratch } = this;
-    for (let i = 0; i < keys.length; i++) {
+    for (let i = 0; i < this.count; i++) {
       const f = from[i];
       const t = to[i];
       const names = fields[i];
@@ -137,6 +171,10 @@ class PropAction implements TweenAction {
         target[keys[i]] = s;
       }
     }
+    this.updated(target, ratio);
+  }
+
+  private updated(target: any, ratio: number): void {
     const onUpdate = this.opts?.onUpdate;
     if (onUpdate) {
       try {
@@ -200,21 +238,27 @@ class SetAction implements TweenAction {
 /** Runs actions one after another. */
 class SequenceAction implements TweenAction {
   private index = 0;
+  /** The action at `index` (null past the last), so that a frame's step goes to it without the list. */
+  private current: TweenAction | null;
 
-  constructor(private readonly children: TweenAction[]) {}
+  constructor(private readonly children: TweenAction[]) {
+    this.current = children[0] ?? null;
+  }
 
   reset(): void {
     this.index = 0;
+    this.current = this.children[0] ?? null;
     for (const c of this.children) c.reset();
   }
 
   step(dt: number, run: TweenRun): number {
-    const children = this.children;
     let left = dt;
-    while (this.index < children.length) {
-      left = children[this.index].step(left, run);
+    let action = this.current;
+    while (action) {
+      left = action.step(left, run);
       if (left < 0 || run.dead) return -1;
-      this.index++;
+      const next = ++this.index;
+      action = this.current = next < this.children.length ? this.children[next] : null;
     }
     return left;
   }

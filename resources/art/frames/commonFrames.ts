@@ -138,7 +138,10 @@ export function rankBadge(level: number): ArtDrawing {
   return { width: s, height: s, shapes };
 }
 
-/** A stone slot "Common/stone_bg_0" + level (0: empty). */
+/**
+ * A stone slot "Common/stone_bg_0" + level (0: empty). An empty socket is a plain dark hollow: no
+ * plus sign, since stones are dragged onto a tower, and a tap on an empty slot adds nothing.
+ */
 export function stoneSlot(level: number): ArtDrawing {
   const s = 64;
   const t = level > 0 ? qualityTone(level + 1) : { base: STEEL.light, light: STEEL.shine, dark: STEEL.deep };
@@ -149,7 +152,6 @@ export function stoneSlot(level: number): ArtDrawing {
       { kind: 'polygon', points: regular(32, 32, 31, 6, 30), fill: STEEL.edge },
       { kind: 'polygon', points: regular(32, 32, 28, 6, 30), fill: vertical(4, 60, t.base, t.dark) },
       { kind: 'polygon', points: regular(32, 32, 22, 6, 30), fill: level > 0 ? '#0c1014c0' : '#0c1014' },
-      ...(level > 0 ? [] : [line([24, 32, 40, 32], { color: STEEL.light, width: 3 }), line([32, 24, 32, 40], { color: STEEL.light, width: 3 })]),
     ],
   };
 }

@@ -28,6 +28,8 @@ export interface PopLayerLogicApi {
   /** True while a layer prefab is loading (a request for another layer then waits or is dropped). */
   readonly loadLayerState?: boolean;
   showLayer(key: string, arg?: unknown): void;
+  /** Whether a show of the layer is on its way (its prefab loading, or its request waiting for another's load). */
+  isPending?(key: string): boolean;
   /** The layer cached in the running scene, or null; its node's `active` tells whether it is open. */
   getLayer(key: string): PopLayer | null;
   closeLayer(key: string): void;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { Prefab } from '../../engine/Prefab';
-import { random } from '../../engine/random';
+import { random, seededRandom } from '../../engine/random';
 import { countReachable } from '../../engine/testing/liveObjects';
 import { createTestGame, type TestGame } from '../../engine/testing/TestGame';
 import { BATTLE_CAMP } from '../enums/BattleEnum';
@@ -288,6 +288,24 @@ describe('taking and returning battle objects', () => {
     const next = pools.getHero<FakeHero>(3001, BATTLE_CAMP.Enemy, AT)!;
     expect(next).not.toBe(hero);
     expect(next.node.parent).toBe(battle.fightObjectNode);
+  });
+
+  it('keeps in the effect list exactly the effects out, however they come and go', () => {
+    const rnd = seededRandom(5);
+    const out: FakeEffect[] = [];
+    for (let step = 0; step < 400; step++) {
+      if (out.length && rnd() < 0.45) {
+        const [effect] = out.splice(Math.floor(rnd() * out.length), 1);
+        pools.setEffect(effect);
+        // A second return in the same take changes nothing.
+        if (rnd() < 0.1) pools.setEffect(effect);
+      } else {
+        out.push(pools.getEffect<FakeEffect>(5001, '', AT, '')!);
+      }
+      const listed = battle.registry.effectSpriteList as unknown as FakeEffect[];
+      expect(listed).toHaveLength(out.length);
+      expect(new Set(listed)).toEqual(new Set(out));
+    }
   });
 
   it('gives nothing for a tower without a row or a prefab that is not cached', () => {

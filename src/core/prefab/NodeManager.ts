@@ -38,13 +38,15 @@ export interface PrefabSource {
 
 type PoolKey = number | string;
 
-/** One take of a pooled object: which pool it came from and whether it is still out. */
+/** The takes of a pooled object: the pool it comes from, the serial of its latest take and whether that take is still out. */
 interface TakeState {
   readonly kind: PooledKind;
   readonly key: PoolKey;
   /** Counts every take the pools made, so a holder can tell this take from a later one. */
-  readonly serial: number;
+  serial: number;
   out: boolean;
+  /** Where the object stands in the fight registry's list of its kind, when that list keeps no order (-1: not listed). */
+  slot: number;
 }
 
 /** Role views and buildings draw ids from 1,000,000 to 2,000,000; bullets from 0 to 1,000,000. */
@@ -135,7 +137,11 @@ export class NodeManager {
     const effect = taken.comp;
     if (!taken.reused) effect.init(effectId);
     effect.reset(effectId, text, position, resourceKey, time);
-    this.fightRegistry()?.effectSpriteList.push(effect);
+    const list = this.fightRegistry()?.effectSpriteList;
+    if (list) {
+      this.takes.get(effect)!.slot = list.length;
+      list.push(effect);
+    }
     return effect;
   }
 
@@ -188,9 +194,25 @@ export class NodeManager {
     if (this.release(bullet, 'bullet')) removeFrom(this.fightRegistry()?.bulletSpriteList, bullet);
   }
 
-  /** Returns an effect: back to the pool of its effect id, out of the effect list. */
+  /**
+   * Returns an effect: back to the pool of its effect id, out of the effect list. The effect list
+   * keeps no order (nothing reads one): the last effect takes the place of the one that leaves,
+   * so that hundreds of effects ending every second do not each search and shift it.
+   */
   setEffect(effect: PooledEffect): void {
-    if (this.release(effect, 'effect')) removeFrom(this.fightRegistry()?.effectSpriteList, effect);
+    const state = this.takes.get(effect);
+    if (!this.release(effect, 'effect')) return;
+    const list = this.fightRegistry()?.effectSpriteList;
+    if (!list) return;
+    const i = state && list[state.slot] === effect ? state.slot : list.indexOf(effect);
+    if (state) state.slot = -1;
+    if (i < 0) return;
+    const last = list.pop()!;
+    if (i < list.length) {
+      list[i] = last;
+      const moved = this.takes.get(last);
+      if (moved) moved.slot = i;
+    }
   }
 
   /** Returns a skeleton sprite to the pool of its key. */
@@ -260,7 +282,15 @@ export class NodeManager {
       node.destroy();
       return null;
     }
-    this.takes.set(comp, { kind, key, serial: ++this.takeCount, out: true });
+    // An object keeps one record of its takes (it always comes from the same pool): renewed, not made anew.
+    const state = this.takes.get(comp);
+    if (state && state.kind === kind && state.key === key) {
+      state.serial = ++this.takeCount;
+      state.out = true;
+      state.slot = -1;
+    } else {
+      this.takes.set(comp, { kind, key, serial: ++this.takeCount, out: true, slot: -1 });
+    }
     return { comp, reused: reusedNode !== null };
   }
 

@@ -84,6 +84,7 @@ export interface FightRegistry {
   readonly selfHeroSpriteList: PooledHero[];
   readonly enemyHeroSpriteList: PooledHero[];
   readonly bulletSpriteList: PooledBullet[];
+  /** In no particular order: an effect that leaves gives its place to the last one. */
   readonly effectSpriteList: PooledEffect[];
 }
 

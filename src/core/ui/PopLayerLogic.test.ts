@@ -151,6 +151,23 @@ describe('layers that wait their turn', () => {
     expect(reviews()).toEqual(['DialogueLayer.review(5)']);
   });
 
+  it('tells a layer on its way while its prefab loads or its request waits, and no longer once it shows', () => {
+    const pick = Layer_Key.SelectSkillLayer;
+    const pending = (): boolean[] => [A, pick].map((k) => h.logic.isPending(k));
+    h.logic.showLayer(A);
+    expect(pending(), 'A loading').toEqual([true, false]);
+    h.logic.showLayer(pick);
+    expect(pending(), 'the pick waiting behind A').toEqual([true, true]);
+    h.game.frame();
+    expect(pending(), 'A shown, the pick loading').toEqual([false, true]);
+    h.game.frame();
+    expect(pending(), 'both shown').toEqual([false, false]);
+    h.logic.showLayer(B);
+    h.logic.showLayer(pick);
+    h.enterScene('BattleScene');
+    expect(h.logic.isPending(pick), 'a request of a scene that ended').toBe(false);
+  });
+
   it('forgets queued requests of a scene that ended', () => {
     h.logic.showLayer(A);
     h.logic.showLayer(Layer_Key.BattleResult);

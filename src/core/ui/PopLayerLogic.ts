@@ -56,6 +56,8 @@ export class PopLayerLogic implements PopLayerLogicApi {
   readonly msgItemPool = new NodePool(CommonMsgItem);
 
   private readonly queued: QueuedShow[] = [];
+  /** The layer whose prefab is loading now, or null. */
+  private loadingKey: string | null = null;
 
   /**
    * Shows a layer: a cached one is given the top drawing order and reviewed; one not yet loaded in
@@ -80,6 +82,7 @@ export class PopLayerLogic implements PopLayerLogicApi {
       return;
     }
     this.loadLayerState = true;
+    this.loadingKey = key;
     const scene = director.getScene();
     AssetUtils.loadPrefab(
       key,
@@ -87,6 +90,16 @@ export class PopLayerLogic implements PopLayerLogicApi {
       this,
       () => this.finishLoad(() => {}),
     );
+  }
+
+  /**
+   * Whether a show of the layer is on its way: its prefab is loading, or its request waits for
+   * another layer's load. A caller that must show a layer once treats it as open meanwhile.
+   */
+  isPending(key: string): boolean {
+    if (this.loadLayerState && this.loadingKey === key) return true;
+    const scene = director.getScene();
+    return this.queued.some((q) => q.key === key && q.scene === scene);
   }
 
   /** The cached layer of the current scene, or null when it has not been shown in this scene. */
@@ -149,6 +162,7 @@ export class PopLayerLogic implements PopLayerLogicApi {
       place();
     } finally {
       this.loadLayerState = false;
+      this.loadingKey = null;
     }
     this.showQueued();
   }

@@ -41,9 +41,7 @@ const tmpPos = { x: 0, y: 0 };
  */
 function worldOf(rb: RigidBody): RigidBody['_world'] {
   const world = rb._world;
-  let newest = 0;
-  for (let n: Node | null = rb.node; n; n = n.parent) if (n._transformStamp > newest) newest = n._transformStamp;
-  if (newest > world.stamp) {
+  if (newestStamp(rb.node) > world.stamp) {
     worldMatrixOf(rb.node, m, scratch);
     world.x = m.tx;
     world.y = m.ty;
@@ -53,6 +51,13 @@ function worldOf(rb: RigidBody): RigidBody['_world'] {
     world.stamp = currentTransformStamp();
   }
   return world;
+}
+
+/** The newest transform stamp on the way from `node` to its root. */
+function newestStamp(node: Node): number {
+  let newest = 0;
+  for (let n: Node | null = node; n; n = n.parent) if (n._transformStamp > newest) newest = n._transformStamp;
+  return newest;
 }
 
 /**
@@ -333,7 +338,10 @@ export class PhysicsWorld implements EngineSystem {
   // ---- stepping ----
 
   private stepOnce(dt: number): void {
-    this.syncFromNodes();
+    // planck's pass for fast bodies (time of impact) only ever acts on a contact with a bullet, a
+    // static or a kinematic body; among dynamic bodies alone it finds nothing and changes nothing,
+    // so it is left out while every body with a shape is a dynamic non-bullet (a battle's roles).
+    this._world.setContinuousPhysics(this.syncFromNodes());
     this._locked = true;
     try {
       this._world.step(dt, this.velocityIterations, this.positionIterations);
@@ -345,12 +353,17 @@ export class PhysicsWorld implements EngineSystem {
     this.settle();
   }
 
-  /** Moves bodies whose nodes were moved (by code, a tween or a parent) since the last sync. */
-  private syncFromNodes(): void {
+  /**
+   * Moves bodies whose nodes were moved (by code, a tween or a parent) since the last sync.
+   * Answers whether a body with a shape is a bullet or not dynamic.
+   */
+  private syncFromNodes(): boolean {
     const bodies = this._bodies;
+    let timeOfImpact = false;
     for (let i = 0; i < bodies.length; i++) {
       const rb = bodies[i];
       const body = rb._body!;
+      if (!timeOfImpact && (body.isBullet() || !body.isDynamic()) && body.getFixtureList()) timeOfImpact = true;
       const world = worldOf(rb);
       const sx = world.scaleX;
       const sy = world.scaleY;
@@ -374,6 +387,7 @@ export class PhysicsWorld implements EngineSystem {
         rb._syncAngle = angle;
       }
     }
+    return timeOfImpact;
   }
 
   /** Moves the nodes of moving bodies to where the step put them. */
@@ -391,16 +405,27 @@ export class PhysicsWorld implements EngineSystem {
       const turned = !rb.fixedRotation && Math.abs(angle - rb._syncAngle) > ANGLE_EPSILON;
       if (!moved && !turned) continue;
       const node = rb.node;
+      // The kept world placement was up to date before the body moved the node: it becomes the
+      // body's own placement, so that the next step need not work it out again from the nodes
+      // (what it would work out lies within rounding of it, far inside the sync tolerances).
+      const world = rb._world;
+      const kept = world.stamp > 0 && newestStamp(node) <= world.stamp;
       parentWorldMatrix(node, m);
       if (moved && invertPoint(m, wx, wy, local)) {
         node.setPosition(local[0], local[1]);
         rb._syncX = wx;
         rb._syncY = wy;
+        if (kept) {
+          world.x = wx;
+          world.y = wy;
+        }
       }
       if (turned) {
         node.angle = angle - matrixAngleDeg(m);
         rb._syncAngle = angle;
+        if (kept) world.angle = angle;
       }
+      if (kept) world.stamp = currentTransformStamp();
     }
   }
 

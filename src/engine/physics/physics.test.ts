@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, registerComponent } from '../Component';
-import { component, type LayoutNode } from '../layout';
+import { component, instantiate, type LayoutNode } from '../layout';
 import type { Node } from '../Node';
 import { createTestGame, type TestGame } from '../testing';
 import { countReachable } from '../testing/liveObjects';
@@ -210,6 +210,16 @@ describe('contacts', () => {
     expect(probe(b).begins).toEqual(['B<-A']);
     expect(b.x - a.x).toBeGreaterThanOrEqual(40 - 1);
     expect(a.x).toBeLessThan(200);
+  });
+
+  it.each(['static', 'kinematic'])('stops a fast ball at a thin %s wall, also one that comes after the ball', (type) => {
+    const wall = { name: 'Wall', x: 300, components: [component(RigidBody, { type }), component(BoxCollider, { size: { width: 4, height: 400 } })] };
+    const root = scene([ball('Ball', 0, 0, { linearVelocity: { x: 3000, y: 0 } }, 5)]);
+    // The ball flies alone for a step (nothing for the pass against fast bodies to do), then the wall appears.
+    game.frame(0.02);
+    root.addChild(instantiate(wall));
+    game.advance(0.5, 1 / 60);
+    expect(game.find('Ball')!.x).toBeLessThan(300);
   });
 
   it('reports one begin for a ball crossing a sensor, which does not stop it', () => {

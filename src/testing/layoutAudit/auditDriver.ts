@@ -6,6 +6,7 @@
  * them, fills the texts shown with the longest values the tables could put there, and names the
  * battlefield's sites, item pads and road warnings. The page's test hook reads the layout.
  */
+import { clock } from '../../engine/clock';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import type { Label } from '../../engine/ui/Label';
@@ -20,7 +21,7 @@ import { MainLogic } from '../../core/hub/MainLogic';
 import { PrefabManager } from '../../core/prefab/PrefabManager';
 import { BattleScene } from '../../battle/BattleScene';
 import { GunsMainLogic } from '../../gunslinger/GunsMainLogic';
-import type { BattleMainLayer } from '../../battle/BattleMainLayer';
+import { BATTLE_BUTTON_GUARD, type BattleMainLayer } from '../../battle/BattleMainLayer';
 import { FunItem } from '../../battlefield/FunItem';
 import { currentMapData } from '../../battlefield/freeSite';
 import { hasTowerPlacement, type StandingTower } from '../../battlefield/mapContracts';
@@ -346,13 +347,28 @@ function battleMain(): BattleMainLayer {
   return main;
 }
 
+/** Milliseconds of the wall clock a wait for the battle button's guard adds, so that it has surely passed. */
+const GUARD_MARGIN_MS = 50;
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits until the battle button takes a press again: it ignores one within 200 ms of wall-clock
+ * time of the last press it took, also a press in a battle scene loaded since. The audit's frames
+ * run far faster than the wall clock (a second of frames takes a few milliseconds), so waiting by
+ * frames would not do: a fresh battle loaded in less than 200 ms after the last fight started had
+ * every press of its start ignored, and its fight stayed in the ready step.
+ */
+async function battleButtonRested(): Promise<void> {
+  const since = clock.now() - MainLogic.Instance.lastClickTime;
+  if (since < BATTLE_BUTTON_GUARD) await sleep(BATTLE_BUTTON_GUARD - since + GUARD_MARGIN_MS);
+}
+
 /** The battle button, as a player presses it: the fight of the stage starts. */
 async function startFight(): Promise<void> {
-  // The button ignores a press within a moment of the last one: press again after a while.
-  for (let i = 0; i < 5 && BattleScene.current()?.gameStep === GAME_STEP.Ready; i++) {
-    battleMain().onClickEvent(null, '2');
-    await advance(0.3);
-  }
+  await battleButtonRested();
+  battleMain().onClickEvent(null, '2');
+  await advance(0.3);
   const scene = BattleScene.current();
   if (scene?.gameStep !== GAME_STEP.Starting) throw new Error(`the fight did not start (step ${scene?.gameStep}, stage ${scene?.stageId}, result ${scene?.gameResult})`);
 }

@@ -23,9 +23,18 @@ function adButton(name: string, code: number, path: string, caption: string, x: 
   });
 }
 
+/** The tip line under the refresh button: "必定刷出" (four glyphs), a gap, "稀有" (two), centred as one line. */
+const TIP = { size: 22, gap: 6, y: -62 } as const;
+const TIP_LEAD = 4 * TIP.size;
+const TIP_RARE = 2 * TIP.size;
+const TIP_LEFT = -(TIP_LEAD + TIP.gap + TIP_RARE) / 2;
+
 /** "必定刷出" and "稀有" under the refresh button: a new offer always holds a rare ability. */
 function refreshTip(): LayoutNode[] {
-  return [text('Tip', '必定刷出', 22, { x: -22, y: -62, color: '#FFFFFF' }, false), text('Rare', '稀有', 22, { x: 38, y: -62, color: '#B069FA' })];
+  return [
+    text('Tip', '必定刷出', TIP.size, { x: TIP_LEFT + TIP_LEAD / 2, y: TIP.y, color: '#FFFFFF' }, false),
+    text('Rare', '稀有', TIP.size, { x: TIP_LEFT + TIP_LEAD + TIP.gap + TIP_RARE / 2, y: TIP.y, color: '#B069FA' }),
+  ];
 }
 
 /**

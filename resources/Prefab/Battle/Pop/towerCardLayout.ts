@@ -5,6 +5,7 @@ import { Label } from '../../../../src/engine/ui/Label';
 import { Layout } from '../../../../src/engine/ui/Layout';
 import { RichText } from '../../../../src/engine/ui/RichText';
 import { Sprite, spriteFrame } from '../../../../src/engine/ui/Sprite';
+import { SkillRowStack } from '../../../../src/battlefield/SkillRowStack';
 import { button, picture, scrollBox, text } from './popKit';
 
 /** Label slots, attribute rows and skill slots a card has room for. */
@@ -50,7 +51,7 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
   const top = h / 2;
   const inner = w - 40;
   const labelWidth = Math.min(96, (inner - (LABEL_SLOTS - 1) * 10) / LABEL_SLOTS);
-  // The row's box hangs from its top edge; the card sizes it to the description it is given.
+  // The row's box hangs from its top edge; the list sizes it to the description it holds.
   const skillRow = (i: number): LayoutNode => ({
     name: `Skill${i + 1}`,
     width: inner,
@@ -141,7 +142,7 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
       path + '/Skills',
       inner,
       skillsHeight,
-      [component(Layout, { type: 'vertical', spacingY: 6, paddingTop: 6, paddingBottom: 6, resizeMode: 'container' })],
+      [component(Layout, { type: 'vertical', spacingY: 6, paddingTop: 6, paddingBottom: 6, resizeMode: 'container' }), component(SkillRowStack)],
       { y: (skillsTop + skillsBottom) / 2 },
       { behind: [picture('SkillsBg', 'Common/attr_panel', inner, skillsHeight, {}, 'sliced')], items: Array.from({ length: SKILL_SLOTS }, (_, i) => skillRow(i)) },
     ),
