@@ -44,6 +44,17 @@ function reach(answer: number): number {
 }
 
 /**
+ * The answer of a jump from a cell given its neighbour on the way: walkable or not (1 or 0), a
+ * jump point or not (1 or 0), and the neighbour's own answer; without a branch, as the table is
+ * filled for every cell of the grid.
+ */
+function nextAnswer(walk: number, point: number, on: number): number {
+  const passed = on + 1 + 2 * (on >> 31);
+  const stop = passed + ((1 - passed) & -point);
+  return -1 + ((stop + 1) & -walk);
+}
+
+/**
  * Whether the end can cut short a diagonal jump whose table answer is `answer`: the walk reaches
  * the end's row `toRow` steps on or its column `toColumn` steps on (negative: behind) before it
  * stops (see `diagonal`).
@@ -62,10 +73,10 @@ function endMayCut(toRow: number, toColumn: number, answer: number): boolean {
  * f, then h, then creation, as a front-to-back scan of every node added for the strict minimum
  * would take them. What makes it fast:
  * - Jumps are answered from a table kept while the grid's cells stay the same (one table for each
- *   door flag; every search checks the grid against its copy and starts the table afresh when a
- *   cell changed). An entry is filled the first time a search needs it, for every cell its walk
- *   passed, and holds where the walk stops or how far it runs, leaving the end aside; a search
- *   then puts its end into the answer in a few steps (see `across` and `diagonal`).
+ *   door flag; every search checks the grid against its copy and fills the table afresh, for
+ *   every cell and direction at once, when a cell changed: see `fillTable`). An entry holds where
+ *   the walk stops or how far it runs, leaving the end aside; a search then puts its end into the
+ *   answer in a few steps (see `across` and `diagonal`).
  * - Each cell keeps the best node added for it. A later node for the same cell has the same h and
  *   a later creation, so unless its f is strictly lower it would be taken out after that one, find
  *   the cell closed and be dropped: it is not added. A strictly lower f supersedes the kept node,
@@ -100,8 +111,8 @@ export class JpsUtils {
   private diagonalLength = new Float64Array(0);
 
   // For each door flag (index 1: doors allowed): the walk status of every cell as the last search
-  // with that flag found the grid, and the jump table (at cell x 8 + direction; 0 not known yet,
-  // k > 0 a jump point k cells on, -(w + 1) a run of w walkable cells and no point, `FAR` for a
+  // with that flag found the grid, and the jump table (at cell x 8 + direction; k > 0 a jump
+  // point k cells on, -(w + 1) a run of w walkable cells and no point, `FAR` for a
   // walk longer than a byte holds). A cell's eight answers share a cache line with a few of its
   // neighbours' in the row.
   private readonly layerCells = [new Uint8Array(0), new Uint8Array(0)];
@@ -114,6 +125,13 @@ export class JpsUtils {
   /** The layer of the search in progress. */
   private cells = new Uint8Array(0);
   private jumps = new Int8Array(0);
+  // Scratch for `fillTable`, at cell + margin: the layer's cells, their events (see `markEvents`)
+  // and, as bits by direction, the straight walks from each cell that find a point; the answers
+  // of the row above (or below) by column.
+  private padCells = new Uint8Array(0);
+  private events = new Uint16Array(0);
+  private rowRun = new Int32Array(0);
+  private straightPoints = new Uint8Array(0);
 
   // A cell's node: `state` is 2 x stamp while the cell has an open node in this search and
   // 2 x stamp + 1 once it is closed (older values belong to earlier searches).
@@ -195,7 +213,6 @@ export class JpsUtils {
    */
   private expand(cell: number, x: number, y: number, g: number, parent: number): void {
     if (this.nodeCount + 8 > this.nodeCell.length) this.growNodes();
-    const s = this.stride;
     const jumps = this.jumps;
     const state = this.state;
     const slot = this.slot;
@@ -218,7 +235,7 @@ export class JpsUtils {
     for (let d = 0; d < 8; d++) {
       let k = jumps[at + d];
       if (d < 4) {
-        if (k === 0 || k === FAR) k = this.straightTable(cell, STEP_X[d] + STEP_Y[d] * s, STEP_Y[d] === 0 ? s : 1, d);
+        if (k === FAR) k = this.far(cell, d);
         if (d === endStraight) {
           const e = Math.abs(toEndColumn + toEndRow);
           if (e <= reach(k)) k = e;
@@ -226,7 +243,7 @@ export class JpsUtils {
       } else {
         const dx = STEP_X[d];
         const dy = STEP_Y[d];
-        if (k === 0 || k === FAR) k = this.diagonalTable(cell, dx, dy * s, d);
+        if (k === FAR) k = this.far(cell, d);
         if (d === endDiagonal && endMayCut(toEndRow * dy, toEndColumn * dx, k)) k = this.endOnDiagonal(cell, x, y, dx, dy, k);
       }
       if (k <= 0) continue;
@@ -330,7 +347,7 @@ export class JpsUtils {
 
   /** The jump from cell i at (x, y) along its row, by sx = +-1 (direction `d`). */
   private across(i: number, x: number, y: number, sx: number, d: number): number {
-    const answer = this.straightTable(i, sx, this.stride, d);
+    const answer = this.answer(i, d);
     if (y === this.endY) {
       const e = (this.endX - x) * sx;
       if (e >= 1 && e <= reach(answer)) return e;
@@ -340,7 +357,7 @@ export class JpsUtils {
 
   /** The jump from cell i at (x, y) along its column, by sy = +-1 rows (direction `d`). */
   private along(i: number, x: number, y: number, sy: number, d: number): number {
-    const answer = this.straightTable(i, sy * this.stride, 1, d);
+    const answer = this.answer(i, d);
     if (x === this.endX) {
       const e = (this.endY - y) * sy;
       if (e >= 1 && e <= reach(answer)) return e;
@@ -355,7 +372,7 @@ export class JpsUtils {
    * ahead along that row (or column) within the straight walk's reach.
    */
   private diagonal(i: number, x: number, y: number, sx: number, sy: number, d: number): number {
-    return this.endOnDiagonal(i, x, y, sx, sy, this.diagonalTable(i, sx, sy * this.stride, d));
+    return this.endOnDiagonal(i, x, y, sx, sy, this.answer(i, d));
   }
 
   /** `diagonal` from the table's answer. */
@@ -367,57 +384,25 @@ export class JpsUtils {
     const toColumn = (this.endX - x) * sx;
     if (toRow >= 1 && toRow < stop) {
       const e = toColumn - toRow;
-      if (e === 0 || (e >= 1 && e <= reach(this.straightTable(i + toRow * (sx + dy), sx, this.stride, sx < 0 ? LEFT : RIGHT)))) stop = toRow;
+      if (e === 0 || (e >= 1 && e <= reach(this.answer(i + toRow * (sx + dy), sx < 0 ? LEFT : RIGHT)))) stop = toRow;
     }
     if (toColumn >= 1 && toColumn < stop) {
       const e = toRow - toColumn;
-      if (e >= 1 && e <= reach(this.straightTable(i + toColumn * (sx + dy), dy, 1, sy < 0 ? UP : DOWN))) stop = toColumn;
+      if (e >= 1 && e <= reach(this.answer(i + toColumn * (sx + dy), sy < 0 ? UP : DOWN))) stop = toColumn;
     }
     return stop <= limit ? stop : -1;
   }
 
-  // The tables' answers leave the end aside: they depend on the cell and direction alone, and a
-  // walk that passes a cell without stopping there goes on as a walk from that cell would. So
-  // every cell a walk passes gets its answer written down, and a walk that comes to a cell already
-  // answered takes that answer: each cell is walked at most once per direction while the grid
-  // stays the same. The functions below give an answer in full, reading on past `FAR` entries.
+  // The table's answers leave the end aside: they depend on the cell and direction alone, and a
+  // walk that passes a cell without stopping there goes on as a walk from that cell would. So the
+  // answer of a cell follows from its neighbour's on the way, and the whole table is filled in two
+  // sweeps over the rows whenever the grid's cells change (see `fillTable`). The functions below
+  // give an answer in full, reading on past `FAR` entries.
 
-  /**
-   * The table's answer for a straight jump from cell i by `step` (direction `d`): +-1 along a row,
-   * +-stride along a column; `side` is the step to the cells beside the way.
-   */
-  private straightTable(i: number, step: number, side: number, d: number): number {
-    const jumps = this.jumps;
-    let answer = jumps[i * 8 + d];
-    if (answer !== 0) return answer === FAR ? this.far(i, d) : answer;
-    const c = this.cells;
-    let j = i;
-    for (let k = 1; ; k++) {
-      j += step;
-      if (c[j] !== WALK) {
-        answer = -k;
-        break;
-      }
-      if ((c[j + side] === BLOCKED && c[j + step + side] === WALK) || (c[j - side] === BLOCKED && c[j + step - side] === WALK)) {
-        answer = k;
-        break;
-      }
-      let next = jumps[j * 8 + d];
-      if (next !== 0) {
-        if (next === FAR) next = this.far(j, d);
-        answer = next > 0 ? next + k : next - k;
-        break;
-      }
-    }
-    this.writeDown(i, j, step, d, answer);
-    return answer;
-  }
-
-  /** Writes the answer of a walk from cell i, for every cell it passed on its way to cell j. */
-  private writeDown(i: number, j: number, step: number, d: number, answer: number): void {
-    const jumps = this.jumps;
-    const sign = answer > 0 ? -1 : 1;
-    for (let p = i, a = answer; p !== j; p += step, a += sign) jumps[p * 8 + d] = a >= -SPAN && a <= SPAN ? a : FAR;
+  /** The table's answer for a jump from cell i in direction `d`. */
+  private answer(i: number, d: number): number {
+    const a = this.jumps[i * 8 + d];
+    return a === FAR ? this.far(i, d) : a;
   }
 
   /**
@@ -433,45 +418,141 @@ export class JpsUtils {
       passed += SPAN;
       answer = this.jumps[i * 8 + d];
     } while (answer === FAR);
-    if (answer === 0) answer = d < 4 ? this.straightTable(i, step, STEP_Y[d] === 0 ? this.stride : 1, d) : this.diagonalTable(i, STEP_X[d], STEP_Y[d] * this.stride, d);
     return answer > 0 ? answer + passed : answer - passed;
   }
 
-  /** The table's answer for a diagonal jump from cell i by (dx, dy) = (+-1, +-stride) (direction `d`). */
-  private diagonalTable(i: number, dx: number, dy: number, d: number): number {
-    const jumps = this.jumps;
-    let answer = jumps[i * 8 + d];
-    if (answer !== 0) return answer === FAR ? this.far(i, d) : answer;
-    const c = this.cells;
+  /**
+   * Fills the whole jump table of the layer, every cell and direction: left and right row by row,
+   * then a sweep from the top row (up and the diagonals up) and one from the bottom (down and the
+   * diagonals down). Without branches on the cells: random walls would defeat them.
+   */
+  private fillTable(): void {
+    const n = this.cellCount;
     const s = this.stride;
-    const step = dx + dy;
-    const across = dx < 0 ? LEFT : RIGHT;
-    const along = dy < 0 ? UP : DOWN;
-    let j = i;
-    for (let k = 1; ; k++) {
-      j += step;
-      if (c[j] !== WALK) {
-        answer = -k;
-        break;
+    // The cells and their events with a margin of two rows (and a cell) round the bordered grid,
+    // so that every neighbour of a cell's neighbour can be read.
+    const m = 2 * s + 2;
+    if (this.padCells.length < n + 2 * m) {
+      this.padCells = new Uint8Array(n + 2 * m);
+      this.events = new Uint16Array(n + 2 * m);
+      this.straightPoints = new Uint8Array(n + 2 * m);
+    } else {
+      this.padCells.fill(OUTSIDE);
+    }
+    if (this.rowRun.length < 3 * (s + 2)) this.rowRun = new Int32Array(3 * (s + 2));
+    this.padCells.set(this.cells.subarray(0, n), m);
+    this.markEvents(m - s - 1, n + m + s + 1);
+    this.fillAcross(m);
+    this.fillSweep(m, -s, UP, 6, 7);
+    this.fillSweep(m, s, DOWN, 5, 4);
+  }
+
+  /**
+   * For each padded cell p in [from, to): 256 when walkable, plus bit d when a walk in direction
+   * d has a forced neighbour there (a blocked cell beside the way with a walkable cell beyond it).
+   */
+  private markEvents(from: number, to: number): void {
+    const c = this.padCells;
+    const events = this.events;
+    const s = this.stride;
+    for (let p = from; p < to; p++) {
+      const up = c[p - s] >> 1;
+      const down = c[p + s] >> 1;
+      const left = c[p - 1] >> 1;
+      const right = c[p + 1] >> 1;
+      const upLeft = c[p - s - 1] & 1;
+      const upRight = c[p - s + 1] & 1;
+      const downLeft = c[p + s - 1] & 1;
+      const downRight = c[p + s + 1] & 1;
+      events[p] =
+        ((c[p] & 1) << 8) |
+        (((down & downLeft) | (up & upLeft)) << LEFT) |
+        (((right & downRight) | (left & downLeft)) << DOWN) |
+        (((right & upRight) | (left & upLeft)) << UP) |
+        (((down & downRight) | (up & upRight)) << RIGHT) |
+        (((up & upLeft) | (right & downRight)) << 4) |
+        (((up & upRight) | (left & downLeft)) << 5) |
+        (((down & downRight) | (left & upLeft)) << 6) |
+        (((down & downLeft) | (right & upRight)) << 7);
+    }
+  }
+
+  /** Left and right, row by row: each cell's answer follows from its neighbour's on the way. */
+  private fillAcross(m: number): void {
+    const events = this.events;
+    const jumps = this.jumps;
+    const points = this.straightPoints;
+    const s = this.stride;
+    const rows = this.height + 2;
+    for (let r = 0; r < rows; r++) {
+      const row = r * s;
+      let v = 0;
+      for (let q = 0; q < s; q++) {
+        const i = row + q;
+        const e = events[i + m - 1];
+        v = nextAnswer(e >> 8, (e >> LEFT) & 1, v);
+        points[i + m] = (-v >>> 31) << LEFT;
+        jumps[i * 8 + LEFT] = v >= -SPAN && v <= SPAN ? v : FAR;
       }
-      if (
-        (c[j - dy] === BLOCKED && c[j + dx - dy] === WALK) ||
-        (c[j - dx] === BLOCKED && c[j - dx + dy] === WALK) ||
-        this.straightTable(j, dx, s, across) > 0 ||
-        this.straightTable(j, dy, 1, along) > 0
-      ) {
-        answer = k;
-        break;
-      }
-      let next = jumps[j * 8 + d];
-      if (next !== 0) {
-        if (next === FAR) next = this.far(j, d);
-        answer = next > 0 ? next + k : next - k;
-        break;
+      v = 0;
+      for (let q = s - 1; q >= 0; q--) {
+        const i = row + q;
+        const e = events[i + m + 1];
+        v = nextAnswer(e >> 8, (e >> RIGHT) & 1, v);
+        points[i + m] |= (-v >>> 31) << RIGHT;
+        jumps[i * 8 + RIGHT] = v >= -SPAN && v <= SPAN ? v : FAR;
       }
     }
-    this.writeDown(i, j, step, d, answer);
-    return answer;
+  }
+
+  /**
+   * Up and the two diagonals up (`toward` = -stride, from the top row on), or down and the two
+   * diagonals down (+stride, from the bottom row on): each cell's answer follows from its
+   * neighbour's in the row before, and a diagonal's neighbour is a point when a straight walk
+   * from it finds one (after `fillAcross`, and the up or down walks of the row before).
+   */
+  private fillSweep(m: number, toward: number, straight: number, right: number, left: number): void {
+    const events = this.events;
+    const jumps = this.jumps;
+    const points = this.straightPoints;
+    const s = this.stride;
+    const rows = this.height + 2;
+    // The answers of the row before, at column + 1: straight, diagonal right, diagonal left.
+    const run = this.rowRun;
+    run.fill(0);
+    const rightRun = s + 2;
+    const leftRun = 2 * (s + 2);
+    const rightBits = (1 << RIGHT) | (1 << straight);
+    const leftBits = (1 << LEFT) | (1 << straight);
+    const rowStep = toward < 0 ? 1 : -1;
+    for (let r = toward < 0 ? 0 : rows - 1; r >= 0 && r < rows; r += rowStep) {
+      const row = r * s;
+      // Straight, and diagonal right (column q + 1 before) left to right: each reads the row before before overwriting its column.
+      for (let q = 0; q < s; q++) {
+        const i = row + q;
+        const at = i * 8;
+        let j = i + m + toward;
+        let e = events[j];
+        let u = nextAnswer(e >> 8, (e >> straight) & 1, run[q + 1]);
+        run[q + 1] = u;
+        points[i + m] |= (-u >>> 31) << straight;
+        jumps[at + straight] = u >= -SPAN && u <= SPAN ? u : FAR;
+        j++;
+        e = events[j];
+        u = nextAnswer(e >> 8, ((e >> right) & 1) | (-(points[j] & rightBits) >>> 31), run[rightRun + q + 2]);
+        run[rightRun + q + 1] = u;
+        jumps[at + right] = u >= -SPAN && u <= SPAN ? u : FAR;
+      }
+      // Diagonal left (column q - 1 before) right to left.
+      for (let q = s - 1; q >= 0; q--) {
+        const i = row + q;
+        const j = i + m + toward - 1;
+        const e = events[j];
+        const u = nextAnswer(e >> 8, ((e >> left) & 1) | (-(points[j] & leftBits) >>> 31), run[leftRun + q]);
+        run[leftRun + q + 1] = u;
+        jumps[i * 8 + left] = u >= -SPAN && u <= SPAN ? u : FAR;
+      }
+    }
   }
 
   // ---- the search's state ----
@@ -497,7 +578,7 @@ export class JpsUtils {
     if (!this.sameAsLastGrid(grid)) this.layerFresh.fill(false);
     if (!this.layerFresh[layer]) {
       this.takeCells(grid, doorsAllowed ? Map_Cell_Status.Select_Walk : Map_Cell_Status.Walk);
-      this.jumps.fill(0, 0, 8 * this.cellCount);
+      this.fillTable();
       this.layerFresh[layer] = true;
     }
     if (this.stamp === 0x7fff) {
