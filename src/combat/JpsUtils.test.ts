@@ -336,7 +336,7 @@ describe('planPath against the reference search', () => {
 
   it('gives the same paths on an open field where walks run far past a few lone walls', () => {
     // Walks of hundreds of cells in every direction, some of them ending at a forced neighbour of a
-    // lone wall; each search twice, the second reading what the first wrote down.
+    // lone wall; each search twice, the second on the table the first filled.
     const size = 300;
     const grid = Array.from({ length: size }, () => new Array<number>(size).fill(Walk));
     for (const [x, y] of [[200, 200], [230, 160], [60, 290]]) grid[y][x] = Unable_Walk;
@@ -349,6 +349,27 @@ describe('planPath against the reference search', () => {
         expect(JpsUtils.Instance.planPath(grid, start, end, false)).toEqual(expected);
         expect(JpsUtils.Instance.planPath(grid, start, end, false)).toEqual(expected);
       }
+    }
+  });
+
+  it.each([
+    ['the top left corner', -1, -1],
+    ['the top', 7, -1],
+    ['the top right corner', 14, -1],
+    ['the right', 14, 5],
+    ['the bottom right corner', 14, 11],
+    ['the bottom', 3, 11],
+    ['the bottom left corner', -1, 11],
+    ['the left', -1, 6],
+  ])('gives the same paths from a start just outside %s', (_name, x, y) => {
+    // The table's first and last rows and columns, where its fill begins and ends.
+    const rand = seededRandom(41);
+    const grid = seededGrid(rand, 14, 11, 0.3, 0.05);
+    const reference = new ReferenceJps();
+    for (let round = 0; round < 40; round++) {
+      const end = someCell(rand, 14, 11);
+      const doorsAllowed = round % 2 === 0;
+      expect(JpsUtils.Instance.planPath(grid, { x, y }, end, doorsAllowed)).toEqual(reference.planPath(grid, { x, y }, end, doorsAllowed));
     }
   });
 
