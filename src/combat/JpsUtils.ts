@@ -44,9 +44,10 @@ function reach(answer: number): number {
 }
 
 /**
- * The answer of a jump from a cell given its neighbour on the way: walkable or not (1 or 0), a
- * jump point or not (1 or 0), and the neighbour's own answer; without a branch, as the table is
- * filled for every cell of the grid.
+ * The answer of a jump from a cell, from its neighbour on the way: whether that is walkable and
+ * whether it is a jump point (1 or 0 each), and its own answer `on`. Not walkable: -1 (a run of no
+ * cells); a point: 1; else the walk passes it, one cell further from zero than `on`. Without a
+ * branch, as the table is filled for every cell of the grid.
  */
 function nextAnswer(walk: number, point: number, on: number): number {
   const passed = on + 1 + 2 * (on >> 31);
@@ -395,9 +396,9 @@ export class JpsUtils {
 
   // The table's answers leave the end aside: they depend on the cell and direction alone, and a
   // walk that passes a cell without stopping there goes on as a walk from that cell would. So the
-  // answer of a cell follows from its neighbour's on the way, and the whole table is filled in two
-  // sweeps over the rows whenever the grid's cells change (see `fillTable`). The functions below
-  // give an answer in full, reading on past `FAR` entries.
+  // answer of a cell follows from its neighbour's on the way, and the whole table is filled in a
+  // few sweeps over the rows whenever the grid's cells change (see `fillTable`). The functions
+  // below give an answer in full, reading on past `FAR` entries.
 
   /** The table's answer for a jump from cell i in direction `d`. */
   private answer(i: number, d: number): number {
