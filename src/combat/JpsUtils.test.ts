@@ -334,6 +334,45 @@ describe('planPath against the reference search', () => {
     for (const [start, end] of searches) expect(JpsUtils.Instance.planPath(grid, start, end, false)).toEqual(reference.planPath(grid, start, end, false));
   });
 
+  it('gives the same paths on an open field where walks run far past a few lone walls', () => {
+    // Walks of hundreds of cells in every direction, some of them ending at a forced neighbour of a
+    // lone wall; each search twice, the second on the table the first filled.
+    const size = 300;
+    const grid = Array.from({ length: size }, () => new Array<number>(size).fill(Walk));
+    for (const [x, y] of [[200, 200], [230, 160], [60, 290]]) grid[y][x] = Unable_Walk;
+    const reference = new ReferenceJps();
+    const corners = cells([0, 0], [size - 1, size - 1], [0, size - 1], [size - 1, 0], [1, 150], [150, 298]);
+    for (const start of corners) {
+      for (const end of corners) {
+        if (start === end) continue;
+        const expected = reference.planPath(grid, start, end, false);
+        expect(JpsUtils.Instance.planPath(grid, start, end, false)).toEqual(expected);
+        expect(JpsUtils.Instance.planPath(grid, start, end, false)).toEqual(expected);
+      }
+    }
+  });
+
+  it.each([
+    ['the top left corner', -1, -1],
+    ['the top', 7, -1],
+    ['the top right corner', 14, -1],
+    ['the right', 14, 5],
+    ['the bottom right corner', 14, 11],
+    ['the bottom', 3, 11],
+    ['the bottom left corner', -1, 11],
+    ['the left', -1, 6],
+  ])('gives the same paths from a start just outside %s', (_name, x, y) => {
+    // The table's first and last rows and columns, where its fill begins and ends.
+    const rand = seededRandom(41);
+    const grid = seededGrid(rand, 14, 11, 0.3, 0.05);
+    const reference = new ReferenceJps();
+    for (let round = 0; round < 40; round++) {
+      const end = someCell(rand, 14, 11);
+      const doorsAllowed = round % 2 === 0;
+      expect(JpsUtils.Instance.planPath(grid, { x, y }, end, doorsAllowed)).toEqual(reference.planPath(grid, { x, y }, end, doorsAllowed));
+    }
+  });
+
   it('gives the same paths over more searches than it numbers before starting its count again', () => {
     const rand = seededRandom(33);
     const grid = seededGrid(rand, 6, 5, 0.3, 0.1);

@@ -15,6 +15,10 @@ const OUTSIDE = 0;
 const WALK = 1;
 const BLOCKED = 2;
 
+/** The column and row steps of the eight directions, in the order every node expands them. */
+const STEP_X = new Int32Array([-1, 0, 0, 1, -1, 1, 1, -1]);
+const STEP_Y = new Int32Array([0, 1, -1, 0, 1, 1, -1, -1]);
+
 /** `parent` of a node reached from the start (which has no cell of its own when it lies outside). */
 const FROM_START = -1;
 
@@ -27,12 +31,28 @@ const HEAP_ALONE = 256;
 const BUCKETS_PER_UNIT = 64;
 const LAST_BUCKET = 65535;
 
-/** Jump answers fit 16 bits while no walk is longer than this. */
-const SHORT_WALKS = 32766;
+/**
+ * A jump table entry is a byte: a walk of more than `SPAN` cells is written `FAR`, "the next `SPAN`
+ * cells pass", and read on from the cell there (see `far`).
+ */
+const SPAN = 127;
+const FAR = -128;
 
 /** The cells a jump walks past before it stops: k from a stop k cells on, or w from a run of w walkable cells and then none. */
 function reach(answer: number): number {
   return answer > 0 ? answer : -answer - 1;
+}
+
+/**
+ * The answer of a jump from a cell, from its neighbour on the way: whether that is walkable and
+ * whether it is a jump point (1 or 0 each), and its own answer `on`. Not walkable: -1 (a run of no
+ * cells); a point: 1; else the walk passes it, one cell further from zero than `on`. Without a
+ * branch, as the table is filled for every cell of the grid.
+ */
+function nextAnswer(walk: number, point: number, on: number): number {
+  const passed = on + 1 + 2 * (on >> 31);
+  const stop = passed + ((1 - passed) & -point);
+  return -1 + ((stop + 1) & -walk);
 }
 
 /**
@@ -54,10 +74,10 @@ function endMayCut(toRow: number, toColumn: number, answer: number): boolean {
  * f, then h, then creation, as a front-to-back scan of every node added for the strict minimum
  * would take them. What makes it fast:
  * - Jumps are answered from a table kept while the grid's cells stay the same (one table for each
- *   door flag; every search checks the grid against its copy and starts the table afresh when a
- *   cell changed). An entry is filled the first time a search needs it, for every cell its walk
- *   passed, and holds where the walk stops or how far it runs, leaving the end aside; a search
- *   then puts its end into the answer in a few steps (see `across` and `diagonal`).
+ *   door flag; every search checks the grid against its copy and fills the table afresh, for
+ *   every cell and direction at once, when a cell changed: see `fillTable`). An entry holds where
+ *   the walk stops or how far it runs, leaving the end aside; a search then puts its end into the
+ *   answer in a few steps (see `across` and `diagonal`).
  * - Each cell keeps the best node added for it. A later node for the same cell has the same h and
  *   a later creation, so unless its f is strictly lower it would be taken out after that one, find
  *   the cell closed and be dropped: it is not added. A strictly lower f supersedes the kept node,
@@ -86,14 +106,18 @@ export class JpsUtils {
   /** The grid size the buffers are laid out for. */
   private laidWidth = -1;
   private laidHeight = -1;
+  /** The step from a cell to the next in each direction, in cell indices. */
+  private readonly offsets = new Int32Array(8);
   /** The length of a diagonal of k cells, by k, as the distance between its ends comes out. */
   private diagonalLength = new Float64Array(0);
 
   // For each door flag (index 1: doors allowed): the walk status of every cell as the last search
-  // with that flag found the grid, and the jump table (at cell x 8 + direction; 0 not known yet,
-  // k > 0 a jump point k cells on, -(w + 1) a run of w walkable cells and no point).
+  // with that flag found the grid, and the jump table (at cell x 8 + direction; k > 0 a jump
+  // point k cells on, -(w + 1) a run of w walkable cells and no point, `FAR` for a
+  // walk longer than a byte holds). A cell's eight answers share a cache line with a few of its
+  // neighbours' in the row.
   private readonly layerCells = [new Uint8Array(0), new Uint8Array(0)];
-  private readonly layerJumps: Array<Int16Array | Int32Array> = [new Int16Array(0), new Int16Array(0)];
+  private readonly layerJumps = [new Int8Array(0), new Int8Array(0)];
   // The grid's values at the last search, row by row, whether they all fitted (a grid holding other
   // values is taken afresh by every search), and whether each layer still matches them.
   private lastGrid = new Int32Array(0);
@@ -101,15 +125,30 @@ export class JpsUtils {
   private readonly layerFresh = [false, false];
   /** The layer of the search in progress. */
   private cells = new Uint8Array(0);
-  private jumps: Int16Array | Int32Array = new Int16Array(0);
+  private jumps = new Int8Array(0);
+  // Scratch for `fillTable`, at cell + margin: the layer's cells, their events (see `markEvents`)
+  // and, as bits by direction, the straight walks from each cell that find a point; the answers
+  // of the row above (or below) by column.
+  private padCells = new Uint8Array(0);
+  private events = new Uint16Array(0);
+  private rowRun = new Int32Array(0);
+  private straightPoints = new Uint8Array(0);
 
   // A cell's node: `state` is 2 x stamp while the cell has an open node in this search and
   // 2 x stamp + 1 once it is closed (older values belong to earlier searches).
   private stamp = 0;
   private state = new Uint16Array(0);
-  private nodeG = new Float64Array(0);
-  private nodeH = new Float64Array(0);
-  private nodeParent = new Int32Array(0);
+  /** The number of each cell's node, while its state is this search's. */
+  private slot = new Int32Array(0);
+  // The nodes of this search by number, in the order they were first made: cell, g, h, and the
+  // number of the node it was reached from (`FROM_START` for the start). A node superseded by one
+  // of lower f keeps its number; the numbers run to `nodeCount`. Nodes are few beside the cells,
+  // so these stay in the nearer caches.
+  private nodeCell = new Int32Array(1024);
+  private nodeG = new Float64Array(1024);
+  private nodeH = new Float64Array(1024);
+  private nodeParent = new Int32Array(1024);
+  private nodeCount = 0;
   /** Nodes made in this search: the creation number of the next, the last tie-break. */
   private created = 0;
 
@@ -153,13 +192,14 @@ export class JpsUtils {
       this.expandOutside(start.x, start.y);
     }
     while (this.heapSize > 0 || (this.bucketed && this.openNextBucket())) {
-      const cell = this.popMin();
-      if (cell < 0) continue;
+      const node = this.popMin();
+      if (node < 0) continue;
+      const cell = this.nodeCell[node];
       this.state[cell] = closed;
-      if (cell === this.endCell) return this.pathTo(start);
+      if (cell === this.endCell) return this.pathTo(node, start);
       const y = Math.floor(cell * this.inverseStride) - 1;
       const x = cell - (y + 1) * this.stride - 1;
-      this.expand(cell, x, y, this.nodeG[cell], cell);
+      this.expand(cell, x, y, this.nodeG[node], node);
     }
     return null;
   }
@@ -167,50 +207,75 @@ export class JpsUtils {
   /**
    * Jumps from the node on `cell` at (x, y) in the eight directions in order, and adds a node for
    * each jump point whose cell is not closed; the directions after one that reaches the end are
-   * skipped. Each direction: the table's answer, the end put in when it may come first (see
-   * `across` and `diagonal`), then the node.
+   * skipped. Each direction: the table's answer, the end put in when it may come first (only the
+   * straight direction that points at the end, or the diagonal whose quarter holds it, can meet
+   * it; see `across` and `diagonal`), then the node, unless the cell keeps one that comes before
+   * it (see `offer`, which this repeats inline: it is the innermost step of the search).
    */
   private expand(cell: number, x: number, y: number, g: number, parent: number): void {
-    const s = this.stride;
+    if (this.nodeCount + 8 > this.nodeCell.length) this.growNodes();
     const jumps = this.jumps;
     const state = this.state;
-    const closed = 2 * this.stamp + 1;
+    const slot = this.slot;
+    const nodeG = this.nodeG;
+    const nodeH = this.nodeH;
+    const offsets = this.offsets;
+    const open = 2 * this.stamp;
+    const closed = open + 1;
+    const endX = this.endX;
+    const endY = this.endY;
+    const endCell = this.endCell;
     const at = cell * 8;
-    const toEndColumn = this.endX - x;
-    const toEndRow = this.endY - y;
-    let k = jumps[at + LEFT];
-    if (k === 0) k = this.straightTable(cell, -1, s, LEFT);
-    if (toEndRow === 0 && -toEndColumn >= 1 && -toEndColumn <= reach(k)) k = -toEndColumn;
-    if (k > 0 && state[cell - k] !== closed && this.offer(cell - k, x - k, y, g + k, parent)) return;
-    k = jumps[at + DOWN];
-    if (k === 0) k = this.straightTable(cell, s, 1, DOWN);
-    if (toEndColumn === 0 && toEndRow >= 1 && toEndRow <= reach(k)) k = toEndRow;
-    if (k > 0 && state[cell + k * s] !== closed && this.offer(cell + k * s, x, y + k, g + k, parent)) return;
-    k = jumps[at + UP];
-    if (k === 0) k = this.straightTable(cell, -s, 1, UP);
-    if (toEndColumn === 0 && -toEndRow >= 1 && -toEndRow <= reach(k)) k = -toEndRow;
-    if (k > 0 && state[cell - k * s] !== closed && this.offer(cell - k * s, x, y - k, g + k, parent)) return;
-    k = jumps[at + RIGHT];
-    if (k === 0) k = this.straightTable(cell, 1, s, RIGHT);
-    if (toEndRow === 0 && toEndColumn >= 1 && toEndColumn <= reach(k)) k = toEndColumn;
-    if (k > 0 && state[cell + k] !== closed && this.offer(cell + k, x + k, y, g + k, parent)) return;
-    const diagonalLength = this.diagonalLength;
-    k = jumps[at + 4];
-    if (k === 0) k = this.diagonalTable(cell, -1, s, 4);
-    if (endMayCut(toEndRow, -toEndColumn, k)) k = this.endOnDiagonal(cell, x, y, -1, 1, k);
-    if (k > 0 && state[cell + k * (s - 1)] !== closed && this.offer(cell + k * (s - 1), x - k, y + k, g + diagonalLength[k], parent)) return;
-    k = jumps[at + 5];
-    if (k === 0) k = this.diagonalTable(cell, 1, s, 5);
-    if (endMayCut(toEndRow, toEndColumn, k)) k = this.endOnDiagonal(cell, x, y, 1, 1, k);
-    if (k > 0 && state[cell + k * (s + 1)] !== closed && this.offer(cell + k * (s + 1), x + k, y + k, g + diagonalLength[k], parent)) return;
-    k = jumps[at + 6];
-    if (k === 0) k = this.diagonalTable(cell, 1, -s, 6);
-    if (endMayCut(-toEndRow, toEndColumn, k)) k = this.endOnDiagonal(cell, x, y, 1, -1, k);
-    if (k > 0 && state[cell - k * (s - 1)] !== closed && this.offer(cell - k * (s - 1), x + k, y - k, g + diagonalLength[k], parent)) return;
-    k = jumps[at + 7];
-    if (k === 0) k = this.diagonalTable(cell, -1, -s, 7);
-    if (endMayCut(-toEndRow, -toEndColumn, k)) k = this.endOnDiagonal(cell, x, y, -1, -1, k);
-    if (k > 0 && state[cell - k * (s + 1)] !== closed) this.offer(cell - k * (s + 1), x - k, y - k, g + diagonalLength[k], parent);
+    const toEndColumn = endX - x;
+    const toEndRow = endY - y;
+    let endStraight = -1;
+    let endDiagonal = -1;
+    if (toEndRow === 0) endStraight = toEndColumn < 0 ? LEFT : RIGHT;
+    else if (toEndColumn === 0) endStraight = toEndRow < 0 ? UP : DOWN;
+    else endDiagonal = toEndRow > 0 ? (toEndColumn < 0 ? 4 : 5) : toEndColumn > 0 ? 6 : 7;
+    for (let d = 0; d < 8; d++) {
+      let k = jumps[at + d];
+      if (d < 4) {
+        if (k === FAR) k = this.far(cell, d);
+        if (d === endStraight) {
+          const e = Math.abs(toEndColumn + toEndRow);
+          if (e <= reach(k)) k = e;
+        }
+      } else {
+        const dx = STEP_X[d];
+        const dy = STEP_Y[d];
+        if (k === FAR) k = this.far(cell, d);
+        if (d === endDiagonal && endMayCut(toEndRow * dy, toEndColumn * dx, k)) k = this.endOnDiagonal(cell, x, y, dx, dy, k);
+      }
+      if (k <= 0) continue;
+      const jp = cell + k * offsets[d];
+      const mark = state[jp];
+      if (mark === closed) continue;
+      const length = d < 4 ? g + k : g + this.diagonalLength[k];
+      let node: number;
+      let h: number;
+      if (mark === open) {
+        node = slot[jp];
+        h = nodeH[node];
+        if (!(length + h < nodeG[node] + h)) {
+          if (jp === endCell) return;
+          continue;
+        }
+      } else {
+        state[jp] = open;
+        node = this.nodeCount++;
+        slot[jp] = node;
+        this.nodeCell[node] = jp;
+        const hx = x + k * STEP_X[d] - endX;
+        const hy = y + k * STEP_Y[d] - endY;
+        h = Math.sqrt(hx * hx + hy * hy);
+        nodeH[node] = h;
+      }
+      nodeG[node] = length;
+      this.nodeParent[node] = parent;
+      this.enqueue(node, length + h, h, this.created++);
+      if (jp === endCell) return;
+    }
   }
 
   /** `expand` for a start on the border just outside the grid: only the steps that land inside. */
@@ -243,18 +308,24 @@ export class JpsUtils {
    */
   private offer(jp: number, jx: number, jy: number, g: number, parent: number): boolean {
     const open = 2 * this.stamp;
+    if (this.nodeCount === this.nodeCell.length) this.growNodes();
+    let node: number;
     let h: number;
     if (this.state[jp] === open) {
-      h = this.nodeH[jp];
-      if (!(g + h < this.nodeG[jp] + h)) return jp === this.endCell;
+      node = this.slot[jp];
+      h = this.nodeH[node];
+      if (!(g + h < this.nodeG[node] + h)) return jp === this.endCell;
     } else {
       this.state[jp] = open;
+      node = this.nodeCount++;
+      this.slot[jp] = node;
+      this.nodeCell[node] = jp;
       h = Math.sqrt((jx - this.endX) * (jx - this.endX) + (jy - this.endY) * (jy - this.endY));
-      this.nodeH[jp] = h;
+      this.nodeH[node] = h;
     }
-    this.nodeG[jp] = g;
-    this.nodeParent[jp] = parent;
-    this.enqueue(jp, g + h, h, this.created++);
+    this.nodeG[node] = g;
+    this.nodeParent[node] = parent;
+    this.enqueue(node, g + h, h, this.created++);
     return jp === this.endCell;
   }
 
@@ -277,8 +348,7 @@ export class JpsUtils {
 
   /** The jump from cell i at (x, y) along its row, by sx = +-1 (direction `d`). */
   private across(i: number, x: number, y: number, sx: number, d: number): number {
-    let answer = this.jumps[i * 8 + d];
-    if (answer === 0) answer = this.straightTable(i, sx, this.stride, d);
+    const answer = this.answer(i, d);
     if (y === this.endY) {
       const e = (this.endX - x) * sx;
       if (e >= 1 && e <= reach(answer)) return e;
@@ -288,8 +358,7 @@ export class JpsUtils {
 
   /** The jump from cell i at (x, y) along its column, by sy = +-1 rows (direction `d`). */
   private along(i: number, x: number, y: number, sy: number, d: number): number {
-    let answer = this.jumps[i * 8 + d];
-    if (answer === 0) answer = this.straightTable(i, sy * this.stride, 1, d);
+    const answer = this.answer(i, d);
     if (x === this.endX) {
       const e = (this.endY - y) * sy;
       if (e >= 1 && e <= reach(answer)) return e;
@@ -304,9 +373,7 @@ export class JpsUtils {
    * ahead along that row (or column) within the straight walk's reach.
    */
   private diagonal(i: number, x: number, y: number, sx: number, sy: number, d: number): number {
-    let answer = this.jumps[i * 8 + d];
-    if (answer === 0) answer = this.diagonalTable(i, sx, sy * this.stride, d);
-    return this.endOnDiagonal(i, x, y, sx, sy, answer);
+    return this.endOnDiagonal(i, x, y, sx, sy, this.answer(i, d));
   }
 
   /** `diagonal` from the table's answer. */
@@ -318,92 +385,175 @@ export class JpsUtils {
     const toColumn = (this.endX - x) * sx;
     if (toRow >= 1 && toRow < stop) {
       const e = toColumn - toRow;
-      if (e === 0 || (e >= 1 && e <= reach(this.straightTable(i + toRow * (sx + dy), sx, this.stride, sx < 0 ? LEFT : RIGHT)))) stop = toRow;
+      if (e === 0 || (e >= 1 && e <= reach(this.answer(i + toRow * (sx + dy), sx < 0 ? LEFT : RIGHT)))) stop = toRow;
     }
     if (toColumn >= 1 && toColumn < stop) {
       const e = toRow - toColumn;
-      if (e >= 1 && e <= reach(this.straightTable(i + toColumn * (sx + dy), dy, 1, sy < 0 ? UP : DOWN))) stop = toColumn;
+      if (e >= 1 && e <= reach(this.answer(i + toColumn * (sx + dy), sy < 0 ? UP : DOWN))) stop = toColumn;
     }
     return stop <= limit ? stop : -1;
   }
 
-  // The tables' answers leave the end aside: they depend on the cell and direction alone, and a
-  // walk that passes a cell without stopping there goes on as a walk from that cell would. So
-  // every cell a walk passes gets its answer written down, and a walk that comes to a cell already
-  // answered takes that answer: each cell is walked at most once per direction while the grid
-  // stays the same.
+  // The table's answers leave the end aside: they depend on the cell and direction alone, and a
+  // walk that passes a cell without stopping there goes on as a walk from that cell would. So the
+  // answer of a cell follows from its neighbour's on the way, and the whole table is filled in a
+  // few sweeps over the rows whenever the grid's cells change (see `fillTable`). The functions
+  // below give an answer in full, reading on past `FAR` entries.
+
+  /** The table's answer for a jump from cell i in direction `d`. */
+  private answer(i: number, d: number): number {
+    const a = this.jumps[i * 8 + d];
+    return a === FAR ? this.far(i, d) : a;
+  }
 
   /**
-   * The table's answer for a straight jump from cell i by `step` (direction `d`): +-1 along a row,
-   * +-stride along a column; `side` is the step to the cells beside the way.
+   * The answer behind the `FAR` entry of cell i in direction `d`: the walk passes `SPAN` cells
+   * without a stop, and goes on as the walk from the cell there.
    */
-  private straightTable(i: number, step: number, side: number, d: number): number {
-    const jumps = this.jumps;
-    let answer = jumps[i * 8 + d];
-    if (answer !== 0) return answer;
-    const c = this.cells;
-    let j = i;
-    for (let k = 1; ; k++) {
-      j += step;
-      if (c[j] !== WALK) {
-        answer = -k;
-        break;
-      }
-      if ((c[j + side] === BLOCKED && c[j + step + side] === WALK) || (c[j - side] === BLOCKED && c[j + step - side] === WALK)) {
-        answer = k;
-        break;
-      }
-      const next = jumps[j * 8 + d];
-      if (next !== 0) {
-        answer = next > 0 ? next + k : next - k;
-        break;
-      }
-    }
-    this.writeDown(i, j, step, d, answer);
-    return answer;
+  private far(i: number, d: number): number {
+    const step = this.offsets[d];
+    let passed = 0;
+    let answer: number;
+    do {
+      i += SPAN * step;
+      passed += SPAN;
+      answer = this.jumps[i * 8 + d];
+    } while (answer === FAR);
+    return answer > 0 ? answer + passed : answer - passed;
   }
 
-  /** Writes the answer of a walk from cell i, for every cell it passed on its way to cell j. */
-  private writeDown(i: number, j: number, step: number, d: number, answer: number): void {
-    const jumps = this.jumps;
-    const sign = answer > 0 ? -1 : 1;
-    for (let p = i, a = answer; p !== j; p += step, a += sign) jumps[p * 8 + d] = a;
-  }
-
-  /** The table's answer for a diagonal jump from cell i by (dx, dy) = (+-1, +-stride) (direction `d`). */
-  private diagonalTable(i: number, dx: number, dy: number, d: number): number {
-    const jumps = this.jumps;
-    let answer = jumps[i * 8 + d];
-    if (answer !== 0) return answer;
-    const c = this.cells;
+  /**
+   * Fills the whole jump table of the layer, every cell and direction: left and right row by row,
+   * then a sweep from the top row (up and the diagonals up) and one from the bottom (down and the
+   * diagonals down). Without branches on the cells: random walls would defeat them.
+   */
+  private fillTable(): void {
+    const n = this.cellCount;
     const s = this.stride;
-    const step = dx + dy;
-    const across = dx < 0 ? LEFT : RIGHT;
-    const along = dy < 0 ? UP : DOWN;
-    let j = i;
-    for (let k = 1; ; k++) {
-      j += step;
-      if (c[j] !== WALK) {
-        answer = -k;
-        break;
+    // The cells and their events with a margin of two rows (and a cell) round the bordered grid,
+    // so that every neighbour of a cell's neighbour can be read.
+    const m = 2 * s + 2;
+    if (this.padCells.length < n + 2 * m) {
+      this.padCells = new Uint8Array(n + 2 * m);
+      this.events = new Uint16Array(n + 2 * m);
+      this.straightPoints = new Uint8Array(n + 2 * m);
+    } else {
+      this.padCells.fill(OUTSIDE);
+    }
+    if (this.rowRun.length < 3 * (s + 2)) this.rowRun = new Int32Array(3 * (s + 2));
+    this.padCells.set(this.cells.subarray(0, n), m);
+    this.markEvents(m - s - 1, n + m + s + 1);
+    this.fillAcross(m);
+    this.fillSweep(m, -s, UP, 6, 7);
+    this.fillSweep(m, s, DOWN, 5, 4);
+  }
+
+  /**
+   * For each padded cell p in [from, to): 256 when walkable, plus bit d when a walk in direction
+   * d has a forced neighbour there (a blocked cell beside the way with a walkable cell beyond it).
+   */
+  private markEvents(from: number, to: number): void {
+    const c = this.padCells;
+    const events = this.events;
+    const s = this.stride;
+    for (let p = from; p < to; p++) {
+      const up = c[p - s] >> 1;
+      const down = c[p + s] >> 1;
+      const left = c[p - 1] >> 1;
+      const right = c[p + 1] >> 1;
+      const upLeft = c[p - s - 1] & 1;
+      const upRight = c[p - s + 1] & 1;
+      const downLeft = c[p + s - 1] & 1;
+      const downRight = c[p + s + 1] & 1;
+      events[p] =
+        ((c[p] & 1) << 8) |
+        (((down & downLeft) | (up & upLeft)) << LEFT) |
+        (((right & downRight) | (left & downLeft)) << DOWN) |
+        (((right & upRight) | (left & upLeft)) << UP) |
+        (((down & downRight) | (up & upRight)) << RIGHT) |
+        (((up & upLeft) | (right & downRight)) << 4) |
+        (((up & upRight) | (left & downLeft)) << 5) |
+        (((down & downRight) | (left & upLeft)) << 6) |
+        (((down & downLeft) | (right & upRight)) << 7);
+    }
+  }
+
+  /** Left and right, row by row: each cell's answer follows from its neighbour's on the way. */
+  private fillAcross(m: number): void {
+    const events = this.events;
+    const jumps = this.jumps;
+    const points = this.straightPoints;
+    const s = this.stride;
+    const rows = this.height + 2;
+    for (let r = 0; r < rows; r++) {
+      const row = r * s;
+      let v = 0;
+      for (let q = 0; q < s; q++) {
+        const i = row + q;
+        const e = events[i + m - 1];
+        v = nextAnswer(e >> 8, (e >> LEFT) & 1, v);
+        points[i + m] = (-v >>> 31) << LEFT;
+        jumps[i * 8 + LEFT] = v >= -SPAN && v <= SPAN ? v : FAR;
       }
-      if (
-        (c[j - dy] === BLOCKED && c[j + dx - dy] === WALK) ||
-        (c[j - dx] === BLOCKED && c[j - dx + dy] === WALK) ||
-        this.straightTable(j, dx, s, across) > 0 ||
-        this.straightTable(j, dy, 1, along) > 0
-      ) {
-        answer = k;
-        break;
-      }
-      const next = jumps[j * 8 + d];
-      if (next !== 0) {
-        answer = next > 0 ? next + k : next - k;
-        break;
+      v = 0;
+      for (let q = s - 1; q >= 0; q--) {
+        const i = row + q;
+        const e = events[i + m + 1];
+        v = nextAnswer(e >> 8, (e >> RIGHT) & 1, v);
+        points[i + m] |= (-v >>> 31) << RIGHT;
+        jumps[i * 8 + RIGHT] = v >= -SPAN && v <= SPAN ? v : FAR;
       }
     }
-    this.writeDown(i, j, step, d, answer);
-    return answer;
+  }
+
+  /**
+   * Up and the two diagonals up (`toward` = -stride, from the top row on), or down and the two
+   * diagonals down (+stride, from the bottom row on): each cell's answer follows from its
+   * neighbour's in the row before, and a diagonal's neighbour is a point when a straight walk
+   * from it finds one (after `fillAcross`, and the up or down walks of the row before).
+   */
+  private fillSweep(m: number, toward: number, straight: number, right: number, left: number): void {
+    const events = this.events;
+    const jumps = this.jumps;
+    const points = this.straightPoints;
+    const s = this.stride;
+    const rows = this.height + 2;
+    // The answers of the row before, at column + 1: straight, diagonal right, diagonal left.
+    const run = this.rowRun;
+    run.fill(0);
+    const rightRun = s + 2;
+    const leftRun = 2 * (s + 2);
+    const rightBits = (1 << RIGHT) | (1 << straight);
+    const leftBits = (1 << LEFT) | (1 << straight);
+    const rowStep = toward < 0 ? 1 : -1;
+    for (let r = toward < 0 ? 0 : rows - 1; r >= 0 && r < rows; r += rowStep) {
+      const row = r * s;
+      // Straight, and diagonal right (column q + 1 before) left to right: each reads the row before before overwriting its column.
+      for (let q = 0; q < s; q++) {
+        const i = row + q;
+        const at = i * 8;
+        let j = i + m + toward;
+        let e = events[j];
+        let u = nextAnswer(e >> 8, (e >> straight) & 1, run[q + 1]);
+        run[q + 1] = u;
+        points[i + m] |= (-u >>> 31) << straight;
+        jumps[at + straight] = u >= -SPAN && u <= SPAN ? u : FAR;
+        j++;
+        e = events[j];
+        u = nextAnswer(e >> 8, ((e >> right) & 1) | (-(points[j] & rightBits) >>> 31), run[rightRun + q + 2]);
+        run[rightRun + q + 1] = u;
+        jumps[at + right] = u >= -SPAN && u <= SPAN ? u : FAR;
+      }
+      // Diagonal left (column q - 1 before) right to left.
+      for (let q = s - 1; q >= 0; q--) {
+        const i = row + q;
+        const j = i + m + toward - 1;
+        const e = events[j];
+        const u = nextAnswer(e >> 8, ((e >> left) & 1) | (-(points[j] & leftBits) >>> 31), run[leftRun + q]);
+        run[leftRun + q + 1] = u;
+        jumps[i * 8 + left] = u >= -SPAN && u <= SPAN ? u : FAR;
+      }
+    }
   }
 
   // ---- the search's state ----
@@ -429,7 +579,7 @@ export class JpsUtils {
     if (!this.sameAsLastGrid(grid)) this.layerFresh.fill(false);
     if (!this.layerFresh[layer]) {
       this.takeCells(grid, doorsAllowed ? Map_Cell_Status.Select_Walk : Map_Cell_Status.Walk);
-      this.jumps.fill(0, 0, 8 * this.cellCount);
+      this.fillTable();
       this.layerFresh[layer] = true;
     }
     if (this.stamp === 0x7fff) {
@@ -438,6 +588,7 @@ export class JpsUtils {
     }
     this.stamp++;
     this.created = 0;
+    this.nodeCount = 0;
     this.heapSize = 0;
     this.bucketed = false;
     this.waitingCount = 0;
@@ -508,18 +659,15 @@ export class JpsUtils {
   /** Sizes the buffers for the grid's size; both layers start with every cell outside (so unlike any grid). */
   private layOut(): void {
     const size = this.cellCount;
-    const short = Math.max(this.width, this.height) <= SHORT_WALKS;
-    if (this.lastGrid.length < size || (this.layerJumps[0] instanceof Int16Array) !== short) {
+    if (this.lastGrid.length < size) {
       this.lastGrid = new Int32Array(size);
       for (let k = 0; k < 2; k++) {
         this.layerCells[k] = new Uint8Array(size);
-        this.layerJumps[k] = short ? new Int16Array(8 * size) : new Int32Array(8 * size);
+        this.layerJumps[k] = new Int8Array(8 * size);
       }
       // Fresh states hold 0, which is no search's.
       this.state = new Uint16Array(size);
-      this.nodeG = new Float64Array(size);
-      this.nodeH = new Float64Array(size);
-      this.nodeParent = new Int32Array(size);
+      this.slot = new Int32Array(size);
     }
     for (let k = 0; k < 2; k++) this.layerCells[k].fill(OUTSIDE, 0, size);
     this.lastGridWhole = false;
@@ -528,6 +676,7 @@ export class JpsUtils {
       this.diagonalLength = new Float64Array(longest);
       for (let k = 0; k < longest; k++) this.diagonalLength[k] = Math.sqrt(k * k + k * k);
     }
+    for (let d = 0; d < 8; d++) this.offsets[d] = STEP_X[d] + STEP_Y[d] * this.stride;
     this.laidWidth = this.width;
     this.laidHeight = this.height;
   }
@@ -586,9 +735,9 @@ export class JpsUtils {
     while (this.bucket < this.topBucket) {
       const b = ++this.bucket;
       for (let w = this.bucketFirst[b]; w >= 0; w = this.waitingNext[w]) {
-        const cell = this.waitingCell[w];
+        const node = this.waitingCell[w];
         const f = this.waitingF[w];
-        if (this.state[cell] === open && f === this.nodeG[cell] + this.nodeH[cell]) this.heapPush(cell, f, this.nodeH[cell], this.waitingOrder[w]);
+        if (this.state[this.nodeCell[node]] === open && f === this.nodeG[node] + this.nodeH[node]) this.heapPush(node, f, this.nodeH[node], this.waitingOrder[w]);
       }
       if (this.heapSize > 0) return true;
     }
@@ -667,8 +816,24 @@ export class JpsUtils {
     }
     if (n > 0) this.rise(i, hc[n], hf[n], nodeH[hc[n]], ho[n]);
     // A superseding node has a strictly lower f; a closed cell was taken out already.
-    if (this.state[top] !== 2 * this.stamp || topF !== this.nodeG[top] + this.nodeH[top]) return -1;
+    if (this.state[this.nodeCell[top]] !== 2 * this.stamp || topF !== this.nodeG[top] + this.nodeH[top]) return -1;
     return top;
+  }
+
+  private growNodes(): void {
+    const n = this.nodeCell.length * 2;
+    const cell = new Int32Array(n);
+    cell.set(this.nodeCell);
+    this.nodeCell = cell;
+    const g = new Float64Array(n);
+    g.set(this.nodeG);
+    this.nodeG = g;
+    const h = new Float64Array(n);
+    h.set(this.nodeH);
+    this.nodeH = h;
+    const parent = new Int32Array(n);
+    parent.set(this.nodeParent);
+    this.nodeParent = parent;
   }
 
   private growHeap(): void {
@@ -683,10 +848,11 @@ export class JpsUtils {
     this.heapOrder = order;
   }
 
-  /** The cells from the start to the end, following each cell's node back to the start. */
-  private pathTo(start: Point): Point[] {
+  /** The cells from the start to the end's node, following each node back to the start. */
+  private pathTo(node: number, start: Point): Point[] {
     const path: Point[] = [];
-    for (let i = this.endCell; i !== FROM_START; i = this.nodeParent[i]) {
+    for (let n = node; n !== FROM_START; n = this.nodeParent[n]) {
+      const i = this.nodeCell[n];
       const y = Math.floor(i * this.inverseStride) - 1;
       path.push({ x: i - (y + 1) * this.stride - 1, y });
     }
