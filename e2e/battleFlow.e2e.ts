@@ -6,6 +6,7 @@
  * normal battle of zone 1002 with its battle shop and the menu's leave question.
  * Screenshots land in test-results/screenshots (battle-flow-*).
  */
+import { storedRecord } from '../src/core/testing/recordHarness';
 import { checkEqual, check, e2eTest, type E2EContext } from './lib/harness';
 import { dominantColor, imageStats } from './lib/pixels';
 import type { GamePage } from './lib/gamePage';
@@ -76,13 +77,13 @@ e2eTest('a built tower stands out on the snow map once the hero has walked off',
 });
 
 /** A returning player past the first war zone's tutorial, with morale and the starting funds. */
-const ZONE_1002_PLAYER = {
+const ZONE_1002_PLAYER = storedRecord({
   guideIdList: [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011],
   maxDungeonId: 1002,
   currDungeonId: 1002,
   physical: 30,
   initGoldNum: 6,
-};
+});
 
 /** Taps a node of the running scene once it takes the touch. */
 async function tapNode(game: GamePage, path: string): Promise<void> {

@@ -8,6 +8,7 @@
  * Screenshots land in test-results/screenshots (battle-hud-*).
  */
 import type { ClientRect } from '../src/engine/render/PixiRenderer';
+import { storedRecord } from '../src/core/testing/recordHarness';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eEach, e2eTest } from './lib/harness';
 import { Finger, mouseThumb } from './lib/joystick';
@@ -32,7 +33,7 @@ const SCREENS = [
   { name: '360x640', viewport: { width: 360, height: 640 } },
 ];
 
-const A_NEW_ZONE_1002_RUN = { guideIdList: TUTORIAL_DONE, maxDungeonId: ZONE, currDungeonId: ZONE, physical: 30, initGoldNum: 6 };
+const A_NEW_ZONE_1002_RUN = storedRecord({ guideIdList: TUTORIAL_DONE, maxDungeonId: ZONE, currDungeonId: ZONE, physical: 30, initGoldNum: 6 });
 
 async function openZone(game: GamePage, record: object): Promise<void> {
   await reloadAtHome(game, record);

@@ -6,6 +6,7 @@
 import { layoutFramePaths } from '../resources/art/frames/frameInventory';
 import { gearFramePaths } from '../resources/art/frames/gearFrames';
 import { GEAR_CONFIG_LAYER_LAYOUT, GEAR_SPRITE_LAYOUT } from '../resources/scenes/gunslinger/gearConfigLayout';
+import { storedRecord } from '../src/core/testing/recordHarness';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest } from './lib/harness';
 import { dominantColor, inkFraction } from './lib/pixels';
@@ -13,7 +14,7 @@ import { reloadAtHome } from './lib/records';
 
 /** A phone with a mouse, so that a drag is a real press, moves and a release. */
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, touch: false };
-const RECORD = { guideIdList: [1001, 1002], maxDungeonId: 1004, itemDatas: { 1003: 40 } };
+const RECORD = storedRecord({ guideIdList: [1001, 1002], maxDungeonId: 1004, itemDatas: { 1003: 40 } });
 const MAIN = 'Canvas/GunsMainLayer';
 /** The ground tile of a cell (x, y): tiles are numbered in reading order from 1. */
 const tile = (x: number, y: number) => `${MAIN}/GearGrounds/Ground${y * 6 + x + 1}`;

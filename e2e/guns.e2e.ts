@@ -8,13 +8,14 @@
 import { layoutFramePaths } from '../resources/art/frames/frameInventory';
 import { GUNSLINGER_SCENE_LAYOUT } from '../resources/scenes/GunslingerScene';
 import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
+import { storedRecord } from '../src/core/testing/recordHarness';
 import { check, checkEqual, e2eTest } from './lib/harness';
 import { imageStats } from './lib/pixels';
 import { reloadAtHome } from './lib/records';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 /** Past war zone 1003, the mode's lock, and never in the mode before: no cooldown. */
-const RECORD = { guideIdList: [1001, 1002], maxDungeonId: 1004, itemDatas: { 1003: 40 } };
+const RECORD = storedRecord({ guideIdList: [1001, 1002], maxDungeonId: 1004, itemDatas: { 1003: 40 } });
 
 e2eTest('the extra mode opens from the home screen and its first monsters walk in', async ({ openGame }) => {
   const game = await openGame(PHONE);

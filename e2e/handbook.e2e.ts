@@ -6,6 +6,7 @@
  */
 import { layoutFramePaths } from '../resources/art/frames/frameInventory';
 import { HAND_BOOK_LAYER_LAYOUT } from '../resources/Prefab/Battle/Pop/HandBookLayer';
+import { storedRecord } from '../src/core/testing/recordHarness';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest, type E2EContext } from './lib/harness';
 import { mouseThumb, steerHero } from './lib/joystick';
@@ -20,7 +21,7 @@ const FPS = 30;
  * A returning player who has finished the tutorial and whose furthest war zone is 1002 (the
  * electromagnetic and deployment pages are covered), with the starting battle funds of the web.
  */
-const RECORD = { guideIdList: Array.from({ length: 13 }, (_, i) => 1001 + i), maxDungeonId: 1002, currDungeonId: 1001, initGoldNum: 6 };
+const RECORD = storedRecord({ guideIdList: Array.from({ length: 13 }, (_, i) => 1001 + i), maxDungeonId: 1002, currDungeonId: 1001, initGoldNum: 6 });
 
 async function openAtHome(openGame: E2EContext['openGame']): Promise<GamePage> {
   const game = await openGame(PHONE);

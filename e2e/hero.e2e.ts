@@ -10,6 +10,7 @@ import { TALENT_LAYER_LAYOUT } from '../resources/Prefab/Home/TalentLayer';
 import { layoutFramePaths } from '../resources/art/frames/frameInventory';
 import type { LayoutNode } from '../src/engine/layout';
 import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
+import { storedRecord } from '../src/core/testing/recordHarness';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest } from './lib/harness';
 import { reloadAtHome } from './lib/records';
@@ -18,13 +19,13 @@ const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 const HERO = 'Canvas/Center/HeroLayer';
 const TALENT = 'Canvas/Center/TalentLayer';
 /** War zone 1004 won (both tabs open), the hero at level 4, one upgrade's price and one tactic's in the wallet. */
-const RECORD = {
+const RECORD = storedRecord({
   guideIdList: [1001, 1002],
   maxDungeonId: 1005,
   currDungeonId: 1005,
   roleDatas: [{ roleId: 1001, level: 4 }],
   itemDatas: { 5001: 12, 1003: 150, 4001: 20, 1004: 200 },
-};
+});
 
 /** The pictures of a layout that were drawn as placeholders. */
 async function placeholdersOf(game: GamePage, name: string, layout: LayoutNode): Promise<string[]> {

@@ -10,6 +10,7 @@ import { GET_PHYSICAL_LAYER_LAYOUT } from '../resources/Prefab/Home/GetPhysicalL
 import { HOME_SCENE_LAYOUT } from '../resources/scenes/HomeScene';
 import type { LayoutNode } from '../src/engine/layout';
 import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
+import { storedRecord } from '../src/core/testing/recordHarness';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest } from './lib/harness';
 import { imageStats } from './lib/pixels';
@@ -69,7 +70,7 @@ e2eTest('a returning player starts on the home screen, drawn from the kit, and a
 
 e2eTest('a start beside a run saved in another zone asks first; abandoning it enters the battle of the zone shown', async ({ openGame }) => {
   const saved = { useSave: true, dungeonId: 1002, stageId: 3 };
-  const game = await openAtHome(openGame, { ...RECORD, maxDungeonId: 1002, currDungeonId: 1001, battleDataNew: saved });
+  const game = await openAtHome(openGame, storedRecord({ ...RECORD, maxDungeonId: 1002, maxStagetId: 3, currDungeonId: 1001, battleDataNew: saved }));
   await game.waitForLabel(PAGE + '/Center/Name', '1.雪线前哨');
   check(await game.call('isActive', PAGE + '/Bottom/JumpBtn'), 'the jump button shows');
   await game.tap(PAGE + '/Bottom/StartGame');

@@ -6,6 +6,7 @@
  */
 import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
 import type { ClientRect } from '../src/engine/render/PixiRenderer';
+import { storedRecord } from '../src/core/testing/recordHarness';
 import type { GamePage, OpenGameOptions } from './lib/gamePage';
 import { check, checkEqual, e2eTest } from './lib/harness';
 import { reloadAtHome } from './lib/records';
@@ -139,7 +140,7 @@ e2eTest('a battle left with its run saved brings back a home screen that continu
 });
 
 e2eTest('early in the campaign the locked tabs say when they open, and the extra mode\'s lock note is readable', async ({ openGame }) => {
-  const game = await openAtHome(openGame, { guideIdList: [1001, 1002], maxDungeonId: 1002, currDungeonId: 1002 });
+  const game = await openAtHome(openGame, storedRecord({ guideIdList: [1001, 1002], maxDungeonId: 1002, currDungeonId: 1002 }));
   await game.waitForLabel(PAGE + '/Top/MoreGame/Unlock/Label', '攻克第3战区解锁');
   await still(game, 'home-flow-short-early');
   const note = await rectOf(game, PAGE + '/Top/MoreGame/Unlock/Label');

@@ -8,12 +8,22 @@ import { DEMO_TAPS_KEY } from '../src/engine/render/demo/DemoCounter';
 import { DEMO_TITLE, RENDER_DEMO_SCENE, RENDER_TEXT_SCENE, SHRINK_CASES, WRAP_CASES } from '../src/engine/render/demo/demoScenes';
 import { isClosingMark, isOpeningMark } from '../src/engine/ui/lineBreaking';
 import { richTextPlain } from '../src/engine/ui/richTextMarkup';
+import { expectConsole } from './lib/consoleCheck';
+import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eEach, e2eTest } from './lib/harness';
 import { dominantColor, imageStats, inkBounds, inkFraction, pixelAt, regionDifference } from './lib/pixels';
 
 const PHONE = { name: 'a tall phone by touch', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, touch: true };
 const DESKTOP = { name: 'a letterboxed desktop by mouse', viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1, touch: false };
 const PAGE_BACKGROUND: [number, number, number] = [0x0b, 0x0f, 0x14];
+/** The demo scene shows a picture that has no drawing, on purpose; the art says so on the console. */
+const MISSING_PICTURE_LINE = 'art: no drawing for sprite frame "Demo/missing_picture"; a placeholder is drawn';
+
+/** Loads the demo scene into the page, its missing picture's console line declared. */
+async function loadDemo(game: GamePage): Promise<void> {
+  expectConsole('warn', MISSING_PICTURE_LINE);
+  await game.loadScene(RENDER_DEMO_SCENE);
+}
 
 e2eTest('the game opens with WebGL and draws a scene that is not blank', async ({ openGame }) => {
   const game = await openGame();
@@ -29,7 +39,7 @@ e2eTest('the game opens with WebGL and draws a scene that is not blank', async (
 
 e2eTest('Chinese text is drawn with real, distinct glyphs', async ({ openGame }) => {
   const game = await openGame();
-  await game.loadScene(RENDER_DEMO_SCENE);
+  await loadDemo(game);
   checkEqual(await game.call('label', 'Canvas/Title'), DEMO_TITLE, 'the title');
   await game.call('step', 2);
   const rect = (await game.call('rect', 'Canvas/Title'))!;
@@ -128,7 +138,7 @@ e2eTest('a closing mark hangs past a box too narrow to take it down with its cha
 
 e2eEach([PHONE, DESKTOP], 'a tap on the button by its screen position runs its handler: %s', async ({ openGame }, c) => {
   const game = await openGame(c);
-  await game.loadScene(RENDER_DEMO_SCENE);
+  await loadDemo(game);
   await game.waitForLabel('Canvas/Panel/Counter', '点击次数：0');
   // Beside the button: nothing listens there, nothing counts.
   const r = (await game.call('rect', 'Canvas/TapButton'))!;
@@ -142,19 +152,19 @@ e2eEach([PHONE, DESKTOP], 'a tap on the button by its screen position runs its h
 
 e2eTest('a value the game writes to storage is in localStorage and read back after a reload', async ({ openGame }) => {
   const game = await openGame();
-  await game.loadScene(RENDER_DEMO_SCENE);
+  await loadDemo(game);
   checkEqual(await game.call('storage', DEMO_TAPS_KEY), null, 'the stored count of a fresh page');
   for (let i = 0; i < 3; i++) await game.tap('Canvas/TapButton');
   await game.waitForLabel('Canvas/Panel/Counter', '点击次数：3');
   checkEqual(await game.page.evaluate((k) => localStorage.getItem(k), DEMO_TAPS_KEY), '3', 'localStorage');
   await game.reload();
-  await game.loadScene(RENDER_DEMO_SCENE);
+  await loadDemo(game);
   await game.waitForLabel('Canvas/Panel/Counter', '点击次数：3');
 });
 
 e2eTest('sound waits for the first touch, then plays the music asked for before it; a hidden page is silent', async ({ openGame }) => {
   const game = await openGame();
-  await game.loadScene(RENDER_DEMO_SCENE);
+  await loadDemo(game);
   const before = await game.call('audio');
   checkEqual(before, { state: 'none', music: 'Demo/music', effects: 0 }, 'audio before any touch');
   await game.tap('Canvas/TapButton');
@@ -168,7 +178,7 @@ e2eTest('sound waits for the first touch, then plays the music asked for before 
 
 e2eTest('an unknown sprite path draws a visible placeholder and is reported once', async ({ openGame }) => {
   const game = await openGame();
-  await game.loadScene(RENDER_DEMO_SCENE);
+  await loadDemo(game);
   await game.call('step', 30);
   const placeholders = await game.call('placeholders');
   check(placeholders.includes('Demo/missing_picture'), `placeholders: ${placeholders.join(', ')}`);
@@ -185,7 +195,7 @@ e2eTest('an unknown sprite path draws a visible placeholder and is reported once
 
 e2eTest('a tall screen shows more height to its edges; a wide one is letterboxed', async ({ openGame }) => {
   const phone = await openGame(PHONE);
-  await phone.loadScene(RENDER_DEMO_SCENE);
+  await loadDemo(phone);
   await phone.call('step', 3);
   const vp = (await phone.call('rendererInfo')).viewport;
   check(vp.visibleHeight > 1600 && vp.resolution === 2, `phone viewport ${JSON.stringify(vp)}`);
@@ -196,7 +206,7 @@ e2eTest('a tall screen shows more height to its edges; a wide one is letterboxed
     check(Math.abs(p[0] - PAGE_BACKGROUND[0]) + Math.abs(p[1] - PAGE_BACKGROUND[1]) + Math.abs(p[2] - PAGE_BACKGROUND[2]) > 20, `row ${y} is bare page: ${p}`);
   }
   const desk = await openGame(DESKTOP);
-  await desk.loadScene(RENDER_DEMO_SCENE);
+  await loadDemo(desk);
   const dvp = (await desk.call('rendererInfo')).viewport;
   check(dvp.left > 400 && dvp.height === 720, `desktop viewport ${JSON.stringify(dvp)}`);
   const wide = await desk.screenshot('letterboxed-desktop');

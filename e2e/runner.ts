@@ -1,14 +1,16 @@
 /**
  * Runs the browser tests: builds the game in the e2e mode, serves it on 127.0.0.1, starts Chromium
- * with WebGL, imports every e2e/*.e2e.ts and runs its tests in turn. Prints one line a test, under
- * it the console warnings and errors its pages printed (they do not fail a test; uncaught page
- * errors do), and "N passed, N failed"; returns the exit code (non-zero on any failure).
+ * with WebGL, imports every e2e/*.e2e.ts and runs its tests in turn. Prints one line a test and
+ * "N passed, N failed"; returns the exit code (non-zero on any failure). A test fails on an
+ * uncaught page error and on a console warning or error of its pages that it did not declare
+ * (`expectConsole` in e2e/lib/consoleCheck.ts); Chromium's GPU driver notes are only counted.
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { launchChromium } from './lib/browser';
 import { siteForRun } from './lib/buildSite';
+import { checkConsole, takeConsoleDeclarations } from './lib/consoleCheck';
 import { GamePage } from './lib/gamePage';
 import { registeredTests, type E2EContext } from './lib/harness';
 import { ROOT, SITE_DIR } from './lib/paths';
@@ -16,35 +18,6 @@ import { serveStatic } from './lib/staticServer';
 
 /** One test may take this long before it counts as failed. */
 const TEST_TIMEOUT_MS = 120_000;
-
-/** Console lines of these types are reported under their test. */
-const REPORTED_CONSOLE_TYPES = new Set(['warning', 'error']);
-
-/** Chromium's notes on its software GPU (stalls on reading pixels back for screenshots): not the game's. */
-const GPU_DRIVER_NOTE = /^\[\.WebGL-[^\]]*\]GL Driver Message/;
-
-/**
- * The pages' console warnings and errors, each distinct line once with how often it came; the
- * browser's GPU driver notes are only counted.
- */
-export function consoleReport(pages: readonly GamePage[]): string[] {
-  const counts = new Map<string, number>();
-  let driverNotes = 0;
-  for (const p of pages) {
-    for (const l of p.console) {
-      if (!REPORTED_CONSOLE_TYPES.has(l.type)) continue;
-      if (GPU_DRIVER_NOTE.test(l.text)) {
-        driverNotes++;
-        continue;
-      }
-      const key = `${l.type}: ${l.text}`;
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-  }
-  const lines = [...counts].map(([line, n]) => (n > 1 ? `${line} (x${n})` : line));
-  if (driverNotes) lines.push(`(and ${driverNotes} GPU driver notes)`);
-  return lines;
-}
 
 function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
   let timer: NodeJS.Timeout;
@@ -68,6 +41,7 @@ export async function main(argv: string[]): Promise<number> {
   const server = await serveStatic(SITE_DIR);
   let passed = 0;
   let failed = 0;
+  let driverNotes = 0;
   let launched: Awaited<ReturnType<typeof launchChromium>> | null = null;
   try {
     launched = await launchChromium();
@@ -84,19 +58,32 @@ export async function main(argv: string[]): Promise<number> {
         },
       };
       const start = Date.now();
+      // Declarations made outside a test (by a test that timed out and ran on) belong to none.
+      takeConsoleDeclarations();
+      let failure: string | null = null;
       try {
         await withTimeout(t.fn(ctx), TEST_TIMEOUT_MS);
         const errors = pages.flatMap((p) => p.errors);
-        if (errors.length) throw new Error('the page threw:\n' + errors.join('\n'));
+        if (errors.length) failure = 'the page threw:\n' + errors.join('\n');
+      } catch (e) {
+        failure = String(e instanceof Error ? e.message : e);
+      }
+      const verdict = checkConsole(pages.flatMap((p) => p.console), takeConsoleDeclarations());
+      driverNotes += verdict.driverNotes;
+      // A test that failed on its own may not have reached the lines it declared.
+      const faults = failure ? verdict.undeclared : [...verdict.undeclared, ...verdict.missing];
+      if (faults.length) {
+        const lines = 'console lines other than the test declared (see expectConsole in e2e/lib/consoleCheck.ts):\n' + faults.join('\n');
+        failure = failure ? `${failure}\n${lines}` : lines;
+      }
+      if (failure) {
+        failed++;
+        console.log(`  FAIL ${t.name}\n       ${failure.replace(/\n/g, '\n       ')}`);
+      } else {
         passed++;
         console.log(`  ok   ${t.name} (${Date.now() - start} ms)`);
-      } catch (e) {
-        failed++;
-        console.log(`  FAIL ${t.name}\n       ${String(e instanceof Error ? e.message : e).replace(/\n/g, '\n       ')}`);
-      } finally {
-        for (const line of consoleReport(pages)) console.log(`       console ${line.replace(/\n/g, '\n         ')}`);
-        for (const p of pages) await p.close().catch(() => {});
       }
+      for (const p of pages) await p.close().catch(() => {});
     }
   } catch (e) {
     failed++;
@@ -105,6 +92,7 @@ export async function main(argv: string[]): Promise<number> {
     await launched?.browser.close().catch(() => {});
     await server.close();
   }
+  if (driverNotes) console.log(`e2e: ${driverNotes} GPU driver notes of Chromium's software GPU, not the game's`);
   console.log(`${passed} passed, ${failed} failed`);
   return failed > 0 || passed === 0 ? 1 : 0;
 }

@@ -8,13 +8,14 @@
 import { layoutFramePaths } from '../resources/art/frames/frameInventory';
 import { SHOP_LAYER_LAYOUT } from '../resources/Prefab/Home/ShopLayer';
 import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
+import { storedRecord } from '../src/core/testing/recordHarness';
 import { check, checkEqual, e2eTest } from './lib/harness';
 import { reloadAtHome } from './lib/records';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 const PAGE = 'Canvas/Center/ShopLayer/layer';
 /** Finished the first tutorial steps and won zone 1002, which opens the shop tab. */
-const RECORD = { guideIdList: [1001, 1002], maxDungeonId: 1003, currDungeonId: 1003, itemDatas: { 1003: 260, 1004: 35 } };
+const RECORD = storedRecord({ guideIdList: [1001, 1002], maxDungeonId: 1003, currDungeonId: 1003, itemDatas: { 1003: 260, 1004: 35 } });
 
 e2eTest('the shop tab shows the daily slots and the campaign gift; slot 1 is taken for free and the gift claimed', async ({ openGame }) => {
   const game = await openGame(PHONE);

@@ -6,6 +6,7 @@
  * browser test fails on a breach of it). Screenshots: test-results/screenshots/storage-*.
  */
 import { PLAYER_DATA_KEY, SAVE_FAILED_MESSAGE } from '../src/core/data/LocalData';
+import { expectConsole } from './lib/consoleCheck';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eEach, e2eTest } from './lib/harness';
 import { reloadAtHome } from './lib/records';
@@ -43,6 +44,9 @@ e2eEach(
     const kept = await game.call('storage', PLAYER_DATA_KEY);
     check(kept !== null, 'the record was stored at the start');
     await refuseWrites(game);
+    // The refused writes are logged, by the storage and by the record's save.
+    expectConsole('error', /^storage write failed: .*QuotaExceededError/);
+    expectConsole('error', '玩家数据保存失败');
 
     await game.tap(PAGE + '/Top/SigninBtn');
     await game.waitFor(`window.__gameTest.isActive('${POP}SigninLayer/layer')`, 'the sign-in');

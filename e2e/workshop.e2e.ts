@@ -10,6 +10,7 @@ import { WORK_SHOP_DESC_LAYER_LAYOUT } from '../resources/Prefab/Home/WorkShopDe
 import { WORK_SHOP_LAYER_LAYOUT } from '../resources/Prefab/Home/WorkShopLayer';
 import type { LayoutNode } from '../src/engine/layout';
 import { PLAYER_DATA_KEY } from '../src/core/data/LocalData';
+import { storedRecord } from '../src/core/testing/recordHarness';
 import type { GamePage } from './lib/gamePage';
 import { check, checkEqual, e2eTest } from './lib/harness';
 import { reloadAtHome } from './lib/records';
@@ -18,7 +19,7 @@ import { reloadAtHome } from './lib/records';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, touch: false };
 const PAGE = 'Canvas/Center/WorkShopLayer';
 const SETTINGS = 'Canvas/PopLayer/SettingLayer';
-const RECORD = { guideIdList: [1001, 1002], maxDungeonId: 1004, currDungeonId: 1004, itemDatas: { 1003: 900, 1004: 50 } };
+const RECORD = storedRecord({ guideIdList: [1001, 1002], maxDungeonId: 1004, currDungeonId: 1004, itemDatas: { 1003: 900, 1004: 50 } });
 
 interface StoredRecord {
   workShopPoint?: number;

@@ -63,3 +63,13 @@ export function zonesPassedBelow(maxDungeonId: number): number[] {
   for (let zone = 1001; zone < Math.min(maxDungeonId, 2001); zone++) passed.push(zone);
   return passed;
 }
+
+/**
+ * A player record as the game stores it, from the fields a fixture gives: a furthest zone given
+ * without the zones passed comes with them (`zonesPassedBelow`).
+ */
+export function storedRecord(fields: object): object {
+  const furthest = (fields as { maxDungeonId?: unknown }).maxDungeonId;
+  const passed = typeof furthest === 'number' && !('dungeonCustomsIdList' in fields) ? { dungeonCustomsIdList: zonesPassedBelow(furthest) } : {};
+  return { ...passed, ...fields };
+}

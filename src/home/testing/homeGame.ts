@@ -5,7 +5,7 @@ import { PlayerDataManager } from '../../core/data/PlayerDataManager';
 import { MainLogic } from '../../core/hub/MainLogic';
 import type { AnalyticsRecord } from '../../core/platform/BaseAdServer';
 import { AdServer } from '../../core/platform/AdServer';
-import { zonesPassedBelow } from '../../core/testing/recordHarness';
+import { storedRecord } from '../../core/testing/recordHarness';
 import { createGameHarness, type GameHarness } from '../../testing/gameHarness';
 import { HomeBattleLayer } from '../HomeBattleLayer';
 import { HomeScene } from '../HomeScene';
@@ -58,9 +58,7 @@ export interface HomeGameOptions {
  * A furthest zone given without the zones passed comes with them, as the game stores it.
  */
 export function homeRecord(more: object = {}): object {
-  const furthest = (more as { maxDungeonId?: unknown }).maxDungeonId;
-  const passed = typeof furthest === 'number' && !('dungeonCustomsIdList' in more) ? { dungeonCustomsIdList: zonesPassedBelow(furthest) } : {};
-  return { guideIdList: [1001, 1002], ...passed, ...more };
+  return { guideIdList: [1001, 1002], ...storedRecord(more) };
 }
 
 /**
