@@ -440,7 +440,7 @@ export class JpsUtils {
     } else {
       this.padCells.fill(OUTSIDE);
     }
-    if (this.rowRun.length < 3 * (s + 2)) this.rowRun = new Int32Array(3 * (s + 2));
+    if (this.rowRun.length < 6 * (s + 2)) this.rowRun = new Int32Array(6 * (s + 2));
     this.padCells.set(this.cells.subarray(0, n), m);
     this.markEvents(m - s - 1, n + m + s + 1);
     this.fillAcross(m);
@@ -510,7 +510,9 @@ export class JpsUtils {
    * Up and the two diagonals up (`toward` = -stride, from the top row on), or down and the two
    * diagonals down (+stride, from the bottom row on): each cell's answer follows from its
    * neighbour's in the row before, and a diagonal's neighbour is a point when a straight walk
-   * from it finds one (after `fillAcross`, and the up or down walks of the row before).
+   * from it finds one (after `fillAcross`, and the up or down walks of the row before). The three
+   * directions go in one pass along each row: the row before's answers are kept apart from this
+   * row's, so no column is read after it was overwritten.
    */
   private fillSweep(m: number, toward: number, straight: number, right: number, left: number): void {
     const events = this.events;
@@ -518,9 +520,13 @@ export class JpsUtils {
     const points = this.straightPoints;
     const s = this.stride;
     const rows = this.height + 2;
-    // The answers of the row before, at column + 1: straight, diagonal right, diagonal left.
+    // The answers of the row before and of this row, at column + 1, each three runs of s + 2:
+    // straight, diagonal right, diagonal left; the two halves swap at every row.
     const run = this.rowRun;
+    const half = 3 * (s + 2);
     run.fill(0);
+    let before = 0;
+    let now = half;
     const rightRun = s + 2;
     const leftRun = 2 * (s + 2);
     const rightBits = (1 << RIGHT) | (1 << straight);
@@ -528,31 +534,26 @@ export class JpsUtils {
     const rowStep = toward < 0 ? 1 : -1;
     for (let r = toward < 0 ? 0 : rows - 1; r >= 0 && r < rows; r += rowStep) {
       const row = r * s;
-      // Straight, and diagonal right (column q + 1 before) left to right: each reads the row before before overwriting its column.
       for (let q = 0; q < s; q++) {
         const i = row + q;
         const at = i * 8;
-        let j = i + m + toward;
+        const j = i + m + toward;
         let e = events[j];
-        let u = nextAnswer(e >> 8, (e >> straight) & 1, run[q + 1]);
-        run[q + 1] = u;
+        let u = nextAnswer(e >> 8, (e >> straight) & 1, run[before + q + 1]);
+        run[now + q + 1] = u;
         points[i + m] |= (-u >>> 31) << straight;
         jumps[at + straight] = u >= -SPAN && u <= SPAN ? u : FAR;
-        j++;
-        e = events[j];
-        u = nextAnswer(e >> 8, ((e >> right) & 1) | (-(points[j] & rightBits) >>> 31), run[rightRun + q + 2]);
-        run[rightRun + q + 1] = u;
+        e = events[j + 1];
+        u = nextAnswer(e >> 8, ((e >> right) & 1) | (-(points[j + 1] & rightBits) >>> 31), run[before + rightRun + q + 2]);
+        run[now + rightRun + q + 1] = u;
         jumps[at + right] = u >= -SPAN && u <= SPAN ? u : FAR;
+        e = events[j - 1];
+        u = nextAnswer(e >> 8, ((e >> left) & 1) | (-(points[j - 1] & leftBits) >>> 31), run[before + leftRun + q]);
+        run[now + leftRun + q + 1] = u;
+        jumps[at + left] = u >= -SPAN && u <= SPAN ? u : FAR;
       }
-      // Diagonal left (column q - 1 before) right to left.
-      for (let q = s - 1; q >= 0; q--) {
-        const i = row + q;
-        const j = i + m + toward - 1;
-        const e = events[j];
-        const u = nextAnswer(e >> 8, ((e >> left) & 1) | (-(points[j] & leftBits) >>> 31), run[leftRun + q]);
-        run[leftRun + q + 1] = u;
-        jumps[i * 8 + left] = u >= -SPAN && u <= SPAN ? u : FAR;
-      }
+      now = before;
+      before = half - now;
     }
   }
 
