@@ -99,6 +99,8 @@ export class JpsUtils {
   private inverseStride = 0;
   /** The number of cells with the border; the buffers below hold at least that many. */
   private cellCount = 0;
+  /** Where cell 0 lies in the layers' cell arrays: two rows and a cell of outside cells come before it (see `fillTable`). */
+  private margin = 0;
   private endX = 0;
   private endY = 0;
   private endCell = 0;
@@ -112,7 +114,8 @@ export class JpsUtils {
   private diagonalLength = new Float64Array(0);
 
   // For each door flag (index 1: doors allowed): the walk status of every cell as the last search
-  // with that flag found the grid, and the jump table (at cell x 8 + direction; k > 0 a jump
+  // with that flag found the grid (at cell + `margin`, the margin outside, as `fillTable` reads
+  // them), and the jump table (at cell x 8 + direction; k > 0 a jump
   // point k cells on, -(w + 1) a run of w walkable cells and no point, `FAR` for a
   // walk longer than a byte holds). A cell's eight answers share a cache line with a few of its
   // neighbours' in the row.
@@ -126,10 +129,9 @@ export class JpsUtils {
   /** The layer of the search in progress. */
   private cells = new Uint8Array(0);
   private jumps = new Int8Array(0);
-  // Scratch for `fillTable`, at cell + margin: the layer's cells, their events (see `markEvents`)
-  // and, as bits by direction, the straight walks from each cell that find a point; the answers
+  // Scratch for `fillTable`, at cell + margin: the layer's cells' events (see `markEvents`) and,
+  // as bits by direction, the straight walks from each cell that find a point; the answers
   // of the row above (or below) by column.
-  private padCells = new Uint8Array(0);
   private events = new Uint16Array(0);
   private rowRun = new Int32Array(0);
   private straightPoints = new Uint8Array(0);
@@ -180,7 +182,7 @@ export class JpsUtils {
     if (start.x === end.x && start.y === end.y) return [{ x: start.x, y: start.y }];
     this.begin(grid, end, doorsAllowed);
     // Only walkable cells become jump points, so an end that is not walkable is never reached.
-    if (!this.inside(end.x, end.y) || this.cells[this.endCell] !== WALK) return null;
+    if (!this.inside(end.x, end.y) || this.cells[this.endCell + this.margin] !== WALK) return null;
     // The start is taken out first, alone in the open list; a start outside the grid has no cell,
     // and only its steps that land inside can lead anywhere.
     const closed = 2 * this.stamp + 1;
@@ -430,18 +432,14 @@ export class JpsUtils {
   private fillTable(): void {
     const n = this.cellCount;
     const s = this.stride;
-    // The cells and their events with a margin of two rows (and a cell) round the bordered grid,
+    // The cells and their events have a margin of two rows (and a cell) round the bordered grid,
     // so that every neighbour of a cell's neighbour can be read.
-    const m = 2 * s + 2;
-    if (this.padCells.length < n + 2 * m) {
-      this.padCells = new Uint8Array(n + 2 * m);
+    const m = this.margin;
+    if (this.events.length < n + 2 * m) {
       this.events = new Uint16Array(n + 2 * m);
       this.straightPoints = new Uint8Array(n + 2 * m);
-    } else {
-      this.padCells.fill(OUTSIDE);
     }
     if (this.rowRun.length < 6 * (s + 2)) this.rowRun = new Int32Array(6 * (s + 2));
-    this.padCells.set(this.cells.subarray(0, n), m);
     this.markEvents(m - s - 1, n + m + s + 1);
     this.fillAcross(m);
     this.fillSweep(m, -s, UP, 6, 7);
@@ -453,7 +451,7 @@ export class JpsUtils {
    * d has a forced neighbour there (a blocked cell beside the way with a walkable cell beyond it).
    */
   private markEvents(from: number, to: number): void {
-    const c = this.padCells;
+    const c = this.cells;
     const events = this.events;
     const s = this.stride;
     for (let p = from; p < to; p++) {
@@ -649,7 +647,7 @@ export class JpsUtils {
     const stride = this.stride;
     for (let y = 0; y < height; y++) {
       const row = grid[y];
-      let i = (y + 1) * stride + 1;
+      let i = (y + 1) * stride + 1 + this.margin;
       for (let x = 0; x < width; x++, i++) {
         const v = row[x];
         cells[i] = v === Map_Cell_Status.Walk || v === door ? WALK : BLOCKED;
@@ -660,17 +658,19 @@ export class JpsUtils {
   /** Sizes the buffers for the grid's size; both layers start with every cell outside (so unlike any grid). */
   private layOut(): void {
     const size = this.cellCount;
+    this.margin = 2 * this.stride + 2;
+    const padded = size + 2 * this.margin;
     if (this.lastGrid.length < size) {
       this.lastGrid = new Int32Array(size);
-      for (let k = 0; k < 2; k++) {
-        this.layerCells[k] = new Uint8Array(size);
-        this.layerJumps[k] = new Int8Array(8 * size);
-      }
       // Fresh states hold 0, which is no search's.
       this.state = new Uint16Array(size);
       this.slot = new Int32Array(size);
     }
-    for (let k = 0; k < 2; k++) this.layerCells[k].fill(OUTSIDE, 0, size);
+    for (let k = 0; k < 2; k++) {
+      if (this.layerCells[k].length < padded) this.layerCells[k] = new Uint8Array(padded);
+      else this.layerCells[k].fill(OUTSIDE, 0, padded);
+      if (this.layerJumps[k].length < 8 * size) this.layerJumps[k] = new Int8Array(8 * size);
+    }
     this.lastGridWhole = false;
     const longest = Math.max(this.width, this.height) + 2;
     if (this.diagonalLength.length < longest) {
