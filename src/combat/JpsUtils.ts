@@ -121,6 +121,10 @@ export class JpsUtils {
   // neighbours' in the row.
   private readonly layerCells = [new Uint8Array(0), new Uint8Array(0)];
   private readonly layerJumps = [new Int8Array(0), new Int8Array(0)];
+  // And at cell + margin, as bit d for direction d, the walks from the cell that find a jump point
+  // (leaving the end aside, as the table does): a node's expansion looks at those directions alone
+  // and the one that may meet the end, and the diagonal sweeps read the straight ones.
+  private readonly layerPoints = [new Uint8Array(0), new Uint8Array(0)];
   // The grid's values at the last search, row by row, whether they all fitted (a grid holding other
   // values is taken afresh by every search), and whether each layer still matches them.
   private lastGrid = new Int32Array(0);
@@ -129,12 +133,11 @@ export class JpsUtils {
   /** The layer of the search in progress. */
   private cells = new Uint8Array(0);
   private jumps = new Int8Array(0);
-  // Scratch for `fillTable`, at cell + margin: the layer's cells' events (see `markEvents`) and,
-  // as bits by direction, the straight walks from each cell that find a point; the answers
-  // of the row above (or below) by column.
+  private points = new Uint8Array(0);
+  // Scratch for `fillTable`, at cell + margin: the layer's cells' events (see `markEvents`); the
+  // answers of the row above (or below) by column.
   private events = new Uint16Array(0);
   private rowRun = new Int32Array(0);
-  private straightPoints = new Uint8Array(0);
 
   // A cell's node: `state` is 2 x stamp while the cell has an open node in this search and
   // 2 x stamp + 1 once it is closed (older values belong to earlier searches).
@@ -209,10 +212,12 @@ export class JpsUtils {
   /**
    * Jumps from the node on `cell` at (x, y) in the eight directions in order, and adds a node for
    * each jump point whose cell is not closed; the directions after one that reaches the end are
-   * skipped. Each direction: the table's answer, the end put in when it may come first (only the
-   * straight direction that points at the end, or the diagonal whose quarter holds it, can meet
-   * it; see `across` and `diagonal`), then the node, unless the cell keeps one that comes before
-   * it (see `offer`, which this repeats inline: it is the innermost step of the search).
+   * skipped. The directions where the table finds no point and the end cannot lie are passed over
+   * at once (see `layerPoints`). Each other direction: the table's answer, the end put in when it
+   * may come first (only the straight direction that points at the end, or the diagonal whose
+   * quarter holds it, can meet it; see `across` and `diagonal`), then the node, unless the cell
+   * keeps one that comes before it (see `offer`, which this repeats inline: it is the innermost
+   * step of the search).
    */
   private expand(cell: number, x: number, y: number, g: number, parent: number): void {
     if (this.nodeCount + 8 > this.nodeCell.length) this.growNodes();
@@ -235,7 +240,11 @@ export class JpsUtils {
     if (toEndRow === 0) endStraight = toEndColumn < 0 ? LEFT : RIGHT;
     else if (toEndColumn === 0) endStraight = toEndRow < 0 ? UP : DOWN;
     else endDiagonal = toEndRow > 0 ? (toEndColumn < 0 ? 4 : 5) : toEndColumn > 0 ? 6 : 7;
-    for (let d = 0; d < 8; d++) {
+    // The directions whose walks find a point, and the one that may meet the end, lowest first.
+    let ways = this.points[cell + this.margin] | (1 << (endStraight >= 0 ? endStraight : endDiagonal));
+    while (ways !== 0) {
+      const d = 31 - Math.clz32(ways & -ways);
+      ways &= ways - 1;
       let k = jumps[at + d];
       if (d < 4) {
         if (k === FAR) k = this.far(cell, d);
@@ -437,7 +446,6 @@ export class JpsUtils {
     const m = this.margin;
     if (this.events.length < n + 2 * m) {
       this.events = new Uint16Array(n + 2 * m);
-      this.straightPoints = new Uint8Array(n + 2 * m);
     }
     if (this.rowRun.length < 6 * (s + 2)) this.rowRun = new Int32Array(6 * (s + 2));
     this.markEvents(m - s - 1, n + m + s + 1);
@@ -480,7 +488,7 @@ export class JpsUtils {
   private fillAcross(m: number): void {
     const events = this.events;
     const jumps = this.jumps;
-    const points = this.straightPoints;
+    const points = this.points;
     const s = this.stride;
     const rows = this.height + 2;
     for (let r = 0; r < rows; r++) {
@@ -515,7 +523,7 @@ export class JpsUtils {
   private fillSweep(m: number, toward: number, straight: number, right: number, left: number): void {
     const events = this.events;
     const jumps = this.jumps;
-    const points = this.straightPoints;
+    const points = this.points;
     const s = this.stride;
     const rows = this.height + 2;
     // The answers of the row before and of this row, at column + 1, each three runs of s + 2:
@@ -544,10 +552,12 @@ export class JpsUtils {
         e = events[j + 1];
         u = nextAnswer(e >> 8, ((e >> right) & 1) | (-(points[j + 1] & rightBits) >>> 31), run[before + rightRun + q + 2]);
         run[now + rightRun + q + 1] = u;
+        points[i + m] |= (-u >>> 31) << right;
         jumps[at + right] = u >= -SPAN && u <= SPAN ? u : FAR;
         e = events[j - 1];
         u = nextAnswer(e >> 8, ((e >> left) & 1) | (-(points[j - 1] & leftBits) >>> 31), run[before + leftRun + q]);
         run[now + leftRun + q + 1] = u;
+        points[i + m] |= (-u >>> 31) << left;
         jumps[at + left] = u >= -SPAN && u <= SPAN ? u : FAR;
       }
       now = before;
@@ -575,6 +585,7 @@ export class JpsUtils {
     const layer = doorsAllowed ? 1 : 0;
     this.cells = this.layerCells[layer];
     this.jumps = this.layerJumps[layer];
+    this.points = this.layerPoints[layer];
     if (!this.sameAsLastGrid(grid)) this.layerFresh.fill(false);
     if (!this.layerFresh[layer]) {
       this.takeCells(grid, doorsAllowed ? Map_Cell_Status.Select_Walk : Map_Cell_Status.Walk);
@@ -670,6 +681,7 @@ export class JpsUtils {
       if (this.layerCells[k].length < padded) this.layerCells[k] = new Uint8Array(padded);
       else this.layerCells[k].fill(OUTSIDE, 0, padded);
       if (this.layerJumps[k].length < 8 * size) this.layerJumps[k] = new Int8Array(8 * size);
+      if (this.layerPoints[k].length < padded) this.layerPoints[k] = new Uint8Array(padded);
     }
     this.lastGridWhole = false;
     const longest = Math.max(this.width, this.height) + 2;
