@@ -19,6 +19,12 @@ const BLOCKED = 2;
 const STEP_X = new Int32Array([-1, 0, 0, 1, -1, 1, 1, -1]);
 const STEP_Y = new Int32Array([0, 1, -1, 0, 1, 1, -1, -1]);
 
+/**
+ * The g a node takes once it is taken out, so that no entry's f is its own any more: the open
+ * list then skips the node's other entries as it skips superseded ones.
+ */
+const CLOSED_G = Infinity;
+
 /** `parent` of a node reached from the start (which has no cell of its own when it lies outside). */
 const FROM_START = -1;
 
@@ -145,10 +151,10 @@ export class JpsUtils {
   private state = new Uint16Array(0);
   /** The number of each cell's node, while its state is this search's. */
   private slot = new Int32Array(0);
-  // The nodes of this search by number, in the order they were first made: cell, g, h, and the
-  // number of the node it was reached from (`FROM_START` for the start). A node superseded by one
-  // of lower f keeps its number; the numbers run to `nodeCount`. Nodes are few beside the cells,
-  // so these stay in the nearer caches.
+  // The nodes of this search by number, in the order they were first made: cell, g (`CLOSED_G`
+  // once taken out), h, and the number of the node it was reached from (`FROM_START` for the
+  // start). A node superseded by one of lower f keeps its number; the numbers run to
+  // `nodeCount`. Nodes are few beside the cells, so these stay in the nearer caches.
   private nodeCell = new Int32Array(1024);
   private nodeG = new Float64Array(1024);
   private nodeH = new Float64Array(1024);
@@ -204,7 +210,9 @@ export class JpsUtils {
       if (cell === this.endCell) return this.pathTo(node, start);
       const y = Math.floor(cell * this.inverseStride) - 1;
       const x = cell - (y + 1) * this.stride - 1;
-      this.expand(cell, x, y, this.nodeG[node], node);
+      const g = this.nodeG[node];
+      this.nodeG[node] = CLOSED_G;
+      this.expand(cell, x, y, g, node);
     }
     return null;
   }
@@ -744,13 +752,12 @@ export class JpsUtils {
 
   /** Moves the next bucket's entries into the empty heap, leaving out the superseded ones; false when no entry waits. */
   private openNextBucket(): boolean {
-    const open = 2 * this.stamp;
     while (this.bucket < this.topBucket) {
       const b = ++this.bucket;
       for (let w = this.bucketFirst[b]; w >= 0; w = this.waitingNext[w]) {
         const node = this.waitingCell[w];
         const f = this.waitingF[w];
-        if (this.state[this.nodeCell[node]] === open && f === this.nodeG[node] + this.nodeH[node]) this.heapPush(node, f, this.nodeH[node], this.waitingOrder[w]);
+        if (f === this.nodeG[node] + this.nodeH[node]) this.heapPush(node, f, this.nodeH[node], this.waitingOrder[w]);
       }
       if (this.heapSize > 0) return true;
     }
@@ -828,8 +835,8 @@ export class JpsUtils {
       i = child;
     }
     if (n > 0) this.rise(i, hc[n], hf[n], nodeH[hc[n]], ho[n]);
-    // A superseding node has a strictly lower f; a closed cell was taken out already.
-    if (this.state[this.nodeCell[top]] !== 2 * this.stamp || topF !== this.nodeG[top] + this.nodeH[top]) return -1;
+    // A superseding node has a strictly lower f; a closed node's g is `CLOSED_G`.
+    if (topF !== this.nodeG[top] + this.nodeH[top]) return -1;
     return top;
   }
 
