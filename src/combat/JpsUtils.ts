@@ -19,6 +19,12 @@ const BLOCKED = 2;
 const STEP_X = new Int32Array([-1, 0, 0, 1, -1, 1, 1, -1]);
 const STEP_Y = new Int32Array([0, 1, -1, 0, 1, 1, -1, -1]);
 
+/**
+ * The g a node takes once it is taken out, so that no entry's f is its own any more: the open
+ * list then skips the node's other entries as it skips superseded ones.
+ */
+const CLOSED_G = Infinity;
+
 /** `parent` of a node reached from the start (which has no cell of its own when it lies outside). */
 const FROM_START = -1;
 
@@ -99,6 +105,8 @@ export class JpsUtils {
   private inverseStride = 0;
   /** The number of cells with the border; the buffers below hold at least that many. */
   private cellCount = 0;
+  /** Where cell 0 lies in the layers' cell arrays: two rows and a cell of outside cells come before it (see `fillTable`). */
+  private margin = 0;
   private endX = 0;
   private endY = 0;
   private endCell = 0;
@@ -112,12 +120,17 @@ export class JpsUtils {
   private diagonalLength = new Float64Array(0);
 
   // For each door flag (index 1: doors allowed): the walk status of every cell as the last search
-  // with that flag found the grid, and the jump table (at cell x 8 + direction; k > 0 a jump
+  // with that flag found the grid (at cell + `margin`, the margin outside, as `fillTable` reads
+  // them), and the jump table (at cell x 8 + direction; k > 0 a jump
   // point k cells on, -(w + 1) a run of w walkable cells and no point, `FAR` for a
   // walk longer than a byte holds). A cell's eight answers share a cache line with a few of its
   // neighbours' in the row.
   private readonly layerCells = [new Uint8Array(0), new Uint8Array(0)];
   private readonly layerJumps = [new Int8Array(0), new Int8Array(0)];
+  // And at cell + margin, as bit d for direction d, the walks from the cell that find a jump point
+  // (leaving the end aside, as the table does): a node's expansion looks at those directions alone
+  // and the one that may meet the end, and the diagonal sweeps read the straight ones.
+  private readonly layerPoints = [new Uint8Array(0), new Uint8Array(0)];
   // The grid's values at the last search, row by row, whether they all fitted (a grid holding other
   // values is taken afresh by every search), and whether each layer still matches them.
   private lastGrid = new Int32Array(0);
@@ -126,13 +139,11 @@ export class JpsUtils {
   /** The layer of the search in progress. */
   private cells = new Uint8Array(0);
   private jumps = new Int8Array(0);
-  // Scratch for `fillTable`, at cell + margin: the layer's cells, their events (see `markEvents`)
-  // and, as bits by direction, the straight walks from each cell that find a point; the answers
-  // of the row above (or below) by column.
-  private padCells = new Uint8Array(0);
+  private points = new Uint8Array(0);
+  // Scratch for `fillTable`, at cell + margin: the layer's cells' events (see `markEvents`); the
+  // answers of the row above (or below) by column.
   private events = new Uint16Array(0);
   private rowRun = new Int32Array(0);
-  private straightPoints = new Uint8Array(0);
 
   // A cell's node: `state` is 2 x stamp while the cell has an open node in this search and
   // 2 x stamp + 1 once it is closed (older values belong to earlier searches).
@@ -140,10 +151,10 @@ export class JpsUtils {
   private state = new Uint16Array(0);
   /** The number of each cell's node, while its state is this search's. */
   private slot = new Int32Array(0);
-  // The nodes of this search by number, in the order they were first made: cell, g, h, and the
-  // number of the node it was reached from (`FROM_START` for the start). A node superseded by one
-  // of lower f keeps its number; the numbers run to `nodeCount`. Nodes are few beside the cells,
-  // so these stay in the nearer caches.
+  // The nodes of this search by number, in the order they were first made: cell, g (`CLOSED_G`
+  // once taken out), h, and the number of the node it was reached from (`FROM_START` for the
+  // start). A node superseded by one of lower f keeps its number; the numbers run to
+  // `nodeCount`. Nodes are few beside the cells, so these stay in the nearer caches.
   private nodeCell = new Int32Array(1024);
   private nodeG = new Float64Array(1024);
   private nodeH = new Float64Array(1024);
@@ -180,7 +191,7 @@ export class JpsUtils {
     if (start.x === end.x && start.y === end.y) return [{ x: start.x, y: start.y }];
     this.begin(grid, end, doorsAllowed);
     // Only walkable cells become jump points, so an end that is not walkable is never reached.
-    if (!this.inside(end.x, end.y) || this.cells[this.endCell] !== WALK) return null;
+    if (!this.inside(end.x, end.y) || this.cells[this.endCell + this.margin] !== WALK) return null;
     // The start is taken out first, alone in the open list; a start outside the grid has no cell,
     // and only its steps that land inside can lead anywhere.
     const closed = 2 * this.stamp + 1;
@@ -199,7 +210,9 @@ export class JpsUtils {
       if (cell === this.endCell) return this.pathTo(node, start);
       const y = Math.floor(cell * this.inverseStride) - 1;
       const x = cell - (y + 1) * this.stride - 1;
-      this.expand(cell, x, y, this.nodeG[node], node);
+      const g = this.nodeG[node];
+      this.nodeG[node] = CLOSED_G;
+      this.expand(cell, x, y, g, node);
     }
     return null;
   }
@@ -207,10 +220,12 @@ export class JpsUtils {
   /**
    * Jumps from the node on `cell` at (x, y) in the eight directions in order, and adds a node for
    * each jump point whose cell is not closed; the directions after one that reaches the end are
-   * skipped. Each direction: the table's answer, the end put in when it may come first (only the
-   * straight direction that points at the end, or the diagonal whose quarter holds it, can meet
-   * it; see `across` and `diagonal`), then the node, unless the cell keeps one that comes before
-   * it (see `offer`, which this repeats inline: it is the innermost step of the search).
+   * skipped. The directions where the table finds no point and the end cannot lie are passed over
+   * at once (see `layerPoints`). Each other direction: the table's answer, the end put in when it
+   * may come first (only the straight direction that points at the end, or the diagonal whose
+   * quarter holds it, can meet it; see `across` and `diagonal`), then the node, unless the cell
+   * keeps one that comes before it (see `offer`, which this repeats inline: it is the innermost
+   * step of the search).
    */
   private expand(cell: number, x: number, y: number, g: number, parent: number): void {
     if (this.nodeCount + 8 > this.nodeCell.length) this.growNodes();
@@ -233,7 +248,11 @@ export class JpsUtils {
     if (toEndRow === 0) endStraight = toEndColumn < 0 ? LEFT : RIGHT;
     else if (toEndColumn === 0) endStraight = toEndRow < 0 ? UP : DOWN;
     else endDiagonal = toEndRow > 0 ? (toEndColumn < 0 ? 4 : 5) : toEndColumn > 0 ? 6 : 7;
-    for (let d = 0; d < 8; d++) {
+    // The directions whose walks find a point, and the one that may meet the end, lowest first.
+    let ways = this.points[cell + this.margin] | (1 << (endStraight >= 0 ? endStraight : endDiagonal));
+    while (ways !== 0) {
+      const d = 31 - Math.clz32(ways & -ways);
+      ways &= ways - 1;
       let k = jumps[at + d];
       if (d < 4) {
         if (k === FAR) k = this.far(cell, d);
@@ -430,18 +449,13 @@ export class JpsUtils {
   private fillTable(): void {
     const n = this.cellCount;
     const s = this.stride;
-    // The cells and their events with a margin of two rows (and a cell) round the bordered grid,
+    // The cells and their events have a margin of two rows (and a cell) round the bordered grid,
     // so that every neighbour of a cell's neighbour can be read.
-    const m = 2 * s + 2;
-    if (this.padCells.length < n + 2 * m) {
-      this.padCells = new Uint8Array(n + 2 * m);
+    const m = this.margin;
+    if (this.events.length < n + 2 * m) {
       this.events = new Uint16Array(n + 2 * m);
-      this.straightPoints = new Uint8Array(n + 2 * m);
-    } else {
-      this.padCells.fill(OUTSIDE);
     }
-    if (this.rowRun.length < 3 * (s + 2)) this.rowRun = new Int32Array(3 * (s + 2));
-    this.padCells.set(this.cells.subarray(0, n), m);
+    if (this.rowRun.length < 6 * (s + 2)) this.rowRun = new Int32Array(6 * (s + 2));
     this.markEvents(m - s - 1, n + m + s + 1);
     this.fillAcross(m);
     this.fillSweep(m, -s, UP, 6, 7);
@@ -453,7 +467,7 @@ export class JpsUtils {
    * d has a forced neighbour there (a blocked cell beside the way with a walkable cell beyond it).
    */
   private markEvents(from: number, to: number): void {
-    const c = this.padCells;
+    const c = this.cells;
     const events = this.events;
     const s = this.stride;
     for (let p = from; p < to; p++) {
@@ -482,7 +496,7 @@ export class JpsUtils {
   private fillAcross(m: number): void {
     const events = this.events;
     const jumps = this.jumps;
-    const points = this.straightPoints;
+    const points = this.points;
     const s = this.stride;
     const rows = this.height + 2;
     for (let r = 0; r < rows; r++) {
@@ -510,17 +524,23 @@ export class JpsUtils {
    * Up and the two diagonals up (`toward` = -stride, from the top row on), or down and the two
    * diagonals down (+stride, from the bottom row on): each cell's answer follows from its
    * neighbour's in the row before, and a diagonal's neighbour is a point when a straight walk
-   * from it finds one (after `fillAcross`, and the up or down walks of the row before).
+   * from it finds one (after `fillAcross`, and the up or down walks of the row before). The three
+   * directions go in one pass along each row: the row before's answers are kept apart from this
+   * row's, so no column is read after it was overwritten.
    */
   private fillSweep(m: number, toward: number, straight: number, right: number, left: number): void {
     const events = this.events;
     const jumps = this.jumps;
-    const points = this.straightPoints;
+    const points = this.points;
     const s = this.stride;
     const rows = this.height + 2;
-    // The answers of the row before, at column + 1: straight, diagonal right, diagonal left.
+    // The answers of the row before and of this row, at column + 1, each three runs of s + 2:
+    // straight, diagonal right, diagonal left; the two halves swap at every row.
     const run = this.rowRun;
+    const half = 3 * (s + 2);
     run.fill(0);
+    let before = 0;
+    let now = half;
     const rightRun = s + 2;
     const leftRun = 2 * (s + 2);
     const rightBits = (1 << RIGHT) | (1 << straight);
@@ -528,31 +548,28 @@ export class JpsUtils {
     const rowStep = toward < 0 ? 1 : -1;
     for (let r = toward < 0 ? 0 : rows - 1; r >= 0 && r < rows; r += rowStep) {
       const row = r * s;
-      // Straight, and diagonal right (column q + 1 before) left to right: each reads the row before before overwriting its column.
       for (let q = 0; q < s; q++) {
         const i = row + q;
         const at = i * 8;
-        let j = i + m + toward;
+        const j = i + m + toward;
         let e = events[j];
-        let u = nextAnswer(e >> 8, (e >> straight) & 1, run[q + 1]);
-        run[q + 1] = u;
+        let u = nextAnswer(e >> 8, (e >> straight) & 1, run[before + q + 1]);
+        run[now + q + 1] = u;
         points[i + m] |= (-u >>> 31) << straight;
         jumps[at + straight] = u >= -SPAN && u <= SPAN ? u : FAR;
-        j++;
-        e = events[j];
-        u = nextAnswer(e >> 8, ((e >> right) & 1) | (-(points[j] & rightBits) >>> 31), run[rightRun + q + 2]);
-        run[rightRun + q + 1] = u;
+        e = events[j + 1];
+        u = nextAnswer(e >> 8, ((e >> right) & 1) | (-(points[j + 1] & rightBits) >>> 31), run[before + rightRun + q + 2]);
+        run[now + rightRun + q + 1] = u;
+        points[i + m] |= (-u >>> 31) << right;
         jumps[at + right] = u >= -SPAN && u <= SPAN ? u : FAR;
+        e = events[j - 1];
+        u = nextAnswer(e >> 8, ((e >> left) & 1) | (-(points[j - 1] & leftBits) >>> 31), run[before + leftRun + q]);
+        run[now + leftRun + q + 1] = u;
+        points[i + m] |= (-u >>> 31) << left;
+        jumps[at + left] = u >= -SPAN && u <= SPAN ? u : FAR;
       }
-      // Diagonal left (column q - 1 before) right to left.
-      for (let q = s - 1; q >= 0; q--) {
-        const i = row + q;
-        const j = i + m + toward - 1;
-        const e = events[j];
-        const u = nextAnswer(e >> 8, ((e >> left) & 1) | (-(points[j] & leftBits) >>> 31), run[leftRun + q]);
-        run[leftRun + q + 1] = u;
-        jumps[i * 8 + left] = u >= -SPAN && u <= SPAN ? u : FAR;
-      }
+      now = before;
+      before = half - now;
     }
   }
 
@@ -576,6 +593,7 @@ export class JpsUtils {
     const layer = doorsAllowed ? 1 : 0;
     this.cells = this.layerCells[layer];
     this.jumps = this.layerJumps[layer];
+    this.points = this.layerPoints[layer];
     if (!this.sameAsLastGrid(grid)) this.layerFresh.fill(false);
     if (!this.layerFresh[layer]) {
       this.takeCells(grid, doorsAllowed ? Map_Cell_Status.Select_Walk : Map_Cell_Status.Walk);
@@ -648,7 +666,7 @@ export class JpsUtils {
     const stride = this.stride;
     for (let y = 0; y < height; y++) {
       const row = grid[y];
-      let i = (y + 1) * stride + 1;
+      let i = (y + 1) * stride + 1 + this.margin;
       for (let x = 0; x < width; x++, i++) {
         const v = row[x];
         cells[i] = v === Map_Cell_Status.Walk || v === door ? WALK : BLOCKED;
@@ -659,17 +677,20 @@ export class JpsUtils {
   /** Sizes the buffers for the grid's size; both layers start with every cell outside (so unlike any grid). */
   private layOut(): void {
     const size = this.cellCount;
+    this.margin = 2 * this.stride + 2;
+    const padded = size + 2 * this.margin;
     if (this.lastGrid.length < size) {
       this.lastGrid = new Int32Array(size);
-      for (let k = 0; k < 2; k++) {
-        this.layerCells[k] = new Uint8Array(size);
-        this.layerJumps[k] = new Int8Array(8 * size);
-      }
       // Fresh states hold 0, which is no search's.
       this.state = new Uint16Array(size);
       this.slot = new Int32Array(size);
     }
-    for (let k = 0; k < 2; k++) this.layerCells[k].fill(OUTSIDE, 0, size);
+    for (let k = 0; k < 2; k++) {
+      if (this.layerCells[k].length < padded) this.layerCells[k] = new Uint8Array(padded);
+      else this.layerCells[k].fill(OUTSIDE, 0, padded);
+      if (this.layerJumps[k].length < 8 * size) this.layerJumps[k] = new Int8Array(8 * size);
+      if (this.layerPoints[k].length < padded) this.layerPoints[k] = new Uint8Array(padded);
+    }
     this.lastGridWhole = false;
     const longest = Math.max(this.width, this.height) + 2;
     if (this.diagonalLength.length < longest) {
@@ -731,13 +752,12 @@ export class JpsUtils {
 
   /** Moves the next bucket's entries into the empty heap, leaving out the superseded ones; false when no entry waits. */
   private openNextBucket(): boolean {
-    const open = 2 * this.stamp;
     while (this.bucket < this.topBucket) {
       const b = ++this.bucket;
       for (let w = this.bucketFirst[b]; w >= 0; w = this.waitingNext[w]) {
         const node = this.waitingCell[w];
         const f = this.waitingF[w];
-        if (this.state[this.nodeCell[node]] === open && f === this.nodeG[node] + this.nodeH[node]) this.heapPush(node, f, this.nodeH[node], this.waitingOrder[w]);
+        if (f === this.nodeG[node] + this.nodeH[node]) this.heapPush(node, f, this.nodeH[node], this.waitingOrder[w]);
       }
       if (this.heapSize > 0) return true;
     }
@@ -815,8 +835,8 @@ export class JpsUtils {
       i = child;
     }
     if (n > 0) this.rise(i, hc[n], hf[n], nodeH[hc[n]], ho[n]);
-    // A superseding node has a strictly lower f; a closed cell was taken out already.
-    if (this.state[this.nodeCell[top]] !== 2 * this.stamp || topF !== this.nodeG[top] + this.nodeH[top]) return -1;
+    // A superseding node has a strictly lower f; a closed node's g is `CLOSED_G`.
+    if (topF !== this.nodeG[top] + this.nodeH[top]) return -1;
     return top;
   }
 
