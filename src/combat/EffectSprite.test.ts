@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
@@ -170,6 +171,38 @@ describe('an effect that follows a role', () => {
     advance(0.04);
     expect(ended(effect)).toBe(false);
     advance(0.1);
+    expect(ended(effect)).toBe(true);
+  });
+
+  it.each([
+    { case: 'before', sees: 330 },
+    { case: 'after', sees: 320 },
+  ])('checks its role where a timer would: one scheduled $case it moved the role first, so it stands at $sees', ({ case: order, sees }) => {
+    const monster = world.monster(300, 100);
+    const effect = take(1, '', 'hit_gun', 0);
+    const walker = world.fightNode.addComponent(Component);
+    const walk = (): void => monster.node.setPosition(monster.node.x + 10, 100);
+    if (order === 'before') walker.schedule(walk, 0);
+    effect.setFollowTarget(monster, { x: 0, y: 60 });
+    if (order === 'after') walker.schedule(walk, 0);
+    advance(0.03);
+    expect(effect.node.x).toBe(sees);
+  });
+
+  it('as a hit number waits while its node is hidden, and goes on where it stopped', () => {
+    const holder = world.monster(300, 100).node;
+    const effect = take(5001, '57');
+    holder.addChild(effect.node);
+    const label = effect.node.getChildByName('Label11')!;
+    advance(0.08);
+    holder.active = false;
+    advance(1);
+    expect(ended(effect)).toBe(false);
+    expect(label.scale).toBeCloseTo(2, 5);
+    holder.active = true;
+    advance(0.58 - STEP);
+    expect(ended(effect)).toBe(false);
+    advance(2 * STEP);
     expect(ended(effect)).toBe(true);
   });
 
