@@ -89,6 +89,31 @@ describe('the parts of an effect', () => {
       effect.delete();
     }
   });
+
+  /** What a player sees of an effect's tree: each node's name, place (a number's x is drawn at random), size, colour and text. */
+  const looks = (node: Node): unknown => ({
+    name: node.name,
+    at: [node.y, node.scaleX, node.scaleY, node.angle, node.opacity, node.active, node.zIndex],
+    color: node.color.toHex(),
+    text: [node.getComponent(Label)?.string, node.getComponent(Label)?.fontSize, node.getComponent(RichText)?.string],
+    children: node.children.map(looks),
+  });
+
+  it.each([
+    [1, 'hit_gun'],
+    [5001, ''],
+    [5002, ''],
+    [6002, ''],
+    [6003, ''],
+    [7001, ''],
+  ])('effect %s built anew while others of its id are out is the same as the first built', (id, key) => {
+    const first = take(id, '12', key);
+    const second = take(id, '12', key);
+    expect(second).not.toBe(first);
+    expect(looks(second.node)).toEqual(looks(first.node));
+    const other = take(id === 5001 ? 5002 : 5001, '34');
+    expect(other.node.children.map((n) => n.name)).toEqual([id === 5001 ? 'Label12' : 'Label11']);
+  });
 });
 
 describe('the rich-text pop', () => {
