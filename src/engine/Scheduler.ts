@@ -121,12 +121,14 @@ export class Scheduler implements ComponentScheduler {
 
   /**
    * Steps `lane` within every pass, each entry where a timer scheduled when the entry was added
-   * would run. Adding a lane again does nothing.
+   * would run. Adding a lane again does nothing; one added during a frame runs what is added to
+   * it from then on from the next frame, as timers do.
    */
   addLane(lane: SerialLane<any>): void {
     if (this._lanes.includes(lane)) return;
     this._lanes.push(lane);
     this._laneNext.push(Infinity);
+    if (this._frameLimit >= 0) lane.beginFrame();
   }
 
   /** Stops stepping `lane` (its entries stay in it). */

@@ -72,6 +72,20 @@ describe('a lane among the timers or the tweens', () => {
     expect(log).toEqual(['L1', 'a', 'L1', 'a', 'L9']);
   });
 
+  it.each(owners)('added to the $case during a frame, runs what it was given from the next frame on', ({ case: kind, owner }) => {
+    const log: string[] = [];
+    every[kind]('a', log);
+    let lane: SerialLane<string> | null = null;
+    comp.scheduleOnce(() => {
+      lane = laneOn(owner, log);
+      lane.add('L1');
+    }, 0);
+    game.frame();
+    expect(log).toEqual(['a']);
+    game.frame();
+    expect(log).toEqual(['a', 'a', 'L1']);
+  });
+
   it('drops an entry its step lets go, keeping the order of the rest and of those added meanwhile', () => {
     const log: string[] = [];
     const gone = new Set(['L2']);

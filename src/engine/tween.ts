@@ -56,12 +56,14 @@ function kill(run: Run): void {
 export const tweenManager = {
   /**
    * Steps `lane` within every pass, each entry where a tween started when the entry was added
-   * would step. Adding a lane again does nothing. Stopping every tween clears it.
+   * would step. Adding a lane again does nothing; one added during a frame runs what is added to
+   * it from then on from the next frame, as tweens do. Stopping every tween clears it.
    */
   addLane(lane: SerialLane<any>): void {
     if (lanes.includes(lane)) return;
     lanes.push(lane);
     laneNext.push(Infinity);
+    if (frameLimit >= 0) lane.beginFrame();
   },
   /** Stops stepping `lane` (its entries stay in it). */
   removeLane(lane: SerialLane<any>): void {
