@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
@@ -88,6 +89,31 @@ describe('the parts of an effect', () => {
       effect.delete();
     }
   });
+
+  /** What a player sees of an effect's tree: each node's name, place (a number's x is drawn at random), size, colour and text. */
+  const looks = (node: Node): unknown => ({
+    name: node.name,
+    at: [node.y, node.scaleX, node.scaleY, node.angle, node.opacity, node.active, node.zIndex],
+    color: node.color.toHex(),
+    text: [node.getComponent(Label)?.string, node.getComponent(Label)?.fontSize, node.getComponent(RichText)?.string],
+    children: node.children.map(looks),
+  });
+
+  it.each([
+    [1, 'hit_gun'],
+    [5001, ''],
+    [5002, ''],
+    [6002, ''],
+    [6003, ''],
+    [7001, ''],
+  ])('effect %s built anew while others of its id are out is the same as the first built', (id, key) => {
+    const first = take(id, '12', key);
+    const second = take(id, '12', key);
+    expect(second).not.toBe(first);
+    expect(looks(second.node)).toEqual(looks(first.node));
+    const other = take(id === 5001 ? 5002 : 5001, '34');
+    expect(other.node.children.map((n) => n.name)).toEqual([id === 5001 ? 'Label12' : 'Label11']);
+  });
 });
 
 describe('the rich-text pop', () => {
@@ -170,6 +196,38 @@ describe('an effect that follows a role', () => {
     advance(0.04);
     expect(ended(effect)).toBe(false);
     advance(0.1);
+    expect(ended(effect)).toBe(true);
+  });
+
+  it.each([
+    { case: 'before', sees: 330 },
+    { case: 'after', sees: 320 },
+  ])('checks its role where a timer would: one scheduled $case it moved the role first, so it stands at $sees', ({ case: order, sees }) => {
+    const monster = world.monster(300, 100);
+    const effect = take(1, '', 'hit_gun', 0);
+    const walker = world.fightNode.addComponent(Component);
+    const walk = (): void => monster.node.setPosition(monster.node.x + 10, 100);
+    if (order === 'before') walker.schedule(walk, 0);
+    effect.setFollowTarget(monster, { x: 0, y: 60 });
+    if (order === 'after') walker.schedule(walk, 0);
+    advance(0.03);
+    expect(effect.node.x).toBe(sees);
+  });
+
+  it('as a hit number waits while its node is hidden, and goes on where it stopped', () => {
+    const holder = world.monster(300, 100).node;
+    const effect = take(5001, '57');
+    holder.addChild(effect.node);
+    const label = effect.node.getChildByName('Label11')!;
+    advance(0.08);
+    holder.active = false;
+    advance(1);
+    expect(ended(effect)).toBe(false);
+    expect(label.scale).toBeCloseTo(2, 5);
+    holder.active = true;
+    advance(0.58 - STEP);
+    expect(ended(effect)).toBe(false);
+    advance(2 * STEP);
     expect(ended(effect)).toBe(true);
   });
 

@@ -1,8 +1,11 @@
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
+import { DEAD, OWNER_COMPONENT, OWNER_NODE, RUN, timerStateOfKind, tweenStateOfKind } from '../engine/liveness';
 import { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
-import { Tween, tween } from '../engine/tween';
+import { DUE_EPSILON, scheduler } from '../engine/Scheduler';
+import { SerialLane } from '../engine/SerialLane';
+import { Tween, tween, tweenManager } from '../engine/tween';
 import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
 import { ConfigData } from '../core/config/ConfigData';
@@ -11,6 +14,7 @@ import { PrefabManager } from '../core/prefab/PrefabManager';
 import type { PooledEffect } from '../core/prefab/pooledObjects';
 import { MyMathUtils } from '../core/utils/MyMathUtils';
 import type { HeroView, Point, RoleEffectView } from './actorViews';
+import { EffectMotion, type MotionLeg } from './EffectMotion';
 import type { ResourceSpineSprite } from './ResourceSpineSprite';
 
 /** The effect ids and what each shows. */
@@ -69,6 +73,35 @@ interface NumberMotion {
 const NORMAL_MOTION: NumberMotion = { peak: 2, settle: 1, pop: 0.08, rise: 20, riseTime: 0.2, linger: 0.3 };
 const CRITICAL_MOTION: NumberMotion = { peak: 4, settle: 2.5, pop: 0.08, rise: 30, riseTime: 0.3, linger: 0.3 };
 
+function numberLegs(m: NumberMotion): readonly MotionLeg[] {
+  return [
+    { kind: 'scaleTo', duration: m.pop, value: m.peak },
+    { kind: 'scaleTo', duration: m.pop, value: m.settle },
+    { kind: 'riseBy', duration: m.riseTime, value: m.rise },
+    { kind: 'wait', duration: m.linger, value: 0 },
+  ];
+}
+/** The number motions, normal and critical, as legs. */
+const NUMBER_LEGS = [numberLegs(NORMAL_MOTION), numberLegs(CRITICAL_MOTION)];
+
+/**
+ * A battle keeps thousands of followed effects and hit numbers alive at once (dozens of numbers a
+ * second on every role of a crowd): instead of a timer and a tween each, the follow checks run
+ * from one lane of the scheduler and the motions and lifetimes from one lane of the tweens, each
+ * entry where its timer or tween would have run, so that order, timing and results stay those of
+ * the timers and tweens.
+ */
+const followLane = new SerialLane<EffectSprite>((effect, serial, dt) => effect.stepFollow(serial, dt));
+const motionLane = new SerialLane<EffectSprite>((effect, serial, dt) => effect.stepMotion(serial, dt));
+let lanesAdded = false;
+
+function addLanes(): void {
+  if (lanesAdded) return;
+  lanesAdded = true;
+  scheduler.addLane(followLane);
+  tweenManager.addLane(motionLane);
+}
+
 /**
  * One short-lived battle visual, pooled by effect id: a skeleton of a resource key (effect 1), a
  * floating damage, gain or dodge number, or a rich-text pop. It may follow a role, circle it as the
@@ -107,20 +140,15 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   private readonly labelsByEffect = new Map<number, Node | null>();
   /** Every child a take hides before it shows its own. */
   private parts: Node[] = [];
-  /**
-   * The number motions of this node's label, normal and critical, built at their first use and
-   * started again at every take (a battle shows dozens of numbers a second).
-   */
-  private readonly numberMotions: (Tween<Node> | null)[] = [null, null];
-  /** The lifetime of a skeleton effect and the seconds it was built for. */
-  private lifeTween: Tween<Node> | null = null;
-  private lifeSeconds = 0;
+  /** The number motion of this node's label, or the lifetime of a skeleton effect. */
+  private readonly motion = new EffectMotion();
+  /** The lifetime's single leg, kept while the lifetime stays the same. */
+  private lifeLegs: readonly MotionLeg[] = [];
+  /** The follow checks: the lane serial (0: none), and seconds towards the next check. */
+  private followSerial = 0;
+  private followAccum = 0;
 
   private readonly endAction = (): void => this.delete();
-  private readonly followTick = (): void => {
-    if (this.followLost()) this.loseFollowTarget();
-    else this.placeByTarget();
-  };
 
   constructor() {
     super();
@@ -218,11 +246,8 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     this.spineSprite = sprite;
     if (sprite && holder) holder.addChild(sprite.node);
     if (time !== 0) {
-      if (!this.lifeTween || this.lifeSeconds !== time) {
-        this.lifeTween = tween(this.node).delay(time).call(this.endAction);
-        this.lifeSeconds = time;
-      }
-      this.lifeTween.start();
+      if (this.lifeLegs[0]?.duration !== time) this.lifeLegs = [{ kind: 'wait', duration: time, value: 0 }];
+      this.startMotion(this.node, this.lifeLegs);
     }
   }
 
@@ -243,22 +268,35 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
 
   /** The number motion: a pop in size, a rise, a moment's pause, then the effect ends (it never fades). */
   private moveAndFadeOut(label: Node): void {
-    const kind = this.isBaoji ? 1 : 0;
     Tween.stopAllByTarget(label);
     label.setScale(1);
     label.setPosition(MyMathUtils.random(-NUMBER_SPREAD, NUMBER_SPREAD), 0);
-    let motion = this.numberMotions[kind];
-    if (!motion || motion.getTarget() !== label) {
-      const m = kind ? CRITICAL_MOTION : NORMAL_MOTION;
-      motion = tween(label)
-        .to(m.pop, { scale: m.peak })
-        .to(m.pop, { scale: m.settle })
-        .by(m.riseTime, { y: m.rise })
-        .delay(m.linger)
-        .call(this.endAction);
-      this.numberMotions[kind] = motion;
+    this.startMotion(label, NUMBER_LEGS[this.isBaoji ? 1 : 0]);
+  }
+
+  /** Starts the legs on `target` (stopping the motion before), stepped from the tweens' lane; the effect ends after them. */
+  private startMotion(target: Node, legs: readonly MotionLeg[]): void {
+    addLanes();
+    this.motion.start(target, legs);
+    this.motion.serial = motionLane.add(this);
+  }
+
+  /**
+   * @internal one frame of the motion, where its tween would step: it waits while its node is
+   * inactive, stops when the node is gone, and ends the effect after its last leg.
+   */
+  stepMotion(serial: number, dt: number): boolean {
+    const motion = this.motion;
+    if (motion.serial !== serial) return false;
+    const state = tweenStateOfKind(OWNER_NODE, motion.target);
+    if (state === DEAD) {
+      motion.serial = 0;
+      return false;
     }
-    motion.start();
+    if (state !== RUN || motion.step(dt) < 0) return true;
+    motion.serial = 0;
+    this.endAction();
+    return false;
   }
 
   private showPop(text: string): void {
@@ -289,7 +327,32 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   /** Follows the role at `offset`, above every battle object, until the role is gone. */
   setFollowTarget(target: HeroView, offset: Point): void {
     this.startFollowing(target, offset);
-    this.schedule(this.followTick, FOLLOW_INTERVAL);
+    addLanes();
+    this.followAccum = 0;
+    this.followSerial = followLane.add(this);
+  }
+
+  /**
+   * @internal one frame of the follow checks, where their timer would run: every 0.03 s (the
+   * remainder kept, several in a long frame) while the effect is enabled on an active node, the
+   * effect moves to its role or, once the role is gone, lingers and ends.
+   */
+  stepFollow(serial: number, dt: number): boolean {
+    if (this.followSerial !== serial) return false;
+    const state = timerStateOfKind(OWNER_COMPONENT, this);
+    if (state === DEAD) {
+      this.followSerial = 0;
+      return false;
+    }
+    if (state !== RUN) return true;
+    this.followAccum += dt;
+    while (this.followAccum >= FOLLOW_INTERVAL - DUE_EPSILON) {
+      this.followAccum = Math.max(0, this.followAccum - FOLLOW_INTERVAL);
+      if (this.followLost()) this.loseFollowTarget();
+      else this.placeByTarget();
+      if (this.followSerial !== serial || timerStateOfKind(OWNER_COMPONENT, this) !== RUN) break;
+    }
+    return this.followSerial === serial;
   }
 
   /**
@@ -346,6 +409,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   private loseFollowTarget(): void {
     this.setGuiding(false);
     this.followTarget = null;
+    this.followSerial = 0;
     this.unscheduleAllCallbacks();
     this.scheduleOnce(this.endAction, FOLLOW_LOST_DELAY);
   }
@@ -374,6 +438,8 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     this.live = false;
     this.setGuiding(false);
     this.followTarget = null;
+    this.followSerial = 0;
+    this.motion.serial = 0;
     this.unscheduleAllCallbacks();
     Tween.stopAllByTarget(this.node);
     if (this.currLable) Tween.stopAllByTarget(this.currLable);

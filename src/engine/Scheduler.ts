@@ -1,5 +1,6 @@
 import type { ComponentScheduler } from './Component';
 import { DEAD, RUN, timerOwnerKind, timerStateOfKind, type OwnerKind } from './liveness';
+import { nextStartSerial, runLanesBefore, type SerialLane } from './SerialLane';
 
 /** A timer callback; `dt` is the real time in seconds since its previous call (or since it was scheduled). */
 export type TimerCallback = (dt: number) => void;
@@ -8,7 +9,7 @@ export type TimerCallback = (dt: number) => void;
 export const REPEAT_FOREVER = Infinity;
 
 /** Slack for "the time has come" so that sixty frames of 1/60 s make one second. Seconds. */
-const DUE_EPSILON = 1e-9;
+export const DUE_EPSILON = 1e-9;
 
 interface Timer {
   target: object;
@@ -27,6 +28,8 @@ interface Timer {
   sinceLast: number;
   fired: boolean;
   dead: boolean;
+  /** Start order among timers, tweens and lane entries. */
+  serial: number;
 }
 
 function sanitize(v: number | undefined, fallback: number): number {
@@ -47,6 +50,9 @@ export class Scheduler implements ComponentScheduler {
   /** Timers that existed when the frame began; later ones wait for the next frame. */
   private _frameLimit = -1;
   private _deadCount = 0;
+  /** Lanes stepped within the pass, and the serial each is due at next. */
+  private readonly _lanes: SerialLane<any>[] = [];
+  private readonly _laneNext: number[] = [];
 
   /**
    * Calls `fn` (with `this` = target) every `interval` seconds (0: every frame), `repeat` more times
@@ -72,6 +78,7 @@ export class Scheduler implements ComponentScheduler {
     t.sinceLast = 0;
     t.fired = false;
     t.dead = false;
+    t.serial = nextStartSerial();
     this._timers.push(t);
     let list = this._byTarget.get(target);
     if (!list) this._byTarget.set(target, (list = []));
@@ -112,9 +119,31 @@ export class Scheduler implements ComponentScheduler {
     return this._timers.length - this._deadCount;
   }
 
+  /**
+   * Steps `lane` within every pass, each entry where a timer scheduled when the entry was added
+   * would run. Adding a lane again does nothing; one added during a frame runs what is added to
+   * it from then on from the next frame, as timers do.
+   */
+  addLane(lane: SerialLane<any>): void {
+    if (this._lanes.includes(lane)) return;
+    this._lanes.push(lane);
+    this._laneNext.push(Infinity);
+    if (this._frameLimit >= 0) lane.beginFrame();
+  }
+
+  /** Stops stepping `lane` (its entries stay in it). */
+  removeLane(lane: SerialLane<any>): void {
+    const i = this._lanes.indexOf(lane);
+    if (i < 0) return;
+    this._lanes.splice(i, 1);
+    this._laneNext.pop();
+  }
+
   /** @internal marks the timers that may run in the coming frame. */
   beginFrame(): void {
     this._frameLimit = this._timers.length;
+    const lanes = this._lanes;
+    for (let i = 0; i < lanes.length; i++) lanes[i].beginFrame();
   }
 
   /** Advances every runnable timer by `dt` seconds and calls those that fall due. */
@@ -127,8 +156,16 @@ export class Scheduler implements ComponentScheduler {
     // crowded battle keeps thousands of timers, and a second pass over them all to close the gaps
     // cost about as much as this one. A timer ended after its turn leaves at the next frame's pass.
     let w = 0;
+    const lanes = this._lanes;
+    const laneNext = this._laneNext;
+    let next = Infinity;
+    for (let i = 0; i < lanes.length; i++) {
+      laneNext[i] = lanes[i].beginPass();
+      if (laneNext[i] < next) next = laneNext[i];
+    }
     for (let i = 0; i < limit; i++) {
       const t = timers[i];
+      if (t.serial > next) next = runLanesBefore(lanes, laneNext, t.serial, dt);
       if (!t.dead) {
         const state = timerStateOfKind(t.kind, t.target);
         if (state === DEAD) this._kill(t);
@@ -143,6 +180,8 @@ export class Scheduler implements ComponentScheduler {
       for (let i = limit; i < length; i++) timers[w++] = timers[i];
       timers.length = w;
     }
+    if (next !== Infinity) runLanesBefore(lanes, laneNext, Infinity, dt);
+    for (let i = 0; i < lanes.length; i++) lanes[i].endPass();
   }
 
   private _advance(t: Timer, dt: number): void {
@@ -200,6 +239,7 @@ export class Scheduler implements ComponentScheduler {
     this._free.length = 0;
     this._frameLimit = -1;
     this._deadCount = 0;
+    for (const lane of this._lanes) lane.clear();
   }
 }
 

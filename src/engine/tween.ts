@@ -1,4 +1,5 @@
 import { DEAD, RUN, tweenStateOfKind, tweenTargetKind, type OwnerKind } from './liveness';
+import { nextStartSerial, runLanesBefore, type SerialLane } from './SerialLane';
 import { compileSpec, sequenceAction, type TweenAction, type TweenOptions, type TweenRun, type TweenSpec } from './tweenActions';
 
 /** A property value a tween can drive: a number, or an object of numbers (a position, a colour). */
@@ -13,6 +14,8 @@ interface Run extends TweenRun {
   tween: Tween<any>;
   /** What the target is, for its per-frame state test. */
   kind: OwnerKind;
+  /** Start order among timers, tweens and lane entries. */
+  serial: number;
 }
 
 // ---- the running set ----
@@ -22,6 +25,9 @@ const runs: Run[] = [];
 const runsByTarget = new Map<object, Run[]>();
 let frameLimit = -1;
 let deadRuns = 0;
+/** Lanes stepped within the pass, and the serial each is due at next. */
+const lanes: SerialLane<any>[] = [];
+const laneNext: number[] = [];
 
 function addRun(run: Run): void {
   runs.push(run);
@@ -48,9 +54,28 @@ function kill(run: Run): void {
  * started during a frame begins with the next frame.
  */
 export const tweenManager = {
+  /**
+   * Steps `lane` within every pass, each entry where a tween started when the entry was added
+   * would step. Adding a lane again does nothing; one added during a frame runs what is added to
+   * it from then on from the next frame, as tweens do. Stopping every tween clears it.
+   */
+  addLane(lane: SerialLane<any>): void {
+    if (lanes.includes(lane)) return;
+    lanes.push(lane);
+    laneNext.push(Infinity);
+    if (frameLimit >= 0) lane.beginFrame();
+  },
+  /** Stops stepping `lane` (its entries stay in it). */
+  removeLane(lane: SerialLane<any>): void {
+    const i = lanes.indexOf(lane);
+    if (i < 0) return;
+    lanes.splice(i, 1);
+    laneNext.pop();
+  },
   /** @internal marks the tweens that may run in the coming frame. */
   beginFrame(): void {
     frameLimit = runs.length;
+    for (let i = 0; i < lanes.length; i++) lanes[i].beginFrame();
   },
   update(dt: number): void {
     const limit = frameLimit >= 0 ? Math.min(frameLimit, runs.length) : runs.length;
@@ -59,8 +84,14 @@ export const tweenManager = {
     // time its turn is over leaves it, the others move down over the gaps (only slots already
     // passed are written); a run ended after its turn leaves at the next frame's pass.
     let w = 0;
+    let next = Infinity;
+    for (let i = 0; i < lanes.length; i++) {
+      laneNext[i] = lanes[i].beginPass();
+      if (laneNext[i] < next) next = laneNext[i];
+    }
     for (let i = 0; i < limit; i++) {
       const run = runs[i];
+      if (run.serial > next) next = runLanesBefore(lanes, laneNext, run.serial, dt);
       if (!run.dead) {
         const state = tweenStateOfKind(run.kind, run.target);
         if (state === DEAD) kill(run);
@@ -75,6 +106,8 @@ export const tweenManager = {
       for (let i = limit; i < length; i++) runs[w++] = runs[i];
       runs.length = w;
     }
+    if (next !== Infinity) runLanesBefore(lanes, laneNext, Infinity, dt);
+    for (let i = 0; i < lanes.length; i++) lanes[i].endPass();
   },
   /** Stops every tween started on `target`; none of their callbacks runs afterwards. */
   stopAllByTarget(target: object): void {
@@ -91,6 +124,7 @@ export const tweenManager = {
   },
   stopAll(): void {
     for (let i = 0; i < runs.length; i++) kill(runs[i]);
+    for (const lane of lanes) lane.clear();
   },
   /** Running tweens (for tests and benchmarks). */
   get count(): number {
@@ -103,6 +137,7 @@ export const tweenManager = {
     runsByTarget.clear();
     deadRuns = 0;
     frameLimit = -1;
+    for (const lane of lanes) lane.clear();
   },
 };
 
@@ -271,7 +306,7 @@ export class Tween<T extends object = any> {
       root = this._compile(this._target);
       if (!this._specs.some(nestsTweens)) this._compiled = root;
     }
-    const run: Run = { tween: this, target: this._target, kind: tweenTargetKind(this._target), root, dead: false };
+    const run: Run = { tween: this, target: this._target, kind: tweenTargetKind(this._target), root, dead: false, serial: nextStartSerial() };
     this._run = run;
     addRun(run);
     return this;

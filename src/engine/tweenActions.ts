@@ -41,7 +41,8 @@ const END_EPSILON = 1e-9;
 /** Zero-time turns a repeat may take in one frame before it waits for the next. */
 const MAX_INSTANT_TURNS = 1000;
 
-function legDuration(d: number): number {
+/** A leg's length in seconds: a zero, negative, infinite or NaN one counts as 0. */
+export function legDuration(d: number): number {
   // A leg of zero, negative, infinite or NaN length ends at once.
   return typeof d === 'number' && d > 0 && Number.isFinite(d) ? d : 0;
 }
@@ -50,7 +51,8 @@ function isAlive(target: any): boolean {
   return target.isValid !== false;
 }
 
-function timeLeft(elapsed: number, duration: number): number {
+/** The time a leg of `duration` seconds did not use after `elapsed` seconds, or -1 while it runs. */
+export function timeLeft(elapsed: number, duration: number): number {
   return elapsed >= duration - END_EPSILON ? Math.max(0, elapsed - duration) : -1;
 }
 

@@ -1,7 +1,7 @@
 import type { Node } from '../../engine/Node';
 import { NodePool } from '../../engine/NodePool';
 import type { Prefab } from '../../engine/Prefab';
-import { instantiate } from '../../engine/layout';
+import { instantiate, type LayoutNode } from '../../engine/layout';
 import { ConfigData } from '../config/ConfigData';
 import { BATTLE_CAMP } from '../enums/BattleEnum';
 import { MainLogic } from '../hub/MainLogic';
@@ -37,6 +37,15 @@ export interface PrefabSource {
 }
 
 type PoolKey = number | string;
+
+/**
+ * The layout a new effect of one id is built from: the effect prefab's layout without the parts
+ * the first effect of that id gave up in its `init`, while the prefab stays the same.
+ */
+interface CutLayout {
+  readonly prefab: Prefab;
+  readonly layout: LayoutNode;
+}
 
 /** The takes of a pooled object: the pool it comes from, the serial of its latest take and whether that take is still out. */
 interface TakeState {
@@ -84,6 +93,8 @@ export class NodeManager {
   private readonly liveIds = new Map<number, PooledTarget>();
   private sweepAt = MIN_ID_SWEEP;
   private reportedNoMap = false;
+  /** Effect id to the cut-down layout its new nodes are built from. */
+  private readonly effectLayouts = new Map<PoolKey, CutLayout>();
 
   constructor(private readonly prefabs: PrefabSource) {}
 
@@ -135,7 +146,11 @@ export class NodeManager {
     const taken = this.take<T>('effect', this.effectSpriteNodePoolMap, effectId, () => EFFECT_PREFAB_PATH);
     if (!taken) return null;
     const effect = taken.comp;
-    if (!taken.reused) effect.init(effectId);
+    if (!taken.reused) {
+      const parts = taken.fromPrefab ? [...effect.node.children] : null;
+      effect.init(effectId);
+      if (parts && taken.fromPrefab) this.noteCutLayout(effectId, taken.fromPrefab, parts);
+    }
     effect.reset(effectId, text, position, resourceKey, time);
     const list = this.fightRegistry()?.effectSpriteList;
     if (list) {
@@ -256,7 +271,7 @@ export class NodeManager {
     pools: Map<PoolKey, NodePool>,
     key: PoolKey,
     prefabPath: () => string | null,
-  ): { comp: T; reused: boolean } | null {
+  ): { comp: T; reused: boolean; fromPrefab: Prefab | null } | null {
     let pool = pools.get(key);
     if (!pool) {
       pool = new NodePool();
@@ -265,6 +280,7 @@ export class NodeManager {
     const name = POOLED_COMPONENT_NAMES[kind];
     const reusedNode = pool.get();
     let node: Node;
+    let fromPrefab: Prefab | null = null;
     if (reusedNode) {
       node = reusedNode;
     } else {
@@ -274,7 +290,12 @@ export class NodeManager {
         if (path !== null) console.error('battle prefab not loaded:', path);
         return null;
       }
-      node = instantiate(prefab);
+      const cut = kind === 'effect' ? this.effectLayouts.get(key) : undefined;
+      if (cut && cut.prefab === prefab) node = instantiate(cut.layout);
+      else {
+        node = instantiate(prefab);
+        fromPrefab = prefab;
+      }
     }
     const comp = node.getComponent(name) as unknown as T | null;
     if (!comp) {
@@ -291,7 +312,22 @@ export class NodeManager {
     } else {
       this.takes.set(comp, { kind, key, serial: ++this.takeCount, out: true, slot: -1 });
     }
-    return { comp, reused: reusedNode !== null };
+    return { comp, reused: reusedNode !== null, fromPrefab };
+  }
+
+  /**
+   * After the first effect of an id was built from the whole prefab and has run `init`, which
+   * destroys the parts other ids show: notes the layout without those parts, so that later new
+   * effects of the id are built as that one ended up, not built whole and cut down again (a
+   * crowded battle makes hundreds). `parts`: the node's children before `init`, one per child of
+   * the layout.
+   */
+  private noteCutLayout(effectId: number, prefab: Prefab, parts: readonly Node[]): void {
+    const children = prefab.data.children ?? [];
+    if (parts.length !== children.length) return;
+    const kept = children.filter((_, i) => parts[i].isValid && parts[i].parent !== null);
+    if (kept.length === children.length) return;
+    this.effectLayouts.set(effectId, { prefab, layout: { ...prefab.data, children: kept } });
   }
 
   /** Ends the object's take and puts its node back; false for an object not out of a pool of that kind. */

@@ -1,0 +1,153 @@
+/**
+ * Start order shared by timers, tweens and lanes: every timer scheduled, tween started and lane
+ * entry added takes the next serial, so that their passes can be merged in the order things began.
+ */
+let lastSerial = 0;
+
+/** @internal the serial of the next thing scheduled or started. */
+export function nextStartSerial(): number {
+  return ++lastSerial;
+}
+
+/** @internal the serial last given out. */
+export function lastStartSerial(): number {
+  return lastSerial;
+}
+
+/**
+ * Steps one entry of a lane: `serial` is the one `add` answered for it. Answers whether the entry
+ * stays in the lane (false once its holder has ended it or taken a newer entry).
+ */
+export type LaneStep<T> = (item: T, serial: number, dt: number) => boolean;
+
+/**
+ * A list of many small per-object steps that the scheduler's or the tweens' pass runs where each
+ * entry would stand among its timers or tweens: an entry added when a timer or tween would have
+ * been scheduled or started runs at that place of the pass, from the next frame on. A crowd of
+ * objects that each would keep a timer or a tween of the same shape (hit numbers, followed
+ * effects) is stepped from one list of plain entries instead, with the same order, timing and
+ * results.
+ */
+export class SerialLane<T> {
+  private readonly items: T[] = [];
+  private readonly serials: number[] = [];
+  /** Entries above this serial began during the frame and wait for the next. */
+  private limit = -1;
+  /** The pass: the next entry to read and the next slot to keep an entry in. */
+  private read = 0;
+  private write = 0;
+  /** Counts `clear`s, so that a pass notices one made by a step. */
+  private clears = 0;
+
+  constructor(private readonly step: LaneStep<T>) {}
+
+  /** Adds an entry; answers its serial, which the step is handed. */
+  add(item: T): number {
+    const serial = nextStartSerial();
+    this.items.push(item);
+    this.serials.push(serial);
+    return serial;
+  }
+
+  /** Entries in the lane, ended ones not yet passed over included. */
+  get size(): number {
+    return this.items.length;
+  }
+
+  /** Drops every entry. */
+  clear(): void {
+    this.items.length = 0;
+    this.serials.length = 0;
+    this.read = this.write = 0;
+    this.clears++;
+  }
+
+  /** @internal the frame begins: entries added from now on wait for the next. */
+  beginFrame(): void {
+    this.limit = lastSerial;
+  }
+
+  /** @internal a pass begins; answers the serial of the first entry due in it (Infinity: none). */
+  beginPass(): number {
+    if (this.limit < 0) this.limit = lastSerial;
+    this.read = this.write = 0;
+    return this.due();
+  }
+
+  /** @internal runs the due entries whose serial is below `bound`; answers the next due serial. */
+  runBefore(bound: number, dt: number): number {
+    const { items, serials, limit } = this;
+    let r = this.read;
+    let w = this.write;
+    const length = items.length;
+    const clears = this.clears;
+    while (r < length) {
+      const serial = serials[r];
+      if (serial >= bound || serial > limit) break;
+      const item = items[r];
+      let keep = true;
+      try {
+        keep = this.step(item, serial, dt);
+      } catch (e) {
+        console.error('lane step failed:', e);
+      }
+      if (this.clears !== clears) return Infinity;
+      if (keep) {
+        items[w] = item;
+        serials[w] = serial;
+        w++;
+      }
+      r++;
+    }
+    this.read = r;
+    this.write = w;
+    return this.due();
+  }
+
+  /** @internal the pass is over: the kept entries close up, those added meanwhile follow. */
+  endPass(): void {
+    const { items, serials } = this;
+    let r = this.read;
+    let w = this.write;
+    if (w < r) {
+      const length = items.length;
+      for (; r < length; r++, w++) {
+        items[w] = items[r];
+        serials[w] = serials[r];
+      }
+      items.length = serials.length = w;
+    }
+    this.read = this.write = 0;
+    this.limit = -1;
+  }
+
+  private due(): number {
+    const r = this.read;
+    if (r >= this.items.length) return Infinity;
+    const serial = this.serials[r];
+    return serial > this.limit ? Infinity : serial;
+  }
+}
+
+/**
+ * @internal runs the lanes' entries below `bound`, merged in serial order; answers the next due
+ * serial of all of them (Infinity: none).
+ */
+export function runLanesBefore(lanes: readonly SerialLane<any>[], next: number[], bound: number, dt: number): number {
+  if (lanes.length === 1) return (next[0] = lanes[0].runBefore(bound, dt));
+  for (;;) {
+    let first = -1;
+    let firstSerial = Infinity;
+    let second = Infinity;
+    for (let i = 0; i < lanes.length; i++) {
+      const s = next[i];
+      if (s < firstSerial) {
+        second = firstSerial;
+        firstSerial = s;
+        first = i;
+      } else if (s < second) second = s;
+    }
+    if (first < 0 || firstSerial >= bound) return firstSerial;
+    next[first] = lanes[first].runBefore(Math.min(bound, second), dt);
+  }
+}
