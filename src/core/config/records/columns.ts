@@ -27,11 +27,17 @@ export function recordClass<C extends Columns>(columns: C): new (row: ConfigRow)
     return typeof c === 'function' ? c : c.read;
   });
   const n = fields.length;
+  // Every field, in order, set once on a literal-made object: a copy of it keeps V8's fast property
+  // layout, where setting twenty-odd fields one by one by computed name turns a record into a slow
+  // dictionary, and records are read in every frame of a battle.
+  const shape = Object.fromEntries(fields.map((f) => [f, undefined]));
   return class {
     constructor(row: ConfigRow) {
       // Parallel arrays made once per class: a load of every table builds thousands of records.
-      const out = this as Record<string, unknown>;
+      const out: Record<string, unknown> = { ...shape };
       for (let i = 0; i < n; i++) out[fields[i]] = readers[i](row[cells[i]]);
+      Object.setPrototypeOf(out, new.target.prototype);
+      return out;
     }
   } as unknown as new (row: ConfigRow) => FieldsOf<C>;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setFlagsFromString } from 'node:v8';
 import { BulletInfo } from './BulletInfo';
 import type { ConfigRow } from './cells';
 import { ConstantInfo } from './ConstantInfo';
@@ -64,5 +65,25 @@ describe('attribute fields', () => {
   ])('%s has every attribute column as a number, 0 where the cell is empty', (_name, Info, fields) => {
     const info = new Info({ fire_attack: '', hp: 3000 }) as Record<string, unknown>;
     for (const field of fields) expect(info[field], field).toBe(field === 'hp' ? 3000 : 0);
+  });
+});
+
+describe('record objects', () => {
+  // V8 keeps an object of many fields set one by one by computed name as a slow dictionary; the
+  // battle reads records in every frame, so each record must keep the fast layout.
+  setFlagsFromString('--allow-natives-syntax');
+  const hasFastProperties = new Function('o', 'return %HasFastProperties(o)') as (o: object) => boolean;
+
+  it.each<[string, AnyRecord]>([
+    ['RoleInfo', RoleInfo],
+    ['TowerInfo', TowerInfo],
+    ['SkillInfo', SkillInfo],
+    ['BulletInfo', BulletInfo],
+    ['MountInfo', MountInfo],
+  ])('a %s is an instance of its class with the fast property layout', (_, Record) => {
+    const record = new Record({ id: 1 });
+    expect(record).toBeInstanceOf(Record);
+    expect(Object.keys(record).length).toBeGreaterThan(20);
+    expect(hasFastProperties(record)).toBe(true);
   });
 });
