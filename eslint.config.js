@@ -31,7 +31,17 @@ const LAYERS = [
  */
 const TESTS_MAY_IMPORT = ['resources', 'root', 'tools'];
 
-const GAME_CODE = ['src/core/**', 'src/combat/**', 'src/battlefield/**', 'src/battle/**', 'src/home/**', 'src/gunslinger/**', 'resources/**', 'src/bootGame.ts', 'src/startGame.ts'];
+const GAME_CODE = [
+  'src/core/**',
+  'src/combat/**',
+  'src/battlefield/**',
+  'src/battle/**',
+  'src/home/**',
+  'src/gunslinger/**',
+  'resources/**',
+  'src/bootGame.ts',
+  'src/startGame.ts',
+];
 const TESTS = ['**/*.test.ts', '**/testing/**'];
 
 const PIXI_IMPORTS = {
@@ -39,11 +49,17 @@ const PIXI_IMPORTS = {
   patterns: [{ group: ['pixi.js/*'], message: 'PixiJS belongs to src/engine/render only.' }],
 };
 const PIXI_SYNTAX = [
-  { selector: "ImportExpression[source.value=/^pixi\\.js(\\/|$)/]", message: 'PixiJS belongs to src/engine/render only.' },
-  { selector: "TSImportType[source.value=/^pixi\\.js(\\/|$)/]", message: 'PixiJS belongs to src/engine/render only.' },
+  {
+    selector: 'ImportExpression[source.value=/^pixi\\.js(\\/|$)/]',
+    message: 'PixiJS belongs to src/engine/render only.',
+  },
+  { selector: 'TSImportType[source.value=/^pixi\\.js(\\/|$)/]', message: 'PixiJS belongs to src/engine/render only.' },
 ];
 const CLOCK_SYNTAX = [
-  { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'Use the engine clock for the current time.' },
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+    message: 'Use the engine clock for the current time.',
+  },
   { selector: "CallExpression[callee.name='Date']", message: 'Use the engine clock for the current time.' },
 ];
 
@@ -89,13 +105,33 @@ export default tseslint.config(
     files: GAME_CODE,
     ignores: TESTS,
     rules: {
-      'no-restricted-globals': ['error',
-        'window', 'self', 'globalThis', 'document', 'navigator', 'location', 'localStorage', 'sessionStorage',
-        'performance', 'crypto', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'setImmediate',
-        'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback'],
-      'no-restricted-properties': ['error',
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'self',
+        'globalThis',
+        'document',
+        'navigator',
+        'location',
+        'localStorage',
+        'sessionStorage',
+        'performance',
+        'crypto',
+        'setTimeout',
+        'setInterval',
+        'clearTimeout',
+        'clearInterval',
+        'setImmediate',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+      ],
+      'no-restricted-properties': [
+        'error',
         { object: 'Date', property: 'now', message: 'Use the engine clock.' },
-        { object: 'Math', property: 'random', message: 'Use the engine random source.' }],
+        { object: 'Math', property: 'random', message: 'Use the engine random source.' },
+      ],
       'no-restricted-syntax': ['error', ...PIXI_SYNTAX, ...CLOCK_SYNTAX],
     },
   },

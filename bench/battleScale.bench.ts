@@ -56,7 +56,14 @@ export async function runCrowdBench(repeats: number, frames: number, replace = f
     // A short crowded fight first, so that the measured ones meet warm code.
     playCrowd({ monsters: 100, frames: 120, warmSeconds: 1, replace });
     const figures: CrowdFigures[] = CROWDS.map((monsters) => ({
-      monsters, medians: [], p95s: [], fewestAlive: Infinity, mostBullets: 0, towers: 0, contactsPerMonster: 0, replacedPerSecond: 0,
+      monsters,
+      medians: [],
+      p95s: [],
+      fewestAlive: Infinity,
+      mostBullets: 0,
+      towers: 0,
+      contactsPerMonster: 0,
+      replacedPerSecond: 0,
     }));
     for (let r = 0; r < repeats; r++) {
       for (const f of figures) {
@@ -64,16 +71,19 @@ export async function runCrowdBench(repeats: number, frames: number, replace = f
         let contacts = 0;
         let samples = 0;
         // The contacts are counted between frames, outside the timed part; the first run's only.
-        const count = r > 0 ? undefined : (game: TestGame): void => {
-          const frame = game.frame.bind(game);
-          let n = 0;
-          game.frame = (dt?: number) => {
-            frame(dt);
-            if (++n % 60 !== 0) return;
-            for (let c = physicsWorld.b2World.getContactList(); c; c = c.getNext()) contacts++;
-            samples++;
-          };
-        };
+        const count =
+          r > 0
+            ? undefined
+            : (game: TestGame): void => {
+                const frame = game.frame.bind(game);
+                let n = 0;
+                game.frame = (dt?: number) => {
+                  frame(dt);
+                  if (++n % 60 !== 0) return;
+                  for (let c = physicsWorld.b2World.getContactList(); c; c = c.getNext()) contacts++;
+                  samples++;
+                };
+              };
         const run = playCrowd({ monsters: f.monsters, frames, replace }, count);
         const sorted = Float64Array.from(run.times).sort();
         f.medians.push(quantile(sorted, 0.5));
@@ -98,7 +108,9 @@ function ms(xs: readonly number[]): string {
 }
 
 function printCrowds(title: string, figures: readonly CrowdFigures[], frames: number, repeats: number): void {
-  process.stdout.write(`${title}, zone 1010, ${figures[0]?.towers ?? 0} towers, ${frames} frames a run, ${repeats} runs (min / median of the runs):\n`);
+  process.stdout.write(
+    `${title}, zone 1010, ${figures[0]?.towers ?? 0} towers, ${frames} frames a run, ${repeats} runs (min / median of the runs):\n`,
+  );
   for (const f of figures) {
     const goal = f.monsters === 200 ? '   (goal: median <= 1 ms, p95 <= 2 ms)' : '';
     const sent = f.replacedPerSecond > 0 ? `, ${f.replacedPerSecond.toFixed(0)} replaced a second` : '';
@@ -108,12 +120,19 @@ function printCrowds(title: string, figures: readonly CrowdFigures[], frames: nu
     );
   }
   const by = new Map(figures.map((f) => [f.monsters, f]));
-  for (const [a, b] of [[25, 100], [50, 200], [100, 400], [200, 400]] as const) {
+  for (const [a, b] of [
+    [25, 100],
+    [50, 200],
+    [100, 400],
+    [200, 400],
+  ] as const) {
     const fa = by.get(a)!;
     const fb = by.get(b)!;
     const ratios = fa.medians.map((m, i) => fb.medians[i] / m);
     const goal = a === 100 ? '   (goal: <= x4, linear)' : '';
-    process.stdout.write(`  growth of the median ${a} -> ${b} monsters: x${minOf(ratios).toFixed(2)} / x${medianOf(ratios).toFixed(2)}${goal}\n`);
+    process.stdout.write(
+      `  growth of the median ${a} -> ${b} monsters: x${minOf(ratios).toFixed(2)} / x${medianOf(ratios).toFixed(2)}${goal}\n`,
+    );
   }
 }
 
@@ -121,11 +140,18 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const repeats = Math.max(1, Number(process.argv[2] ?? 3));
   const frames = Math.max(60, Number(process.argv[3] ?? 600));
   printCrowds('battle frame, monsters that never fall', await runCrowdBench(repeats, frames), frames, repeats);
-  printCrowds('battle frame, monsters that fall and are replaced', await runCrowdBench(repeats, frames, true), frames, repeats);
+  printCrowds(
+    'battle frame, monsters that fall and are replaced',
+    await runCrowdBench(repeats, frames, true),
+    frames,
+    repeats,
+  );
   const rates: number[] = [];
   for (let r = 0; r < repeats; r++) {
     const [x10] = await runBattleBench(1010, [10]);
     rates.push(x10.gameSeconds / x10.realSeconds);
   }
-  process.stdout.write(`zone 1010 at 10x monsters: ${minOf(rates).toFixed(0)} / ${medianOf(rates).toFixed(0)} game s per real s   (goal: >= 100)\n`);
+  process.stdout.write(
+    `zone 1010 at 10x monsters: ${minOf(rates).toFixed(0)} / ${medianOf(rates).toFixed(0)} game s per real s   (goal: >= 100)\n`,
+  );
 }

@@ -52,7 +52,13 @@ export async function buildGames(reference: string | null, rebuild = true): Prom
       mkdirSync(tree, { recursive: true });
       execFileSync('sh', ['-c', `git archive ${reference} | tar -x -C "${tree}"`], { cwd: ROOT });
       symlinkSync(path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules'));
-      await build({ root: tree, configFile: path.join(tree, 'vite.config.ts'), mode: 'e2e', logLevel: 'warn', build: { outDir: site, emptyOutDir: true } });
+      await build({
+        root: tree,
+        configFile: path.join(tree, 'vite.config.ts'),
+        mode: 'e2e',
+        logLevel: 'warn',
+        build: { outDir: site, emptyOutDir: true },
+      });
     }
     games.push({ label: `before (${reference})`, dir: site });
   }

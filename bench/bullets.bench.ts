@@ -54,16 +54,77 @@ const FIRE_INTERVAL = 0.5;
 /** Bullet rows shaped like the delivered kinds: arc, piercing line, homing, mortar trap, chain, beam, orbit. */
 const BULLETS = [
   { id: 1, type: 1, bullet_locus: 201, speed: 975, hurt_type: 1, hurt_area: '[80,80]', max_hurt: 1, tuowei: 1 },
-  { id: 2, type: 3, bullet_locus: 1, speed: 1400, shot_range: 750, hurt_type: 2, hurt_area: '[60,60]', max_hurt: 1, penetrate_num: 2, tuowei: 1 },
+  {
+    id: 2,
+    type: 3,
+    bullet_locus: 1,
+    speed: 1400,
+    shot_range: 750,
+    hurt_type: 2,
+    hurt_area: '[60,60]',
+    max_hurt: 1,
+    penetrate_num: 2,
+    tuowei: 1,
+  },
   { id: 3, type: 1, bullet_locus: 2, speed: 800, hurt_type: 1, hurt_area: '[60,60]', max_hurt: 1, last_time: 3 },
   {
-    id: 4, type: 102, bullet_locus: 1, speed: 700, bullet_shoot_source: 2, bullet_source_opposite: '[-200_600]', hurt_type: 1, hurt_area: '[60,60]', max_hurt: 1,
-    trap_trigger_conditions: 2, trap_hurt_area: '[160,160]', trap_hurt_intermission: 0.5, trap_max_hurt: 4, trap_last_time: 2,
+    id: 4,
+    type: 102,
+    bullet_locus: 1,
+    speed: 700,
+    bullet_shoot_source: 2,
+    bullet_source_opposite: '[-200_600]',
+    hurt_type: 1,
+    hurt_area: '[60,60]',
+    max_hurt: 1,
+    trap_trigger_conditions: 2,
+    trap_hurt_area: '[160,160]',
+    trap_hurt_intermission: 0.5,
+    trap_max_hurt: 4,
+    trap_last_time: 2,
   },
-  { id: 5, type: 502, type_value: '[5]', hurt_type: 1, hurt_area: '[60,60]', max_hurt: 1, last_time: 0.15, bullet_length: '[300]' },
-  { id: 6, type: 5, hurt_type: 1, hurt_area: '[60,60]', hurt_intermission: '[0.1]', max_hurt: 6, last_time: 0.6, bullet_length: '[420]' },
-  { id: 7, type: 1, bullet_locus: 5, bullet_locus_parameter: '[220,140]', speed: 6, bullet_source_opposite: '[0_0,0_0,0_0]', Initial_direction: '[0,120,240]', hurt_type: 2, hurt_area: '[70,70]', max_hurt: 1, penetrate_num: 9999, last_time: 4 },
-].map((row) => ({ bullet_shoot_source: 1, bullet_source_opposite: '[0_0]', bullet_shoot_target: 1, shoot_round_dely: '[0]', bullet_delay: '[0]', ...row }));
+  {
+    id: 5,
+    type: 502,
+    type_value: '[5]',
+    hurt_type: 1,
+    hurt_area: '[60,60]',
+    max_hurt: 1,
+    last_time: 0.15,
+    bullet_length: '[300]',
+  },
+  {
+    id: 6,
+    type: 5,
+    hurt_type: 1,
+    hurt_area: '[60,60]',
+    hurt_intermission: '[0.1]',
+    max_hurt: 6,
+    last_time: 0.6,
+    bullet_length: '[420]',
+  },
+  {
+    id: 7,
+    type: 1,
+    bullet_locus: 5,
+    bullet_locus_parameter: '[220,140]',
+    speed: 6,
+    bullet_source_opposite: '[0_0,0_0,0_0]',
+    Initial_direction: '[0,120,240]',
+    hurt_type: 2,
+    hurt_area: '[70,70]',
+    max_hurt: 1,
+    penetrate_num: 9999,
+    last_time: 4,
+  },
+].map((row) => ({
+  bullet_shoot_source: 1,
+  bullet_source_opposite: '[0_0]',
+  bullet_shoot_target: 1,
+  shoot_round_dely: '[0]',
+  bullet_delay: '[0]',
+  ...row,
+}));
 
 const SKILLS = BULLETS.map((b) => ({
   id: 9000 + b.id,
@@ -108,13 +169,32 @@ function installFight(root: Scene): FightManager {
   } as unknown as CombatBattleScene & { propertyData: BattlePropertyData };
   scene.propertyData = new BattlePropertyData(scene);
   const quiet = () => {};
-  const services = { battleScene: scene, gameOver: quiet, addExpAction: quiet, closeLevelUpPick: quiet, openReviveOffer: quiet, openStoryDialogue: quiet, allRoadFinish: () => false, vibrateShort: quiet, showBossHp: quiet, showReliveEffect: quiet, showReliveBtn: quiet };
+  const services = {
+    battleScene: scene,
+    gameOver: quiet,
+    addExpAction: quiet,
+    closeLevelUpPick: quiet,
+    openReviveOffer: quiet,
+    openStoryDialogue: quiet,
+    allRoadFinish: () => false,
+    vibrateShort: quiet,
+    showBossHp: quiet,
+    showReliveEffect: quiet,
+    showReliveBtn: quiet,
+  };
   installBattleServices(services as unknown as BattleServices);
   const fightNode = new Node('FightObjects');
   root.addChild(fightNode);
   const hub = MainLogic.Instance;
   hub.battleMap = { node: fightNode, fightObjectNode: fightNode } as unknown as BattleMapView;
-  hub.battleScene = { node: root, dungeonId: 1002, stageId: 1, gameStep: 1, gameResult: 0, fightManager: fight } as unknown as BattleSceneView;
+  hub.battleScene = {
+    node: root,
+    dungeonId: 1002,
+    stageId: 1,
+    gameStep: 1,
+    gameResult: 0,
+    fightManager: fight,
+  } as unknown as BattleSceneView;
   return fight;
 }
 
@@ -128,7 +208,11 @@ export function runBulletBench(targets = 200, shooters = 30, frames = 1200, warm
   console.warn = () => {};
   // The prefab cache reports the tower prefabs it cannot preload without the battlefield's rules.
   console.error = () => {};
-  loadTableFixtures({ ...COMBAT_TABLES, skill_info: [...(COMBAT_TABLES.skill_info ?? []), ...SKILLS], bullet_info: BULLETS });
+  loadTableFixtures({
+    ...COMBAT_TABLES,
+    skill_info: [...(COMBAT_TABLES.skill_info ?? []), ...SKILLS],
+    bullet_info: BULLETS,
+  });
   PlayerDataManager.Instance.playerData = new PlayerData();
   MainLogic.resetInstance();
   installBulletPrefabs();

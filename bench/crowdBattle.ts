@@ -68,7 +68,11 @@ export const REPLACED_HP_FACTOR = 10;
 const SPAWN_SPREAD = 50;
 
 interface Alive {
-  actorEntity: { propertyData: { hp: number; maxHp: number; hpRate: number }; roadIndex: number; moveSys: { birthMovePosIndex: number } };
+  actorEntity: {
+    propertyData: { hp: number; maxHp: number; hpRate: number };
+    roadIndex: number;
+    moveSys: { birthMovePosIndex: number };
+  };
 }
 
 function setHp(view: Alive, hp: number): void {
@@ -99,7 +103,8 @@ function zoneMonsters(zone: number): number[] {
     for (const row of ConfigData.Instance.stageMap.get(template.id) ?? []) {
       for (const list of row.type ?? []) {
         for (const id of list) {
-          if (ConfigData.Instance.roleInfoMap.get(id)?.type === Role_Type.Role_Monster && !ids.includes(id)) ids.push(id);
+          if (ConfigData.Instance.roleInfoMap.get(id)?.type === Role_Type.Role_Monster && !ids.includes(id))
+            ids.push(id);
         }
       }
     }
@@ -119,9 +124,14 @@ function placeTowers(count: number): BagItemSprite[] {
   const taken = new Set<string>();
   const key = (x: number, y: number): string => x + ',' + y;
   const free = (x: number, y: number): boolean =>
-    x >= 0 && y >= 0 && x + 1 < map.mapColNum && y + 1 < map.mapRowNum &&
+    x >= 0 &&
+    y >= 0 &&
+    x + 1 < map.mapColNum &&
+    y + 1 < map.mapRowNum &&
     [key(x, y), key(x + 1, y), key(x, y + 1), key(x + 1, y + 1)].every((k) => !taken.has(k)) &&
-    [map.mapWalkData[y][x], map.mapWalkData[y][x + 1], map.mapWalkData[y + 1][x], map.mapWalkData[y + 1][x + 1]].every((s) => s === Map_Cell_Status.Walk);
+    [map.mapWalkData[y][x], map.mapWalkData[y][x + 1], map.mapWalkData[y + 1][x], map.mapWalkData[y + 1][x + 1]].every(
+      (s) => s === Map_Cell_Status.Walk,
+    );
   const take = (x: number, y: number): void => {
     for (let dy = -1; dy <= 2; dy++) for (let dx = -1; dx <= 2; dx++) taken.add(key(x + dx, y + dy));
   };
@@ -171,12 +181,19 @@ function spawnMonsters(count: number, roles: readonly number[], random: () => nu
  * A monster on road `road` (of the roads in map order), at `along` (0 to 1) of the road's length
  * from its start, spread as a wave spreads its monsters; it walks on from there.
  */
-function spawnOnRoad(role: number, road: number, along: number, hpFactor: number, random: () => number): PooledHero | null {
+function spawnOnRoad(
+  role: number,
+  road: number,
+  along: number,
+  hpFactor: number,
+  random: () => number,
+): PooledHero | null {
   const map = MainLogic.Instance.battleMap as BattleMap;
   const points = map.monsterPointMap.get(road);
   if (!points?.length) return null;
   let total = 0;
-  for (let i = 1; i < points.length; i++) total += Math.hypot(points[i].x - points[i - 1].x, points[i].y - points[i - 1].y);
+  for (let i = 1; i < points.length; i++)
+    total += Math.hypot(points[i].x - points[i - 1].x, points[i].y - points[i - 1].y);
   let left = along * total;
   let leg = 1;
   let at = { x: points[0].x, y: points[0].y };
@@ -242,7 +259,8 @@ export function playCrowd(opts: CrowdOptions, instrument?: (game: TestGame) => v
     if (opts.replace) {
       // Kills give no experience: a level-up would pause the fight for the player's pick.
       scene.differenceExp = 0;
-      for (let i = 0; i < opts.monsters; i++, sent++) spawnOnRoad(roles[i % roles.length], roads[i % roads.length], random(), hpFactor, random);
+      for (let i = 0; i < opts.monsters; i++, sent++)
+        spawnOnRoad(roles[i % roles.length], roads[i % roads.length], random(), hpFactor, random);
     } else {
       spawnMonsters(opts.monsters, roles, random);
     }

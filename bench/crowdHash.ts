@@ -15,7 +15,10 @@ interface Placed {
   node: { x: number; y: number };
 }
 
-const counts = process.argv.slice(2).map(Number).filter((n) => n > 0);
+const counts = process.argv
+  .slice(2)
+  .map(Number)
+  .filter((n) => n > 0);
 const modules = await openGameModules();
 try {
   const { playCrowd } = await modules.load<typeof Crowd>('bench/crowdBattle.ts');
@@ -33,7 +36,9 @@ try {
     const effects = (fm.effectSpriteList as unknown as Placed[]).map((e) => [e.node.x, e.node.y]);
     effects.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
     for (const [x, y] of effects) numbers.push(x, y);
-    const digest = createHash('sha256').update(new Uint8Array(Float64Array.from(numbers).buffer)).digest('hex');
+    const digest = createHash('sha256')
+      .update(new Uint8Array(Float64Array.from(numbers).buffer))
+      .digest('hex');
     process.stdout.write(
       `${String(monsters).padStart(3)} monsters: ${roles.length} roles, ${fm.bulletSpriteList.length} bullets, ` +
         `${fm.effectSpriteList.length} effects, hash ${digest.slice(0, 16)}\n`,

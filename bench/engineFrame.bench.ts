@@ -35,7 +35,10 @@ function unit(i: number, n: number): LayoutNode {
       component(CircleCollider, { radius: 20 }),
     ],
     children: [
-      { name: 'Body', components: [component(Skeleton, { skeletonData: { path: 'Spine/u', name: 'unit' }, animation: 'move' })] },
+      {
+        name: 'Body',
+        components: [component(Skeleton, { skeletonData: { path: 'Spine/u', name: 'unit' }, animation: 'move' })],
+      },
       { name: 'Montion', components: [component(MotionStreak, { fadeTime: 0.3, minSeg: 1 })] },
     ],
   };
@@ -67,6 +70,8 @@ export function runFrameBench(objects = 300, frames = 600): FrameBenchResult {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   for (const n of [100, 300, 1000]) {
     const r = runFrameBench(n);
-    console.log(`${r.objects} units (body, skeleton, trail): ${r.msPerFrame.toFixed(2)} ms a frame, ${r.bytesPerFrameObject.toFixed(1)} heap bytes a frame per unit`);
+    console.log(
+      `${r.objects} units (body, skeleton, trail): ${r.msPerFrame.toFixed(2)} ms a frame, ${r.bytesPerFrameObject.toFixed(1)} heap bytes a frame per unit`,
+    );
   }
 }

@@ -11,7 +11,15 @@ import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/lib/browser';
 import { serveStatic, type StaticServer } from '../e2e/lib/staticServer';
-import { buildGames, COUNT_GL_CALLS, median, minMedian, referenceRevision, type BuiltGame, type GlCounts } from './browserBench';
+import {
+  buildGames,
+  COUNT_GL_CALLS,
+  median,
+  minMedian,
+  referenceRevision,
+  type BuiltGame,
+  type GlCounts,
+} from './browserBench';
 
 /** Milliseconds from navigation to a first battle taking touches that the game aims at. */
 const GOAL_MS = 2000;
@@ -59,17 +67,29 @@ const WATCH = `(() => {
 })();`;
 
 async function visit(browser: Browser, server: StaticServer): Promise<Visit> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
   try {
     await context.addInitScript(COUNT_GL_CALLS);
     await context.addInitScript(WATCH);
     const page = await context.newPage();
     let scriptBytes = 0;
     page.on('response', (res) => {
-      if (res.request().resourceType() === 'script') void res.body().then((b) => (scriptBytes += b.length)).catch(() => {});
+      if (res.request().resourceType() === 'script')
+        void res
+          .body()
+          .then((b) => (scriptBytes += b.length))
+          .catch(() => {});
     });
     await page.goto(server.url);
-    await page.waitForFunction(() => (window as { __marks?: Marks }).__marks?.interactive !== undefined, undefined, { timeout: 60000, polling: 100 });
+    await page.waitForFunction(() => (window as { __marks?: Marks }).__marks?.interactive !== undefined, undefined, {
+      timeout: 60000,
+      polling: 100,
+    });
     const got = await page.evaluate(() => ({
       marks: (window as unknown as { __marks: Marks }).__marks,
       gl: (window as unknown as { __glCounts: GlCounts }).__glCounts,
@@ -90,7 +110,9 @@ export async function measureFirstBattle(games: readonly BuiltGame[], repeats: n
   const servers = await Promise.all(games.map((g) => serveStatic(g.dir)));
   const { browser, webgl } = await launchChromium();
   try {
-    console.log(`navigation to the first battle of a new record, taking touches; headless Chromium on ${webgl.renderer}, 390 x 844 CSS px at 2x`);
+    console.log(
+      `navigation to the first battle of a new record, taking touches; headless Chromium on ${webgl.renderer}, 390 x 844 CSS px at 2x`,
+    );
     const visits = new Map<BuiltGame, Visit[]>(games.map((g) => [g, []]));
     // One visit each to warm the browser up, not counted.
     for (let i = 0; i < games.length; i++) await visit(browser, servers[i]);
@@ -108,8 +130,11 @@ export async function measureFirstBattle(games: readonly BuiltGame[], repeats: n
     }
     const interactive = (g: BuiltGame) => visits.get(g)!.map((x) => x.interactive ?? NaN);
     const now = median(interactive(games[games.length - 1]));
-    if (games.length > 1) console.log(`interactive, now / before: ${(now / median(interactive(games[0]))).toFixed(2)} (medians)`);
-    console.log(`goal: the first battle taking touches within ${GOAL_MS} ms (median): ${now <= GOAL_MS ? 'met' : 'not met'} (${now.toFixed(0)} ms)`);
+    if (games.length > 1)
+      console.log(`interactive, now / before: ${(now / median(interactive(games[0]))).toFixed(2)} (medians)`);
+    console.log(
+      `goal: the first battle taking touches within ${GOAL_MS} ms (median): ${now <= GOAL_MS ? 'met' : 'not met'} (${now.toFixed(0)} ms)`,
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));

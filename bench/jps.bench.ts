@@ -52,7 +52,11 @@ function gameRow(values: readonly number[]): number[] {
 
 /** The package's grid of a walk grid: blocked unless walkable with the door flag. */
 function pfGrid(grid: WalkGrid, doors: boolean): PfGrid {
-  return new PF.Grid(grid.map((row) => row.map((v) => (v === Map_Cell_Status.Walk || (doors && v === Map_Cell_Status.Select_Walk) ? 0 : 1))));
+  return new PF.Grid(
+    grid.map((row) =>
+      row.map((v) => (v === Map_Cell_Status.Walk || (doors && v === Map_Cell_Status.Select_Walk) ? 0 : 1)),
+    ),
+  );
 }
 
 function mapSearches(): { zones: string[]; battle: Search[]; monsters: Search[]; grids: number } {
@@ -66,8 +70,19 @@ function mapSearches(): { zones: string[]; battle: Search[]; monsters: Search[];
     const grids = recorded.grids.map((rows) => rows.map(gameRow));
     const pf = grids.map((g) => [pfGrid(g, false), pfGrid(g, true)]);
     const searches = (list: readonly RecordedSearch[]): Search[] =>
-      list.map(([g, sx, sy, ex, ey, doors]) => ({ grid: grids[g], start: { x: sx, y: sy }, end: { x: ex, y: ey }, doors, pf: pf[g][doors ? 1 : 0] }));
-    return { zones: recorded.zones, battle: searches(recorded.battle), monsters: searches(recorded.monsters), grids: grids.length };
+      list.map(([g, sx, sy, ex, ey, doors]) => ({
+        grid: grids[g],
+        start: { x: sx, y: sy },
+        end: { x: ex, y: ey },
+        doors,
+        pf: pf[g][doors ? 1 : 0],
+      }));
+    return {
+      zones: recorded.zones,
+      battle: searches(recorded.battle),
+      monsters: searches(recorded.monsters),
+      grids: grids.length,
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -78,7 +93,11 @@ function randomSearches(size: number, walls: number, grids: number, perGrid: num
   const cell = (): Point => ({ x: Math.floor(rand() * size), y: Math.floor(rand() * size) });
   const searches: Search[] = [];
   for (let g = 0; g < grids; g++) {
-    const grid = Array.from({ length: size }, () => gameRow(Array.from({ length: size }, () => (rand() < walls ? Map_Cell_Status.Unable_Walk : Map_Cell_Status.Walk))));
+    const grid = Array.from({ length: size }, () =>
+      gameRow(
+        Array.from({ length: size }, () => (rand() < walls ? Map_Cell_Status.Unable_Walk : Map_Cell_Status.Walk)),
+      ),
+    );
     const ends = Array.from({ length: perGrid }, () => [cell(), cell()] as const);
     for (const [start, end] of ends) {
       grid[start.y][start.x] = Map_Cell_Status.Walk;
@@ -99,7 +118,10 @@ function length(cells: ReadonlyArray<Point> | null): number {
   return sum;
 }
 
-const finder = new PF.JumpPointFinder({ diagonalMovement: PF.DiagonalMovement.Always, heuristic: PF.Heuristic.euclidean });
+const finder = new PF.JumpPointFinder({
+  diagonalMovement: PF.DiagonalMovement.Always,
+  heuristic: PF.Heuristic.euclidean,
+});
 const reference = new ReferenceJps();
 
 /** Checks every search against the reference (the same cells) and the package (the same length). */
@@ -108,9 +130,11 @@ function check(name: string, searches: readonly Search[]): void {
     const where = `${name}: from ${JSON.stringify(s.start)} to ${JSON.stringify(s.end)}`;
     const ours = JpsUtils.Instance.planPath(s.grid, s.start, s.end, s.doors);
     const before = reference.planPath(s.grid, s.start, s.end, s.doors);
-    if (JSON.stringify(ours) !== JSON.stringify(before)) throw new Error(`${where}: the path differs from the reference's`);
+    if (JSON.stringify(ours) !== JSON.stringify(before))
+      throw new Error(`${where}: the path differs from the reference's`);
     const theirs = finder.findPath(s.start.x, s.start.y, s.end.x, s.end.y, s.pf.clone()).map(([x, y]) => ({ x, y }));
-    if (Math.abs(length(ours) - length(theirs)) > 1e-6) throw new Error(`${where}: path lengths differ: ${length(ours)} and ${length(theirs)}`);
+    if (Math.abs(length(ours) - length(theirs)) > 1e-6)
+      throw new Error(`${where}: path lengths differ: ${length(ours)} and ${length(theirs)}`);
   }
 }
 
@@ -140,14 +164,15 @@ function referencePass(searches: readonly Search[]): number {
 /** The clones are made just before their searches, as many at a time as fit in about 16 000 cells. */
 function theirPass(searches: readonly Search[]): number {
   let ms = 0;
-  for (let i = 0; i < searches.length; ) {
+  for (let i = 0; i < searches.length;) {
     const first = searches[i].grid;
     const chunk = Math.max(1, Math.floor(16_384 / (first.length * first[0].length)));
     const part = searches.slice(i, i + chunk);
     i += part.length;
     const clones = part.map((s) => s.pf.clone());
     const t = performance.now();
-    for (let k = 0; k < part.length; k++) finder.findPath(part[k].start.x, part[k].start.y, part[k].end.x, part[k].end.y, clones[k]);
+    for (let k = 0; k < part.length; k++)
+      finder.findPath(part[k].start.x, part[k].start.y, part[k].end.x, part[k].end.y, clones[k]);
     ms += performance.now() - t;
   }
   return ms;
@@ -179,7 +204,12 @@ function measure(searches: readonly Search[], passes: number, repeats: number): 
 
 /** The sum of two sets timed in the same repeats. */
 function sum(a: readonly Pass[], b: readonly Pass[]): Pass[] {
-  return a.map((p, i) => ({ ours: p.ours + b[i].ours, before: p.before + b[i].before, theirs: p.theirs + b[i].theirs, theirsCloning: p.theirsCloning + b[i].theirsCloning }));
+  return a.map((p, i) => ({
+    ours: p.ours + b[i].ours,
+    before: p.before + b[i].before,
+    theirs: p.theirs + b[i].theirs,
+    theirsCloning: p.theirsCloning + b[i].theirsCloning,
+  }));
 }
 
 function median(values: readonly number[]): number {
@@ -214,7 +244,9 @@ check('random', random);
 const battle = measure(maps.battle, 10, REPEATS);
 const monsters = measure(maps.monsters, 2, REPEATS);
 const large = measure(random, 1, REPEATS);
-console.log('ms per pass over the set, median of repeats; ratio = ours / theirs (search alone) in the same repeat; goals: maps <= 0.33, random <= 0.8');
+console.log(
+  'ms per pass over the set, median of repeats; ratio = ours / theirs (search alone) in the same repeat; goals: maps <= 0.33, random <= 0.8',
+);
 console.table([
   row('maps: all searches', maps.battle.length + maps.monsters.length, sum(battle, monsters)),
   row('maps: the battle’s own calls', maps.battle.length, battle),

@@ -23,7 +23,14 @@ import type { Point } from '../src/combat/actorViews';
 import type { WalkGrid } from '../src/combat/JpsUtils';
 
 /** A search: the grid's number in `grids`, start, end, doors allowed. */
-export type RecordedSearch = readonly [grid: number, startX: number, startY: number, endX: number, endY: number, doors: boolean];
+export type RecordedSearch = readonly [
+  grid: number,
+  startX: number,
+  startY: number,
+  endX: number,
+  endY: number,
+  doors: boolean,
+];
 
 export interface RecordedSearches {
   /** The war zones played, as "1001 (BattleMap300)". */
@@ -56,7 +63,14 @@ async function record(): Promise<RecordedSearches> {
       }
       return n;
     };
-    const search = (grid: WalkGrid, start: Point, end: Point, doors: boolean): RecordedSearch => [gridNumber(grid), start.x, start.y, end.x, end.y, doors];
+    const search = (grid: WalkGrid, start: Point, end: Point, doors: boolean): RecordedSearch => [
+      gridNumber(grid),
+      start.x,
+      start.y,
+      end.x,
+      end.y,
+      doors,
+    ];
 
     const jps = JpsUtils.Instance;
     const plan = jps.planPath.bind(jps);
@@ -67,7 +81,9 @@ async function record(): Promise<RecordedSearches> {
     const setMapData = BattleMap.prototype.setMapData;
     BattleMap.prototype.setMapData = function (this: InstanceType<typeof BattleMap>) {
       setMapData.call(this);
-      const layer = MainLogic.Instance.bagConfigLayer as { bagConfigData?: { bagItemList?: Array<{ bagItemData?: { nearWalkPositionList?: Point[] } | null }> } } | null;
+      const layer = MainLogic.Instance.bagConfigLayer as {
+        bagConfigData?: { bagItemList?: Array<{ bagItemData?: { nearWalkPositionList?: Point[] } | null }> };
+      } | null;
       const rings = (layer?.bagConfigData?.bagItemList ?? []).flatMap((b) => b.bagItemData?.nearWalkPositionList ?? []);
       for (const points of this.monsterPointMap.values()) {
         const last = points[points.length - 1];

@@ -29,9 +29,15 @@ const LEVEL_4_TOWER: Record<number, number> = { 1: 1008, 2: 2008, 3: 3008, 4: 40
 /** A player far into the game with a run of zone 1045 saved at stage 12, every site built with a level-4 tower. */
 export function lateBattleRecord(): object {
   const zone = (dungeons as Array<{ id: number; map_bg: string; grid_tower: string }>).find((d) => d.id === ZONE);
-  if (!zone || zone.map_bg !== BATTLE_MAP_111.name) throw new Error(`zone ${ZONE} is not on ${BATTLE_MAP_111.name} any more`);
+  if (!zone || zone.map_bg !== BATTLE_MAP_111.name)
+    throw new Error(`zone ${ZONE} is not on ${BATTLE_MAP_111.name} any more`);
   const kinds = zone.grid_tower.replace(/[[\]]/g, '').split(',').map(Number);
-  const towers = BATTLE_MAP_111.sites.map(([x, y], i) => ({ towerId: LEVEL_4_TOWER[kinds[i]], doorIndex: i, zeroTablePos: [x, y], stoneIds: [] }));
+  const towers = BATTLE_MAP_111.sites.map(([x, y], i) => ({
+    towerId: LEVEL_4_TOWER[kinds[i]],
+    doorIndex: i,
+    zeroTablePos: [x, y],
+    stoneIds: [],
+  }));
   return {
     guideIdList: Array.from({ length: 13 }, (_, i) => 1001 + i),
     currDungeonId: ZONE,
@@ -68,7 +74,14 @@ async function countFrames(game: GamePage, frames: number): Promise<FrameFigures
     const counts = (window as unknown as { __glCounts: GlCounts }).__glCounts;
     const canvas = document.querySelector('canvas')!;
     const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext;
-    const out = { nodes: hook.findNodes({}).filter((x) => x.active).length, draws: [] as number[], textureUploads: [] as number[], bufferUploads: [] as number[], bufferKb: [] as number[], ms: [] as number[] };
+    const out = {
+      nodes: hook.findNodes({}).filter((x) => x.active).length,
+      draws: [] as number[],
+      textureUploads: [] as number[],
+      bufferUploads: [] as number[],
+      bufferKb: [] as number[],
+      ms: [] as number[],
+    };
     gl.finish();
     for (let i = 0; i < n; i++) {
       const before = { ...counts };
@@ -88,7 +101,10 @@ async function countFrames(game: GamePage, frames: number): Promise<FrameFigures
 export async function openLateBattle(browser: Browser, url: string): Promise<{ game: GamePage; cdp: CDPSession }> {
   const game = await GamePage.open(browser, url, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await game.context.addInitScript(COUNT_GL_CALLS);
-  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(lateBattleRecord())] as const);
+  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+    PLAYER_DATA_KEY,
+    JSON.stringify(lateBattleRecord()),
+  ] as const);
   await game.reload();
   await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', 30000);
   await game.tap('Canvas/Center/HomeBattleLayer/Bottom/StartGame');
@@ -130,14 +146,17 @@ export async function runLateBattleBench(frames: number, rebuild: boolean, refer
   const servers = await Promise.all(games.map((g) => serveStatic(g.dir)));
   const { browser, webgl } = await launchChromium();
   try {
-    console.log(`late battle: zone ${ZONE}, stage ${STAGE}, a level-4 tower on every site, ${FIGHT_SECONDS} s into the fight; ${frames} frames on ${webgl.renderer}, 390 x 844 CSS px at 2x`);
+    console.log(
+      `late battle: zone ${ZONE}, stage ${STAGE}, a level-4 tower on every site, ${FIGHT_SECONDS} s into the fight; ${frames} frames on ${webgl.renderer}, 390 x 844 CSS px at 2x`,
+    );
     // Every build's battle is set up first; a page whose frame loop is stopped draws nothing meanwhile.
     const pages: Array<{ game: GamePage; cdp: CDPSession }> = [];
     for (const server of servers) pages.push(await openLateBattle(browser, server.url));
     const plain: FrameFigures[] = [];
     const slow: FrameFigures[] = [];
     for (let t = 0; t < TURNS; t++) {
-      for (let i = 0; i < pages.length; i++) plain[i] = merge(plain[i], await countFrames(pages[i].game, Math.ceil(frames / TURNS)));
+      for (let i = 0; i < pages.length; i++)
+        plain[i] = merge(plain[i], await countFrames(pages[i].game, Math.ceil(frames / TURNS)));
     }
     for (let t = 0; t < TURNS; t++) {
       for (let i = 0; i < pages.length; i++) {

@@ -50,7 +50,11 @@ export interface LongPlayResult {
   firstErrors: string[];
 }
 
-export async function runLongPlay(battles: number, seed: number, onSample?: (battle: number, heap: number) => void): Promise<LongPlayResult> {
+export async function runLongPlay(
+  battles: number,
+  seed: number,
+  onSample?: (battle: number, heap: number) => void,
+): Promise<LongPlayResult> {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error('run with --expose-gc (npm run bench longPlay passes it)');
   const snapshotDir = process.env.SNAPSHOT;
@@ -81,7 +85,14 @@ export async function runLongPlay(battles: number, seed: number, onSample?: (bat
     const first = measured[0];
     const last = measured[measured.length - 1];
     const endToEnd = first && last && last[0] > first[0] ? (last[1] - first[1]) / (last[0] - first[0]) : 0;
-    return { errors: report.errors, firstErrors: report.firstErrors, samples, perHundredMb: (perBattle * 100) / MB, endToEndMb: (endToEnd * 100) / MB, ends };
+    return {
+      errors: report.errors,
+      firstErrors: report.firstErrors,
+      samples,
+      perHundredMb: (perBattle * 100) / MB,
+      endToEndMb: (endToEnd * 100) / MB,
+      ends,
+    };
   } finally {
     await modules.close();
   }
@@ -93,7 +104,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const started = performance.now();
   const result = await runLongPlay(battles, seed, (battle, heap) => {
     const s = ((performance.now() - started) / 1000).toFixed(0);
-    process.stdout.write(`after ${String(battle).padStart(4)} battles: retained heap ${(heap / MB).toFixed(1)} MB (${s} s)\n`);
+    process.stdout.write(
+      `after ${String(battle).padStart(4)} battles: retained heap ${(heap / MB).toFixed(1)} MB (${s} s)\n`,
+    );
   });
   const ends = Object.entries(result.ends)
     .map(([how, n]) => `${n} ${how}`)
@@ -103,5 +116,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
       `(slope; ${result.endToEndMb.toFixed(2)} MB end to end); goal within ${GOAL_MB} MB: ${Math.abs(result.perHundredMb) <= GOAL_MB ? 'met' : 'NOT met'}; ` +
       `${result.errors} console errors\n`,
   );
-  for (const line of result.firstErrors) process.stdout.write('  error: ' + line.split('\n').slice(0, 4).join('\n    ') + '\n');
+  for (const line of result.firstErrors)
+    process.stdout.write('  error: ' + line.split('\n').slice(0, 4).join('\n    ') + '\n');
 }

@@ -110,7 +110,9 @@ function runUntil(h: GameHarness, done: () => boolean, seconds: number): boolean
 }
 
 function homePage(): { onClickEvent(e: null, code: number): void } | null {
-  const home = MainLogic.Instance.homeScene as unknown as { homeBattleLayer?: { onClickEvent(e: null, c: number): void } } | null;
+  const home = MainLogic.Instance.homeScene as unknown as {
+    homeBattleLayer?: { onClickEvent(e: null, c: number): void };
+  } | null;
   return home?.homeBattleLayer ?? null;
 }
 
@@ -180,7 +182,8 @@ export function playLongGame(opts: LongPlayOptions): LongPlayReport {
   // Errors are counted, not printed: a headless game reports art it does not load.
   console.error = (...args: unknown[]) => {
     report.errors++;
-    if (report.firstErrors.length < 5) report.firstErrors.push(args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : String(a))).join(' '));
+    if (report.firstErrors.length < 5)
+      report.firstErrors.push(args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : String(a))).join(' '));
   };
   try {
     const record = { ...recordFor(furthest), currDungeonId: 1002 + Math.floor(draw() * (furthest - 1001)) };

@@ -12,6 +12,11 @@ declare module 'pathfinding' {
     /** The path as [x, y] pairs, empty when there is none; the grid is used up by the search. */
     findPath(startX: number, startY: number, endX: number, endY: number, grid: Grid): number[][];
   }
-  const PF: { Grid: typeof Grid; DiagonalMovement: typeof DiagonalMovement; Heuristic: typeof Heuristic; JumpPointFinder: typeof JumpPointFinder };
+  const PF: {
+    Grid: typeof Grid;
+    DiagonalMovement: typeof DiagonalMovement;
+    Heuristic: typeof Heuristic;
+    JumpPointFinder: typeof JumpPointFinder;
+  };
   export default PF;
 }

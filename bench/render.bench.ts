@@ -49,7 +49,10 @@ export async function runRenderBench(counts: number[], frames = 600, build = tru
   const { browser, webgl } = await launchChromium();
   try {
     console.log(`renderer benchmark on ${webgl.renderer}; 390 x 844 CSS px at 2x`);
-    const game = await GamePage.open(browser, server.url, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const game = await GamePage.open(browser, server.url, {
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+    });
     for (const n of counts) {
       const r = await game.call('spriteBench', n, frames, true);
       const shown = await game.call('frameIntervals', 60);
@@ -61,7 +64,10 @@ export async function runRenderBench(counts: number[], frames = 600, build = tru
     }
     await game.close();
     if (battle) {
-      const page = await GamePage.open(browser, server.url, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      const page = await GamePage.open(browser, server.url, {
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+      });
       await runBattleBench(page, 300);
       await page.close();
     }
@@ -74,5 +80,10 @@ export async function runRenderBench(counts: number[], frames = 600, build = tru
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const args = process.argv.slice(2);
   const counts = args.filter((a) => /^\d+$/.test(a)).map(Number);
-  await runRenderBench(counts.length ? counts : [500, 1000, 2000], 600, !args.includes('--no-build'), !args.includes('--no-battle'));
+  await runRenderBench(
+    counts.length ? counts : [500, 1000, 2000],
+    600,
+    !args.includes('--no-build'),
+    !args.includes('--no-battle'),
+  );
 }

@@ -22,7 +22,9 @@ if (unknown.length) {
 }
 for (const name of asked.length ? asked : all) {
   console.log(`\n== ${name}`);
-  const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', path.join(here, name + '.bench.ts')], { stdio: 'inherit' });
+  const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', path.join(here, name + '.bench.ts')], {
+    stdio: 'inherit',
+  });
   if (run.status !== 0) {
     console.error(`${name} failed (exit ${run.status ?? run.signal})`);
     process.exit(1);

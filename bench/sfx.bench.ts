@@ -47,6 +47,8 @@ export function runSfxBench(passes = 7): SfxBenchResult {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const r = runSfxBench();
   console.log(`sound bundle: ${SOUND_CLIPS.length} clips, ${r.audioSeconds.toFixed(1)} s of audio`);
-  console.log(`  cold render ${r.coldMs.toFixed(0)} ms, warm render ${r.warmMs.toFixed(0)} ms (${(r.audioSeconds / (r.warmMs / 1000)).toFixed(0)}x real time)`);
+  console.log(
+    `  cold render ${r.coldMs.toFixed(0)} ms, warm render ${r.warmMs.toFixed(0)} ms (${(r.audioSeconds / (r.warmMs / 1000)).toFixed(0)}x real time)`,
+  );
   console.log(`  slowest: ${r.slowest.map(([p, ms]) => `${p} ${ms.toFixed(1)} ms`).join(', ')}`);
 }

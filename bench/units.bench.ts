@@ -20,7 +20,8 @@ function picture(): string[] {
   for (let r = 0; r < 36; r++) {
     let row = '';
     for (let c = 0; c < 20; c++) {
-      const wall = (r === 14 && c >= 3 && c <= 8) || (r === 18 && c >= 11 && c <= 16) || (r === 22 && c >= 6 && c <= 13);
+      const wall =
+        (r === 14 && c >= 3 && c <= 8) || (r === 18 && c >= 11 && c <= 16) || (r === 22 && c >= 6 && c <= 13);
       row += wall ? '#' : '.';
     }
     rows.push(row);
@@ -30,10 +31,26 @@ function picture(): string[] {
 
 /** Four roads from the top edge down to the upper half. */
 const ROADS: Record<number, Point[]> = {
-  1: [{ x: -350, y: 720 }, { x: -350, y: 400 }, { x: -200, y: 250 }],
-  2: [{ x: -120, y: 720 }, { x: -120, y: 500 }, { x: -50, y: 320 }],
-  3: [{ x: 120, y: 720 }, { x: 120, y: 500 }, { x: 60, y: 330 }],
-  4: [{ x: 350, y: 720 }, { x: 350, y: 400 }, { x: 220, y: 260 }],
+  1: [
+    { x: -350, y: 720 },
+    { x: -350, y: 400 },
+    { x: -200, y: 250 },
+  ],
+  2: [
+    { x: -120, y: 720 },
+    { x: -120, y: 500 },
+    { x: -50, y: 320 },
+  ],
+  3: [
+    { x: 120, y: 720 },
+    { x: 120, y: 500 },
+    { x: 60, y: 330 },
+  ],
+  4: [
+    { x: 350, y: 720 },
+    { x: 350, y: 400 },
+    { x: 220, y: 260 },
+  ],
 };
 
 interface UnitsBenchResult {
@@ -71,7 +88,12 @@ export function runUnitsBench(monsters = 200): UnitsBenchResult {
   for (let i = 0; i < monsters; i++) {
     const road = (i % 4) + 1;
     const start = ROADS[road][0];
-    world.spawn(i % 4 === 3 ? UNIT.ranged : UNIT.melee, BATTLE_CAMP.Enemy, { x: start.x + (i % 7) * 8 - 24, y: start.y - Math.floor(i / 28) * 10 }, { road });
+    world.spawn(
+      i % 4 === 3 ? UNIT.ranged : UNIT.melee,
+      BATTLE_CAMP.Enemy,
+      { x: start.x + (i % 7) * 8 - 24, y: start.y - Math.floor(i / 28) * 10 },
+      { road },
+    );
   }
   const walkMsPerSecond = simulate(world, 4);
   world.game.advance(8);
@@ -82,7 +104,13 @@ export function runUnitsBench(monsters = 200): UnitsBenchResult {
   const heap1 = process.memoryUsage().heapUsed;
   const searches = searchCosts(world, hero);
   world.release();
-  return { monsters, walkMsPerSecond, fightMsPerSecond, bytesPerFrameUnit: (heap1 - heap0) / (6 * 60) / (monsters + 9), searches };
+  return {
+    monsters,
+    walkMsPerSecond,
+    fightMsPerSecond,
+    bytesPerFrameUnit: (heap1 - heap0) / (6 * 60) / (monsters + 9),
+    searches,
+  };
 }
 
 interface SearchCost {
@@ -119,10 +147,14 @@ function searchCosts(world: UnitsWorld, hero: HeroSprite): SearchCost[] {
   };
   return [
     measure('reach check of the remembered target', (m) => m.actorEntity.actorTargetSys.inScopeOfTargetAttack()),
-    measure('target in reach', (m) => m.actorEntity.stateMachine.findSkillAttackTarget(m.actorEntity.skillManager.skillObjectList[0].skillInfo)),
+    measure('target in reach', (m) =>
+      m.actorEntity.stateMachine.findSkillAttackTarget(m.actorEntity.skillManager.skillObjectList[0].skillInfo),
+    ),
     measure('target in view', (m) => m.actorEntity.stateMachine.findViewTarget()),
     measure("the main hero's target for its gun", () => hero.actorEntity.actorTargetSys.findTarget(GUN)),
-    measure('blocked-point test of a joystick step', (m) => hero.actorEntity.moveSys.validateInUnWalkArea(m.node.x, m.node.y)),
+    measure('blocked-point test of a joystick step', (m) =>
+      hero.actorEntity.moveSys.validateInUnWalkArea(m.node.x, m.node.y),
+    ),
   ];
 }
 
@@ -136,6 +168,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     process.stdout.write(
       `${r.monsters} monsters: walking ${r.walkMsPerSecond.toFixed(1)} ms, fighting ${r.fightMsPerSecond.toFixed(1)} ms of work per simulated second; ${r.bytesPerFrameUnit.toFixed(1)} heap bytes a frame per unit\n`,
     );
-    for (const c of r.searches) process.stdout.write(`  ${c.name}: ${c.usPerCall.toFixed(2)} us a call, ${c.bytesPerCall.toFixed(2)} heap bytes a call\n`);
+    for (const c of r.searches)
+      process.stdout.write(
+        `  ${c.name}: ${c.usPerCall.toFixed(2)} us a call, ${c.bytesPerCall.toFixed(2)} heap bytes a call\n`,
+      );
   }
 }

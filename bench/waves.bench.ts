@@ -60,7 +60,11 @@ export function runWaveBench(subWaves = 300, doors = 20, frames = 600): WaveBenc
   const f = createWaveFixture();
   const roads = [1, 2, 7];
   // Every sub-wave waits 30 s, then sends 2 monsters 0.65 s apart.
-  f.setRows(Array.from({ length: subWaves }, (_, i) => stageRow({ id: i + 1, birth_point: roads[i % 3], delay: '[30]', num: '[2_2]' })));
+  f.setRows(
+    Array.from({ length: subWaves }, (_, i) =>
+      stageRow({ id: i + 1, birth_point: roads[i % 3], delay: '[30]', num: '[2_2]' }),
+    ),
+  );
   f.system.configStartEvent();
   f.battle.gameStep = GAME_STEP.Starting;
   f.system.gameRestart();
@@ -76,7 +80,11 @@ export function runWaveBench(subWaves = 300, doors = 20, frames = 600): WaveBenc
   camera.startConfig();
 
   const at = { x: 0, y: 0 };
-  const own = { objId: 2, actorEntity: { battleCamp: BATTLE_CAMP.Self, isDelete: false }, actorNode: { getPosition: (out: Vec2) => out.set(at.x, at.y) } };
+  const own = {
+    objId: 2,
+    actorEntity: { battleCamp: BATTLE_CAMP.Self, isDelete: false },
+    actorNode: { getPosition: (out: Vec2) => out.set(at.x, at.y) },
+  };
   f.battle.fightManager.selfHeroSpriteList.push(own as unknown as PooledHero);
   const doorData = Array.from({ length: doors }, (_, i) => {
     const node = new Node('Door' + i);
@@ -86,7 +94,17 @@ export function runWaveBench(subWaves = 300, doors = 20, frames = 600): WaveBenc
     unWalk.height = 126;
     node.addChild(unWalk);
     f.map.fightObjectNode!.addChild(node);
-    const building = { node, objId: 10 + i, towerInfoId: VERTICAL_DOOR_ID, towerInfo: { type: Tower_Type.Door }, placeType: 3, loadFinish: true, bodySpine: null, centerPointNode: null, unWalkNode: unWalk };
+    const building = {
+      node,
+      objId: 10 + i,
+      towerInfoId: VERTICAL_DOOR_ID,
+      towerInfo: { type: Tower_Type.Door },
+      placeType: 3,
+      loadFinish: true,
+      bodySpine: null,
+      centerPointNode: null,
+      unWalkNode: unWalk,
+    };
     return new DoorItemData(building);
   });
   const step = (i: number) => {

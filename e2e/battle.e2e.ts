@@ -63,7 +63,10 @@ export async function openBattle(openGame: E2EContext['openGame']): Promise<{ ga
   const heroQuery = { component: 'HeroSprite', field: 'isMainHero', value: true };
   const deadline = Date.now() + 30000;
   while ((await game.call('sceneName')) !== 'BattleScene' || (await game.call('findNodes', heroQuery)).length !== 1) {
-    check(Date.now() < deadline, `no battle with its main hero after 30 s: the scene is ${await game.call('sceneName')}`);
+    check(
+      Date.now() < deadline,
+      `no battle with its main hero after 30 s: the scene is ${await game.call('sceneName')}`,
+    );
     await step(game, 0.5);
   }
   await step(game, 1);
@@ -100,7 +103,10 @@ export async function clearWayTo(game: GamePage, point: Point, expected: string)
   for (let i = 0; i < 12; i++) {
     const hit = await game.call('touchTarget', point.x, point.y);
     if (hit === expected || hit?.startsWith(expected + '/')) return;
-    check(hit?.startsWith(TUTORIAL + '/'), `a touch at (${point.x.toFixed(0)}, ${point.y.toFixed(0)}) lands on ${hit ?? 'nothing'}, not on ${expected}`);
+    check(
+      hit?.startsWith(TUTORIAL + '/'),
+      `a touch at (${point.x.toFixed(0)}, ${point.y.toFixed(0)}) lands on ${hit ?? 'nothing'}, not on ${expected}`,
+    );
     await game.page.waitForTimeout(550);
     await game.tapAt(point.x, point.y);
     await step(game, 0.2);
@@ -153,7 +159,12 @@ export async function stepUntil(game: GamePage, expression: string, seconds: num
 /** Walks the hero onto site 1, waits for the build pop-up and taps its build button. */
 export async function buildOnSiteOne(game: GamePage, hero: string): Promise<void> {
   await walkHeroTo(game, hero, await siteTrigger(game, 1));
-  await stepUntil(game, `window.__gameTest.isActive(${JSON.stringify(BUILD_POP)})`, 3, 'the build pop-up opening after 1.5 s on site 1');
+  await stepUntil(
+    game,
+    `window.__gameTest.isActive(${JSON.stringify(BUILD_POP)})`,
+    3,
+    'the build pop-up opening after 1.5 s on site 1',
+  );
   // The pop-up's opening animation.
   await step(game, 0.5);
   await game.screenshot('battle-build-pop-up');
@@ -164,26 +175,32 @@ export async function buildOnSiteOne(game: GamePage, hero: string): Promise<void
   await step(game, 0.5);
 }
 
-e2eTest('a first start shows the loading screen and goes on by itself to the battle of zone 1001 with a new run', async ({ openGame }) => {
-  const game = await openGame(PHONE);
-  checkEqual((await game.call('scenesShown'))[0], 'LoadingScene', 'the first scene');
-  await game.waitFor(`window.__gameTest.sceneName() === 'BattleScene'`, 'the battle to start', 30000);
-  checkEqual(await game.call('scenesShown'), ['LoadingScene', 'BattleScene'], 'the scenes shown');
-  const expected: Array<[string, string]> = [
-    [HUD.funds, '6'],
-    [HUD.towers, '0/4'],
-    [HUD.level, 'Lv.1'],
-    [HUD.zone, '1.雪线前哨'],
-    [HUD.stage, '第1/6波'],
-  ];
-  for (const [path, text] of expected) await game.waitForLabel(path, text);
-  await game.waitFor(`window.__gameTest.storage(${JSON.stringify(RECORD_KEY)}) !== null`, 'the player record to be stored');
-  const saved = await record(game);
-  check(saved.dataLevel >= 10002, `the record's dataLevel is ${saved.dataLevel}`);
-  checkEqual(saved.currDungeonId, 1001, 'the zone of the record');
-  checkEqual(saved.guideIdList, [], 'tutorial steps recorded as done');
-  checkEqual(saved.battleDataNew.gold, 6, "the run's battle funds");
-});
+e2eTest(
+  'a first start shows the loading screen and goes on by itself to the battle of zone 1001 with a new run',
+  async ({ openGame }) => {
+    const game = await openGame(PHONE);
+    checkEqual((await game.call('scenesShown'))[0], 'LoadingScene', 'the first scene');
+    await game.waitFor(`window.__gameTest.sceneName() === 'BattleScene'`, 'the battle to start', 30000);
+    checkEqual(await game.call('scenesShown'), ['LoadingScene', 'BattleScene'], 'the scenes shown');
+    const expected: Array<[string, string]> = [
+      [HUD.funds, '6'],
+      [HUD.towers, '0/4'],
+      [HUD.level, 'Lv.1'],
+      [HUD.zone, '1.雪线前哨'],
+      [HUD.stage, '第1/6波'],
+    ];
+    for (const [path, text] of expected) await game.waitForLabel(path, text);
+    await game.waitFor(
+      `window.__gameTest.storage(${JSON.stringify(RECORD_KEY)}) !== null`,
+      'the player record to be stored',
+    );
+    const saved = await record(game);
+    check(saved.dataLevel >= 10002, `the record's dataLevel is ${saved.dataLevel}`);
+    checkEqual(saved.currDungeonId, 1001, 'the zone of the record');
+    checkEqual(saved.guideIdList, [], 'tutorial steps recorded as done');
+    checkEqual(saved.battleDataNew.gold, 6, "the run's battle funds");
+  },
+);
 
 e2eTest('a drag on the joystick walks the main hero that way; letting go stops it', async ({ openGame }) => {
   const { game, hero } = await openBattle(openGame);
@@ -203,47 +220,56 @@ e2eTest('a drag on the joystick walks the main hero that way; letting go stops i
   const moved = { x: held.x - start.x, y: held.y - start.y };
   check(moved.x > 100, `in a second of dragging right the hero went ${moved.x.toFixed(1)} to the right`);
   check(Math.abs(moved.y) < moved.x / 10, `dragged right, the hero also went ${moved.y.toFixed(1)} up or down`);
-  check(knob.x > 0 && Math.abs(knob.y) < 1, `the knob stands at (${knob.x.toFixed(1)}, ${knob.y.toFixed(1)}) from the base`);
+  check(
+    knob.x > 0 && Math.abs(knob.y) < 1,
+    `the knob stands at (${knob.x.toFixed(1)}, ${knob.y.toFixed(1)}) from the base`,
+  );
   const drift = Math.hypot(after.x - released.x, after.y - released.y);
   check(drift < 0.5, `the hero went on ${drift.toFixed(1)} after the thumb was lifted`);
   const rest = await nodeInfo(game, HUD.knob);
   checkEqual([rest.x, rest.y], [0, 0], 'the knob after the thumb was lifted');
 });
 
-e2eTest('standing on tower site 1 opens the build pop-up; building there spends the funds, counts the tower and saves it', async ({ openGame }) => {
-  const { game, hero } = await openBattle(openGame);
-  await game.waitForLabel(HUD.funds, '6');
-  await buildOnSiteOne(game, hero);
-  await game.waitForLabel(HUD.towers, '1/4');
-  await game.waitForLabel(HUD.funds, '2');
-  await stepUntil(game, `!window.__gameTest.isActive(${JSON.stringify(BUILD_POP)})`, 2, 'the build pop-up closing');
-  const run = (await record(game)).battleDataNew;
-  checkEqual(run.gold, 2, 'the stored battle funds');
-  const onSite = run.bagItemDatas.filter((t) => t.towerId === SITE_ONE_TOWER && t.doorIndex === 0);
-  check(onSite.length === 1, `the stored run lists no tower on site 1: ${JSON.stringify(run.bagItemDatas)}`);
-});
+e2eTest(
+  'standing on tower site 1 opens the build pop-up; building there spends the funds, counts the tower and saves it',
+  async ({ openGame }) => {
+    const { game, hero } = await openBattle(openGame);
+    await game.waitForLabel(HUD.funds, '6');
+    await buildOnSiteOne(game, hero);
+    await game.waitForLabel(HUD.towers, '1/4');
+    await game.waitForLabel(HUD.funds, '2');
+    await stepUntil(game, `!window.__gameTest.isActive(${JSON.stringify(BUILD_POP)})`, 2, 'the build pop-up closing');
+    const run = (await record(game)).battleDataNew;
+    checkEqual(run.gold, 2, 'the stored battle funds');
+    const onSite = run.bagItemDatas.filter((t) => t.towerId === SITE_ONE_TOWER && t.doorIndex === 0);
+    check(onSite.length === 1, `the stored run lists no tower on site 1: ${JSON.stringify(run.bagItemDatas)}`);
+  },
+);
 
-e2eTest('the battle draws its ready step and, after the battle button, the fight with monsters, and no placeholder', async ({ openGame }) => {
-  const { game, hero } = await openBattle(openGame);
-  const ready = await game.screenshot('battle-ready');
-  const r = imageStats(ready);
-  check(r.stddev > 12 && r.colors > 200, `the ready step looks blank: ${JSON.stringify(r)}`);
+e2eTest(
+  'the battle draws its ready step and, after the battle button, the fight with monsters, and no placeholder',
+  async ({ openGame }) => {
+    const { game, hero } = await openBattle(openGame);
+    const ready = await game.screenshot('battle-ready');
+    const r = imageStats(ready);
+    check(r.stddev > 12 && r.colors > 200, `the ready step looks blank: ${JSON.stringify(r)}`);
 
-  // The tutorial hides the battle button until the first tower stands.
-  if (!(await game.call('isActive', HUD.battleButton))) await buildOnSiteOne(game, hero);
-  check(await game.call('isActive', HUD.battleButton), 'the battle button is not shown');
-  const button = await game.centerOf(HUD.battleButton);
-  await clearWayTo(game, button, HUD.battleButton);
-  await game.tapAt(button.x, button.y);
-  // A monster on the phone's screen: a role other than the main hero whose place is in the viewport.
-  const onScreen = `window.__gameTest.findNodes({ component: 'HeroSprite', field: 'isMainHero', value: false }).some((n) => {
+    // The tutorial hides the battle button until the first tower stands.
+    if (!(await game.call('isActive', HUD.battleButton))) await buildOnSiteOne(game, hero);
+    check(await game.call('isActive', HUD.battleButton), 'the battle button is not shown');
+    const button = await game.centerOf(HUD.battleButton);
+    await clearWayTo(game, button, HUD.battleButton);
+    await game.tapAt(button.x, button.y);
+    // A monster on the phone's screen: a role other than the main hero whose place is in the viewport.
+    const onScreen = `window.__gameTest.findNodes({ component: 'HeroSprite', field: 'isMainHero', value: false }).some((n) => {
     const r = n.active && window.__gameTest.rect(n.path);
     return r && r.x > 0 && r.x < innerWidth && r.y > 0 && r.y < innerHeight;
   })`;
-  await stepUntil(game, onScreen, 20, 'a monster coming onto the screen');
-  await step(game, 1);
-  const fight = await game.screenshot('battle-fight');
-  const f = imageStats(fight);
-  check(f.stddev > 12 && f.colors > 200, `the fight looks blank: ${JSON.stringify(f)}`);
-  checkEqual(await game.call('placeholders'), [], 'art drawn as placeholders in the battle');
-});
+    await stepUntil(game, onScreen, 20, 'a monster coming onto the screen');
+    await step(game, 1);
+    const fight = await game.screenshot('battle-fight');
+    const f = imageStats(fight);
+    check(f.stddev > 12 && f.colors > 200, `the fight looks blank: ${JSON.stringify(f)}`);
+    checkEqual(await game.call('placeholders'), [], 'art drawn as placeholders in the battle');
+  },
+);

@@ -11,7 +11,18 @@ import { checkEqual, check, e2eTest, type E2EContext } from './lib/harness';
 import { dominantColor, imageStats } from './lib/pixels';
 import type { GamePage } from './lib/gamePage';
 import { reloadAtHome } from './lib/records';
-import { buildOnSiteOne, clearWayTo, grabJoystick, HUD, openBattle, PHONE, siteTrigger, step, stepUntil, TUTORIAL } from './battle.e2e';
+import {
+  buildOnSiteOne,
+  clearWayTo,
+  grabJoystick,
+  HUD,
+  openBattle,
+  PHONE,
+  siteTrigger,
+  step,
+  stepUntil,
+  TUTORIAL,
+} from './battle.e2e';
 
 const COMPOSE_POP = 'Canvas/PopLayer/ComposeLayer';
 /** The battle shop opens on the configuration layer's own pop-up root. */
@@ -35,26 +46,33 @@ async function firstFight(openGame: E2EContext['openGame']): Promise<GamePage> {
 
 const isActive = (path: string): string => `window.__gameTest.isActive(${JSON.stringify(path)})`;
 
-e2eTest('after the first fight the upgrade briefing shows alone, then the upgrade pop-up opens under the finger', async ({ openGame }) => {
-  const game = await firstFight(openGame);
-  // The hero stays on site 1 through the fight; the stage's end brings the upgrade briefing.
-  const briefing = `${isActive(SPEECH)} && (window.__gameTest.label(${JSON.stringify(SPEECH + '/ContentLabel')}) ?? '').includes('升级')`;
-  await stepUntil(game, briefing, FIRST_FIGHT, 'the upgrade briefing after the first fight');
-  await step(game, 3);
-  await game.screenshot('battle-flow-upgrade-briefing');
-  checkEqual(await game.call('isActive', COMPOSE_POP), false, 'the upgrade pop-up opened under the briefing');
-  checkEqual(await game.call('isActive', HUD.battleButton), false, 'the battle button under the briefing');
+e2eTest(
+  'after the first fight the upgrade briefing shows alone, then the upgrade pop-up opens under the finger',
+  async ({ openGame }) => {
+    const game = await firstFight(openGame);
+    // The hero stays on site 1 through the fight; the stage's end brings the upgrade briefing.
+    const briefing = `${isActive(SPEECH)} && (window.__gameTest.label(${JSON.stringify(SPEECH + '/ContentLabel')}) ?? '').includes('升级')`;
+    await stepUntil(game, briefing, FIRST_FIGHT, 'the upgrade briefing after the first fight');
+    await step(game, 3);
+    await game.screenshot('battle-flow-upgrade-briefing');
+    checkEqual(await game.call('isActive', COMPOSE_POP), false, 'the upgrade pop-up opened under the briefing');
+    checkEqual(await game.call('isActive', HUD.battleButton), false, 'the battle button under the briefing');
 
-  await game.page.waitForTimeout(550);
-  await game.tapAt(195, 300);
-  await stepUntil(game, isActive(COMPOSE_POP + '/layer'), 3, 'the upgrade pop-up for the hero standing on site 1');
-  await step(game, 0.5);
-  await game.screenshot('battle-flow-upgrade-lesson');
-  checkEqual(await game.call('isActive', SPEECH), false, 'the briefing over the upgrade pop-up');
-  const target = await game.centerOf(COMPOSE_POP + '/layer/Items/Item2/button_02');
-  checkEqual(await game.call('touchTarget', target.x, target.y), COMPOSE_POP + '/layer/Items/Item2/button_02', 'what the finger\'s hole lets a tap reach');
-  checkEqual(game.consoleLines('warning', 'has no data'), [], 'skeletons without data');
-});
+    await game.page.waitForTimeout(550);
+    await game.tapAt(195, 300);
+    await stepUntil(game, isActive(COMPOSE_POP + '/layer'), 3, 'the upgrade pop-up for the hero standing on site 1');
+    await step(game, 0.5);
+    await game.screenshot('battle-flow-upgrade-lesson');
+    checkEqual(await game.call('isActive', SPEECH), false, 'the briefing over the upgrade pop-up');
+    const target = await game.centerOf(COMPOSE_POP + '/layer/Items/Item2/button_02');
+    checkEqual(
+      await game.call('touchTarget', target.x, target.y),
+      COMPOSE_POP + '/layer/Items/Item2/button_02',
+      "what the finger's hole lets a tap reach",
+    );
+    checkEqual(game.consoleLines('warning', 'has no data'), [], 'skeletons without data');
+  },
+);
 
 e2eTest('a built tower stands out on the snow map once the hero has walked off', async ({ openGame }) => {
   const game = await firstFight(openGame);
@@ -73,7 +91,10 @@ e2eTest('a built tower stands out on the snow map once the hero has walked off',
   const [r, g, b] = dominantColor(shot, { x: site.x - 40, y: site.y - 60, width: 120, height: 100 });
   const ground = 0.2126 * r + 0.7152 * g + 0.0722 * b;
   const tower = imageStats(shot, body).mean;
-  check(ground - tower >= TOWER_CONTRAST, `the tower (luminance ${tower.toFixed(0)}) barely stands out on the ground (${ground.toFixed(0)})`);
+  check(
+    ground - tower >= TOWER_CONTRAST,
+    `the tower (luminance ${tower.toFixed(0)}) barely stands out on the ground (${ground.toFixed(0)})`,
+  );
 });
 
 /** A returning player past the first war zone's tutorial, with morale and the starting funds. */
@@ -111,6 +132,7 @@ e2eTest('a battle of zone 1002 opens the battle shop and, from the menu, the lea
   await tapNode(game, 'Canvas/UI/SideBtns/SkillBtn');
   await tapNode(game, 'Canvas/PopLayer/SkillLayer/layer/button_04');
   await game.screenshot('battle-flow-1002-leave');
-  for (const answer of ['Btn1', 'Btn3']) check(await game.call('isActive', `${LEAVE_POP}/layer/Layer1/${answer}`), `the leave question's ${answer}`);
+  for (const answer of ['Btn1', 'Btn3'])
+    check(await game.call('isActive', `${LEAVE_POP}/layer/Layer1/${answer}`), `the leave question's ${answer}`);
   checkEqual(game.consoleLines('warning', 'has no data'), [], 'skeletons without data');
 });

@@ -54,64 +54,70 @@ async function placeholdersOf(game: GamePage): Promise<string[]> {
   return (await game.call('placeholders')).filter((p) => paths.has(p));
 }
 
-e2eTest('in a battle the menu lists the abilities gained, one opens its details, the banner opens the monster details, and the damage totals list the sources', async ({ openGame }) => {
-  const game = await openGame(PHONE);
-  await reloadAtHome(game, RECORD);
-  await game.tap('Canvas/Center/HomeBattleLayer/Bottom/StartGame');
-  await game.waitFor(`window.__gameTest.sceneName() === 'BattleScene'`, 'the battle to start', 20000);
-  await game.call('setLoop', false);
-  await step(game, 1);
-  await game.waitForLabel(UI + '/Top/Chapter/StageNum', '第5/6波');
-
-  // The battle menu: the three abilities in the order gained.
-  await tapNode(game, UI + '/SideBtns/SkillBtn');
-  await step(game, 0.4);
-  const abilities = await rowsOf(game, MENU + '/layer/ScrollView/view/content');
-  checkEqual(abilities.length, 3, 'abilities listed in the menu');
-  await game.screenshot('battle-info-menu');
-
-  // One ability's details above the menu, then back to the menu and out of it.
-  await tapNode(game, abilities[2]);
-  await step(game, 0.4);
-  check(await game.call('isActive', DESC + '/layer'), 'the ability details are open');
-  checkEqual(await game.call('label', DESC + '/layer/Name'), '全军火力强化Ⅱ', 'the ability described');
-  await game.screenshot('battle-info-ability');
-  await tapNode(game, DESC + '/layer/OkBtn');
-  await step(game, 0.4);
-  check(!(await game.call('isActive', DESC)), 'the ability details closed');
-  check(await game.call('isActive', MENU), 'the menu stays open under the details');
-  await tapNode(game, MENU + '/layer/button_01');
-  await step(game, 0.4);
-
-  // The fight: the elite's banner, and its details from the banner's button.
-  await tapNode(game, UI + '/Bottom/BattleBtn');
-  for (let t = 0; t < 20 && !(await game.call('isActive', BANNER)); t += 0.5) await step(game, 0.5);
-  check(await game.call('isActive', BANNER), 'no new-monster banner within 20 s of the fight');
-  await tapNode(game, BANNER + '/MonsterPre');
-  await step(game, 0.4);
-  check(await game.call('isActive', INTRO + '/layer'), 'the monster details are open');
-  check(!(await game.call('isActive', BANNER)), 'the banner hid');
-  await game.screenshot('battle-info-monster');
-  await tapNode(game, INTRO + '/layer/OkBtn');
-  check(!(await game.call('isActive', INTRO)), 'the monster details closed at once');
-
-  // Some more fighting, then the damage totals. The kills may complete a level meanwhile: the
-  // level-up pick then covers the screen until a card is taken.
-  await step(game, 3);
-  if (await game.call('isActive', PICK + '/layer')) {
-    await step(game, 0.4);
-    await tapNode(game, PICK + '/layer/Items/Item1');
+e2eTest(
+  'in a battle the menu lists the abilities gained, one opens its details, the banner opens the monster details, and the damage totals list the sources',
+  async ({ openGame }) => {
+    const game = await openGame(PHONE);
+    await reloadAtHome(game, RECORD);
+    await game.tap('Canvas/Center/HomeBattleLayer/Bottom/StartGame');
+    await game.waitFor(`window.__gameTest.sceneName() === 'BattleScene'`, 'the battle to start', 20000);
+    await game.call('setLoop', false);
     await step(game, 1);
-  }
-  await tapNode(game, UI + '/SideBtns/DpsBtn');
-  check(await game.call('isActive', DPS + '/layer'), 'the damage totals are open');
-  const sources = await rowsOf(game, DPS + '/layer/Bg/Items/view/content');
-  check(sources.length >= 1, 'no source in the damage totals after the fighting');
-  const shares = await Promise.all(sources.map((row) => game.call('label', row + '/RateNum')));
-  check(shares.every((s) => /^\d+(\.\d)?%$/.test(s ?? '')), `shares read ${JSON.stringify(shares)}`);
-  await game.screenshot('battle-info-damage');
-  checkEqual(await game.call('sceneName'), 'BattleScene', 'the scene');
-  checkEqual(await placeholdersOf(game), [], 'placeholders on the info pop-ups');
-  await tapNode(game, DPS + '/layer/CloseBtn');
-  check(!(await game.call('isActive', DPS)), 'the damage totals closed at once');
-});
+    await game.waitForLabel(UI + '/Top/Chapter/StageNum', '第5/6波');
+
+    // The battle menu: the three abilities in the order gained.
+    await tapNode(game, UI + '/SideBtns/SkillBtn');
+    await step(game, 0.4);
+    const abilities = await rowsOf(game, MENU + '/layer/ScrollView/view/content');
+    checkEqual(abilities.length, 3, 'abilities listed in the menu');
+    await game.screenshot('battle-info-menu');
+
+    // One ability's details above the menu, then back to the menu and out of it.
+    await tapNode(game, abilities[2]);
+    await step(game, 0.4);
+    check(await game.call('isActive', DESC + '/layer'), 'the ability details are open');
+    checkEqual(await game.call('label', DESC + '/layer/Name'), '全军火力强化Ⅱ', 'the ability described');
+    await game.screenshot('battle-info-ability');
+    await tapNode(game, DESC + '/layer/OkBtn');
+    await step(game, 0.4);
+    check(!(await game.call('isActive', DESC)), 'the ability details closed');
+    check(await game.call('isActive', MENU), 'the menu stays open under the details');
+    await tapNode(game, MENU + '/layer/button_01');
+    await step(game, 0.4);
+
+    // The fight: the elite's banner, and its details from the banner's button.
+    await tapNode(game, UI + '/Bottom/BattleBtn');
+    for (let t = 0; t < 20 && !(await game.call('isActive', BANNER)); t += 0.5) await step(game, 0.5);
+    check(await game.call('isActive', BANNER), 'no new-monster banner within 20 s of the fight');
+    await tapNode(game, BANNER + '/MonsterPre');
+    await step(game, 0.4);
+    check(await game.call('isActive', INTRO + '/layer'), 'the monster details are open');
+    check(!(await game.call('isActive', BANNER)), 'the banner hid');
+    await game.screenshot('battle-info-monster');
+    await tapNode(game, INTRO + '/layer/OkBtn');
+    check(!(await game.call('isActive', INTRO)), 'the monster details closed at once');
+
+    // Some more fighting, then the damage totals. The kills may complete a level meanwhile: the
+    // level-up pick then covers the screen until a card is taken.
+    await step(game, 3);
+    if (await game.call('isActive', PICK + '/layer')) {
+      await step(game, 0.4);
+      await tapNode(game, PICK + '/layer/Items/Item1');
+      await step(game, 1);
+    }
+    await tapNode(game, UI + '/SideBtns/DpsBtn');
+    check(await game.call('isActive', DPS + '/layer'), 'the damage totals are open');
+    const sources = await rowsOf(game, DPS + '/layer/Bg/Items/view/content');
+    check(sources.length >= 1, 'no source in the damage totals after the fighting');
+    const shares = await Promise.all(sources.map((row) => game.call('label', row + '/RateNum')));
+    check(
+      shares.every((s) => /^\d+(\.\d)?%$/.test(s ?? '')),
+      `shares read ${JSON.stringify(shares)}`,
+    );
+    await game.screenshot('battle-info-damage');
+    checkEqual(await game.call('sceneName'), 'BattleScene', 'the scene');
+    checkEqual(await placeholdersOf(game), [], 'placeholders on the info pop-ups');
+    await tapNode(game, DPS + '/layer/CloseBtn');
+    check(!(await game.call('isActive', DPS)), 'the damage totals closed at once');
+  },
+);

@@ -40,7 +40,11 @@ e2eTest('gears are dragged on the board, the machine turns and its balls reach t
   await game.waitFor(`window.__gameTest.sceneName() === 'GunslingerScene'`, 'the extra mode', 20000);
   await game.call('setLoop', false);
   await game.call('advance', 30, 1 / 30);
-  checkEqual((await gearPaths(game, MAIN + '/GearConfigLayer/BagItemListNode')).length, 4, 'the start gears on the grid');
+  checkEqual(
+    (await gearPaths(game, MAIN + '/GearConfigLayer/BagItemListNode')).length,
+    4,
+    'the start gears on the grid',
+  );
   const offered = await gearPaths(game, MAIN + '/GearSprites');
   checkEqual(offered.length, 3, 'gears in the shop');
   const start = await game.screenshot('gears-start');
@@ -49,8 +53,17 @@ e2eTest('gears are dragged on the board, the machine turns and its balls reach t
   for (const gear of offered) {
     const r = await game.call('rect', gear + '/Icon');
     check(r, 'a shop gear has a picture');
-    const well = dominantColor(start, { x: r.x + r.width + 4, y: r.y + r.height * 0.3, width: 6, height: r.height * 0.4 });
-    const ink = inkFraction(start, { x: r.x + r.width * 0.3, y: r.y + r.height * 0.3, width: r.width * 0.4, height: r.height * 0.4 }, well);
+    const well = dominantColor(start, {
+      x: r.x + r.width + 4,
+      y: r.y + r.height * 0.3,
+      width: 6,
+      height: r.height * 0.4,
+    });
+    const ink = inkFraction(
+      start,
+      { x: r.x + r.width * 0.3, y: r.y + r.height * 0.3, width: r.width * 0.4, height: r.height * 0.4 },
+      well,
+    );
     check(ink > 0.5, `the shop gear ${gear} is seen over the panel (${ink.toFixed(2)} of its middle drawn)`);
   }
 
@@ -66,14 +79,20 @@ e2eTest('gears are dragged on the board, the machine turns and its balls reach t
     if ((await gearPaths(game, MAIN + '/GearSprites')).length < shopGears.length) break;
   }
   checkEqual((await gearPaths(game, MAIN + '/GearSprites')).length, 2, 'the bought gear left its slot');
-  checkEqual((await gearPaths(game, MAIN + '/GearConfigLayer/BagItemListNode')).length, 5, 'gears on the grid after the purchase');
+  checkEqual(
+    (await gearPaths(game, MAIN + '/GearConfigLayer/BagItemListNode')).length,
+    5,
+    'gears on the grid after the purchase',
+  );
   await game.call('advance', 14, 1 / 30);
   await game.screenshot('gears-running');
   // A ball in flight on the track, caught on camera.
   let flying = 0;
   for (let i = 0; i < 90 && flying === 0; i++) {
     await game.call('advance', 1, 1 / 30);
-    flying = (await game.call('findNodes', { component: 'GunsBulletSprite', under: MAIN + '/Bullets' })).filter((n) => n.active).length;
+    flying = (await game.call('findNodes', { component: 'GunsBulletSprite', under: MAIN + '/Bullets' })).filter(
+      (n) => n.active,
+    ).length;
   }
   check(flying > 0, 'the machine launches balls');
   // A fifth of a second on, the ball has left its gear and rides the track.
@@ -81,7 +100,15 @@ e2eTest('gears are dragged on the board, the machine turns and its balls reach t
   await game.screenshot('gears-balls');
 
   // The funds icon is the mode's own, shared with the top bar; the machine's pictures are checked here.
-  const known = new Set([...layoutFramePaths([['GearConfigLayer', GEAR_CONFIG_LAYER_LAYOUT], ['GearSprite', GEAR_SPRITE_LAYOUT]]).keys(), ...gearFramePaths()]);
-  const missing = (await game.call('placeholders')).filter((p) => known.has(p) && (p.startsWith('Guns/gear/') || p.startsWith('Guns/img/')));
+  const known = new Set([
+    ...layoutFramePaths([
+      ['GearConfigLayer', GEAR_CONFIG_LAYER_LAYOUT],
+      ['GearSprite', GEAR_SPRITE_LAYOUT],
+    ]).keys(),
+    ...gearFramePaths(),
+  ]);
+  const missing = (await game.call('placeholders')).filter(
+    (p) => known.has(p) && (p.startsWith('Guns/gear/') || p.startsWith('Guns/img/')),
+  );
   checkEqual(missing, [], 'placeholders drawn on the gear board');
 });

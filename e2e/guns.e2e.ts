@@ -31,13 +31,17 @@ e2eTest('the extra mode opens from the home screen and its first monsters walk i
   await game.call('advance', 240, 1 / 30);
   await game.screenshot('guns-monsters');
   const monsters = await game.call('findNodes', { component: 'GunsMonster', under: 'Canvas/GunsMainLayer/Bullets' });
-  check(monsters.some((m) => m.active), 'monsters walk on the battlefield');
+  check(
+    monsters.some((m) => m.active),
+    'monsters walk on the battlefield',
+  );
   const paths = layoutFramePaths([['GunslingerScene', GUNSLINGER_SCENE_LAYOUT]]);
   const missing = (await game.call('placeholders')).filter((p) => paths.has(p) || p.startsWith('Guns/'));
   checkEqual(missing, [], 'placeholders drawn in the extra mode');
 
   // Nothing feeds the gun from the start gears alone: the hero falls and the result opens.
-  for (let i = 0; i < 20 && !(await game.call('isActive', 'Canvas/GunGameResultLayer')); i++) await game.call('advance', 300, 0.1);
+  for (let i = 0; i < 20 && !(await game.call('isActive', 'Canvas/GunGameResultLayer')); i++)
+    await game.call('advance', 300, 0.1);
   check(await game.call('isActive', 'Canvas/GunGameResultLayer/Layer2'), 'the loss result is open');
   await game.call('step', 10, 1 / 30);
   await game.screenshot('guns-result');

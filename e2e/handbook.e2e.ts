@@ -21,7 +21,12 @@ const FPS = 30;
  * A returning player who has finished the tutorial and whose furthest war zone is 1002 (the
  * electromagnetic and deployment pages are covered), with the starting battle funds of the web.
  */
-const RECORD = storedRecord({ guideIdList: Array.from({ length: 13 }, (_, i) => 1001 + i), maxDungeonId: 1002, currDungeonId: 1001, initGoldNum: 6 });
+const RECORD = storedRecord({
+  guideIdList: Array.from({ length: 13 }, (_, i) => 1001 + i),
+  maxDungeonId: 1002,
+  currDungeonId: 1001,
+  initGoldNum: 6,
+});
 
 async function openAtHome(openGame: E2EContext['openGame']): Promise<GamePage> {
   const game = await openGame(PHONE);
@@ -45,34 +50,44 @@ async function tabState(game: GamePage): Promise<{ pages: number[]; selected: nu
   return { pages, selected };
 }
 
-e2eTest('the handbook opens from the war-zone page on its first tab, and its tabs switch pages', async ({ openGame }) => {
-  const game = await openAtHome(openGame);
-  await game.tap(PAGE + '/Bottom/HandBookBtn');
-  await step(game, 0.5);
-  checkEqual(await tabState(game), { pages: [1], selected: [1] }, 'the tab opened from home');
-  await game.call('step', 1);
-  await game.screenshot('handbook-home-armour-piercing');
+e2eTest(
+  'the handbook opens from the war-zone page on its first tab, and its tabs switch pages',
+  async ({ openGame }) => {
+    const game = await openAtHome(openGame);
+    await game.tap(PAGE + '/Bottom/HandBookBtn');
+    await step(game, 0.5);
+    checkEqual(await tabState(game), { pages: [1], selected: [1] }, 'the tab opened from home');
+    await game.call('step', 1);
+    await game.screenshot('handbook-home-armour-piercing');
 
-  await game.tap(BOOK + '/layer/Btns/Btn2');
-  await game.call('step', 1);
-  checkEqual(await tabState(game), { pages: [2], selected: [2] }, 'after a tap on the fire tab');
-  check(await game.call('isActive', `${BOOK}/layer/Layer2/Item2/LockIcon`), 'the fire tower that needs war zone 1003 shows its lock');
-  await game.screenshot('handbook-home-fire');
+    await game.tap(BOOK + '/layer/Btns/Btn2');
+    await game.call('step', 1);
+    checkEqual(await tabState(game), { pages: [2], selected: [2] }, 'after a tap on the fire tab');
+    check(
+      await game.call('isActive', `${BOOK}/layer/Layer2/Item2/LockIcon`),
+      'the fire tower that needs war zone 1003 shows its lock',
+    );
+    await game.screenshot('handbook-home-fire');
 
-  await game.tap(BOOK + '/layer/Btns/Btn4');
-  await game.call('step', 1);
-  checkEqual(await tabState(game), { pages: [4], selected: [4] }, 'after a tap on the electromagnetic tab');
-  checkEqual(await game.call('label', `${BOOK}/layer/Layer4/Lock/Label`), '攻克第4战区解锁', 'the cover of a kind not on offer');
-  await game.screenshot('handbook-home-covered');
+    await game.tap(BOOK + '/layer/Btns/Btn4');
+    await game.call('step', 1);
+    checkEqual(await tabState(game), { pages: [4], selected: [4] }, 'after a tap on the electromagnetic tab');
+    checkEqual(
+      await game.call('label', `${BOOK}/layer/Layer4/Lock/Label`),
+      '攻克第4战区解锁',
+      'the cover of a kind not on offer',
+    );
+    await game.screenshot('handbook-home-covered');
 
-  const paths = layoutFramePaths([['HandBookLayer', HAND_BOOK_LAYER_LAYOUT]]);
-  const placeholders = (await game.call('placeholders')).filter((p) => paths.has(p) || p.startsWith('TowerIcon'));
-  checkEqual(placeholders, [], 'placeholders drawn in the handbook');
+    const paths = layoutFramePaths([['HandBookLayer', HAND_BOOK_LAYER_LAYOUT]]);
+    const placeholders = (await game.call('placeholders')).filter((p) => paths.has(p) || p.startsWith('TowerIcon'));
+    checkEqual(placeholders, [], 'placeholders drawn in the handbook');
 
-  await game.tap(BOOK + '/layer/CloseBtn');
-  await step(game, 0.5);
-  check(!(await game.call('isActive', BOOK)), 'the handbook closes');
-});
+    await game.tap(BOOK + '/layer/CloseBtn');
+    await step(game, 0.5);
+    check(!(await game.call('isActive', BOOK)), 'the handbook closes');
+  },
+);
 
 e2eTest("in a battle the build pop-up's info button opens the handbook on the tower's tab", async ({ openGame }) => {
   const game = await openAtHome(openGame);
@@ -92,7 +107,10 @@ e2eTest("in a battle the build pop-up's info button opens the handbook on the to
   await game.screenshot('handbook-battle');
   await game.tap(BOOK + '/layer/CloseBtn');
   await step(game, 0.5);
-  check(!(await game.call('isActive', BOOK)) && (await game.call('isActive', BUILD_POP)), 'closing the handbook goes back to the build pop-up');
+  check(
+    !(await game.call('isActive', BOOK)) && (await game.call('isActive', BUILD_POP)),
+    'closing the handbook goes back to the build pop-up',
+  );
 });
 
 /**
@@ -102,7 +120,9 @@ e2eTest("in a battle the build pop-up's info button opens the handbook on the to
 async function walkHeroOntoSite(game: GamePage, n: number): Promise<void> {
   const [hero] = await game.call('findNodes', { component: 'HeroSprite', field: 'isMainHero', value: true });
   check(hero, 'the battle has its main hero');
-  const site = (await game.call('findNodes', { name: 'Cost', under: 'Canvas/Main' })).find((f) => f.path.endsWith(`/Tower${n}/TowerGround/Cost`));
+  const site = (await game.call('findNodes', { name: 'Cost', under: 'Canvas/Main' })).find((f) =>
+    f.path.endsWith(`/Tower${n}/TowerGround/Cost`),
+  );
   check(site, `the map has a tower site ${n}`);
   const stick = await game.centerOf('Canvas/UI/TouchLayer/Icon');
   const thumb = mouseThumb(game);

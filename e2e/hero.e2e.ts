@@ -30,14 +30,20 @@ const RECORD = storedRecord({
 /** The pictures of a layout that were drawn as placeholders. */
 async function placeholdersOf(game: GamePage, name: string, layout: LayoutNode): Promise<string[]> {
   const paths = layoutFramePaths([[name, layout]]);
-  return (await game.call('placeholders')).filter((p) => paths.has(p) || p.startsWith('Hero/') || p.startsWith('Talent/') || p.startsWith('TalentIcon/'));
+  return (await game.call('placeholders')).filter(
+    (p) => paths.has(p) || p.startsWith('Hero/') || p.startsWith('Talent/') || p.startsWith('TalentIcon/'),
+  );
 }
 
 async function settle(game: GamePage, frames = 20): Promise<void> {
   await game.call('step', frames, 1 / 30);
 }
 
-function stored(text: string | null): { roleDatas?: unknown[]; talentDatas?: Array<{ lvl: number; status: number }>; itemDatas?: Record<string, number> } {
+function stored(text: string | null): {
+  roleDatas?: unknown[];
+  talentDatas?: Array<{ lvl: number; status: number }>;
+  itemDatas?: Record<string, number>;
+} {
   return JSON.parse(text ?? '{}') as ReturnType<typeof stored>;
 }
 
@@ -57,9 +63,16 @@ e2eTest('a returning player upgrades the operator on tab 2 and learns a tactic o
   await settle(game, 15);
   checkEqual(await game.call('label', HERO + '/Hero/Name'), 'LV.5 雾隼', 'the title after the upgrade');
   checkEqual(await game.call('label', 'Canvas/Top/Money/Num1'), '40', 'the pay chests left');
-  check(await game.call('isActive', HERO + '/Hero/Skills/view/content/SkillItem/Status2'), 'the first skill is learned');
+  check(
+    await game.call('isActive', HERO + '/Hero/Skills/view/content/SkillItem/Status2'),
+    'the first skill is learned',
+  );
   await game.screenshot('hero-upgraded');
-  checkEqual(stored(await game.call('storage', PLAYER_DATA_KEY)).roleDatas, [{ roleId: 1001, level: 5 }], 'the stored hero');
+  checkEqual(
+    stored(await game.call('storage', PLAYER_DATA_KEY)).roleDatas,
+    [{ roleId: 1001, level: 5 }],
+    'the stored hero',
+  );
   await game.tap(HERO + '/Hero/Skills/view/content/SkillItem');
   await settle(game, 5);
   check(await game.call('isActive', HERO + '/SkillDescLayer'), 'the skill panel is open');
@@ -92,7 +105,15 @@ e2eTest('a returning player upgrades the operator on tab 2 and learns a tactic o
 
   await game.tap(TALENT + '/layer/Header/SumBtn');
   await settle(game);
-  checkEqual(await game.call('label', 'Canvas/PopLayer/TalentDescLayer/layer/ScrollView1/view/content/Item1/Num'), '+2%', 'the summary line');
+  checkEqual(
+    await game.call('label', 'Canvas/PopLayer/TalentDescLayer/layer/ScrollView1/view/content/Item1/Num'),
+    '+2%',
+    'the summary line',
+  );
   await game.screenshot('talent-summary');
-  checkEqual(await placeholdersOf(game, 'TalentDescLayer', TALENT_DESC_LAYER_LAYOUT), [], 'placeholders on the summary');
+  checkEqual(
+    await placeholdersOf(game, 'TalentDescLayer', TALENT_DESC_LAYER_LAYOUT),
+    [],
+    'placeholders on the summary',
+  );
 });

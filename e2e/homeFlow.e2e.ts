@@ -64,12 +64,15 @@ async function underTheBars(game: GamePage, page: string): Promise<string[]> {
   const top = await rectOf(game, 'Canvas/Top');
   const bottom = await rectOf(game, 'Canvas/Bottom');
   const depth = page.split('/').length;
-  const nodes = (await game.call('findNodes', { under: page })).filter((n) => n.active && n.path.split('/').length <= depth + CHECKED_DEPTH);
+  const nodes = (await game.call('findNodes', { under: page })).filter(
+    (n) => n.active && n.path.split('/').length <= depth + CHECKED_DEPTH,
+  );
   const over: string[] = [];
   for (const n of nodes) {
     const r = await game.call('rect', n.path);
     if (!r || r.width === 0 || r.height === 0) continue;
-    if (r.y < top.y + top.height - EDGE || r.y + r.height > bottom.y + EDGE) over.push(`${n.path} (${Math.round(r.y)} to ${Math.round(r.y + r.height)})`);
+    if (r.y < top.y + top.height - EDGE || r.y + r.height > bottom.y + EDGE)
+      over.push(`${n.path} (${Math.round(r.y)} to ${Math.round(r.y + r.height)})`);
   }
   return over;
 }
@@ -139,20 +142,26 @@ e2eTest('a battle left with its run saved brings back a home screen that continu
   checkEqual([run?.useSave, run?.dungeonId], [true, 1003], 'the saved run');
 });
 
-e2eTest('early in the campaign the locked tabs say when they open, and the extra mode\'s lock note is readable', async ({ openGame }) => {
-  const game = await openAtHome(openGame, storedRecord({ guideIdList: [1001, 1002], maxDungeonId: 1002, currDungeonId: 1002 }));
-  await game.waitForLabel(PAGE + '/Top/MoreGame/Unlock/Label', '攻克第3战区解锁');
-  await still(game, 'home-flow-short-early');
-  const note = await rectOf(game, PAGE + '/Top/MoreGame/Unlock/Label');
-  const strip = await rectOf(game, PAGE + '/Top/MoreGame/Unlock/Bg');
-  check(note.height >= 8, `the lock note is ${note.height.toFixed(1)} px tall`);
-  check(note.x >= strip.x && note.x + note.width <= strip.x + strip.width, 'the lock note stays on its strip');
-  check(strip.x + strip.width <= SHORT.viewport.width, 'the lock strip ends inside the screen');
+e2eTest(
+  "early in the campaign the locked tabs say when they open, and the extra mode's lock note is readable",
+  async ({ openGame }) => {
+    const game = await openAtHome(
+      openGame,
+      storedRecord({ guideIdList: [1001, 1002], maxDungeonId: 1002, currDungeonId: 1002 }),
+    );
+    await game.waitForLabel(PAGE + '/Top/MoreGame/Unlock/Label', '攻克第3战区解锁');
+    await still(game, 'home-flow-short-early');
+    const note = await rectOf(game, PAGE + '/Top/MoreGame/Unlock/Label');
+    const strip = await rectOf(game, PAGE + '/Top/MoreGame/Unlock/Bg');
+    check(note.height >= 8, `the lock note is ${note.height.toFixed(1)} px tall`);
+    check(note.x >= strip.x && note.x + note.width <= strip.x + strip.width, 'the lock note stays on its strip');
+    check(strip.x + strip.width <= SHORT.viewport.width, 'the lock strip ends inside the screen');
 
-  await game.tap('Canvas/Bottom/Btn2');
-  await game.waitFor(
-    `window.__gameTest.findNodes({ under: 'Canvas/MsgLayer' }).some((n) => window.__gameTest.label(n.path) === '【攻克第2战区后解锁】')`,
-    'the message of the locked tab',
-  );
-  check(await game.call('isActive', PAGE), 'the war-zone page stays');
-});
+    await game.tap('Canvas/Bottom/Btn2');
+    await game.waitFor(
+      `window.__gameTest.findNodes({ under: 'Canvas/MsgLayer' }).some((n) => window.__gameTest.label(n.path) === '【攻克第2战区后解锁】')`,
+      'the message of the locked tab',
+    );
+    check(await game.call('isActive', PAGE), 'the war-zone page stays');
+  },
+);

@@ -18,9 +18,16 @@ const PAGE = 'Canvas/Center/HomeBattleLayer';
 
 async function atHome(openGame: (o: object) => Promise<GamePage>): Promise<GamePage> {
   const game = await openGame({ viewport: { width: SIZE.width, height: SIZE.height }, deviceScaleFactor: 1 });
-  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(auditRecord())] as const);
+  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+    PLAYER_DATA_KEY,
+    JSON.stringify(auditRecord()),
+  ] as const);
   await game.reload();
-  await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene' && !!window.__layoutAudit`, 'the home screen', 30000);
+  await game.waitFor(
+    `window.__gameTest.sceneName() === 'HomeScene' && !!window.__layoutAudit`,
+    'the home screen',
+    30000,
+  );
   await game.call('setLoop', false);
   return game;
 }
@@ -30,8 +37,13 @@ e2eTest('the layout audit names the screen and both labels of a label moved onto
   const entered = await enter(game.page, SCREEN.id);
   const moved = PAGE + '/Center/MaxNum';
   const onto = PAGE + '/Center/Name';
-  const before = (await layoutChecks(game, SCREEN, entered.front)).faults.map((f) => faultLine(SCREEN.id, SIZE.name, f));
-  check(!before.some((l) => l.includes(moved) && l.includes(onto)), `the page already reports the two labels: ${before.join('\n')}`);
+  const before = (await layoutChecks(game, SCREEN, entered.front)).faults.map((f) =>
+    faultLine(SCREEN.id, SIZE.name, f),
+  );
+  check(
+    !before.some((l) => l.includes(moved) && l.includes(onto)),
+    `the page already reports the two labels: ${before.join('\n')}`,
+  );
   await game.page.evaluate(([a, b]) => window.__layoutAudit!.placeOver(a, b), [moved, onto] as const);
   await game.call('advance', 1, 1 / 60);
   const after = (await layoutChecks(game, SCREEN, entered.front)).faults.map((f) => faultLine(SCREEN.id, SIZE.name, f));
@@ -49,21 +61,28 @@ e2eTest('the layout audit reports a start button that does nothing when tapped',
   await game.page.evaluate((p) => window.__layoutAudit!.silence(p), start);
   const { faults } = await buttonChecks(game, { ...SCREEN, id: SCREEN.id }, SIZE, { only: start });
   const lines = faults.map((f) => faultLine(SCREEN.id, SIZE.name, f));
-  check(lines.some((l) => l.startsWith(`${SCREEN.id} @ ${SIZE.name}: dead button: ${start}`)), `the silenced start button was not reported:\n${lines.join('\n')}`);
+  check(
+    lines.some((l) => l.startsWith(`${SCREEN.id} @ ${SIZE.name}: dead button: ${start}`)),
+    `the silenced start button was not reported:\n${lines.join('\n')}`,
+  );
 });
 
-e2eTest('the layout audit reports the extra mode\'s shop left below the screen', async ({ openGame }) => {
+e2eTest("the layout audit reports the extra mode's shop left below the screen", async ({ openGame }) => {
   const game = await atHome(openGame);
   const screen: AuditScreen = { id: 'extra mode', taps: false, battlefield: false, adSlots: false };
   const entered = await enter(game.page, screen.id);
   const shop = 'Canvas/GunsMainLayer/GearConfigLayer/BattleShopLayer';
-  const before = (await layoutChecks(game, screen, entered.front)).faults.map((f) => faultLine(screen.id, SIZE.name, f));
+  const before = (await layoutChecks(game, screen, entered.front)).faults.map((f) =>
+    faultLine(screen.id, SIZE.name, f),
+  );
   check(!before.some((l) => l.includes(shop)), `the shop is already reported: ${before.join('\n')}`);
   await game.page.evaluate((p) => window.__layoutAudit!.moveBy(p, 0, -400), shop);
   await game.call('advance', 1, 1 / 60);
   const after = (await layoutChecks(game, screen, entered.front)).faults.map((f) => faultLine(screen.id, SIZE.name, f));
   check(
-    after.some((l) => l.startsWith(`${screen.id} @ ${SIZE.name}: overflow: ${shop}/RefreshBtn/Label: "刷新" runs off the screen`)),
+    after.some((l) =>
+      l.startsWith(`${screen.id} @ ${SIZE.name}: overflow: ${shop}/RefreshBtn/Label: "刷新" runs off the screen`),
+    ),
     `the shop's refresh caption was not reported off the screen:\n${after.join('\n')}`,
   );
 });
@@ -78,5 +97,8 @@ e2eTest('the layout audit reports a battle-shop ad slot that does nothing when t
   await game.page.evaluate((p) => window.__layoutAudit!.silence(p), funds!);
   const { faults } = await adSlotChecks(game, screen, SIZE, { only: funds });
   const lines = faults.map((f) => faultLine(screen.id, SIZE.name, f));
-  check(lines.some((l) => l.startsWith(`${screen.id} @ ${SIZE.name}: dead button: ${funds}: `)), `the silenced funds slot was not reported:\n${lines.join('\n')}`);
+  check(
+    lines.some((l) => l.startsWith(`${screen.id} @ ${SIZE.name}: dead button: ${funds}: `)),
+    `the silenced funds slot was not reported:\n${lines.join('\n')}`,
+  );
 });

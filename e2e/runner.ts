@@ -33,7 +33,10 @@ export async function main(argv: string[]): Promise<number> {
   const skipBuild = argv.includes('--no-build');
   const filter = argv.filter((a) => !a.startsWith('--')).join(' ');
   const dir = path.join(ROOT, 'e2e');
-  for (const f of readdirSync(dir).filter((f) => f.endsWith('.e2e.ts')).sort()) await import(pathToFileURL(path.join(dir, f)).href);
+  for (const f of readdirSync(dir)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort())
+    await import(pathToFileURL(path.join(dir, f)).href);
   const tests = registeredTests().filter((t) => !filter || t.name.includes(filter));
 
   if (!skipBuild) console.log('e2e: building the game (mode e2e) ...');
@@ -68,12 +71,17 @@ export async function main(argv: string[]): Promise<number> {
       } catch (e) {
         failure = String(e instanceof Error ? e.message : e);
       }
-      const verdict = checkConsole(pages.flatMap((p) => p.console), takeConsoleDeclarations());
+      const verdict = checkConsole(
+        pages.flatMap((p) => p.console),
+        takeConsoleDeclarations(),
+      );
       driverNotes += verdict.driverNotes;
       // A test that failed on its own may not have reached the lines it declared.
       const faults = failure ? verdict.undeclared : [...verdict.undeclared, ...verdict.missing];
       if (faults.length) {
-        const lines = 'console lines other than the test declared (see expectConsole in e2e/lib/consoleCheck.ts):\n' + faults.join('\n');
+        const lines =
+          'console lines other than the test declared (see expectConsole in e2e/lib/consoleCheck.ts):\n' +
+          faults.join('\n');
         failure = failure ? `${failure}\n${lines}` : lines;
       }
       if (failure) {

@@ -14,7 +14,12 @@ import { reloadAtHome } from './lib/records';
 const PAGE = 'Canvas/Center/HomeBattleLayer';
 const POP = 'Canvas/PopLayer/';
 /** A player past the tutorial whose first sign-in day can be claimed today. */
-const RECORD = { guideIdList: [1001, 1002], itemDatas: { 1003: 260 }, signinDatas: [1, 0, 0, 0, 0, 0, 0], signinDay: 1 };
+const RECORD = {
+  guideIdList: [1001, 1002],
+  itemDatas: { 1003: 260 },
+  signinDatas: [1, 0, 0, 0, 0, 0, 0],
+  signinDay: 1,
+};
 
 /** Makes every write to localStorage fail as a full quota does. */
 async function refuseWrites(game: GamePage): Promise<void> {
@@ -78,8 +83,16 @@ e2eEach(
 
 e2eTest('the page allows only its own scripts, and the game runs under that policy', async ({ openGame }) => {
   const game = await openGame();
-  const policy = await game.page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '');
-  const directives = new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).filter((d) => d[0]).map(([k, ...v]) => [k, v.join(' ')]));
+  const policy = await game.page.evaluate(
+    () => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+  );
+  const directives = new Map(
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter((d) => d[0])
+      .map(([k, ...v]) => [k, v.join(' ')]),
+  );
   checkEqual(directives.get('script-src'), "'self'", 'where scripts may come from');
   checkEqual(directives.get('default-src'), "'self'", 'where anything else may come from');
   checkEqual(directives.get('object-src'), "'none'", 'plug-ins');

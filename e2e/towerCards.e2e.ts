@@ -31,7 +31,9 @@ const FAMILIES = [
   { family: 'camps', zone: 1006, site: 0, tower: 5004 },
 ] as const;
 
-const CASES = FAMILIES.flatMap((f) => SCREENS.map((s) => ({ ...f, screen: s, name: `${f.family} tower at ${s.name}` })));
+const CASES = FAMILIES.flatMap((f) =>
+  SCREENS.map((s) => ({ ...f, screen: s, name: `${f.family} tower at ${s.name}` })),
+);
 
 /** Starts the saved run, walks the hero onto the tower's site and waits for the upgrade pop-up to stand open. */
 async function openUpgrade(game: GamePage, record: object, site: number): Promise<void> {
@@ -40,7 +42,12 @@ async function openUpgrade(game: GamePage, record: object, site: number): Promis
   await step(game, 1);
   const [hero] = await game.call('findNodes', { component: 'HeroSprite', field: 'isMainHero', value: true });
   await walkHeroTo(game, hero.path, await siteTrigger(game, site + 1));
-  await stepUntil(game, `window.__gameTest.isActive(${JSON.stringify(COMPOSE + '/layer')})`, 3, 'the upgrade pop-up opening');
+  await stepUntil(
+    game,
+    `window.__gameTest.isActive(${JSON.stringify(COMPOSE + '/layer')})`,
+    3,
+    'the upgrade pop-up opening',
+  );
   // The opening animation.
   await step(game, 0.5);
 }
@@ -59,12 +66,17 @@ e2eEach(CASES, 'the level-4 branch cards of a %s show every skill apart and read
     const at = `${COMPOSE}/layer/Items/${card}`;
     checkEqual(await game.call('isActive', at + '/Lock'), false, `the lock of ${card} with every zone taken`);
     const rows: string[] = [];
-    for (const n of [1, 2, 3]) if (await game.call('isActive', `${at}/Skills/view/content/Skill${n}`)) rows.push(`${at}/Skills/view/content/Skill${n}`);
+    for (const n of [1, 2, 3])
+      if (await game.call('isActive', `${at}/Skills/view/content/Skill${n}`))
+        rows.push(`${at}/Skills/view/content/Skill${n}`);
     check(rows.length >= 1, `${card} shows no skill`);
     for (let i = 1; i < rows.length; i++) {
       const above = await rectOf(game, rows[i - 1]);
       const below = await rectOf(game, rows[i]);
-      check(below.y >= above.y + above.height - 0.5, `${card}: skill ${i + 1} (from y ${below.y.toFixed(1)}) lies on skill ${i} (down to y ${(above.y + above.height).toFixed(1)})`);
+      check(
+        below.y >= above.y + above.height - 0.5,
+        `${card}: skill ${i + 1} (from y ${below.y.toFixed(1)}) lies on skill ${i} (down to y ${(above.y + above.height).toFixed(1)})`,
+      );
       const desc = await rectOf(game, rows[i - 1] + '/Desc');
       check(desc.y + desc.height <= below.y + 0.5, `${card}: the description of skill ${i} runs into skill ${i + 1}`);
     }
@@ -86,28 +98,43 @@ e2eEach(CASES, 'the level-4 branch cards of a %s show every skill apart and read
     const perUnit = badge.width / LEVEL_BADGE_SIZE;
     const centre = name.x + name.width / 2;
     const half = (layout.textWidth * perUnit) / 2;
-    check(centre - half >= badge.x + badge.width - 0.5 && centre + half <= kind.x + 0.5, `${card}: the name "${await game.call('label', at + '/Title/Name')}" runs under a badge`);
+    check(
+      centre - half >= badge.x + badge.width - 0.5 && centre + half <= kind.x + 0.5,
+      `${card}: the name "${await game.call('label', at + '/Title/Name')}" runs under a badge`,
+    );
     check(layout.actualFontSize >= 22, `${card}: the name shrank to ${layout.actualFontSize} units`);
   }
 });
 
-e2eTest('a branch locked behind a war zone not taken takes no tap on its choose button; the open branch is bought', async ({ openGame }) => {
-  const game = await openGame({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, touch: true });
-  // War zone 1002 taken, the fire tower's first branch (2002) opens with zone 1003; its second (2003) is open.
-  const FIRE_SITE = 1;
-  await openUpgrade(game, savedRunRecord(1002, 1, [{ site: FIRE_SITE, towerId: 2001 }], 20), FIRE_SITE);
-  const locked = `${COMPOSE}/layer/Items/Item1`;
-  checkEqual(await game.call('isActive', locked + '/Lock'), true, 'the lock of the first branch');
-  checkEqual(await game.call('label', locked + '/Lock/Label'), '攻克第3战区解锁', 'the lock\'s text');
-  await game.screenshot('tower-cards-locked');
-  const choose = await rectOf(game, locked + '/button_02');
-  for (const [fx, fy] of [[0.5, 0.5], [0.15, 0.3], [0.85, 0.7]]) await game.tapAt(choose.x + choose.width * fx, choose.y + choose.height * fy);
-  await step(game, 0.6);
-  checkEqual(await game.call('label', HUD.funds), '20', 'the funds after tapping the locked branch');
-  checkEqual(await game.call('isActive', COMPOSE + '/layer'), true, 'the upgrade pop-up after tapping the locked branch');
+e2eTest(
+  'a branch locked behind a war zone not taken takes no tap on its choose button; the open branch is bought',
+  async ({ openGame }) => {
+    const game = await openGame({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, touch: true });
+    // War zone 1002 taken, the fire tower's first branch (2002) opens with zone 1003; its second (2003) is open.
+    const FIRE_SITE = 1;
+    await openUpgrade(game, savedRunRecord(1002, 1, [{ site: FIRE_SITE, towerId: 2001 }], 20), FIRE_SITE);
+    const locked = `${COMPOSE}/layer/Items/Item1`;
+    checkEqual(await game.call('isActive', locked + '/Lock'), true, 'the lock of the first branch');
+    checkEqual(await game.call('label', locked + '/Lock/Label'), '攻克第3战区解锁', "the lock's text");
+    await game.screenshot('tower-cards-locked');
+    const choose = await rectOf(game, locked + '/button_02');
+    for (const [fx, fy] of [
+      [0.5, 0.5],
+      [0.15, 0.3],
+      [0.85, 0.7],
+    ])
+      await game.tapAt(choose.x + choose.width * fx, choose.y + choose.height * fy);
+    await step(game, 0.6);
+    checkEqual(await game.call('label', HUD.funds), '20', 'the funds after tapping the locked branch');
+    checkEqual(
+      await game.call('isActive', COMPOSE + '/layer'),
+      true,
+      'the upgrade pop-up after tapping the locked branch',
+    );
 
-  await game.tap(`${COMPOSE}/layer/Items/Item2/button_02`);
-  await step(game, 0.6);
-  checkEqual(await game.call('label', HUD.funds), '14', 'the funds after choosing the open branch for 6');
-  checkEqual(await game.call('isActive', COMPOSE + '/layer'), false, 'the upgrade pop-up after the choice');
-});
+    await game.tap(`${COMPOSE}/layer/Items/Item2/button_02`);
+    await step(game, 0.6);
+    checkEqual(await game.call('label', HUD.funds), '14', 'the funds after choosing the open branch for 6');
+    checkEqual(await game.call('isActive', COMPOSE + '/layer'), false, 'the upgrade pop-up after the choice');
+  },
+);

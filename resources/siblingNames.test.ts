@@ -31,7 +31,12 @@ function sharedNames(node: LayoutNode, path: string, out: string[] = []): string
 function registeredPrefabs(): Map<string, LayoutNode> {
   createTestGame();
   registerGame();
-  return new Map(assets.bundle('resources').paths('prefab').map((path) => [path, getLayout(path)!.data]));
+  return new Map(
+    assets
+      .bundle('resources')
+      .paths('prefab')
+      .map((path) => [path, getLayout(path)!.data]),
+  );
 }
 
 // The code finds its nodes by name and path: of two siblings with one name it gets the first, as
@@ -41,7 +46,14 @@ describe('every layout of the game', () => {
   const prefabs = [...layouts.keys()];
 
   it('covers the prefabs of every screen and the battle maps', () => {
-    expect(prefabs).toEqual(expect.arrayContaining(['Prefab/Battle/HeroSprite', 'Prefab/Home/ShopLayer', 'Prefab/Common/RewardLayer', 'Prefab/Map/BattleMap300']));
+    expect(prefabs).toEqual(
+      expect.arrayContaining([
+        'Prefab/Battle/HeroSprite',
+        'Prefab/Home/ShopLayer',
+        'Prefab/Common/RewardLayer',
+        'Prefab/Map/BattleMap300',
+      ]),
+    );
   });
 
   it.each(Object.keys(SCENES))('the scene %s gives no two siblings the same name', (name) => {

@@ -79,7 +79,8 @@ async function boot(): Promise<void> {
   director.setScreenSize(vp.width, vp.height);
 
   // Browser tests play the same draws on every run (a page's "?seed=" picks others).
-  if (import.meta.env.MODE === 'e2e') random.setSource(seededRandom(Number(new URLSearchParams(location.search).get('seed')) || 1));
+  if (import.meta.env.MODE === 'e2e')
+    random.setSource(seededRandom(Number(new URLSearchParams(location.search).get('seed')) || 1));
   startGame();
   // The loading screen's first frame, 0 s long and not drawn, and its tables: they are in before
   // WebGL has started, and its wait for the battle prefabs begins with its first picture.

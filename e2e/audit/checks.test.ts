@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Box, LayoutProbe, ProbeButton, ProbePicture, ProbeText } from '../../src/engine/render/testing/layoutProbe';
+import type {
+  Box,
+  LayoutProbe,
+  ProbeButton,
+  ProbePicture,
+  ProbeText,
+} from '../../src/engine/render/testing/layoutProbe';
 import {
   changedKeys,
   coverageFaults,
@@ -18,7 +24,18 @@ const SCREEN: Box = { x: 0, y: 0, w: 750, h: 1334 };
 let order = 0;
 
 function text(path: string, ink: Box, extra: Partial<ProbeText> = {}): ProbeText {
-  return { path, text: path.split('/').pop()!, box: ink, ink, drawnSize: 30, mode: 'none', fits: true, order: order++, clip: null, ...extra };
+  return {
+    path,
+    text: path.split('/').pop()!,
+    box: ink,
+    ink,
+    drawnSize: 30,
+    mode: 'none',
+    fits: true,
+    order: order++,
+    clip: null,
+    ...extra,
+  };
 }
 
 function picture(path: string, box: Box, extra: Partial<ProbePicture> = {}): ProbePicture {
@@ -44,13 +61,26 @@ describe('overlapping texts', () => {
   });
 
   it('names both texts of an overlap, and the screen, in the report line', () => {
-    const [fault] = overlapFaults(probe({ texts: [text('Skills/content/Skill1/Desc', { x: 0, y: 0, w: 300, h: 90 }), text('Skills/content/Skill2/Name', { x: 10, y: 40, w: 120, h: 30 })] }));
+    const [fault] = overlapFaults(
+      probe({
+        texts: [
+          text('Skills/content/Skill1/Desc', { x: 0, y: 0, w: 300, h: 90 }),
+          text('Skills/content/Skill2/Name', { x: 10, y: 40, w: 120, h: 30 }),
+        ],
+      }),
+    );
     const line = faultLine('battle/ComposeLayer 2004', '360x640', fault);
-    expect(line).toMatch(/^battle\/ComposeLayer 2004 @ 360x640: overlap: Skills\/content\/Skill1\/Desc and Skills\/content\/Skill2\/Name: /);
+    expect(line).toMatch(
+      /^battle\/ComposeLayer 2004 @ 360x640: overlap: Skills\/content\/Skill1\/Desc and Skills\/content\/Skill2\/Name: /,
+    );
   });
 
   it('ignores texts clipped away by their mask or off the screen', () => {
-    const clipped = text('List/view/content/Row9/Name', { x: 100, y: 100, w: 100, h: 30 }, { clip: { x: 0, y: 500, w: 750, h: 300 } });
+    const clipped = text(
+      'List/view/content/Row9/Name',
+      { x: 100, y: 100, w: 100, h: 30 },
+      { clip: { x: 0, y: 500, w: 750, h: 300 } },
+    );
     const offScreen = text('Far', { x: 100, y: -200, w: 100, h: 30 });
     const shown = text('Title', { x: 100, y: 100, w: 100, h: 30 });
     const below = text('Below', { x: 100, y: -200, w: 100, h: 30 });
@@ -69,11 +99,31 @@ describe('texts under pictures', () => {
   const label = (): ProbeText => text('Card/Title/Name', { x: 100, y: 100, w: 200, h: 30 });
 
   it.each([
-    ['a panel drawn before the text', (t: ProbeText) => picture('Card/Bg', { x: 0, y: 0, w: 400, h: 300 }, { order: t.order - 1 }), 0],
-    ['an icon drawn after it over its end', (t: ProbeText) => picture('Card/Title/Icon', { x: 220, y: 95, w: 80, h: 40 }, { order: t.order + 1 }), 1],
-    ['an icon drawn after it beside it', (t: ProbeText) => picture('Card/Title/Icon', { x: 305, y: 95, w: 40, h: 40 }, { order: t.order + 1 }), 0],
-    ['a faint glow drawn after it', (t: ProbeText) => picture('Card/Glow', { x: 0, y: 0, w: 400, h: 300 }, { order: t.order + 1, opacity: 60 }), 0],
-    ['a corner badge over a sliver of it', (t: ProbeText) => picture('Card/Red', { x: 290, y: 120, w: 20, h: 20 }, { order: t.order + 1 }), 0],
+    [
+      'a panel drawn before the text',
+      (t: ProbeText) => picture('Card/Bg', { x: 0, y: 0, w: 400, h: 300 }, { order: t.order - 1 }),
+      0,
+    ],
+    [
+      'an icon drawn after it over its end',
+      (t: ProbeText) => picture('Card/Title/Icon', { x: 220, y: 95, w: 80, h: 40 }, { order: t.order + 1 }),
+      1,
+    ],
+    [
+      'an icon drawn after it beside it',
+      (t: ProbeText) => picture('Card/Title/Icon', { x: 305, y: 95, w: 40, h: 40 }, { order: t.order + 1 }),
+      0,
+    ],
+    [
+      'a faint glow drawn after it',
+      (t: ProbeText) => picture('Card/Glow', { x: 0, y: 0, w: 400, h: 300 }, { order: t.order + 1, opacity: 60 }),
+      0,
+    ],
+    [
+      'a corner badge over a sliver of it',
+      (t: ProbeText) => picture('Card/Red', { x: 290, y: 120, w: 20, h: 20 }, { order: t.order + 1 }),
+      0,
+    ],
   ])('%s', (_name, make, faults) => {
     const t = label();
     expect(overlapFaults(probe({ texts: [t], pictures: [make(t)] }))).toHaveLength(faults);
@@ -87,9 +137,15 @@ describe('texts past their box', () => {
     ['a rich text past its wrap width', { fits: false, mode: 'rich-wrap' }, 1],
     ['a text past the screen edge', { ink: { x: 700, y: 600, w: 120, h: 30 } }, 1],
     ['a text below the screen, left there by a taller screen', { ink: { x: 100, y: -200, w: 120, h: 30 } }, 1],
-    ['a list row scrolled out of its view', { ink: { x: 100, y: -200, w: 120, h: 30 }, clip: { x: 0, y: 0, w: 750, h: 300 } }, 0],
+    [
+      'a list row scrolled out of its view',
+      { ink: { x: 100, y: -200, w: 120, h: 30 }, clip: { x: 0, y: 0, w: 750, h: 300 } },
+      0,
+    ],
   ])('%s', (_name, extra, faults) => {
-    expect(overflowFaults(probe({ texts: [text('Label', { x: 100, y: 100, w: 100, h: 30 }, extra as Partial<ProbeText>)] }))).toHaveLength(faults);
+    expect(
+      overflowFaults(probe({ texts: [text('Label', { x: 100, y: 100, w: 100, h: 30 }, extra as Partial<ProbeText>)] })),
+    ).toHaveLength(faults);
   });
 });
 
@@ -100,11 +156,15 @@ describe('small text', () => {
     [21.9, 1],
     [9, 1],
   ])('drawn at %s', (size, faults) => {
-    expect(smallTextFaults(probe({ texts: [text('Label', { x: 100, y: 100, w: 100, h: 30 }, { drawnSize: size })] }))).toHaveLength(faults);
+    expect(
+      smallTextFaults(probe({ texts: [text('Label', { x: 100, y: 100, w: 100, h: 30 }, { drawnSize: size })] })),
+    ).toHaveLength(faults);
   });
 
   it('leaves the frame-rate readout alone', () => {
-    expect(smallTextFaults(probe({ texts: [text('Canvas/Fps', { x: 10, y: 1300, w: 80, h: 20 }, { drawnSize: 20 })] }))).toEqual([]);
+    expect(
+      smallTextFaults(probe({ texts: [text('Canvas/Fps', { x: 10, y: 1300, w: 80, h: 20 }, { drawnSize: 20 })] })),
+    ).toEqual([]);
   });
 });
 
@@ -114,7 +174,11 @@ describe('the battlefield under the HUD', () => {
 
   it.each([
     ['a site in the open', [picture('Canvas/UI/Top/bg', { x: 0, y: 1200, w: 750, h: 134 })], 0],
-    ['a site under the fetter bar', [picture('Canvas/Main/ConfigUi/SelectLayer/Bg', { x: 420, y: 200, w: 330, h: 160 })], 1],
+    [
+      'a site under the fetter bar',
+      [picture('Canvas/Main/ConfigUi/SelectLayer/Bg', { x: 420, y: 200, w: 330, h: 160 })],
+      1,
+    ],
     ['a site under the resting joystick', [picture('Canvas/UI/TouchLayer/Icon', { x: 560, y: 280, w: 80, h: 80 })], 1],
     ['a site under a map picture', [picture('Canvas/Main/Map/FightObject/Hero', { x: 600, y: 300, w: 80, h: 80 })], 0],
   ])('%s', (_name, pictures, faults) => {
@@ -122,7 +186,10 @@ describe('the battlefield under the HUD', () => {
   });
 
   it('names the site and the HUD element, once for a covering button with its parts', () => {
-    const cover = [picture('Canvas/UI/SideBtns/ShopBtn', { x: 640, y: 320, w: 104, h: 104 }), picture('Canvas/UI/SideBtns/ShopBtn/Icon', { x: 650, y: 330, w: 60, h: 60 })];
+    const cover = [
+      picture('Canvas/UI/SideBtns/ShopBtn', { x: 640, y: 320, w: 104, h: 104 }),
+      picture('Canvas/UI/SideBtns/ShopBtn/Icon', { x: 650, y: 330, w: 60, h: 60 }),
+    ];
     const faults = coverageFaults(probe({ pictures: cover }), [site], field);
     expect(faults.map((f) => f.nodes)).toEqual([[site.path, 'Canvas/UI/SideBtns/ShopBtn']]);
   });
@@ -171,8 +238,18 @@ describe('buttons', () => {
   it.each([
     ['the selected home tab', 'Canvas/Bottom/Btn1', 'Canvas/Bottom/Btn1/ClickStatus', true],
     ['another home tab', 'Canvas/Bottom/Btn2', 'Canvas/Bottom/Btn1/ClickStatus', false],
-    ['the selected handbook tab', 'Canvas/PopLayer/HandBookLayer/layer/Btns/Btn3', 'Canvas/PopLayer/HandBookLayer/layer/Btns/Btn3/Status2', true],
-    ['a button that is no tab', 'Canvas/PopLayer/HandBookLayer/layer/CloseBtn', 'Canvas/PopLayer/HandBookLayer/layer/CloseBtn/Status2', false],
+    [
+      'the selected handbook tab',
+      'Canvas/PopLayer/HandBookLayer/layer/Btns/Btn3',
+      'Canvas/PopLayer/HandBookLayer/layer/Btns/Btn3/Status2',
+      true,
+    ],
+    [
+      'a button that is no tab',
+      'Canvas/PopLayer/HandBookLayer/layer/CloseBtn',
+      'Canvas/PopLayer/HandBookLayer/layer/CloseBtn/Status2',
+      false,
+    ],
   ])('lets %s keep quiet only when it is the tab of the page shown', (_what, path, shownChild, quiet) => {
     expect(isSelectedTab(path, (p) => p === shownChild)).toBe(quiet);
   });

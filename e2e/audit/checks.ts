@@ -12,7 +12,13 @@
  *     the HUD (the resting joystick included).
  * (e) lives in the runner: it taps buttons.
  */
-import type { Box, LayoutProbe, ProbeButton, ProbePicture, ProbeText } from '../../src/engine/render/testing/layoutProbe';
+import type {
+  Box,
+  LayoutProbe,
+  ProbeButton,
+  ProbePicture,
+  ProbeText,
+} from '../../src/engine/render/testing/layoutProbe';
 
 export type CheckName = 'overlap' | 'overflow' | 'small text' | 'covered' | 'dead button';
 
@@ -78,16 +84,33 @@ export function area(b: Box): number {
 export function intersect(a: Box, b: Box): Box {
   const x = Math.max(a.x, b.x);
   const y = Math.max(a.y, b.y);
-  return { x, y, w: Math.max(0, Math.min(a.x + a.w, b.x + b.w) - x), h: Math.max(0, Math.min(a.y + a.h, b.y + b.h) - y) };
+  return {
+    x,
+    y,
+    w: Math.max(0, Math.min(a.x + a.w, b.x + b.w) - x),
+    h: Math.max(0, Math.min(a.y + a.h, b.y + b.h) - y),
+  };
 }
 
 /** Whether `inner` lies inside `outer`, give or take `slack` scene units. */
 export function contains(outer: Box, inner: Box, slack = 1): boolean {
-  return inner.x >= outer.x - slack && inner.y >= outer.y - slack && inner.x + inner.w <= outer.x + outer.w + slack && inner.y + inner.h <= outer.y + outer.h + slack;
+  return (
+    inner.x >= outer.x - slack &&
+    inner.y >= outer.y - slack &&
+    inner.x + inner.w <= outer.x + outer.w + slack &&
+    inner.y + inner.h <= outer.y + outer.h + slack
+  );
 }
 
 function matches(pattern: string, path: string): boolean {
-  const re = new RegExp('^' + pattern.split('*').map((s) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*') + '$');
+  const re = new RegExp(
+    '^' +
+      pattern
+        .split('*')
+        .map((s) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+        .join('.*') +
+      '$',
+  );
   return re.test(path);
 }
 
@@ -112,13 +135,19 @@ export function frontOf(probe: LayoutProbe, front: string | null): LayoutProbe {
   const inFront = all.filter((n) => isUnder(n.path, front));
   if (inFront.length === 0) return probe;
   const first = Math.min(...inFront.map((n) => n.order));
-  const keep = <T extends { path: string; order: number }>(list: T[]): T[] => list.filter((n) => isUnder(n.path, front) || n.order > first);
+  const keep = <T extends { path: string; order: number }>(list: T[]): T[] =>
+    list.filter((n) => isUnder(n.path, front) || n.order > first);
   return { ...probe, texts: keep(probe.texts), pictures: keep(probe.pictures), buttons: keep(probe.buttons) };
 }
 
 /** The texts shown for a player to read, not empty and not wholly hidden by a mask, wherever they lie. */
 function shownTexts(probe: LayoutProbe): ProbeText[] {
-  return probe.texts.filter((t) => t.text.trim() !== '' && !NOT_PLAYER_TEXT.some((n) => isUnder(t.path, n.path)) && area(t.clip ? intersect(t.ink, t.clip) : t.ink) > 0);
+  return probe.texts.filter(
+    (t) =>
+      t.text.trim() !== '' &&
+      !NOT_PLAYER_TEXT.some((n) => isUnder(t.path, n.path)) &&
+      area(t.clip ? intersect(t.ink, t.clip) : t.ink) > 0,
+  );
 }
 
 /** The texts a player reads: shown, not empty, seen at least in part. */
@@ -143,14 +172,23 @@ export function overlapFaults(probe: LayoutProbe, field: readonly string[] = [])
       const o = intersect(sa, seen(b.ink, b.clip, probe.screen));
       if (inField(a.path) !== inField(b.path)) continue;
       if (o.w <= TOUCH_TOLERANCE || o.h <= TOUCH_TOLERANCE || isStack(a.path, b.path)) continue;
-      faults.push({ check: 'overlap', nodes: [a.path, b.path], detail: `"${short(a.text)}" and "${short(b.text)}" overlap by ${Math.round(o.w)}x${Math.round(o.h)}` });
+      faults.push({
+        check: 'overlap',
+        nodes: [a.path, b.path],
+        detail: `"${short(a.text)}" and "${short(b.text)}" overlap by ${Math.round(o.w)}x${Math.round(o.h)}`,
+      });
     }
     for (const p of probe.pictures) {
-      if (p.order <= a.order || p.opacity < OPAQUE || isUnder(p.path, a.path) || inField(p.path) || inField(a.path)) continue;
+      if (p.order <= a.order || p.opacity < OPAQUE || isUnder(p.path, a.path) || inField(p.path) || inField(a.path))
+        continue;
       if (OVERLAY_PICTURES.some((x) => matches(x.path, p.path))) continue;
       const o = intersect(sa, seen(p.box, p.clip, probe.screen));
       if (o.w <= TOUCH_TOLERANCE || o.h <= TOUCH_TOLERANCE || area(o) < HIDDEN_SHARE * area(sa)) continue;
-      faults.push({ check: 'overlap', nodes: [a.path, p.path], detail: `"${short(a.text)}" lies under a picture drawn over ${Math.round((100 * area(o)) / area(sa))}% of it` });
+      faults.push({
+        check: 'overlap',
+        nodes: [a.path, p.path],
+        detail: `"${short(a.text)}" lies under a picture drawn over ${Math.round((100 * area(o)) / area(sa))}% of it`,
+      });
     }
   }
   return faults;
@@ -165,7 +203,11 @@ export function overflowFaults(probe: LayoutProbe, field: readonly string[] = []
   for (const t of shownTexts(probe)) {
     const inField = field.some((f) => isUnder(t.path, f));
     if (!t.fits) {
-      faults.push({ check: 'overflow', nodes: [t.path], detail: `"${short(t.text)}" does not fit its ${Math.round(t.box.w)}x${Math.round(t.box.h)} box (${t.mode})` });
+      faults.push({
+        check: 'overflow',
+        nodes: [t.path],
+        detail: `"${short(t.text)}" does not fit its ${Math.round(t.box.w)}x${Math.round(t.box.h)} box (${t.mode})`,
+      });
     } else if (!inField && !contains(probe.screen, t.ink)) {
       faults.push({ check: 'overflow', nodes: [t.path], detail: `"${short(t.text)}" runs off the screen` });
     }
@@ -177,7 +219,11 @@ export function overflowFaults(probe: LayoutProbe, field: readonly string[] = []
 export function smallTextFaults(probe: LayoutProbe, min = MIN_TEXT_SIZE): Fault[] {
   return readTexts(probe)
     .filter((t) => t.drawnSize < min - 0.05)
-    .map((t) => ({ check: 'small text' as const, nodes: [t.path], detail: `"${short(t.text)}" is drawn at ${t.drawnSize.toFixed(1)} (under ${min})` }));
+    .map((t) => ({
+      check: 'small text' as const,
+      nodes: [t.path],
+      detail: `"${short(t.text)}" is drawn at ${t.drawnSize.toFixed(1)} (under ${min})`,
+    }));
 }
 
 export interface FieldTarget {
@@ -206,7 +252,11 @@ export function coverageFaults(probe: LayoutProbe, targets: readonly FieldTarget
     // One fault per covering element: the outermost covering node of a subtree stands for it.
     const named = covers.filter(({ n }) => !covers.some((c) => c.n !== n && isUnder(n.path, c.n.path)));
     for (const { n, o } of named) {
-      faults.push({ check: 'covered', nodes: [t.path, n.path], detail: `the ${t.kind} lies ${Math.round(o.w)}x${Math.round(o.h)} under the HUD` });
+      faults.push({
+        check: 'covered',
+        nodes: [t.path, n.path],
+        detail: `the ${t.kind} lies ${Math.round(o.w)}x${Math.round(o.h)} under the HUD`,
+      });
     }
   }
   return faults;
@@ -228,7 +278,11 @@ export function tapPoints(b: { box: Box; clip: Box | null }, screen: Box): Array
 }
 
 /** Keys of `after` that differ from `before`, skipping the keys in `volatile`. */
-export function changedKeys(before: Record<string, string>, after: Record<string, string>, volatile: ReadonlySet<string> = new Set()): string[] {
+export function changedKeys(
+  before: Record<string, string>,
+  after: Record<string, string>,
+  volatile: ReadonlySet<string> = new Set(),
+): string[] {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
   return [...keys].filter((k) => !volatile.has(k) && before[k] !== after[k]);
 }

@@ -61,7 +61,11 @@ export const SHORT_PHONE: ScreenSize = { name: '360x640', width: 360, height: 64
  * The tallest screen first: a scene entered there and kept while the window shrinks must fit itself
  * to the shorter screens that follow (a phone turned, a desktop window resized).
  */
-export const SCREEN_SIZES: readonly ScreenSize[] = [{ name: '360x840', width: 360, height: 840 }, SHORT_PHONE, { name: '1280x800', width: 1280, height: 800 }];
+export const SCREEN_SIZES: readonly ScreenSize[] = [
+  { name: '360x840', width: 360, height: 840 },
+  SHORT_PHONE,
+  { name: '1280x800', width: 1280, height: 800 },
+];
 
 /** Rows of one list: the first few stand for the rest in the dead-button check. */
 const TAPS_PER_KIND = 2;
@@ -121,10 +125,20 @@ export async function resize(game: GamePage, size: ScreenSize): Promise<void> {
 }
 
 /** The text checks and, on the battlefield, the cover check of one screen at one size. */
-export async function layoutChecks(game: GamePage, screen: AuditScreen, front: string | null): Promise<{ faults: Fault[]; checks: number }> {
+export async function layoutChecks(
+  game: GamePage,
+  screen: AuditScreen,
+  front: string | null,
+): Promise<{ faults: Fault[]; checks: number }> {
   const probe = frontOf((await game.call('layoutProbe')) as LayoutProbe, front);
-  const field = screen.battlefield ? await driverCall<BattlefieldTargets>(game.page, 'window.__layoutAudit.battlefieldTargets()') : null;
-  const faults = [...overlapFaults(probe, field?.field), ...overflowFaults(probe, field?.field), ...smallTextFaults(probe)];
+  const field = screen.battlefield
+    ? await driverCall<BattlefieldTargets>(game.page, 'window.__layoutAudit.battlefieldTargets()')
+    : null;
+  const faults = [
+    ...overlapFaults(probe, field?.field),
+    ...overflowFaults(probe, field?.field),
+    ...smallTextFaults(probe),
+  ];
   let checks = 3 * readTexts(probe).length;
   if (field) {
     faults.push(...coverageFaults(probe, field.targets, field.field));
@@ -165,8 +179,14 @@ async function tapChanges(game: GamePage, tap: () => Promise<void>): Promise<boo
 }
 
 /** The page point where a tap on the button reaches it, or the node a tap there reaches instead. */
-async function reachPoint(game: GamePage, b: { path: string; box: Box; clip: Box | null }, screen: Box, size: ScreenSize): Promise<{ at: { x: number; y: number } | null; hit: string }> {
-  const reaches = (hit: string | null): boolean => !!hit && (hit === b.path || hit.startsWith(b.path + '/') || b.path.startsWith(hit + '/'));
+async function reachPoint(
+  game: GamePage,
+  b: { path: string; box: Box; clip: Box | null },
+  screen: Box,
+  size: ScreenSize,
+): Promise<{ at: { x: number; y: number } | null; hit: string }> {
+  const reaches = (hit: string | null): boolean =>
+    !!hit && (hit === b.path || hit.startsWith(b.path + '/') || b.path.startsWith(hit + '/'));
   let firstHit: string | null = null;
   for (const p of tapPoints(b, screen)) {
     const pagePoint = toPage(size, p);
@@ -181,19 +201,28 @@ async function reachPoint(game: GamePage, b: { path: string; box: Box; clip: Box
  * (e): taps each button that looks active, once a kind, and reports those whose tap changes
  * nothing observable, or whose tap lands on something else. `only` taps the one button at that path.
  */
-export async function buttonChecks(game: GamePage, screen: AuditScreen, size: ScreenSize, opts: { only?: string } = {}): Promise<{ faults: Fault[]; checks: number }> {
+export async function buttonChecks(
+  game: GamePage,
+  screen: AuditScreen,
+  size: ScreenSize,
+  opts: { only?: string } = {},
+): Promise<{ faults: Fault[]; checks: number }> {
   const faults: Fault[] = [];
   const entered = await enter(game.page, screen.id);
   await driverCall(game.page, 'window.__layoutAudit.fillLongest()');
   const probe = frontOf((await game.call('layoutProbe')) as LayoutProbe, entered.front);
   const shownNow = await game.call('fingerprint', PLAYER_DATA_KEY);
   const perKind = new Map<string, number>();
-  const buttons = liveButtons(probe).filter((b) => !isSelectedTab(b.path, (p) => shownNow['shown:' + p] === '1') && (!opts.only || b.path === opts.only)).filter((b) => {
-    const kind = buttonKind(b.path);
-    const n = perKind.get(kind) ?? 0;
-    perKind.set(kind, n + 1);
-    return n < TAPS_PER_KIND;
-  });
+  const buttons = liveButtons(probe)
+    .filter(
+      (b) => !isSelectedTab(b.path, (p) => shownNow['shown:' + p] === '1') && (!opts.only || b.path === opts.only),
+    )
+    .filter((b) => {
+      const kind = buttonKind(b.path);
+      const n = perKind.get(kind) ?? 0;
+      perKind.set(kind, n + 1);
+      return n < TAPS_PER_KIND;
+    });
   let dirty = false;
   for (const b of buttons) {
     if (dirty) {
@@ -202,11 +231,16 @@ export async function buttonChecks(game: GamePage, screen: AuditScreen, size: Sc
     }
     const { at, hit } = await reachPoint(game, b, probe.screen, size);
     if (!at) {
-      faults.push({ check: 'dead button', nodes: [b.path, hit], detail: 'it looks active but a tap on it lands on the other node' });
+      faults.push({
+        check: 'dead button',
+        nodes: [b.path, hit],
+        detail: 'it looks active but a tap on it lands on the other node',
+      });
       continue;
     }
     if (await tapChanges(game, () => game.tapAt(at.x, at.y))) dirty = true;
-    else faults.push({ check: 'dead button', nodes: [b.path], detail: 'it looks active but a tap on it changes nothing' });
+    else
+      faults.push({ check: 'dead button', nodes: [b.path], detail: 'it looks active but a tap on it changes nothing' });
   }
   return { faults, checks: buttons.length };
 }
@@ -216,22 +250,36 @@ export async function buttonChecks(game: GamePage, screen: AuditScreen, size: Sc
  * few pixels as a thumb does, must do something (sell, or say why not).
  */
 /** `only` taps the one slot at that path, in the shop as it stands (no fresh start). */
-export async function adSlotChecks(game: GamePage, screen: AuditScreen, size: ScreenSize, opts: { only?: string } = {}): Promise<{ faults: Fault[]; checks: number }> {
+export async function adSlotChecks(
+  game: GamePage,
+  screen: AuditScreen,
+  size: ScreenSize,
+  opts: { only?: string } = {},
+): Promise<{ faults: Fault[]; checks: number }> {
   const faults: Fault[] = [];
   if (!opts.only) await enter(game.page, screen.id, true);
   const slots = opts.only ? [opts.only] : await driverCall<string[]>(game.page, 'window.__layoutAudit.adSlotPaths()');
-  if (slots.length === 0) faults.push({ check: 'dead button', nodes: [], detail: 'the battle shop shows no slot paid by a rewarded ad' });
+  if (slots.length === 0)
+    faults.push({ check: 'dead button', nodes: [], detail: 'the battle shop shows no slot paid by a rewarded ad' });
   for (const path of slots) {
     const entered = await enter(game.page, screen.id, !opts.only);
     const probe = frontOf((await game.call('layoutProbe')) as LayoutProbe, entered.front);
     const b = probe.buttons.find((x) => x.path === path);
     const { at, hit } = b ? await reachPoint(game, b, probe.screen, size) : { at: null, hit: '(no button)' };
     if (!at) {
-      faults.push({ check: 'dead button', nodes: [path, hit], detail: 'a tap on this ad slot lands on the other node' });
+      faults.push({
+        check: 'dead button',
+        nodes: [path, hit],
+        detail: 'a tap on this ad slot lands on the other node',
+      });
       continue;
     }
     if (!(await tapChanges(game, () => fingerTap(game)(at)))) {
-      faults.push({ check: 'dead button', nodes: [path], detail: `a finger's tap on this ad slot (drifting ${FINGER_WOBBLE.x},${FINGER_WOBBLE.y} px) changes nothing` });
+      faults.push({
+        check: 'dead button',
+        nodes: [path],
+        detail: `a finger's tap on this ad slot (drifting ${FINGER_WOBBLE.x},${FINGER_WOBBLE.y} px) changes nothing`,
+      });
     }
   }
   return { faults, checks: slots.length };
@@ -247,12 +295,25 @@ export async function runAudit(opts: AuditOptions = {}): Promise<AuditResult> {
   try {
     const sizes = opts.shots ? SHOT_SIZES : SCREEN_SIZES;
     const first = sizes[0];
-    game = await GamePage.open(launched.browser, server.url, { viewport: { width: first.width, height: first.height }, deviceScaleFactor: 1, touch: true });
-    await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(auditRecord())] as const);
+    game = await GamePage.open(launched.browser, server.url, {
+      viewport: { width: first.width, height: first.height },
+      deviceScaleFactor: 1,
+      touch: true,
+    });
+    await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+      PLAYER_DATA_KEY,
+      JSON.stringify(auditRecord()),
+    ] as const);
     await game.reload();
-    await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene' && !!window.__layoutAudit`, 'the home screen', 30000);
+    await game.waitFor(
+      `window.__gameTest.sceneName() === 'HomeScene' && !!window.__layoutAudit`,
+      'the home screen',
+      30000,
+    );
     await game.call('setLoop', false);
-    const screens = (await driverCall<AuditScreen[]>(game.page, 'window.__layoutAudit.screens()')).filter((s) => !opts.filter || s.id.includes(opts.filter));
+    const screens = (await driverCall<AuditScreen[]>(game.page, 'window.__layoutAudit.screens()')).filter(
+      (s) => !opts.filter || s.id.includes(opts.filter),
+    );
     const report = (screen: string, size: string, faults: Fault[]): void => {
       for (const f of faults) {
         const line = faultLine(screen, size, f);
@@ -273,7 +334,13 @@ export async function runAudit(opts: AuditOptions = {}): Promise<AuditResult> {
           report(screen.id, size.name, faults);
           if (opts.shots) await game.screenshot(`audit-${screen.id}-${size.name}`);
         } catch (e) {
-          report(screen.id, size.name, [{ check: 'overlap', nodes: [], detail: `the screen could not be laid out: ${e instanceof Error ? e.message : e}` }]);
+          report(screen.id, size.name, [
+            {
+              check: 'overlap',
+              nodes: [],
+              detail: `the screen could not be laid out: ${e instanceof Error ? e.message : e}`,
+            },
+          ]);
         }
       }
       if (screen.taps && !opts.shots) {
@@ -289,7 +356,13 @@ export async function runAudit(opts: AuditOptions = {}): Promise<AuditResult> {
             report(screen.id, size.name, ads.faults);
           }
         } catch (e) {
-          report(screen.id, size.name, [{ check: 'dead button', nodes: [], detail: `the buttons could not be tapped: ${e instanceof Error ? e.message : e}` }]);
+          report(screen.id, size.name, [
+            {
+              check: 'dead button',
+              nodes: [],
+              detail: `the buttons could not be tapped: ${e instanceof Error ? e.message : e}`,
+            },
+          ]);
         }
       }
     }

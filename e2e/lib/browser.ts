@@ -40,7 +40,10 @@ async function probeWebGL(browser: Browser): Promise<WebGLProbe | null> {
       const gl = (c.getContext('webgl2') ?? c.getContext('webgl')) as WebGLRenderingContext | null;
       if (!gl) return null;
       const ext = gl.getExtension('WEBGL_debug_renderer_info');
-      return { version: String(gl.getParameter(gl.VERSION)), renderer: ext ? String(gl.getParameter(ext.UNMASKED_RENDERER_WEBGL)) : 'unknown' };
+      return {
+        version: String(gl.getParameter(gl.VERSION)),
+        renderer: ext ? String(gl.getParameter(ext.UNMASKED_RENDERER_WEBGL)) : 'unknown',
+      };
     });
   } finally {
     await page.close();

@@ -1,21 +1,58 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { allowConsole, checkConsole, expectConsole, takeConsoleDeclarations, type ConsoleDeclaration } from './consoleCheck';
+import {
+  allowConsole,
+  checkConsole,
+  expectConsole,
+  takeConsoleDeclarations,
+  type ConsoleDeclaration,
+} from './consoleCheck';
 import type { ConsoleLine } from './gamePage';
 
 const warning = (text: string): ConsoleLine => ({ type: 'warning', text });
 const error = (text: string): ConsoleLine => ({ type: 'error', text });
-const DRIVER_NOTE = warning('[.WebGL-0x1234]GL Driver Message (OpenGL, Performance, GL_CLOSE_PATH_NV, High): GPU stall due to ReadPixels');
+const DRIVER_NOTE = warning(
+  '[.WebGL-0x1234]GL Driver Message (OpenGL, Performance, GL_CLOSE_PATH_NV, High): GPU stall due to ReadPixels',
+);
 
 afterEach(() => {
   takeConsoleDeclarations();
 });
 
 describe('checking a browser test’s console lines', () => {
-  it.each<{ name: string; lines: ConsoleLine[]; declared: ConsoleDeclaration[]; undeclared: string[]; missing?: number }>([
-    { name: 'logs and infos pass undeclared', lines: [{ type: 'log', text: 'hub ready' }, { type: 'info', text: 'x' }], declared: [], undeclared: [] },
-    { name: 'an undeclared warning is reported', lines: [warning('art: no drawing')], declared: [], undeclared: ['warning: art: no drawing'] },
-    { name: 'an undeclared error is reported', lines: [error('storage write failed')], declared: [], undeclared: ['error: storage write failed'] },
-    { name: 'a line repeated is reported once with its count', lines: [warning('a'), warning('a'), warning('b')], declared: [], undeclared: ['warning: a (x2)', 'warning: b'] },
+  it.each<{
+    name: string;
+    lines: ConsoleLine[];
+    declared: ConsoleDeclaration[];
+    undeclared: string[];
+    missing?: number;
+  }>([
+    {
+      name: 'logs and infos pass undeclared',
+      lines: [
+        { type: 'log', text: 'hub ready' },
+        { type: 'info', text: 'x' },
+      ],
+      declared: [],
+      undeclared: [],
+    },
+    {
+      name: 'an undeclared warning is reported',
+      lines: [warning('art: no drawing')],
+      declared: [],
+      undeclared: ['warning: art: no drawing'],
+    },
+    {
+      name: 'an undeclared error is reported',
+      lines: [error('storage write failed')],
+      declared: [],
+      undeclared: ['error: storage write failed'],
+    },
+    {
+      name: 'a line repeated is reported once with its count',
+      lines: [warning('a'), warning('a'), warning('b')],
+      declared: [],
+      undeclared: ['warning: a (x2)', 'warning: b'],
+    },
     {
       name: 'a declared line passes however often it comes',
       lines: [warning('art: no drawing for "Demo/x"'), warning('art: no drawing for "Demo/x"')],
@@ -43,8 +80,19 @@ describe('checking a browser test’s console lines', () => {
       ],
       undeclared: [],
     },
-    { name: 'a required line that never came is missing', lines: [], declared: [{ level: 'warn', pattern: 'x', required: true }], undeclared: [], missing: 1 },
-    { name: 'an allowed line may stay away', lines: [], declared: [{ level: 'warn', pattern: 'x', required: false }], undeclared: [] },
+    {
+      name: 'a required line that never came is missing',
+      lines: [],
+      declared: [{ level: 'warn', pattern: 'x', required: true }],
+      undeclared: [],
+      missing: 1,
+    },
+    {
+      name: 'an allowed line may stay away',
+      lines: [],
+      declared: [{ level: 'warn', pattern: 'x', required: false }],
+      undeclared: [],
+    },
     { name: 'GPU driver notes are only counted', lines: [DRIVER_NOTE, DRIVER_NOTE], declared: [], undeclared: [] },
   ])('$name', ({ lines, declared, undeclared, missing = 0 }) => {
     const verdict = checkConsole(lines, declared);

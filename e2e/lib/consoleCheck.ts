@@ -57,7 +57,10 @@ function matches(pattern: string | RegExp, text: string): boolean {
 }
 
 /** Checks the pages' console lines against the test's declarations. */
-export function checkConsole(lines: readonly ConsoleLine[], declarations: readonly ConsoleDeclaration[]): ConsoleVerdict {
+export function checkConsole(
+  lines: readonly ConsoleLine[],
+  declarations: readonly ConsoleDeclaration[],
+): ConsoleVerdict {
   const seen = new Set<ConsoleDeclaration>();
   const counts = new Map<string, number>();
   let driverNotes = 0;
@@ -76,7 +79,9 @@ export function checkConsole(lines: readonly ConsoleLine[], declarations: readon
   }
   return {
     undeclared: [...counts].map(([line, n]) => (n > 1 ? `${line} (x${n})` : line)),
-    missing: declarations.filter((d) => d.required && !seen.has(d)).map((d) => `expected a console ${PAGE_TYPE[d.level]} with ${String(d.pattern)}, none came`),
+    missing: declarations
+      .filter((d) => d.required && !seen.has(d))
+      .map((d) => `expected a console ${PAGE_TYPE[d.level]} with ${String(d.pattern)}, none came`),
     driverNotes,
   };
 }

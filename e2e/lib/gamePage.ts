@@ -23,7 +23,9 @@ export interface OpenGameOptions {
   timeout?: number;
 }
 
-type HookMethod = { [K in keyof GameTestHook]: GameTestHook[K] extends (...a: any[]) => any ? K : never }[keyof GameTestHook];
+type HookMethod = {
+  [K in keyof GameTestHook]: GameTestHook[K] extends (...a: any[]) => any ? K : never;
+}[keyof GameTestHook];
 
 export interface ConsoleLine {
   type: string;
@@ -35,7 +37,11 @@ export class GamePage {
   readonly errors: string[] = [];
   readonly console: ConsoleLine[] = [];
 
-  private constructor(readonly context: BrowserContext, readonly page: Page, readonly touch: boolean) {
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly touch: boolean,
+  ) {
     page.on('pageerror', (e) => this.errors.push(String(e?.stack ?? e)));
     page.on('console', (m) => {
       this.console.push({ type: m.type(), text: m.text() });
@@ -60,13 +66,23 @@ export class GamePage {
 
   /** Waits until the hook is in and a scene runs. */
   async waitReady(timeout = 30000): Promise<void> {
-    await this.page.waitForFunction(() => !!window.__gameTest?.ready && window.__gameTest.sceneName() !== null, undefined, { timeout });
+    await this.page.waitForFunction(
+      () => !!window.__gameTest?.ready && window.__gameTest.sceneName() !== null,
+      undefined,
+      { timeout },
+    );
   }
 
   /** Calls a method of the page's test hook. */
-  call<K extends HookMethod>(method: K, ...args: Parameters<GameTestHook[K]>): Promise<Awaited<ReturnType<GameTestHook[K]>>> {
+  call<K extends HookMethod>(
+    method: K,
+    ...args: Parameters<GameTestHook[K]>
+  ): Promise<Awaited<ReturnType<GameTestHook[K]>>> {
     return this.page.evaluate(
-      ([m, a]) => (window.__gameTest as unknown as Record<string, (...x: unknown[]) => unknown>)[m as string](...(a as unknown[])),
+      ([m, a]) =>
+        (window.__gameTest as unknown as Record<string, (...x: unknown[]) => unknown>)[m as string](
+          ...(a as unknown[]),
+        ),
       [method, args] as const,
     ) as Promise<Awaited<ReturnType<GameTestHook[K]>>>;
   }
@@ -98,9 +114,13 @@ export class GamePage {
   /** Waits until the label at `path` reads `text`; throws with what it read instead. */
   async waitForLabel(path: string, text: string, timeout = 5000): Promise<void> {
     try {
-      await this.page.waitForFunction(([p, t]) => window.__gameTest?.label(p) === t, [path, text] as const, { timeout });
+      await this.page.waitForFunction(([p, t]) => window.__gameTest?.label(p) === t, [path, text] as const, {
+        timeout,
+      });
     } catch {
-      throw new Error(`the label "${path}" reads ${JSON.stringify(await this.call('label', path))}, not ${JSON.stringify(text)}`);
+      throw new Error(
+        `the label "${path}" reads ${JSON.stringify(await this.call('label', path))}, not ${JSON.stringify(text)}`,
+      );
     }
   }
 

@@ -28,7 +28,11 @@ export function e2eTest(name: string, fn: E2ETestFn): void {
 }
 
 /** Declares one test per case, the name filled from the case (`%s` takes its `name`). */
-export function e2eEach<T extends { name: string }>(cases: readonly T[], title: string, fn: (ctx: E2EContext, c: T) => Promise<void>): void {
+export function e2eEach<T extends { name: string }>(
+  cases: readonly T[],
+  title: string,
+  fn: (ctx: E2EContext, c: T) => Promise<void>,
+): void {
   for (const c of cases) e2eTest(title.replace('%s', c.name), (ctx) => fn(ctx, c));
 }
 

@@ -69,7 +69,14 @@ function centre(r: { x: number; y: number; width: number; height: number }): Poi
  * Frames of 1/`fps` s are stepped by hand, fewer as the hero gets close (it covers about 2 CSS
  * pixels in 1/60 s: about half the way goes by before the next turn).
  */
-export async function steerHero(game: GamePage, thumb: Thumb, stick: Point, hero: string, target: string, fps: number): Promise<void> {
+export async function steerHero(
+  game: GamePage,
+  thumb: Thumb,
+  stick: Point,
+  hero: string,
+  target: string,
+  fps: number,
+): Promise<void> {
   let last = '';
   try {
     for (let i = 0; i < MAX_TURNS; i++) {

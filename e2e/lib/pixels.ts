@@ -93,7 +93,12 @@ export function regionDifference(img: Image, a: Region, b: Region): number {
 }
 
 /** The smallest region holding every pixel of `region` farther than `threshold` from a colour, or null. */
-export function inkBounds(img: Image, region: Region, background: [number, number, number], threshold = 60): Region | null {
+export function inkBounds(
+  img: Image,
+  region: Region,
+  background: [number, number, number],
+  threshold = 60,
+): Region | null {
   const r = clampRegion(img, region);
   let x0 = Infinity;
   let y0 = Infinity;
@@ -102,7 +107,8 @@ export function inkBounds(img: Image, region: Region, background: [number, numbe
   for (let y = r.y; y < r.y + r.height; y++) {
     for (let x = r.x; x < r.x + r.width; x++) {
       const [R, G, B] = pixelAt(img, x, y);
-      if (Math.abs(R - background[0]) + Math.abs(G - background[1]) + Math.abs(B - background[2]) <= threshold) continue;
+      if (Math.abs(R - background[0]) + Math.abs(G - background[1]) + Math.abs(B - background[2]) <= threshold)
+        continue;
       x0 = Math.min(x0, x);
       y0 = Math.min(y0, y);
       x1 = Math.max(x1, x);

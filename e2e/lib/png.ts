@@ -50,10 +50,18 @@ export function decodePng(buf: Uint8Array): Image {
       const c = x >= bpp ? prev[x - bpp] : 0;
       let r: number;
       switch (filter) {
-        case 0: r = v; break;
-        case 1: r = v + a; break;
-        case 2: r = v + up; break;
-        case 3: r = v + ((a + up) >> 1); break;
+        case 0:
+          r = v;
+          break;
+        case 1:
+          r = v + a;
+          break;
+        case 2:
+          r = v + up;
+          break;
+        case 3:
+          r = v + ((a + up) >> 1);
+          break;
         case 4: {
           const p = a + up - c;
           const pa = Math.abs(p - a);
@@ -62,7 +70,8 @@ export function decodePng(buf: Uint8Array): Image {
           r = v + (pa <= pb && pa <= pc ? a : pb <= pc ? up : c);
           break;
         }
-        default: throw new Error(`bad PNG filter ${filter}`);
+        default:
+          throw new Error(`bad PNG filter ${filter}`);
       }
       cur[x] = r & 255;
     }

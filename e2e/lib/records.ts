@@ -13,7 +13,10 @@ const HOME_TIMEOUT_MS = 20000;
 
 /** Stores `record` as the player record, reloads the page and waits until the home screen runs. */
 export async function reloadAtHome(game: GamePage, record: object): Promise<void> {
-  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PLAYER_DATA_KEY, JSON.stringify(record)] as const);
+  await game.page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+    PLAYER_DATA_KEY,
+    JSON.stringify(record),
+  ] as const);
   await game.reload();
   await game.waitFor(`window.__gameTest.sceneName() === 'HomeScene'`, 'the home screen', HOME_TIMEOUT_MS);
 }
@@ -46,7 +49,12 @@ function savedRun(zone: number, stage: number, towers: readonly SavedTower[], go
     level: 1,
     bagItemDatas: [
       { towerId: RELAY_STATION, zeroTablePos: [...plan.base], doorIndex: 0, stoneIds: [] },
-      ...towers.map((t) => ({ towerId: t.towerId, zeroTablePos: [...plan.sites[t.site]], doorIndex: t.site, stoneIds: [] })),
+      ...towers.map((t) => ({
+        towerId: t.towerId,
+        zeroTablePos: [...plan.sites[t.site]],
+        doorIndex: t.site,
+        stoneIds: [],
+      })),
     ],
   };
 }
@@ -55,7 +63,13 @@ function savedRun(zone: number, stage: number, towers: readonly SavedTower[], go
  * A returning player, tutorial done, who has reached war zone `zone` (and `reached`, if further)
  * and saved a run there at `stage` with these towers on their sites and `gold` battle funds.
  */
-export function savedRunRecord(zone: number, stage: number, towers: readonly SavedTower[], gold: number, reached = zone): object {
+export function savedRunRecord(
+  zone: number,
+  stage: number,
+  towers: readonly SavedTower[],
+  gold: number,
+  reached = zone,
+): object {
   return storedRecord({
     guideIdList: TUTORIAL_DONE,
     maxDungeonId: reached,

@@ -10,7 +10,16 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 /** The files and folders a build of the game reads (the bundle's modules, its page and settings). */
-export const SITE_SOURCES: readonly string[] = ['index.html', 'vite.config.ts', 'tsconfig.json', 'package.json', 'package-lock.json', 'public', 'resources', 'src'];
+export const SITE_SOURCES: readonly string[] = [
+  'index.html',
+  'vite.config.ts',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+  'public',
+  'resources',
+  'src',
+];
 
 /** The fingerprint's file in the site's folder. */
 export const STAMP_FILE = '.sources';

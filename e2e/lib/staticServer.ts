@@ -37,12 +37,18 @@ export async function serveStatic(root: string): Promise<StaticServer> {
       }
       const stat = await fs.stat(file).catch(() => null);
       if (stat?.isDirectory()) file = path.join(file, 'index.html');
-      const ok = await fs.stat(file).then((s) => s.isFile()).catch(() => false);
+      const ok = await fs
+        .stat(file)
+        .then((s) => s.isFile())
+        .catch(() => false);
       if (!ok) {
         res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
         return;
       }
-      res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      res.writeHead(200, {
+        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
       createReadStream(file).pipe(res);
     } catch {
       res.writeHead(500).end();

@@ -15,21 +15,72 @@ vi.mock('../../src/engine/sfx/renderSound', async (importOriginal) => {
 const MUSIC = ['bgm', 'fight_bgm', 'game1_bgm'];
 const LISTED = [
   ...MUSIC,
-  'ui_tongyong', 'zhandou_win', 'zhandou_lose', 'zhandou_get_money', 'zhandou_buy', 'zhandou_tower_compose',
-  'zhandou_warning', 'zhandou_maincl', 'zhandou_putdown', 'zhandou_jinengbaoxiang', 'zhandou_zhuanpan',
-  'zhandou_fuwenshi_on', 'zhandou_fuwenshi_off', 'zhandou_num_unlock', 'cuihuita', 'zaota', 'merge',
-  'tongyong_jiangli', 'dating_kaixiang', 'dating_strengthen', 'dating_talent_upgrade',
-  'Skill/base_atk', 'Skill/bing_baofengxue', 'Skill/bingdong_hit', 'Skill/bingdongdan_hit', 'Skill/bingdongdan_hit2',
-  'Skill/bq_atk1', 'Skill/bq_atk3', 'Skill/bq_baokai', 'Skill/bq_jizhong1', 'Skill/game1_atk1', 'Skill/game1_atk2',
-  'Skill/game1_hit', 'Skill/gongjianshou_hit', 'Skill/hq_atk1', 'Skill/hq_atk2', 'Skill/hq_atk3', 'Skill/hq_atk4',
-  'Skill/hq_jizhong1', 'Skill/huoyan_baozha', 'Skill/lighting_atk1', 'Skill/nu_shoot', 'Skill/skill_9001_fengbaosheji',
-  'Skill/ty_atk1', 'Skill/ty_atk2', 'Skill/ty_atk3',
+  'ui_tongyong',
+  'zhandou_win',
+  'zhandou_lose',
+  'zhandou_get_money',
+  'zhandou_buy',
+  'zhandou_tower_compose',
+  'zhandou_warning',
+  'zhandou_maincl',
+  'zhandou_putdown',
+  'zhandou_jinengbaoxiang',
+  'zhandou_zhuanpan',
+  'zhandou_fuwenshi_on',
+  'zhandou_fuwenshi_off',
+  'zhandou_num_unlock',
+  'cuihuita',
+  'zaota',
+  'merge',
+  'tongyong_jiangli',
+  'dating_kaixiang',
+  'dating_strengthen',
+  'dating_talent_upgrade',
+  'Skill/base_atk',
+  'Skill/bing_baofengxue',
+  'Skill/bingdong_hit',
+  'Skill/bingdongdan_hit',
+  'Skill/bingdongdan_hit2',
+  'Skill/bq_atk1',
+  'Skill/bq_atk3',
+  'Skill/bq_baokai',
+  'Skill/bq_jizhong1',
+  'Skill/game1_atk1',
+  'Skill/game1_atk2',
+  'Skill/game1_hit',
+  'Skill/gongjianshou_hit',
+  'Skill/hq_atk1',
+  'Skill/hq_atk2',
+  'Skill/hq_atk3',
+  'Skill/hq_atk4',
+  'Skill/hq_jizhong1',
+  'Skill/huoyan_baozha',
+  'Skill/lighting_atk1',
+  'Skill/nu_shoot',
+  'Skill/skill_9001_fengbaosheji',
+  'Skill/ty_atk1',
+  'Skill/ty_atk2',
+  'Skill/ty_atk3',
 ];
 /** Paths the game asks for that have no clip: they must stay silent. */
 const UNLISTED = [
-  'battle_bgm', 'game1_getamor', 'shou_denglong', 'item/slight_atk1', 'zhandou_guanggaotongqian',
-  'put_down', 'pick_up', 'game_start', 'dating_kaibaoxiang', 'zhandou_gotobed', 'boss_die',
-  'ui_sound/ui_yeqian', 'ui_sound/ui_shangdian', 'common/anniu', 'Skill/game1_getamor', 'Sound/bgm', 'bgm.mp3',
+  'battle_bgm',
+  'game1_getamor',
+  'shou_denglong',
+  'item/slight_atk1',
+  'zhandou_guanggaotongqian',
+  'put_down',
+  'pick_up',
+  'game_start',
+  'dating_kaibaoxiang',
+  'zhandou_gotobed',
+  'boss_die',
+  'ui_sound/ui_yeqian',
+  'ui_sound/ui_shangdian',
+  'common/anniu',
+  'Skill/game1_getamor',
+  'Sound/bgm',
+  'bgm.mp3',
 ];
 
 /** Each clip rendered once, for the checks that only read samples. */
@@ -55,7 +106,9 @@ describe('the bundle', () => {
 
   it('holds exactly the listed clips', () => {
     expect(SOUND_CLIPS.map((c) => c.path).sort()).toEqual([...LISTED].sort());
-    expect(assets.bundle(SOUND_BUNDLE).list('Skill', 'audio').sort()).toEqual(LISTED.filter((p) => p.startsWith('Skill/')).sort());
+    expect(assets.bundle(SOUND_BUNDLE).list('Skill', 'audio').sort()).toEqual(
+      LISTED.filter((p) => p.startsWith('Skill/')).sort(),
+    );
   });
 
   it.each(LISTED)('loads "%s" as an audio clip of that path', (path) => {

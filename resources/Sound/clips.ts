@@ -31,7 +31,11 @@ function entries(presets: Record<string, SoundPreset>): SoundClipEntry[] {
  * Every clip of the bundle. Paths the game asks for that are missing here stay silent by design:
  * the sound layer plays nothing for a path its bundle does not list.
  */
-export const SOUND_CLIPS: readonly SoundClipEntry[] = [...entries(MUSIC_PRESETS), ...entries(EFFECT_PRESETS), ...entries(SKILL_PRESETS)];
+export const SOUND_CLIPS: readonly SoundClipEntry[] = [
+  ...entries(MUSIC_PRESETS),
+  ...entries(EFFECT_PRESETS),
+  ...entries(SKILL_PRESETS),
+];
 
 /** A clip for one entry; nothing is rendered until the audio layer asks for the samples. */
 export function createClip(entry: SoundClipEntry): GeneratedClip {

@@ -42,18 +42,44 @@ const OUTLINE = { color: new Color(20, 26, 38), width: 3 };
 /** Held to every edge of its parent. */
 const STRETCH = component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 
-function picture(name: string, path: string, width: number, height: number, extra: Partial<LayoutNode> = {}, type: SpriteType = 'simple'): LayoutNode {
-  return { name, width, height, ...extra, components: [component(Sprite, { spriteFrame: spriteFrame(path), type }), ...(extra.components ?? [])] };
+function picture(
+  name: string,
+  path: string,
+  width: number,
+  height: number,
+  extra: Partial<LayoutNode> = {},
+  type: SpriteType = 'simple',
+): LayoutNode {
+  return {
+    name,
+    width,
+    height,
+    ...extra,
+    components: [component(Sprite, { spriteFrame: spriteFrame(path), type }), ...(extra.components ?? [])],
+  };
 }
 
 function text(name: string, str: string, fontSize: number, extra: Partial<LayoutNode> = {}): LayoutNode {
-  return { name, ...extra, components: [component(Label, { string: str, fontSize, horizontalAlign: 'center', bold: fontSize >= 28, outline: OUTLINE })] };
+  return {
+    name,
+    ...extra,
+    components: [
+      component(Label, { string: str, fontSize, horizontalAlign: 'center', bold: fontSize >= 28, outline: OUTLINE }),
+    ],
+  };
 }
 
 /** A click of "Main"'s buttons: `onClickEvent` of the stage life cycle with the button's code. */
 function mainClick(code: number): LayoutComponent {
   return component(Button, {
-    clickEvents: [{ target: ref(MAIN), component: BattleMainLayer.componentName, handler: 'onClickEvent', customEventData: String(code) }],
+    clickEvents: [
+      {
+        target: ref(MAIN),
+        component: BattleMainLayer.componentName,
+        handler: 'onClickEvent',
+        customEventData: String(code),
+      },
+    ],
   });
 }
 
@@ -66,7 +92,13 @@ function fetterEntry(kind: number, x: number): LayoutNode {
     height: 56,
     components: [component(Sprite, { spriteFrame: spriteFrame('Battle/fetter_badge_' + kind) }), mainClick(10 + kind)],
     children: [
-      { name: 'Effect', active: false, components: [component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_fetter_light', name: 'ui_fetter_light' } })] },
+      {
+        name: 'Effect',
+        active: false,
+        components: [
+          component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_fetter_light', name: 'ui_fetter_light' } }),
+        ],
+      },
       text('Num', '0', 22, { x: 20, y: -20 }),
     ],
   };
@@ -81,13 +113,22 @@ function configPanel(): LayoutNode {
     height: PANEL_SIZE.height,
     components: [
       component(StoneConfigLayer),
-      component(Widget, { isAlignHorizontalCenter: true, isAlignBottom: true, horizontalCenter: PANEL_SIZE.horizontalCenter, bottom: PANEL_SIZE.bottom }),
+      component(Widget, {
+        isAlignHorizontalCenter: true,
+        isAlignBottom: true,
+        horizontalCenter: PANEL_SIZE.horizontalCenter,
+        bottom: PANEL_SIZE.bottom,
+      }),
     ],
     children: [
       picture('Bg', 'Battle/config_panel_bg', PANEL_SIZE.width, PANEL_SIZE.height, { opacity: 170 }, 'sliced'),
       { name: 'BagItemList2' },
       picture('LeftBtn', 'Battle/btn_page_left', 40, 56, { x: left - 24, active: false, components: [mainClick(3)] }),
-      picture('RightBtn', 'Battle/btn_page_right', 40, 56, { x: -left + 24, active: false, components: [mainClick(4)] }),
+      picture('RightBtn', 'Battle/btn_page_right', 40, 56, {
+        x: -left + 24,
+        active: false,
+        components: [mainClick(4)],
+      }),
       {
         name: 'FettersLayer',
         children: [
@@ -101,13 +142,29 @@ function configPanel(): LayoutNode {
         y: STONE_LIST.y,
         width: STONE_LIST.width,
         height: STONE_LIST.height,
-        components: [component(ScrollView, { content: ref(PANEL + '/StoneItemList/view/content'), horizontal: true, vertical: false })],
+        components: [
+          component(ScrollView, {
+            content: ref(PANEL + '/StoneItemList/view/content'),
+            horizontal: true,
+            vertical: false,
+          }),
+        ],
         children: [
           {
             name: 'view',
             width: STONE_LIST.width,
             height: STONE_LIST.height,
-            children: [{ name: 'content', x: -STONE_LIST.width / 2, y: STONE_LIST.height / 2, width: STONE_LIST.width, height: STONE_LIST.height, anchorX: 0, anchorY: 1 }],
+            children: [
+              {
+                name: 'content',
+                x: -STONE_LIST.width / 2,
+                y: STONE_LIST.height / 2,
+                width: STONE_LIST.width,
+                height: STONE_LIST.height,
+                anchorX: 0,
+                anchorY: 1,
+              },
+            ],
           },
         ],
       },
@@ -136,7 +193,10 @@ function mainNode(): LayoutNode {
 }
 
 /** The HUD, which gives the configuration panel the touches that land on it. */
-const UI_NODE: LayoutNode = { ...BATTLE_UI_LAYOUT, components: [...(BATTLE_UI_LAYOUT.components ?? []), component(PanelTouchGate)] };
+const UI_NODE: LayoutNode = {
+  ...BATTLE_UI_LAYOUT,
+  components: [...(BATTLE_UI_LAYOUT.components ?? []), component(PanelTouchGate)],
+};
 
 export const BATTLE_SCENE_LAYOUT: LayoutNode = sceneWithCanvas(
   'BattleScene',
@@ -149,7 +209,13 @@ export const BATTLE_SCENE_LAYOUT: LayoutNode = sceneWithCanvas(
       components: [STRETCH],
     }),
     { name: 'Items' },
-    { name: 'Item', active: false, width: 50, height: 50, children: [picture('Icon', 'Common/daoju_icon_1001', 50, 50)] },
+    {
+      name: 'Item',
+      active: false,
+      width: 50,
+      height: 50,
+      children: [picture('Icon', 'Common/daoju_icon_1001', 50, 50)],
+    },
     { name: 'MainCamera', components: [component(MainCamera), component(BattleShakeCamera)] },
     GUIDE_LAYER_LAYOUT,
     { name: 'PopLayer' },

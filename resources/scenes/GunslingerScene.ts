@@ -37,7 +37,6 @@ const COLS = 6;
 const ROWS = 4;
 const TOP_BAR_HEIGHT = 110;
 
-
 function gearGrounds(): LayoutNode {
   const tiles: LayoutNode[] = [];
   for (let row = 0; row < ROWS; row++) {
@@ -62,13 +61,41 @@ function hero(): LayoutNode {
         // The rigs face left; the hero faces the monsters coming from the right.
         scaleX: -0.9,
         scaleY: 0.9,
-        components: [component(Skeleton, { skeletonData: { path: 'Spine/monster/hero1', name: 'hero1' }, animation: 'idle' })],
+        components: [
+          component(Skeleton, { skeletonData: { path: 'Spine/monster/hero1', name: 'hero1' }, animation: 'idle' }),
+        ],
         children: [
-          { name: 'Weapon1', y: 40, components: [component(Skeleton, { skeletonData: { path: 'Spine/monster/hero1_weapon', name: 'hero1_weapon' }, animation: 'idle' })] },
-          { name: 'Weapon2', y: 40, active: false, components: [component(Skeleton, { skeletonData: { path: 'Spine/monster/hero1_weapon_02', name: 'hero1_weapon_02' }, animation: 'idle' })] },
+          {
+            name: 'Weapon1',
+            y: 40,
+            components: [
+              component(Skeleton, {
+                skeletonData: { path: 'Spine/monster/hero1_weapon', name: 'hero1_weapon' },
+                animation: 'idle',
+              }),
+            ],
+          },
+          {
+            name: 'Weapon2',
+            y: 40,
+            active: false,
+            components: [
+              component(Skeleton, {
+                skeletonData: { path: 'Spine/monster/hero1_weapon_02', name: 'hero1_weapon_02' },
+                animation: 'idle',
+              }),
+            ],
+          },
         ],
       },
-      picture('HpBg', 'Battle/hp_bar_bg', 110, 16, { y: 130, children: [picture('HpRate', 'Battle/hp_bar_self', 104, 10, { x: -52, anchorX: 0 }, 'sliced')] }, 'sliced'),
+      picture(
+        'HpBg',
+        'Battle/hp_bar_bg',
+        110,
+        16,
+        { y: 130, children: [picture('HpRate', 'Battle/hp_bar_self', 104, 10, { x: -52, anchorX: 0 }, 'sliced')] },
+        'sliced',
+      ),
       text('Hp', '100', 22, { y: 156, color: '#FFFFFF' }),
     ],
   };
@@ -91,7 +118,12 @@ function mainLayer(): LayoutNode {
         y: G.touch.y,
         width: G.touch.width,
         height: G.touch.height,
-        components: [component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_touch_aim', name: 'ui_touch_aim' }, animation: 'idle' })],
+        components: [
+          component(Skeleton, {
+            skeletonData: { path: 'Spine/ui/ui_touch_aim', name: 'ui_touch_aim' },
+            animation: 'idle',
+          }),
+        ],
         children: [text('Num', '', 22, { y: -50 })],
       },
       { name: 'AddMonsterNode' },
@@ -113,14 +145,22 @@ function topBar(): LayoutNode {
         components: [widget({ isAlignTop: true, isAlignLeft: true, isAlignRight: true, top: 0 })],
         children: [
           picture('Bg', 'Home/top_bar_bg', 750, TOP_BAR_HEIGHT, { components: [STRETCH] }, 'sliced'),
-          pictureButton('HomeBtn', 'Home/side_btn_bg', 84, 84, uiClick(0), { x: -320, y: 4, children: [picture('Icon', 'Battle/menu_exit_icon', 52, 52)] }),
+          pictureButton('HomeBtn', 'Home/side_btn_bg', 84, 84, uiClick(0), {
+            x: -320,
+            y: 4,
+            children: [picture('Icon', 'Battle/menu_exit_icon', 52, 52)],
+          }),
           text('Title', '额外模式', 34, { x: -170, y: 22, color: GOLD }),
           text('Zone', '第1战区', 22, { x: -170, y: -18, color: '#C9D6E8' }),
           {
             name: 'Money',
             x: 230,
             y: 4,
-            children: [picture('Plate', 'Home/money_plate', 200, 56, {}, 'sliced'), picture('Icon', 'Guns/icon_food', 56, 56, { x: -82 }), text('Num', '10', 30, { x: 10, color: '#FFFFFF' })],
+            children: [
+              picture('Plate', 'Home/money_plate', 200, 56, {}, 'sliced'),
+              picture('Icon', 'Guns/icon_food', 56, 56, { x: -82 }),
+              text('Num', '10', 30, { x: 10, color: '#FFFFFF' }),
+            ],
           },
           text('Label1', '', 22, { x: 40, y: -36, color: '#9BE870' }, false),
         ],
@@ -129,7 +169,9 @@ function topBar(): LayoutNode {
         name: 'Effect',
         y: G.warning.y,
         active: false,
-        components: [component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_boss_coming', name: 'ui_boss_coming' } })],
+        components: [
+          component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_boss_coming', name: 'ui_boss_coming' } }),
+        ],
       },
     ],
   };
@@ -151,7 +193,11 @@ function rewardItem(): LayoutNode {
 
 function resultLayer(): LayoutNode {
   const button = (name: string, code: number, label: string, x: number, y: number, path = 'Home/btn_start') =>
-    pictureButton(name, path, 230, 84, resultClick(code), { x, y, children: [text('Label', label, 30, { color: '#FFFFFF' })] });
+    pictureButton(name, path, 230, 84, resultClick(code), {
+      x,
+      y,
+      children: [text('Label', label, 30, { color: '#FFFFFF' })],
+    });
   return {
     name: 'GunGameResultLayer',
     width: 750,
@@ -170,7 +216,13 @@ function resultLayer(): LayoutNode {
         active: false,
         children: [
           text('Title', '挑战成功', 44, { y: 322, color: GOLD }),
-          { name: 'Rewards', y: 40, width: 520, height: 150, components: [component(Layout, { type: 'horizontal', spacingX: 24, resizeMode: 'container' })] },
+          {
+            name: 'Rewards',
+            y: 40,
+            width: 520,
+            height: 150,
+            components: [component(Layout, { type: 'horizontal', spacingX: 24, resizeMode: 'container' })],
+          },
           button('ClaimBtn', 2, '领取', 0, -160),
         ],
       },

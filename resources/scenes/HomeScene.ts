@@ -29,7 +29,14 @@ const GOLD = '#FFE14A';
 
 /** One counter of the money bar: its plate with the item's icon; the number is a label of "Money". */
 function moneyPlate(name: string, icon: string, x: number): LayoutNode {
-  return picture(name, 'Home/money_plate', 186, 54, { x, children: [picture('Icon', icon, 60, 60, { x: -78 })] }, 'sliced');
+  return picture(
+    name,
+    'Home/money_plate',
+    186,
+    54,
+    { x, children: [picture('Icon', icon, 60, 60, { x: -78 })] },
+    'sliced',
+  );
 }
 
 function moneyNumber(name: string, x: number): LayoutNode {
@@ -70,22 +77,43 @@ function topBar(): LayoutNode {
 
 /** The cover of a tab whose page is still locked: the bay dimmed, a padlock on the icon's corner. */
 function tabLock(middle: boolean): LayoutNode {
-  return picture('Lock', 'Home/tab_lock_shade', TAB_WIDTH - 18, middle ? 138 : 116, { active: false, children: [picture('Icon', 'Home/tab_lock_icon', 44, 44, { x: 30, y: 0 })] }, 'sliced');
+  return picture(
+    'Lock',
+    'Home/tab_lock_shade',
+    TAB_WIDTH - 18,
+    middle ? 138 : 116,
+    { active: false, children: [picture('Icon', 'Home/tab_lock_icon', 44, 44, { x: 30, y: 0 })] },
+    'sliced',
+  );
 }
 
 function tab(t: (typeof TABS)[number], i: number): LayoutNode {
   const middle = t.code === 3;
-  return pictureButton('Btn' + t.code, middle ? 'Home/tab_btn_main' : 'Home/tab_btn_bg', TAB_WIDTH - 6, middle ? 150 : 128, click(t.code), {
-    x: (i - 2) * TAB_WIDTH,
-    y: middle ? 14 : 0,
-    children: [
-      picture('ClickStatus', 'Home/tab_btn_selected', TAB_WIDTH - 6, middle ? 150 : 128, { active: middle }, 'sliced'),
-      picture('Icon', t.icon, middle ? 96 : 80, middle ? 96 : 80, { y: 14 }),
-      text('Label', t.label, 26, { y: middle ? -50 : -42, color: '#F2EAD2' }),
-      ...(t.locked ? [tabLock(middle)] : []),
-      redDot(50, 46),
-    ],
-  });
+  return pictureButton(
+    'Btn' + t.code,
+    middle ? 'Home/tab_btn_main' : 'Home/tab_btn_bg',
+    TAB_WIDTH - 6,
+    middle ? 150 : 128,
+    click(t.code),
+    {
+      x: (i - 2) * TAB_WIDTH,
+      y: middle ? 14 : 0,
+      children: [
+        picture(
+          'ClickStatus',
+          'Home/tab_btn_selected',
+          TAB_WIDTH - 6,
+          middle ? 150 : 128,
+          { active: middle },
+          'sliced',
+        ),
+        picture('Icon', t.icon, middle ? 96 : 80, middle ? 96 : 80, { y: 14 }),
+        text('Label', t.label, 26, { y: middle ? -50 : -42, color: '#F2EAD2' }),
+        ...(t.locked ? [tabLock(middle)] : []),
+        redDot(50, 46),
+      ],
+    },
+  );
 }
 
 function tabBar(): LayoutNode {
@@ -94,7 +122,10 @@ function tabBar(): LayoutNode {
     width: 750,
     height: TAB_BAR_HEIGHT,
     components: [widget({ isAlignBottom: true, isAlignLeft: true, isAlignRight: true, bottom: 0 })],
-    children: [picture('Bg', 'Home/tab_bar_bg', 750, TAB_BAR_HEIGHT, { components: [STRETCH] }, 'sliced'), ...TABS.map(tab)],
+    children: [
+      picture('Bg', 'Home/tab_bar_bg', 750, TAB_BAR_HEIGHT, { components: [STRETCH] }, 'sliced'),
+      ...TABS.map(tab),
+    ],
   };
 }
 
@@ -123,7 +154,16 @@ export const HOME_SCENE_LAYOUT: LayoutNode = sceneWithCanvas(
       name: 'Center',
       width: 750,
       height: 1334 - TOP_BAR_HEIGHT - TAB_BAR_HEIGHT,
-      components: [widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: TOP_BAR_HEIGHT, bottom: TAB_BAR_HEIGHT })],
+      components: [
+        widget({
+          isAlignTop: true,
+          isAlignBottom: true,
+          isAlignLeft: true,
+          isAlignRight: true,
+          top: TOP_BAR_HEIGHT,
+          bottom: TAB_BAR_HEIGHT,
+        }),
+      ],
       children: [HOME_BATTLE_LAYOUT, comingSoon()],
     },
     topBar(),

@@ -38,6 +38,10 @@ describe('the loading screen as it opens', () => {
   ])('%s restarts the game with code %s', (path, code) => {
     const [handler] = h.game.find(path)!.getComponent(Button)!.clickEvents;
     expect(handler.target?.name).toBe('Canvas');
-    expect([handler.component, handler.handler, String(handler.customEventData)]).toEqual(['LoadingScene', 'onClickEvent', code]);
+    expect([handler.component, handler.handler, String(handler.customEventData)]).toEqual([
+      'LoadingScene',
+      'onClickEvent',
+      code,
+    ]);
   });
 });

@@ -12,7 +12,14 @@ const BAR_LENGTH = 588;
 
 const INK = Color.fromHex('#10140E');
 
-function text(name: string, string: string, fontSize: number, color: string, more: Partial<LayoutNode> = {}, bold = false): LayoutNode {
+function text(
+  name: string,
+  string: string,
+  fontSize: number,
+  color: string,
+  more: Partial<LayoutNode> = {},
+  bold = false,
+): LayoutNode {
   return {
     name,
     color,
@@ -41,7 +48,14 @@ function restartButton(name: string, code: number, caption: string, y: number): 
       component(Sprite, { spriteFrame: spriteFrame('Loading/btn_line'), type: 'sliced' }),
       component(Button, {
         zoomScale: 1.05,
-        clickEvents: [{ target: ref('Canvas'), component: LoadingScene.componentName, handler: 'onClickEvent', customEventData: code }],
+        clickEvents: [
+          {
+            target: ref('Canvas'),
+            component: LoadingScene.componentName,
+            handler: 'onClickEvent',
+            customEventData: code,
+          },
+        ],
       }),
     ],
     children: [text('Label', caption, 26, '#D7E3B5')],
@@ -56,7 +70,12 @@ function restartButton(name: string, code: number, caption: string, y: number): 
 export const LOADING_SCENE_LAYOUT: LayoutNode = sceneWithCanvas(
   'LoadingScene',
   [
-    { name: 'Bg', width: 750, height: 1624, components: [component(Sprite, { spriteFrame: spriteFrame('Loading/bg') })] },
+    {
+      name: 'Bg',
+      width: 750,
+      height: 1624,
+      components: [component(Sprite, { spriteFrame: spriteFrame('Loading/bg') })],
+    },
     {
       name: 'Shade',
       y: -420,
@@ -77,14 +96,26 @@ export const LOADING_SCENE_LAYOUT: LayoutNode = sceneWithCanvas(
         components: [component(Sprite, { spriteFrame: spriteFrame('Loading/logo_' + platform) })],
       })),
     },
-    { name: 'Emblem', y: 360, width: 260, height: 260, components: [component(Sprite, { spriteFrame: spriteFrame('Loading/emblem') })] },
+    {
+      name: 'Emblem',
+      y: 360,
+      width: 260,
+      height: 260,
+      components: [component(Sprite, { spriteFrame: spriteFrame('Loading/emblem') })],
+    },
     {
       name: 'Title',
       y: 160,
       children: [
         text('Name', '中继站防线', 104, '#F2E6B8', {}, true),
         text('Subtitle', 'RELAY  STATION  DEFENCE', 28, '#A9B88A', { y: -86 }),
-        { name: 'Rule', y: -120, width: 460, height: 6, components: [component(Sprite, { spriteFrame: spriteFrame('Loading/title_rule') })] },
+        {
+          name: 'Rule',
+          y: -120,
+          width: 460,
+          height: 6,
+          components: [component(Sprite, { spriteFrame: spriteFrame('Loading/title_rule') })],
+        },
       ],
     },
     text('Message', '正在进入中...', 30, '#E8EDD6', { y: -300 }),
@@ -95,7 +126,12 @@ export const LOADING_SCENE_LAYOUT: LayoutNode = sceneWithCanvas(
       height: 40,
       components: [
         component(Sprite, { spriteFrame: spriteFrame('Loading/bar_bg'), type: 'sliced' }),
-        component(ProgressBar, { barSprite: ref('Canvas/progressBar/bar'), mode: 'horizontal', totalLength: BAR_LENGTH, progress: 0 }),
+        component(ProgressBar, {
+          barSprite: ref('Canvas/progressBar/bar'),
+          mode: 'horizontal',
+          totalLength: BAR_LENGTH,
+          progress: 0,
+        }),
       ],
       children: [
         {

@@ -8,6 +8,16 @@ import { FitVisible } from '../../src/engine/ui/FitVisible';
 export function sceneWithCanvas(name: string, children: LayoutNode[], components: LayoutComponent[] = []): LayoutNode {
   return {
     name,
-    children: [{ name: 'Canvas', x: 375, y: 667, width: 750, height: 1334, components: [{ type: FitVisible }, ...components], children }],
+    children: [
+      {
+        name: 'Canvas',
+        x: 375,
+        y: 667,
+        width: 750,
+        height: 1334,
+        components: [{ type: FitVisible }, ...components],
+        children,
+      },
+    ],
   };
 }

@@ -9,28 +9,48 @@ const skill = (id: number) => ConfigData.Instance.skillInfoMap.get(id)!;
 /** The sub-table rows each position of an offer is drawn from, in draw order. */
 function rowsByPosition(ruleId: number): ReadonlyArray<ReadonlyArray<readonly number[]>> {
   const rule = ConfigData.Instance.randomRulesMap.get(ruleId)!;
-  const tables = [rule.tower_refresh_rules1, rule.tower_refresh_rules2, rule.tower_refresh_rules3, rule.tower_refresh_rules4];
+  const tables = [
+    rule.tower_refresh_rules1,
+    rule.tower_refresh_rules2,
+    rule.tower_refresh_rules3,
+    rule.tower_refresh_rules4,
+  ];
   return (rule.tower_refresh_rules ?? []).flatMap(([s, n]) => Array.from({ length: n }, () => tables[s - 1] ?? []));
 }
 
 /** Whether an ability answers a row [belong, group, quality, weight]. */
 const answers = (id: number, [belong, group, quality]: readonly number[]) =>
-  skill(id).skill_belong === belong && (group === 0 || skill(id).random_group === group) && skill(id).quality === quality;
+  skill(id).skill_belong === belong &&
+  (group === 0 || skill(id).random_group === group) &&
+  skill(id).quality === quality;
 
 describe('an offer drawn by a shipped ability rule', () => {
-  it.each([3001, 3002, 3003, 3004, 3005, 3006, 4001])('of rule %i fills every draw with a distinct ability that one of its rows asks for', (ruleId) => {
-    const f = createDrawFixture(1006);
-    const positions = rowsByPosition(ruleId);
-    for (const offer of drawMany(40, () => f.abilities.getRandomSkillIdsBase(ruleId))) {
-      expect(offer).toHaveLength(positions.length);
-      expect(new Set(offer).size).toBe(offer.length);
-      offer.forEach((id, i) => expect(positions[i].some((row) => answers(id, row)), `${id} at ${i}`).toBe(true));
-    }
-  });
+  it.each([3001, 3002, 3003, 3004, 3005, 3006, 4001])(
+    'of rule %i fills every draw with a distinct ability that one of its rows asks for',
+    (ruleId) => {
+      const f = createDrawFixture(1006);
+      const positions = rowsByPosition(ruleId);
+      for (const offer of drawMany(40, () => f.abilities.getRandomSkillIdsBase(ruleId))) {
+        expect(offer).toHaveLength(positions.length);
+        expect(new Set(offer).size).toBe(offer.length);
+        offer.forEach((id, i) =>
+          expect(
+            positions[i].some((row) => answers(id, row)),
+            `${id} at ${i}`,
+          ).toBe(true),
+        );
+      }
+    },
+  );
 
   it('of rule 3003 offers group-1 operator abilities only, while 3004 takes any group for its first two draws', () => {
     const f = createDrawFixture(1006);
-    const groups = (ruleId: number) => new Set(drawMany(80, () => f.abilities.getRandomSkillIdsBase(ruleId).slice(0, 2)).flat().map((id) => skill(id).random_group));
+    const groups = (ruleId: number) =>
+      new Set(
+        drawMany(80, () => f.abilities.getRandomSkillIdsBase(ruleId).slice(0, 2))
+          .flat()
+          .map((id) => skill(id).random_group),
+      );
     expect([...groups(3003)]).toEqual([1]);
     expect([...groups(3004)].sort()).toEqual([1, 2]);
   });
@@ -45,7 +65,8 @@ describe('an offer drawn by a shipped ability rule', () => {
 
 describe('which abilities an offer may hold', () => {
   /** Every ability of the 40 offers of rule 4001 (twelve draws across pools 3 and 4). */
-  const offered = (f: ReturnType<typeof createDrawFixture>) => new Set(drawMany(40, () => f.abilities.getTurnTableSkills(4001)).flat());
+  const offered = (f: ReturnType<typeof createDrawFixture>) =>
+    new Set(drawMany(40, () => f.abilities.getTurnTableSkills(4001)).flat());
 
   it('an ability that may not be taken again is not offered once applied; a repeatable one still is', () => {
     const f = createDrawFixture(1006);
@@ -67,13 +88,16 @@ describe('which abilities an offer may hold', () => {
   it.each([
     { kinds: [1, 2], cold: false },
     { kinds: [1, 3], cold: true },
-  ])('in a battle that has created towers of kinds $kinds, cold-tower abilities are offered: $cold', ({ kinds, cold }) => {
-    const f = createDrawFixture(1006);
-    f.enterBattle(kinds);
-    const ids = [...offered(f)];
-    expect(ids.some((id) => skill(id).unlock_with_tower === 3)).toBe(cold);
-    expect(ids.some((id) => skill(id).unlock_with_tower === 4)).toBe(false);
-  });
+  ])(
+    'in a battle that has created towers of kinds $kinds, cold-tower abilities are offered: $cold',
+    ({ kinds, cold }) => {
+      const f = createDrawFixture(1006);
+      f.enterBattle(kinds);
+      const ids = [...offered(f)];
+      expect(ids.some((id) => skill(id).unlock_with_tower === 3)).toBe(cold);
+      expect(ids.some((id) => skill(id).unlock_with_tower === 4)).toBe(false);
+    },
+  );
 });
 
 describe('the quality of a draw', () => {

@@ -122,7 +122,9 @@ export class AbilitySelectLogic implements AbilitySelectLogicApi {
 
   /** Whether a placed tower of the battle has that tower id. */
   hasBagEquipItem(towerId: number): boolean {
-    return placementDataOf(MainLogic.Instance.bagConfigLayer)?.bagItemList.some((t) => t.towerInfoId === towerId) ?? false;
+    return (
+      placementDataOf(MainLogic.Instance.bagConfigLayer)?.bagItemList.some((t) => t.towerInfoId === towerId) ?? false
+    );
   }
 
   /** Whether one of the skills has that quality. */

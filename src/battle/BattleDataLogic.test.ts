@@ -41,20 +41,31 @@ describe('a snapshot of the run and its return from storage', () => {
 
   it('brings every tower back on its site and cell with its stones, and keeps the stone list', () => {
     const stored = playAndLeave();
-    const before = battle.placed().map((t) => ({ id: t.towerInfoId, site: t.doorIndex, cell: [t.zeroTablePos!.x, t.zeroTablePos!.y], stones: [...t.bagItemData.stoneIds] }));
+    const before = battle.placed().map((t) => ({
+      id: t.towerInfoId,
+      site: t.doorIndex,
+      cell: [t.zeroTablePos!.x, t.zeroTablePos!.y],
+      stones: [...t.bagItemData.stoneIds],
+    }));
     releaseRunBattle();
 
     battle = createRunBattle({ storedRecord: JSON.parse(stored), stageId: 2 });
     battle.layer.bagConfigInit();
     battle.game.advance(0.5);
-    const after = battle.placed().map((t) => ({ id: t.towerInfoId, site: t.doorIndex, cell: [t.zeroTablePos!.x, t.zeroTablePos!.y], stones: [...t.bagItemData.stoneIds] }));
-    const bySite = (a: { id: number; site: number }, b: { id: number; site: number }): number => a.id - b.id || a.site - b.site;
+    const after = battle.placed().map((t) => ({
+      id: t.towerInfoId,
+      site: t.doorIndex,
+      cell: [t.zeroTablePos!.x, t.zeroTablePos!.y],
+      stones: [...t.bagItemData.stoneIds],
+    }));
+    const bySite = (a: { id: number; site: number }, b: { id: number; site: number }): number =>
+      a.id - b.id || a.site - b.site;
     expect(after.sort(bySite)).toEqual(before.sort(bySite));
     expect(before.map((t) => t.id).sort()).toEqual([SNIPER, FIRE, RELAY_STATION].sort());
     expect(battle.run().stoneIds).toEqual([1004, 1005]);
   });
 
-  it('comes back at the start of its stage: the previous stage\'s level, and only the abilities picked before it', () => {
+  it("comes back at the start of its stage: the previous stage's level, and only the abilities picked before it", () => {
     const stored = playAndLeave();
     releaseRunBattle();
 
@@ -119,7 +130,7 @@ describe('the roll-back of a continued or revived run to the start of its stage'
 
   it.each([
     ['a zone without templates', 9999, 1],
-    ['a stage past the zone\'s last', 1001, 9],
+    ["a stage past the zone's last", 1001, 9],
     ['a run saved without its stage', 1001, undefined],
   ])('clears a run at %s with a console line, and saves', (_name, zone, stage) => {
     f = createRunRecord();
@@ -135,15 +146,38 @@ describe('clearing a run', () => {
   it('starts the next battle at stage 1 with nothing of the run, keeping the shop counters, and saves', () => {
     f = createRunRecord();
     const record = f.harness.game && f.run();
-    Object.assign(record, { useSave: true, dungeonId: 1002, stageId: 4, gold: 12.5, exp: 0.3, level: 3, mountId: 1001, weaponId: 2001, goldAdTime: 2, reliveTimes: 1, changeTimes: 2 });
+    Object.assign(record, {
+      useSave: true,
+      dungeonId: 1002,
+      stageId: 4,
+      gold: 12.5,
+      exp: 0.3,
+      level: 3,
+      mountId: 1001,
+      weaponId: 2001,
+      goldAdTime: 2,
+      reliveTimes: 1,
+      changeTimes: 2,
+    });
     record.towerGroundStatus[3] = 1;
     record.stoneIds = [1001];
     record.buyTimes[0] = 1;
     record.totalBuyTimes[4] = 2;
     f.rules.resetBattleData();
     expect(f.storedRun()).toMatchObject({
-      useSave: false, dungeonId: 1002, stageId: 4, gold: 0, exp: 0, level: 1, mountId: 0, weaponId: 0, goldAdTime: 0, reliveTimes: 0, changeTimes: 0,
-      stoneIds: [], towerGroundStatus: new Array(10).fill(2),
+      useSave: false,
+      dungeonId: 1002,
+      stageId: 4,
+      gold: 0,
+      exp: 0,
+      level: 1,
+      mountId: 0,
+      weaponId: 0,
+      goldAdTime: 0,
+      reliveTimes: 0,
+      changeTimes: 0,
+      stoneIds: [],
+      towerGroundStatus: new Array(10).fill(2),
     });
     expect(f.run().buyTimes[0]).toBe(1);
     expect(f.run().totalBuyTimes[4]).toBe(2);
@@ -157,7 +191,7 @@ describe('experience', () => {
     ['a whole level over 3', 1, 3, 0.333333],
     ['1.5 over 4', 1.5, 4, 0.375],
     ['no planned monsters', 0.7, 0, 0],
-  ])('a kill\'s share of %s', (_name, award, planned, share) => {
+  ])("a kill's share of %s", (_name, award, planned, share) => {
     f = createRunRecord();
     MainLogic.Instance.battleScene = { ...f.enterScene(1001, 1), differenceExp: award };
     const waves = new MonsterSystem();
@@ -217,7 +251,7 @@ describe('battle funds', () => {
   });
 });
 
-describe('the battle shop\'s stock', () => {
+describe("the battle shop's stock", () => {
   /** The six shipped slots: 1 to 4 towers for funds (refilled by the ad refresh), 5 a tower for an ad (3 per run), 6 funds. */
   function shop(draws: Array<readonly [number, number]> = [[1003, 1]]): PlannedShopDraws {
     f = createRunRecord();
@@ -226,8 +260,11 @@ describe('the battle shop\'s stock', () => {
     return planned;
   }
 
-  it('a new run starts the run\'s purchases again, fills every slot and draws the five towers', () => {
-    const draws = shop([[1001, 0], [2001, 1]]);
+  it("a new run starts the run's purchases again, fills every slot and draws the five towers", () => {
+    const draws = shop([
+      [1001, 0],
+      [2001, 1],
+    ]);
     const run = f.run();
     run.totalBuyTimes.fill(3);
     f.rules.initShopData(ShopRestock.NewRun);
@@ -235,12 +272,20 @@ describe('the battle shop\'s stock', () => {
     expect(run.buyTimes.slice(0, 6)).toEqual([1, 1, 1, 1, 1, 1]);
     expect(run.towerStoneIds.slice(0, 6)).toEqual([1001, 2001, 1001, 2001, 1001, 0]);
     expect(run.buyTypeValueIndexs.slice(0, 6)).toEqual([0, 1, 0, 1, 0, 0]);
-    expect(draws.asked[4]).toEqual([[1, 3, 1, 100], [2, 3, 1, 50]]);
+    expect(draws.asked[4]).toEqual([
+      [1, 3, 1, 100],
+      [2, 3, 1, 50],
+    ]);
     expect(f.storedRun()?.buyTimes).toEqual(run.buyTimes);
   });
 
   it.each([
-    ['a new stage leaves the ad tower bought three times in the run without stock', ShopRestock.NewStage, [1, 1, 1, 1, 0, 1], 4],
+    [
+      'a new stage leaves the ad tower bought three times in the run without stock',
+      ShopRestock.NewStage,
+      [1, 1, 1, 1, 0, 1],
+      4,
+    ],
     ['the ad refresh refills only the slots it refreshes', ShopRestock.AdRefresh, [1, 1, 1, 1, 0, 0], 4],
   ])('%s', (_name, mode, stock, drawn) => {
     const draws = shop();

@@ -99,7 +99,8 @@ export class BattleDataLogic implements BattleDataLogicApi {
       battle.bagItemDatas = layer.bagConfigData.bagItemList.map((tower) => {
         const cell = new BagCellData();
         cell.towerId = tower.towerInfoId;
-        if (tower.towerInfo.type !== Tower_Type.Door && tower.zeroTablePos) cell.zeroTablePos = [tower.zeroTablePos.x, tower.zeroTablePos.y];
+        if (tower.towerInfo.type !== Tower_Type.Door && tower.zeroTablePos)
+          cell.zeroTablePos = [tower.zeroTablePos.x, tower.zeroTablePos.y];
         cell.doorIndex = tower.doorIndex;
         cell.stoneIds = [...tower.bagItemData.stoneIds];
         return cell;
@@ -116,7 +117,8 @@ export class BattleDataLogic implements BattleDataLogicApi {
     else reportMissingOnce('the stone list (the run keeps its saved stones)');
 
     const abilities = hub.abilitySelectLogic;
-    if (abilities) battle.abilitySkillIds = abilities.activedAbilitySkillIds.map((e) => new StageSkillData(e.stage, e.skillId));
+    if (abilities)
+      battle.abilitySkillIds = abilities.activedAbilitySkillIds.map((e) => new StageSkillData(e.stage, e.skillId));
     else reportMissingOnce('abilitySelectLogic (the run keeps its saved abilities)');
     save();
   }
@@ -130,7 +132,8 @@ export class BattleDataLogic implements BattleDataLogicApi {
   reviseBattleData(): void {
     const battle = run();
     const stage = battle.stageId;
-    const stages = battle.dungeonId === undefined ? undefined : ConfigData.Instance.dungeonTempStageMap.get(battle.dungeonId);
+    const stages =
+      battle.dungeonId === undefined ? undefined : ConfigData.Instance.dungeonTempStageMap.get(battle.dungeonId);
     const previous = stage !== undefined && stage > 1 ? stages?.get(stage - 1) : undefined;
     if (!stages || stage === undefined || !stages.has(stage) || (stage > 1 && !previous)) {
       console.warn(`saved run at war zone ${battle.dungeonId} stage ${stage} does not resolve; cleared`);

@@ -18,9 +18,40 @@ function tallyOf(hits: ReadonlyArray<readonly [number, number]>): BattleHurtTota
 
 describe('the damage tally', () => {
   it.each([
-    { what: 'hits of one hero', hits: [[HERO, 120], [HERO, 30]], byKey: [[HERO, 150]], total: 150 },
-    { what: 'a hero and a tower', hits: [[HERO, 100], [SNIPER, 40], [HERO, 5]], byKey: [[HERO, 105], [SNIPER, 40]], total: 145 },
-    { what: 'hits that are no damage among others', hits: [[SNIPER, 40], [SNIPER, Number.NaN], [SNIPER, Infinity], [SNIPER, -30], [HERO, 0]], byKey: [[SNIPER, 40]], total: 40 },
+    {
+      what: 'hits of one hero',
+      hits: [
+        [HERO, 120],
+        [HERO, 30],
+      ],
+      byKey: [[HERO, 150]],
+      total: 150,
+    },
+    {
+      what: 'a hero and a tower',
+      hits: [
+        [HERO, 100],
+        [SNIPER, 40],
+        [HERO, 5],
+      ],
+      byKey: [
+        [HERO, 105],
+        [SNIPER, 40],
+      ],
+      total: 145,
+    },
+    {
+      what: 'hits that are no damage among others',
+      hits: [
+        [SNIPER, 40],
+        [SNIPER, Number.NaN],
+        [SNIPER, Infinity],
+        [SNIPER, -30],
+        [HERO, 0],
+      ],
+      byKey: [[SNIPER, 40]],
+      total: 40,
+    },
   ] as const)('sums $what by key and in all', ({ hits, byKey, total }) => {
     const tally = tallyOf(hits);
     expect([...tally.hurtDataMap]).toEqual(byKey);
@@ -32,13 +63,31 @@ describe('the damage tally', () => {
     { what: 'one source: its whole share', hits: [[HERO, 7]], list: [[HERO, 7, 1]] },
     {
       what: 'equal damage: the order of first damage',
-      hits: [[FLAMER, 10], [HERO, 10], [SNIPER, 10]],
-      list: [[FLAMER, 10, 1 / 3], [HERO, 10, 1 / 3], [SNIPER, 10, 1 / 3]],
+      hits: [
+        [FLAMER, 10],
+        [HERO, 10],
+        [SNIPER, 10],
+      ],
+      list: [
+        [FLAMER, 10, 1 / 3],
+        [HERO, 10, 1 / 3],
+        [SNIPER, 10, 1 / 3],
+      ],
     },
     {
       what: 'largest share first, ties in order of first damage',
-      hits: [[HERO, 10], [SNIPER, 20], [FLAMER, 10], [HERO, 0.5], [FLAMER, 0.5]],
-      list: [[SNIPER, 20, 20 / 41], [HERO, 10.5, 10.5 / 41], [FLAMER, 10.5, 10.5 / 41]],
+      hits: [
+        [HERO, 10],
+        [SNIPER, 20],
+        [FLAMER, 10],
+        [HERO, 0.5],
+        [FLAMER, 0.5],
+      ],
+      list: [
+        [SNIPER, 20, 20 / 41],
+        [HERO, 10.5, 10.5 / 41],
+        [FLAMER, 10.5, 10.5 / 41],
+      ],
     },
   ] as const)('lists the sources with their shares: $what', ({ hits, list }) => {
     const entries = tallyOf(hits).getHurtDataList();
@@ -47,7 +96,10 @@ describe('the damage tally', () => {
   });
 
   it('is emptied by a clear and counts again from nothing', () => {
-    const tally = tallyOf([[HERO, 50], [SNIPER, 50]]);
+    const tally = tallyOf([
+      [HERO, 50],
+      [SNIPER, 50],
+    ]);
     tally.clearHurtData();
     expect(tally.getHurtDataList()).toEqual([]);
     tally.addHurtData(SNIPER, 8);

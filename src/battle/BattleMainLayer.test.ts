@@ -79,12 +79,18 @@ describe('a fight of the first war zone', () => {
     expect(b.scene().gameResult).toBe(GAME_RESULT.Success);
     expect(b.run().gold).toBe(2 + 6);
     expect(b.run().exp).toBeCloseTo(8 * 0.0875, 9);
-    expect(levelResults(b)).toEqual([{ eventName: 'LevelResult', level_id: '1001-1', duration: expect.any(Number), is_win: true, coins_earned: 6 }]);
+    expect(levelResults(b)).toEqual([
+      { eventName: 'LevelResult', level_id: '1001-1', duration: expect.any(Number), is_win: true, coins_earned: 6 },
+    ]);
 
     b.advance(0.45);
     expect([b.scene().stageId, b.scene().gameStep]).toEqual([1, GAME_STEP.Over]);
     b.advance(0.1);
-    expect([b.scene().stageId, b.scene().gameStep, b.scene().gameResult]).toEqual([2, GAME_STEP.Ready, GAME_RESULT.None]);
+    expect([b.scene().stageId, b.scene().gameStep, b.scene().gameResult]).toEqual([
+      2,
+      GAME_STEP.Ready,
+      GAME_RESULT.None,
+    ]);
     expect(b.scene().battleBtn!.active).toBe(true);
     expect(site.node.active).toBe(true);
     expect(b.storedRun()).toMatchObject({ useSave: true, dungeonId: 1001, stageId: 2, gold: 8 });
@@ -171,18 +177,22 @@ describe('the end of a fight', () => {
     startFight(b);
     battleServices()!.gameOver(GAME_RESULT.Success);
     expect(b.run().gold).toBe(12);
-    expect(b.requestsOf(Layer_Key.TurntableSkill)).toEqual([{ key: Layer_Key.TurntableSkill, arg: { skill_reward: [4001, 4002] } }]);
+    expect(b.requestsOf(Layer_Key.TurntableSkill)).toEqual([
+      { key: Layer_Key.TurntableSkill, arg: { skill_reward: [4001, 4002] } },
+    ]);
     b.advance(1);
     expect([b.scene().stageId, b.scene().gameStep]).toEqual([4, GAME_STEP.Over]);
     b.mainLayer().configRestart();
     expect([b.scene().stageId, b.scene().gameStep]).toEqual([5, GAME_STEP.Ready]);
   });
 
-  it('at the story\'s end shows the win result and stays over', () => {
+  it("at the story's end shows the win result and stays over", () => {
     const b = startBattle({ storedRecord: resumableRecord(1001, 6) });
     startFight(b);
     battleServices()!.gameOver(GAME_RESULT.Success, false, true);
-    expect(b.requestsOf(Layer_Key.BattleResult)).toEqual([{ key: Layer_Key.BattleResult, arg: { layerType: 1, datas: b.scene().dungeonInfo!.dungeon_drop_item } }]);
+    expect(b.requestsOf(Layer_Key.BattleResult)).toEqual([
+      { key: Layer_Key.BattleResult, arg: { layerType: 1, datas: b.scene().dungeonInfo!.dungeon_drop_item } },
+    ]);
     b.advance(1);
     expect([b.scene().stageId, b.scene().gameStep]).toEqual([6, GAME_STEP.Over]);
   });
@@ -193,7 +203,9 @@ describe('the end of a fight', () => {
     battleServices()!.gameOver(GAME_RESULT.Success);
     b.advance(0.55);
     const scene = b.scene();
-    expect(b.requestsOf(Layer_Key.BattleResult)).toEqual([{ key: Layer_Key.BattleResult, arg: { layerType: 1, datas: scene.dungeonInfo!.dungeon_drop_item } }]);
+    expect(b.requestsOf(Layer_Key.BattleResult)).toEqual([
+      { key: Layer_Key.BattleResult, arg: { layerType: 1, datas: scene.dungeonInfo!.dungeon_drop_item } },
+    ]);
     expect([scene.stageId, scene.gameStep, b.run().stageId]).toEqual([11, GAME_STEP.Ready, 10]);
     expect(scene.battleBtn!.active).toBe(false);
     expect(b.map().battleMapData.towerGroundSpriteList.some((s) => s.node.active)).toBe(false);
@@ -233,7 +245,7 @@ describe('monsters falling together', () => {
 });
 
 describe('the fetter counts', () => {
-  it('count the placed towers of each troop kind and light a kind\'s effect once when it reaches two', () => {
+  it("count the placed towers of each troop kind and light a kind's effect once when it reaches two", () => {
     const b = startBattle();
     const layer = b.scene().bagConfigLayer!;
     const entry = b.mainLayer().fettersItemsLayer!.children[0];
@@ -243,9 +255,13 @@ describe('the fetter counts', () => {
     const place = (i: number) => layer.addBagItemToBag(1001, sites[i].zeroTablePos, false, sites[i].index);
 
     place(0);
-    expect([b.game.label('Canvas/Main/ConfigUi/SelectLayer/FettersLayer/TowerTypes/Type1/Num'), effect.active]).toEqual(['1', false]);
+    expect([b.game.label('Canvas/Main/ConfigUi/SelectLayer/FettersLayer/TowerTypes/Type1/Num'), effect.active]).toEqual(
+      ['1', false],
+    );
     place(1);
-    expect([b.game.label('Canvas/Main/ConfigUi/SelectLayer/FettersLayer/TowerTypes/Type1/Num'), effect.active]).toEqual(['2', true]);
+    expect([b.game.label('Canvas/Main/ConfigUi/SelectLayer/FettersLayer/TowerTypes/Type1/Num'), effect.active]).toEqual(
+      ['2', true],
+    );
     place(2);
     expect(effect.active).toBe(true);
     expect(starts.mock.calls.filter(([, name]) => name === 'start')).toHaveLength(1);

@@ -196,7 +196,10 @@ export class BattleMainLayer extends Component implements BattleMainLayerView {
 
     if (!revive) {
       if (result === GAME_RESULT.Fail) {
-        requestLayer(Layer_Key.BattleResult, { layerType: ResultLayerType.Loss, datas: scene.dungeonInfo?.dungeon_lose_drop ?? [] });
+        requestLayer(Layer_Key.BattleResult, {
+          layerType: ResultLayerType.Loss,
+          datas: scene.dungeonInfo?.dungeon_lose_drop ?? [],
+        });
         return;
       }
       if (result === GAME_RESULT.Success) {
@@ -208,7 +211,10 @@ export class BattleMainLayer extends Component implements BattleMainLayerView {
       }
     }
     if (final) {
-      requestLayer(Layer_Key.BattleResult, { layerType: ResultLayerType.Win, datas: scene.dungeonInfo?.dungeon_drop_item ?? [] });
+      requestLayer(Layer_Key.BattleResult, {
+        layerType: ResultLayerType.Win,
+        datas: scene.dungeonInfo?.dungeon_drop_item ?? [],
+      });
       return;
     }
     this.scheduleOnce(revive ? this.returnAfterRevive : this.returnToReady, RETURN_DELAY);
@@ -220,7 +226,9 @@ export class BattleMainLayer extends Component implements BattleMainLayerView {
    */
   private countFallenWithTheLast(): void {
     const enemies = this.battleScene?.fightManager.enemyHeroSpriteList ?? [];
-    const fallen = enemies.filter((e) => e.actorEntity.lifeState === LIFE_STATUS.Dead && !e.actorEntity.isDelete).length;
+    const fallen = enemies.filter(
+      (e) => e.actorEntity.lifeState === LIFE_STATUS.Dead && !e.actorEntity.isDelete,
+    ).length;
     for (let i = 0; i < fallen; i++) this.addExpAction();
   }
 
@@ -247,7 +255,13 @@ export class BattleMainLayer extends Component implements BattleMainLayerView {
     if (hub.battleDataLogic?.saveGoldAndExp) hub.battleDataLogic.saveGoldAndExp(won);
     else reportMissingOnce('battleDataLogic.saveGoldAndExp (a won stage adds no funds)');
     hub.battleUiLayer?.showMoney();
-    TotalEventManager.Instance.chapterPassEvent(scene.dungeonInfo?.id ?? scene.dungeonId, scene.stageId, GAME_RESULT.Success, won, duration);
+    TotalEventManager.Instance.chapterPassEvent(
+      scene.dungeonInfo?.id ?? scene.dungeonId,
+      scene.stageId,
+      GAME_RESULT.Success,
+      won,
+      duration,
+    );
   }
 
   /**
@@ -293,7 +307,8 @@ export class BattleMainLayer extends Component implements BattleMainLayerView {
   private rollBackAbilitiesAndLevel(scene: BattleScene): void {
     scene.propertyData.rollBackFromStage(scene.stageId);
     const fights = scene.fightManager;
-    for (const view of [fights.mainHeroSprite, fights.homeBaseBagItem]) view?.actorEntity.propertyData.resetLevelAndHp();
+    for (const view of [fights.mainHeroSprite, fights.homeBaseBagItem])
+      view?.actorEntity.propertyData.resetLevelAndHp();
   }
 
   // ---- experience ----

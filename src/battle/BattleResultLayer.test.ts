@@ -7,7 +7,15 @@ import { battleServices } from '../combat/battleServices';
 import { BattleResultLayer } from './BattleResultLayer';
 import { RewardItem } from './RewardItem';
 import { resumableRecord, startBattle, type BattleGame } from './testing/battleGame';
-import { CLOSING_TIME, destroyRelayStation, layerNode, OPENING_TIME, runUntil, startFight, waitForPopUp } from './testing/popUps';
+import {
+  CLOSING_TIME,
+  destroyRelayStation,
+  layerNode,
+  OPENING_TIME,
+  runUntil,
+  startFight,
+  waitForPopUp,
+} from './testing/popUps';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,10 +28,11 @@ const faceOf = () => ({
   list: shown('layer/ScrollView'),
 });
 /** The items of the reward cells shown, in order. */
-const cells = (): number[][] => layerNode(RESULT, 'layer/ScrollView/view/content').children.map((n) => {
-  const c = n.getComponent(RewardItem)!;
-  return [c.itemId, c.count];
-});
+const cells = (): number[][] =>
+  layerNode(RESULT, 'layer/ScrollView/view/content').children.map((n) => {
+    const c = n.getComponent(RewardItem)!;
+    return [c.itemId, c.count];
+  });
 const wallet = (b: BattleGame, id: number): number => Number((b.record().itemDatas as Record<string, number>)[id] ?? 0);
 
 /** A battle of war zone 1002 whose relay station has fallen: the revive offer is open and has finished opening. */
@@ -117,21 +126,24 @@ describe('the revive offer', () => {
   it.each([
     { answer: 'the decline', button: 'layer/Layer3/NoBtn', result: GAME_RESULT.Fail, face: 2 },
     { answer: 'the revive', button: 'layer/Btn3', result: GAME_RESULT.None, face: 3 },
-  ])('after $answer no win slips in while it closes, though the last monster falls then', ({ button, result, face }) => {
-    const b = startBattle({ storedRecord: resumableRecord(1002, 2) });
-    startFight(b);
-    expect(runUntil(b, () => b.scene().fightManager.enemyHeroSpriteList.length > 0, 10)).toBe(true);
-    destroyRelayStation(b);
-    const layer = waitForPopUp<BattleResultLayer>(b, RESULT);
-    b.advance(OPENING_TIME);
-    vi.spyOn(b.mainLayer().monsterSystem!, 'allRoadFinish').mockReturnValue(true);
-    b.game.tap(layerNode(RESULT, button));
-    b.advance(0.05);
-    for (const monster of [...b.scene().fightManager.enemyHeroSpriteList]) monster.actorEntity.delete();
-    b.advance(CLOSING_TIME + 0.6);
-    expect(b.records.filter((r) => r.eventName === 'LevelResult')).toEqual([]);
-    expect([b.scene().stageId, b.scene().gameResult, layer.layerType]).toEqual([2, result, face]);
-  });
+  ])(
+    'after $answer no win slips in while it closes, though the last monster falls then',
+    ({ button, result, face }) => {
+      const b = startBattle({ storedRecord: resumableRecord(1002, 2) });
+      startFight(b);
+      expect(runUntil(b, () => b.scene().fightManager.enemyHeroSpriteList.length > 0, 10)).toBe(true);
+      destroyRelayStation(b);
+      const layer = waitForPopUp<BattleResultLayer>(b, RESULT);
+      b.advance(OPENING_TIME);
+      vi.spyOn(b.mainLayer().monsterSystem!, 'allRoadFinish').mockReturnValue(true);
+      b.game.tap(layerNode(RESULT, button));
+      b.advance(0.05);
+      for (const monster of [...b.scene().fightManager.enemyHeroSpriteList]) monster.actorEntity.delete();
+      b.advance(CLOSING_TIME + 0.6);
+      expect(b.records.filter((r) => r.eventName === 'LevelResult')).toEqual([]);
+      expect([b.scene().stageId, b.scene().gameResult, layer.layerType]).toEqual([2, result, face]);
+    },
+  );
 
   it('answered before its opening has ended leaves the game running', () => {
     const b = startBattle({ storedRecord: resumableRecord(1002, 2) });
@@ -177,14 +189,17 @@ describe('taking the items of a result', () => {
     { taps: ['2', '2'], chests: 22, homeLoads: 0 },
     { taps: ['2', '1'], chests: 22, homeLoads: 0 },
     { taps: ['2', '4', '4', '1'], chests: 22, homeLoads: 1 },
-  ])('taps $taps in a row grant once ($chests chests) and ask for home $homeLoads time(s)', ({ taps, chests, homeLoads }) => {
-    const { b, layer } = lossResult();
-    const loads = vi.spyOn(director, 'loadScene');
-    for (const code of taps) layer.onClickEvent(null, code);
-    expect(wallet(b, 1003)).toBe(chests);
-    b.advance(CLOSING_TIME);
-    expect(loads.mock.calls.filter(([name]) => name === 'HomeScene')).toHaveLength(homeLoads);
-  });
+  ])(
+    'taps $taps in a row grant once ($chests chests) and ask for home $homeLoads time(s)',
+    ({ taps, chests, homeLoads }) => {
+      const { b, layer } = lossResult();
+      const loads = vi.spyOn(director, 'loadScene');
+      for (const code of taps) layer.onClickEvent(null, code);
+      expect(wallet(b, 1003)).toBe(chests);
+      b.advance(CLOSING_TIME);
+      expect(loads.mock.calls.filter(([name]) => name === 'HomeScene')).toHaveLength(homeLoads);
+    },
+  );
 
   it('the double reward shows every item twice and leaves only the close button, which leads home', () => {
     const b = startBattle({ storedRecord: resumableRecord(1002, 10, {}, { maxDungeonId: 1002 }) });
@@ -194,7 +209,9 @@ describe('taking the items of a result', () => {
     b.advance(OPENING_TIME);
     expect(faceOf()).toEqual({ faces: [true, false, false], buttons: [true, true, false, false], list: true });
     expect([shown('layer/Layer1/Type1'), shown('layer/Layer1/Type2')]).toEqual([true, false]);
-    const drops = (b.scene().dungeonInfo!.dungeon_drop_item ?? []).map(([id, count]) => [id!, count!] as [number, number]);
+    const drops = (b.scene().dungeonInfo!.dungeon_drop_item ?? []).map(
+      ([id, count]) => [id!, count!] as [number, number],
+    );
     expect(cells()).toEqual(drops);
 
     b.game.tap(layerNode(RESULT, 'layer/Btn2'));

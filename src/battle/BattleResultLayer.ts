@@ -224,19 +224,22 @@ export class BattleResultLayer extends BasePopLayer {
       return;
     }
     this.datas.forEach((pair, k) => {
-      this.scheduleOnce(() => {
-        if (!content.isValid) return;
-        const node = instantiate(prefab);
-        content.addChild(node);
-        const cell = node.getComponent(RewardItem);
-        if (!cell) {
-          console.error('battle result: the reward cell has no RewardItem');
-          node.destroy();
-          return;
-        }
-        cell.init(pair);
-        this.rewardItemList.push(cell);
-      }, CELL_DELAY * (k + 1));
+      this.scheduleOnce(
+        () => {
+          if (!content.isValid) return;
+          const node = instantiate(prefab);
+          content.addChild(node);
+          const cell = node.getComponent(RewardItem);
+          if (!cell) {
+            console.error('battle result: the reward cell has no RewardItem');
+            node.destroy();
+            return;
+          }
+          cell.init(pair);
+          this.rewardItemList.push(cell);
+        },
+        CELL_DELAY * (k + 1),
+      );
     });
   }
 
@@ -345,5 +348,7 @@ export class BattleResultLayer extends BasePopLayer {
 }
 
 function isFace(layerType: number): boolean {
-  return layerType === ResultLayerType.Win || layerType === ResultLayerType.Loss || layerType === ResultLayerType.ReviveOffer;
+  return (
+    layerType === ResultLayerType.Win || layerType === ResultLayerType.Loss || layerType === ResultLayerType.ReviveOffer
+  );
 }

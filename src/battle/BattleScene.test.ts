@@ -28,7 +28,9 @@ describe('a new run in the first war zone', () => {
     expect(placed.map((t) => t.towerInfo.type)).toEqual([Tower_Type.HomeBase]);
     expect(scene.fightManager.homeBaseBagItem).toBe(placed[0]);
 
-    const texts = ['Num1', 'Num2', 'Num3', 'Level', 'Chapter/ChapterName', 'Chapter/StageNum'].map((p) => b.game.label(HUD + p));
+    const texts = ['Num1', 'Num2', 'Num3', 'Level', 'Chapter/ChapterName', 'Chapter/StageNum'].map((p) =>
+      b.game.label(HUD + p),
+    );
     expect(texts).toEqual(['0/4', '6', '0%', 'Lv.1', '1.雪线前哨', '第1/6波']);
     expect(scene.battleBtn?.active).toBe(true);
   });
@@ -74,9 +76,21 @@ describe('a new run in the first war zone', () => {
 
 describe('loading a battle', () => {
   it.each([
-    { what: 'a new run before the first war zone is passed', record: () => ({ guideIdList: [1001, 1002] }), guides: [] },
-    { what: 'a resumable run', record: () => resumableRecord(1001, 2, {}, { guideIdList: [1001, 1002] }), guides: [1001, 1002] },
-    { what: 'a new run once the first war zone is passed', record: () => ({ maxDungeonId: 1002, dungeonCustomsIdList: [1001], guideIdList: [1001, 1002] }), guides: [1001, 1002] },
+    {
+      what: 'a new run before the first war zone is passed',
+      record: () => ({ guideIdList: [1001, 1002] }),
+      guides: [],
+    },
+    {
+      what: 'a resumable run',
+      record: () => resumableRecord(1001, 2, {}, { guideIdList: [1001, 1002] }),
+      guides: [1001, 1002],
+    },
+    {
+      what: 'a new run once the first war zone is passed',
+      record: () => ({ maxDungeonId: 1002, dungeonCustomsIdList: [1001], guideIdList: [1001, 1002] }),
+      guides: [1001, 1002],
+    },
   ])('$what: the finished tutorial steps become $guides', ({ record, guides }) => {
     const b = startBattle({ storedRecord: record() });
     expect(b.record().guideIdList).toEqual(guides);
@@ -103,22 +117,29 @@ describe('loading a battle', () => {
 });
 
 describe('a resumed run', () => {
-  it('continues at its saved stage, rolled back to the stage\'s start, with its funds', () => {
+  it("continues at its saved stage, rolled back to the stage's start, with its funds", () => {
     const b = startBattle({ storedRecord: resumableRecord(1001, 3) });
     const scene = b.scene();
 
     expect([scene.stageId, scene.dungeonTmp?.id, scene.gameStep]).toEqual([3, 10003, GAME_STEP.Ready]);
     expect(b.run()).toMatchObject({ useSave: true, gold: 20, level: 2, exp: 0.7 });
     expect(scene.differenceExp).toBeCloseTo(1, 9);
-    expect(scene.stageInfoList.map((row) => row.template_id)).toEqual(ConfigData.Instance.stageMap.get(10003)!.map(() => 10003));
+    expect(scene.stageInfoList.map((row) => row.template_id)).toEqual(
+      ConfigData.Instance.stageMap.get(10003)!.map(() => 10003),
+    );
     expect(b.game.label(HUD + 'Chapter/StageNum')).toBe('第3/6波');
     expect(b.game.label(HUD + 'Level')).toBe('Lv.2');
     expect(scene.battleBtn?.active).toBe(true);
   });
 
   it('starts over at stage 1 when its towers cannot be rebuilt on the map', () => {
-    const broken = resumableRecord(1001, 3, { bagItemDatas: [{ towerId: 1001, doorIndex: 9, zeroTablePos: [0, 0], stoneIds: [] }] });
-    expectConsole('warn', 'saved run cannot be rebuilt and is cleared: saved tower 0 (1001): no tower site 9 on the map');
+    const broken = resumableRecord(1001, 3, {
+      bagItemDatas: [{ towerId: 1001, doorIndex: 9, zeroTablePos: [0, 0], stoneIds: [] }],
+    });
+    expectConsole(
+      'warn',
+      'saved run cannot be rebuilt and is cleared: saved tower 0 (1001): no tower site 9 on the map',
+    );
     const b = startBattle({ storedRecord: broken });
     expect([b.scene().stageId, b.scene().dungeonTmp?.id]).toEqual([1, 10001]);
     expect(b.record().currStageId).toBe(1);
@@ -141,7 +162,12 @@ describe('moving to the next stage', () => {
     scene.inReliveStatus = true;
 
     expect(scene.nextStageAction()).toBe(true);
-    expect([scene.stageId, scene.dungeonTmp?.id, scene.tmpUpgradeTimes, scene.inReliveStatus]).toEqual([2, 10002, 0, false]);
+    expect([scene.stageId, scene.dungeonTmp?.id, scene.tmpUpgradeTimes, scene.inReliveStatus]).toEqual([
+      2,
+      10002,
+      0,
+      false,
+    ]);
     expect(scene.stageInfoList).toEqual(ConfigData.Instance.stageMap.get(10002));
     expect(scene.differenceExp).toBeCloseTo(1, 9);
     expect(b.record()).toMatchObject({ currStageId: 2, maxStagetId: 2 });
@@ -155,17 +181,21 @@ describe('moving to the next stage', () => {
     { what: 'the furthest war zone', maxDungeonId: 1001, maxStagetId: 2 },
     { what: 'an earlier war zone replayed', maxDungeonId: 1002, maxStagetId: 1 },
   ])('in $what the furthest stage becomes $maxStagetId', ({ maxDungeonId, maxStagetId }) => {
-    const b = startBattle({ storedRecord: { maxDungeonId, maxStagetId: 1, dungeonCustomsIdList: zonesPassedBelow(maxDungeonId) } });
+    const b = startBattle({
+      storedRecord: { maxDungeonId, maxStagetId: 1, dungeonCustomsIdList: zonesPassedBelow(maxDungeonId) },
+    });
     b.scene().nextStageAction();
     expect(b.record().maxStagetId).toBe(maxStagetId);
   });
 
-  it('after the last template shows the win result with the war zone\'s drops and leaves the run at the last stage', () => {
+  it("after the last template shows the win result with the war zone's drops and leaves the run at the last stage", () => {
     const b = startBattle({ storedRecord: resumableRecord(1001, 6) });
     const scene = b.scene();
     expect(scene.nextStageAction()).toBe(false);
     expect(scene.stageId).toBe(7);
-    expect(b.requestsOf(Layer_Key.BattleResult)).toEqual([{ key: Layer_Key.BattleResult, arg: { layerType: 1, datas: scene.dungeonInfo!.dungeon_drop_item } }]);
+    expect(b.requestsOf(Layer_Key.BattleResult)).toEqual([
+      { key: Layer_Key.BattleResult, arg: { layerType: 1, datas: scene.dungeonInfo!.dungeon_drop_item } },
+    ]);
     expect(b.run().stageId).toBe(6);
     expect(b.harness.logs).toContain('关卡 步骤结束');
   });
@@ -218,7 +248,25 @@ describe('the scene in the hub', () => {
     expect(BattleScene.current()).toBeNull();
     expect(director.getScene()?.name).toBe('HomeScene');
     const hub = MainLogic.Instance;
-    const left = { battleScene: hub.battleScene, battleMainLayer: hub.battleMainLayer, bagConfigLayer: hub.bagConfigLayer, battleMap: hub.battleMap, battleUiLayer: hub.battleUiLayer, mainHeroSprite: hub.mainHeroSprite, baseBagItemSprite: hub.baseBagItemSprite, popLayer2: hub.popLayer2 };
-    expect(left).toEqual({ battleScene: null, battleMainLayer: null, bagConfigLayer: null, battleMap: null, battleUiLayer: null, mainHeroSprite: null, baseBagItemSprite: null, popLayer2: null });
+    const left = {
+      battleScene: hub.battleScene,
+      battleMainLayer: hub.battleMainLayer,
+      bagConfigLayer: hub.bagConfigLayer,
+      battleMap: hub.battleMap,
+      battleUiLayer: hub.battleUiLayer,
+      mainHeroSprite: hub.mainHeroSprite,
+      baseBagItemSprite: hub.baseBagItemSprite,
+      popLayer2: hub.popLayer2,
+    };
+    expect(left).toEqual({
+      battleScene: null,
+      battleMainLayer: null,
+      bagConfigLayer: null,
+      battleMap: null,
+      battleUiLayer: null,
+      mainHeroSprite: null,
+      baseBagItemSprite: null,
+      popLayer2: null,
+    });
   });
 });

@@ -206,12 +206,15 @@ export class BattleScene extends Component implements BattleSceneView, CombatBat
     const record = PlayerDataManager.Instance.playerData;
     const stages = ConfigData.Instance.dungeonTempStageMap.get(this.dungeonId);
     if (!stages?.has(record.currStageId) && stages?.has(1)) {
-      console.warn(`BattleScene: war zone ${this.dungeonId} has no stage ${record.currStageId}; the battle starts at stage 1`);
+      console.warn(
+        `BattleScene: war zone ${this.dungeonId} has no stage ${record.currStageId}; the battle starts at stage 1`,
+      );
       record.currStageId = 1;
     }
     this.stageId = record.currStageId;
     this.dungeonTmp = stages?.get(this.stageId) ?? null;
-    if (!this.dungeonTmp) console.error(`BattleScene: war zone ${this.dungeonId} has no stage template ${this.stageId}`);
+    if (!this.dungeonTmp)
+      console.error(`BattleScene: war zone ${this.dungeonId} has no stage template ${this.stageId}`);
     this.stageInfoList = this.dungeonTmp ? [...(ConfigData.Instance.stageMap.get(this.dungeonTmp.id) ?? [])] : [];
   }
 
@@ -275,7 +278,10 @@ export class BattleScene extends Component implements BattleSceneView, CombatBat
     const template = ConfigData.Instance.dungeonTempStageMap.get(this.dungeonId)?.get(this.stageId);
     if (!template) {
       console.log('关卡 步骤结束');
-      requestLayer(Layer_Key.BattleResult, { layerType: ResultLayerType.Win, datas: this.dungeonInfo?.dungeon_drop_item ?? [] });
+      requestLayer(Layer_Key.BattleResult, {
+        layerType: ResultLayerType.Win,
+        datas: this.dungeonInfo?.dungeon_drop_item ?? [],
+      });
       return false;
     }
     this.dungeonTmp = template;
@@ -294,7 +300,8 @@ export class BattleScene extends Component implements BattleSceneView, CombatBat
     run.useSave = true;
     run.dungeonId = record.currDungeonId;
     run.stageId = record.currStageId;
-    if (record.currDungeonId === record.maxDungeonId && record.currStageId > record.maxStagetId) record.maxStagetId = record.currStageId;
+    if (record.currDungeonId === record.maxDungeonId && record.currStageId > record.maxStagetId)
+      record.maxStagetId = record.currStageId;
     saveRun();
 
     hub.battleUiLayer?.showMoney();

@@ -121,9 +121,21 @@ describe('the shop on screen', () => {
     const s = openShop();
     const { b } = s;
     expect(b.game.label(SHOP + '/layer/Title')).toBe('神秘补给站');
-    expect([1, 2, 3, 4, 5, 6].map((n) => b.game.label(card(n) + '/Name'))).toEqual(['狙击塔', '狙击塔', '精确狙击塔', '精确狙击塔', '跳弹狙击塔', '军费']);
+    expect([1, 2, 3, 4, 5, 6].map((n) => b.game.label(card(n) + '/Name'))).toEqual([
+      '狙击塔',
+      '狙击塔',
+      '精确狙击塔',
+      '精确狙击塔',
+      '跳弹狙击塔',
+      '军费',
+    ]);
     expect([1, 2, 3, 4, 5, 6].map((n) => [s.shown(card(n) + '/Type1'), s.shown(card(n) + '/Type2')])).toEqual([
-      [true, false], [true, false], [true, false], [true, false], [false, true], [false, true],
+      [true, false],
+      [true, false],
+      [true, false],
+      [true, false],
+      [false, true],
+      [false, true],
     ]);
     expect([1, 5, 6].map((n) => s.shown(card(n) + '/Limit'))).toEqual([false, true, false]);
     expect(b.game.label(card(5) + '/Limit')).toBe('本战役限购(0/3)');
@@ -134,7 +146,11 @@ describe('the shop on screen', () => {
     expect(b.scene().shopClickAreaSize).toEqual({ width: 430, height: 96 });
 
     s.tap(SHOP + '/layer/CloseBtn');
-    expect([s.shown(SHOP), s.shown('Canvas/UI/TipMonster'), b.scene().showBattleShopStatus]).toEqual([false, true, false]);
+    expect([s.shown(SHOP), s.shown('Canvas/UI/TipMonster'), b.scene().showBattleShopStatus]).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 
   it.each([
@@ -143,7 +159,9 @@ describe('the shop on screen', () => {
     [400, '#FFEB04', true, '#FFEB04'],
   ])('with %i funds a 200 price is drawn in %s (red dot %s) and a 400 price in %s', (gold, cheap, dot, dear) => {
     const s = openShop({ gold });
-    expect(s.b.game.label(card(1) + '/Type1/Num')).toBe(`<outline color=black width=3><color=${cheap}>200</c></outline>`);
+    expect(s.b.game.label(card(1) + '/Type1/Num')).toBe(
+      `<outline color=black width=3><color=${cheap}>200</c></outline>`,
+    );
     expect(s.shown(card(1) + '/Type1/RedNode')).toBe(dot);
     expect(s.b.game.label(card(3) + '/Type1/Num')).toContain(`<color=${dear}>400<`);
   });
@@ -176,7 +194,9 @@ describe('buying a tower with funds', () => {
     });
 
     s.tap(card(1));
-    expect(b.requestsOf(Layer_Key.TowerBuy).map((r) => r.arg)).toEqual([{ type: 1, towerId: SNIPER, gold: 200, parent: s.layer() }]);
+    expect(b.requestsOf(Layer_Key.TowerBuy).map((r) => r.arg)).toEqual([
+      { type: 1, towerId: SNIPER, gold: 200, parent: s.layer() },
+    ]);
     expect(s.run().gold).toBe(500);
     s.tap(BUILD + '/layer/Item/BuyBtn');
 
@@ -187,7 +207,11 @@ describe('buying a tower with funds', () => {
     expect(s.messages).toEqual(['获得狙击塔']);
     expect(soldOut(s, 1)).toBe(true);
     expect(b.game.label(card(3) + '/Type1/Num')).toContain('<color=#ff0000>400<');
-    expect(b.storedRun()).toMatchObject({ gold: 300, buyTimes: counters(0, 1, 1, 1, 1, 1), totalBuyTimes: counters(1) });
+    expect(b.storedRun()).toMatchObject({
+      gold: 300,
+      buyTimes: counters(0, 1, 1, 1, 1, 1),
+      totalBuyTimes: counters(1),
+    });
   });
 
   it('buys once however often the slot and "构筑" are tapped', () => {
@@ -235,7 +259,9 @@ describe('the free slots', () => {
     expect([s.run().gold, s.run().buyTimes[4], s.run().totalBuyTimes[4]]).toEqual([50, 0, 1]);
     expect(s.messages).toEqual(['获得跳弹狙击塔']);
     expect([soldOut(s, 5), s.b.game.label(card(5) + '/Limit')]).toEqual([true, '本战役限购(1/3)']);
-    expect(s.b.storedRun().bagItemDatas).toContainEqual(expect.objectContaining({ towerId: RICOCHET_SNIPER, doorIndex: 0 }));
+    expect(s.b.storedRun().bagItemDatas).toContainEqual(
+      expect.objectContaining({ towerId: RICOCHET_SNIPER, doorIndex: 0 }),
+    );
   });
 
   it('hands over 500 funds once per stocking, with the coins flying and the purchase sound', () => {
@@ -246,7 +272,9 @@ describe('the free slots', () => {
     expect([s.run().gold, s.b.storedRun().gold, s.run().totalBuyTimes[5]]).toEqual([550, 550, 1]);
     expect(s.b.game.label('Canvas/UI/Top/Num2')).toBe('550');
     expect(s.b.game.find('Canvas/Items')!.children.length).toBeGreaterThan(0);
-    expect((audio.backend as RecordingAudioBackend).playedPaths('effect').filter((p) => p.endsWith('zhandou_buy'))).toHaveLength(1);
+    expect(
+      (audio.backend as RecordingAudioBackend).playedPaths('effect').filter((p) => p.endsWith('zhandou_buy')),
+    ).toHaveLength(1);
     expect(soldOut(s, 6)).toBe(true);
   });
 
@@ -258,7 +286,9 @@ describe('the free slots', () => {
     s.tap(SHOP + '/layer/RefreshBtn');
     expect([s.ads, s.b.requestsOf(Layer_Key.TowerBuy)]).toEqual([[Layer_Key.BattleShop + ' 补给获得军费'], []]);
     s.pending.splice(0).forEach((answer) => answer());
-    expect([s.run().gold, s.run().buyTimes[5], s.run().totalBuyTimes[5], s.run().totalBuyTimes[0]]).toEqual([1000, 2, 1, 0]);
+    expect([s.run().gold, s.run().buyTimes[5], s.run().totalBuyTimes[5], s.run().totalBuyTimes[0]]).toEqual([
+      1000, 2, 1, 0,
+    ]);
     s.tap(card(6));
     expect(s.ads).toHaveLength(2);
   });
@@ -268,13 +298,27 @@ describe('a stone on sale', () => {
   it('is bought on the stone card and lands in the stone list', () => {
     const s = openShop({ gold: 500 });
     const stone = [...ConfigData.Instance.stoneInfoMap.values()][0];
-    ConfigData.Instance.battleShopMap.set(2, new ShopInfo({ id: 1002, type: 101, order: 2, good_type: 2, buy_type: 2, buy_type_value: '[1001_150]', limit_type: 3, buy_limit: 1 }));
+    ConfigData.Instance.battleShopMap.set(
+      2,
+      new ShopInfo({
+        id: 1002,
+        type: 101,
+        order: 2,
+        good_type: 2,
+        buy_type: 2,
+        buy_type_value: '[1001_150]',
+        limit_type: 3,
+        buy_limit: 1,
+      }),
+    );
     s.run().towerStoneIds[1] = stone.id;
     s.layer().showItems();
     expect(s.b.game.label(card(2) + '/Name')).toBe(stone.name);
 
     s.tap(card(2));
-    expect(s.b.requestsOf(Layer_Key.StoneDesc).map((r) => r.arg)).toEqual([{ type: 2, stoneId: stone.id, parent: s.layer(), gold: 150 }]);
+    expect(s.b.requestsOf(Layer_Key.StoneDesc).map((r) => r.arg)).toEqual([
+      { type: 2, stoneId: stone.id, parent: s.layer(), gold: 150 },
+    ]);
     s.tap(STONE_CARD + '/layer/Status2');
     s.b.advance(1);
 
@@ -290,7 +334,9 @@ describe('"换一批"', () => {
     MainLogic.Instance.randomRulesLogic = draws;
     s.tap(SHOP + '/layer/RefreshBtn');
 
-    expect(s.b.records).toContainEqual(expect.objectContaining({ eventName: 'click_btn', btn_name: '战斗补给站换一批' }));
+    expect(s.b.records).toContainEqual(
+      expect.objectContaining({ eventName: 'click_btn', btn_name: '战斗补给站换一批' }),
+    );
     expect(s.ads).toEqual([Layer_Key.BattleShop + ' 换一批']);
     expect(s.run().buyTimes.slice(0, 6)).toEqual([1, 1, 1, 1, 1, 0]);
     // Slot 5 is not refreshed but still has a purchase left, so its tower is drawn again too.

@@ -70,7 +70,9 @@ export class BattleShopLayer extends BasePopLayer {
     const scroll = layer?.getChildByName('ScrollView') ?? null;
     const content = scroll?.getComponent(ScrollView)?.content ?? scroll?.getChildByPath('view/content') ?? null;
     if (!template || !content) {
-      console.error('BattleShopLayer: no slot template "layer/Item" or list "layer/ScrollView"; the shop shows no goods');
+      console.error(
+        'BattleShopLayer: no slot template "layer/Item" or list "layer/ScrollView"; the shop shows no goods',
+      );
       return;
     }
     for (const slot of BATTLE_SHOP_SLOTS) {
@@ -117,7 +119,8 @@ export class BattleShopLayer extends BasePopLayer {
     this.itemNodes.forEach((card, i) => {
       const offer = slotOffer(i + 1);
       const row = ConfigData.Instance.battleShopMap.get(i + 1);
-      if (!offer && row?.good_type === ShopGoods.Tower) console.log('towerinfo 未空' + (battleRun().towerStoneIds[i] ?? 0));
+      if (!offer && row?.good_type === ShopGoods.Tower)
+        console.log('towerinfo 未空' + (battleRun().towerStoneIds[i] ?? 0));
       drawGoods(card, offer);
       drawState(card, offer, i + 1);
     });
@@ -233,7 +236,7 @@ export class BattleShopLayer extends BasePopLayer {
   private requestAd(label: string, granted: () => void): void {
     const ads = MainLogic.Instance.adLogic;
     if (!ads) {
-      reportMissingOnce('adLogic (the shop\'s free slots and refresh)');
+      reportMissingOnce("adLogic (the shop's free slots and refresh)");
       return;
     }
     this.adPending = true;
@@ -253,7 +256,7 @@ export class BattleShopLayer extends BasePopLayer {
     if (offer.id === Item_Id.Gold) {
       const rules = MainLogic.Instance.battleDataLogic;
       if (rules?.saveGoldAndExp) rules.saveGoldAndExp(offer.count);
-      else reportMissingOnce('battleDataLogic.saveGoldAndExp (the shop\'s funds are not added)');
+      else reportMissingOnce("battleDataLogic.saveGoldAndExp (the shop's funds are not added)");
     } else {
       console.warn('BattleShopLayer: item', offer.id, 'is not a battle item; nothing is added');
     }
@@ -296,7 +299,12 @@ function buildOnFreeSite(towerId: number): boolean {
     reportMissingOnce('the placement layer (shop towers cannot be built)');
     return false;
   }
-  const view = placement.addBagItemToBag(towerId, { x: site.zeroTablePos.x, y: site.zeroTablePos.y }, false, site.index);
+  const view = placement.addBagItemToBag(
+    towerId,
+    { x: site.zeroTablePos.x, y: site.zeroTablePos.y },
+    false,
+    site.index,
+  );
   if (!view) {
     console.error('BattleShopLayer: the placement layer gave no view for tower', towerId);
     return false;
@@ -338,7 +346,10 @@ function drawState(card: Node, offer: SlotOffer | null, slot: number): void {
   setShown(free, open && offer.price === null);
   if (offer && offer.price !== null) {
     const price = offer.price;
-    setText(funds?.getChildByName('Num'), MainLogic.Instance.uiShowLogic?.formateRichText2(price, battle.gold) ?? String(price));
+    setText(
+      funds?.getChildByName('Num'),
+      MainLogic.Instance.uiShowLogic?.formateRichText2(price, battle.gold) ?? String(price),
+    );
     setShown(funds?.getChildByName('RedNode'), offer.goods === ShopGoods.Tower && battle.gold >= price);
   }
   setShown(card.getChildByName('Status'), !open);

@@ -46,7 +46,8 @@ const text = (path: string): string => {
 };
 const picture = (path: string): string | undefined => layerNode(KEY, path).getComponent(Sprite)!.spriteFrame?.path;
 /** Whether each stone slot takes taps. */
-const slotsTappable = (): boolean[] => [1, 2, 3].map((i) => layerNode(KEY, `layer/Stons/Ston${i}`).getComponent(Button)!.interactable);
+const slotsTappable = (): boolean[] =>
+  [1, 2, 3].map((i) => layerNode(KEY, `layer/Stons/Ston${i}`).getComponent(Button)!.interactable);
 /** The stone picture of each slot, or null for a slot that shows none. */
 const slotStones = (): Array<string | null> =>
   [1, 2, 3].map((i) => {
@@ -61,12 +62,9 @@ describe('the tower info pop-up', () => {
     expect([text('layer/Title/LevelBg/Level'), text('layer/Title/Name')]).toEqual(['4', '炼狱喷射塔']);
     const name = layerNode(KEY, 'layer/Title/Name').color;
     expect([name.r, name.g, name.b]).toEqual([255, 143, 3]);
-    expect([picture('layer/Bg'), picture('layer/Title/LevelBg'), picture('layer/Type'), picture('layer/Icon')]).toEqual([
-      'Common/006_dk_07',
-      'Common/djk_04',
-      'Common/icon_sx_02',
-      'TowerIcon/tower_icon_2008',
-    ]);
+    expect([picture('layer/Bg'), picture('layer/Title/LevelBg'), picture('layer/Type'), picture('layer/Icon')]).toEqual(
+      ['Common/006_dk_07', 'Common/djk_04', 'Common/icon_sx_02', 'TowerIcon/tower_icon_2008'],
+    );
     const labels = layerNode(KEY, 'layer/Items').children;
     expect(labels.filter((n) => n.active).map((n) => n.getComponent(Sprite)!.spriteFrame?.path)).toEqual([
       'TowerIcon/label_2',
@@ -75,19 +73,38 @@ describe('the tower info pop-up', () => {
     ]);
     const skills = layerNode(KEY, 'layer/Skills/view/content').children;
     expect(skills.map((s) => s.active)).toEqual([true, true, false]);
-    expect(skills.slice(0, 2).map((s) => [s.getChildByName('Name')!.getComponent(Label)!.string, s.getChildByName('Type')!.getComponent(Label)!.string])).toEqual([
+    expect(
+      skills
+        .slice(0, 2)
+        .map((s) => [
+          s.getChildByName('Name')!.getComponent(Label)!.string,
+          s.getChildByName('Type')!.getComponent(Label)!.string,
+        ]),
+    ).toEqual([
       ['炼狱扇射', '主动'],
       ['地狱火', '主动'],
     ]);
     expect(skills[1].getChildByName('Icon')!.getComponent(Sprite)!.spriteFrame?.path).toBe('SkillIcon/skill_2108');
   });
 
-  it('shows the battle values of the tower\'s own attack kind rounded half up, and the table\'s range as it stands', () => {
+  it("shows the battle values of the tower's own attack kind rounded half up, and the table's range as it stands", () => {
     const { b, tower } = battleWith(2001, []);
-    const values: Record<number, number> = { [PropertyEnum.hp]: 1234.5, [PropertyEnum.fire_attack]: 87.49, [PropertyEnum.phy_attack]: 999, [PropertyEnum.def]: 10.5 };
-    vi.spyOn(tower.actorEntity.propertyData, 'getBattlePropertyData').mockImplementation((code: number) => values[code] ?? 0);
+    const values: Record<number, number> = {
+      [PropertyEnum.hp]: 1234.5,
+      [PropertyEnum.fire_attack]: 87.49,
+      [PropertyEnum.phy_attack]: 999,
+      [PropertyEnum.def]: 10.5,
+    };
+    vi.spyOn(tower.actorEntity.propertyData, 'getBattlePropertyData').mockImplementation(
+      (code: number) => values[code] ?? 0,
+    );
     openInfo(b, tower);
-    expect([1, 2, 3, 4].map((i) => text('layer/Attrs/Num' + i))).toEqual(['1235', '87', '11', String(tower.towerInfo.range)]);
+    expect([1, 2, 3, 4].map((i) => text('layer/Attrs/Num' + i))).toEqual([
+      '1235',
+      '87',
+      '11',
+      String(tower.towerInfo.range),
+    ]);
   });
 
   it('shows the stones the tower carries in slot order and leaves the other slots empty', () => {
@@ -109,13 +126,19 @@ describe('the tower info pop-up', () => {
     b.advance(OPENING_TIME);
     expect(b.requestsOf(Layer_Key.StoneDesc)).toEqual([]);
     b.game.tap(layerNode(KEY, 'layer/Stons/Ston1'));
-    expect(b.requestsOf(Layer_Key.StoneDesc).map((r) => r.arg)).toEqual([{ type: StoneCardMode.Detach, stoneId: 1004, bagItemSprite: tower, parent: info }]);
+    expect(b.requestsOf(Layer_Key.StoneDesc).map((r) => r.arg)).toEqual([
+      { type: StoneCardMode.Detach, stoneId: 1004, bagItemSprite: tower, parent: info },
+    ]);
   });
 
   it('after the stone card took a stone off, the slots show the remaining stones in their new order', () => {
     const { b, tower } = battleWith(1001, [1004, 1001, 1002]);
     openInfo(b, tower);
-    expect(slotStones()).toEqual(['StoneIcon/stone_icon_1004', 'StoneIcon/stone_icon_1001', 'StoneIcon/stone_icon_1002']);
+    expect(slotStones()).toEqual([
+      'StoneIcon/stone_icon_1004',
+      'StoneIcon/stone_icon_1001',
+      'StoneIcon/stone_icon_1002',
+    ]);
     b.game.tap(layerNode(KEY, 'layer/Stons/Ston1'));
     waitForPopUp(b, Layer_Key.StoneDesc);
     b.advance(OPENING_TIME);
@@ -127,7 +150,7 @@ describe('the tower info pop-up', () => {
     expect([isShown(Layer_Key.StoneDesc), isShown(KEY)]).toEqual([false, true]);
   });
 
-  it('the handbook button opens the handbook on the tower\'s kind', () => {
+  it("the handbook button opens the handbook on the tower's kind", () => {
     const { b, tower } = battleWith(3001, []);
     openInfo(b, tower);
     b.game.tap(layerNode(KEY, 'layer/InfoBtn'));

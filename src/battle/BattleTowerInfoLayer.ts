@@ -96,7 +96,7 @@ export class BattleTowerInfoLayer extends BasePopLayer {
   private showAttri(): void {
     const tower = this.towerInfo!;
     const values = this.bagItemSprite?.actorEntity?.propertyData;
-    if (!values) reportMissingOnce('the tower actor\'s attributes (the tower info shows none)');
+    if (!values) reportMissingOnce("the tower actor's attributes (the tower info shows none)");
     const rules = MainLogic.Instance.towerAttrLogic;
     const attackCode = rules?.getTowerAttackPropType?.(tower) ?? PropertyEnum.phy_attack;
     const shown = (code: number): string => wholeNumber(values?.getBattlePropertyData(code) ?? 0);

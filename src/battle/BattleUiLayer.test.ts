@@ -37,32 +37,40 @@ const node = (path: string): Node => battle.ui.getChildByPath(path)!;
 describe('the counters', () => {
   it('show a new run in war zone 1001: no tower of four sites, the starting funds, level 1 at stage 1 of 6', () => {
     start();
-    expect(['Top/Num1', 'Top/Num2', 'Top/Num3', 'Top/Level', 'Top/Chapter/ChapterName', 'Top/Chapter/StageNum'].map(battle.text)).toEqual([
-      '0/4',
-      '6',
-      '0%',
-      'Lv.1',
-      '1.雪线前哨',
-      '第1/6波',
-    ]);
+    expect(
+      ['Top/Num1', 'Top/Num2', 'Top/Num3', 'Top/Level', 'Top/Chapter/ChapterName', 'Top/Chapter/StageNum'].map(
+        battle.text,
+      ),
+    ).toEqual(['0/4', '6', '0%', 'Lv.1', '1.雪线前哨', '第1/6波']);
   });
 
-  it('show the same in the whole game, then a built tower and the first kill\'s share of the stage', () => {
+  it("show the same in the whole game, then a built tower and the first kill's share of the stage", () => {
     const whole = startBattle();
     const label = (path: string): string => whole.game.label('Canvas/UI/' + path);
-    expect(['Top/Num1', 'Top/Num2', 'Top/Num3', 'Top/Level', 'Top/Chapter/ChapterName', 'Top/Chapter/StageNum'].map(label)).toEqual(['0/4', '6', '0%', 'Lv.1', '1.雪线前哨', '第1/6波']);
+    expect(
+      ['Top/Num1', 'Top/Num2', 'Top/Num3', 'Top/Level', 'Top/Chapter/ChapterName', 'Top/Chapter/StageNum'].map(label),
+    ).toEqual(['0/4', '6', '0%', 'Lv.1', '1.雪线前哨', '第1/6波']);
     const layer = whole.scene().bagConfigLayer!;
     const site = whole.map().battleMapData.towerGroundSpriteList[0];
-    whole.map().battleMapData.bindingTowerAndGround(site.index, layer.addBagItemToBag(SNIPER, site.zeroTablePos, false, site.index)!);
+    whole
+      .map()
+      .battleMapData.bindingTowerAndGround(
+        site.index,
+        layer.addBagItemToBag(SNIPER, site.zeroTablePos, false, site.index)!,
+      );
     expect(label('Top/Num1')).toBe('1/4');
     whole.pressBattleButton();
     whole.mainLayer().addExpAction();
     const share = whole.mainLayer().monsterSystem!.getOneMonsterExp();
     expect(share).toBeGreaterThan(0);
-    expect([label('Top/Num3'), whole.run().exp, whole.game.find('Canvas/UI/Top/ExpRate')!.scaleX]).toEqual([`${Math.round(share * 100)}%`, share, share]);
+    expect([label('Top/Num3'), whole.run().exp, whole.game.find('Canvas/UI/Top/ExpRate')!.scaleX]).toEqual([
+      `${Math.round(share * 100)}%`,
+      share,
+      share,
+    ]);
   });
 
-  it('count a built tower, and a kill\'s share of the stage (0.7 over 7 planned monsters)', () => {
+  it("count a built tower, and a kill's share of the stage (0.7 over 7 planned monsters)", () => {
     start();
     battle.build(SNIPER, 0);
     expect(battle.text('Top/Num1')).toBe('1/4');
@@ -91,7 +99,7 @@ describe('the counters', () => {
 
   it.each([
     ['float noise of a sum', 0.1 + 0.2, '0.3'],
-    ['a win\'s bonus', 14.05, '14.05'],
+    ["a win's bonus", 14.05, '14.05'],
     ['a whole number', 230, '230'],
   ])('funds: %s', (_name, gold, label) => {
     start();
@@ -120,7 +128,7 @@ describe('the joystick', () => {
   }
   const knob = (): { x: number; y: number } => ({ x: node('TouchLayer/Icon/Dir').x, y: node('TouchLayer/Icon/Dir').y });
 
-  it('puts the base under the finger and caps the knob at 115 units while the hero walks the finger\'s angle', () => {
+  it("puts the base under the finger and caps the knob at 115 units while the hero walks the finger's angle", () => {
     const hero = steer();
     const rest = { x: node('TouchLayer/Icon').x, y: node('TouchLayer/Icon').y };
     battle.game.touch('start', 1, 300, 500);
@@ -157,45 +165,54 @@ describe('the joystick', () => {
 describe('the joystick under a pop-up', () => {
   it.each([
     ['the pop-up root', 'popLayer'],
-    ['the battle shop\'s root beneath the HUD', 'popLayer2'],
-  ] as const)('is not drawn while a pop-up is open under %s, nor the banner; a steering touch begun before stops the hero there', (_where, root) => {
-    start();
-    const hero = battle.services.scene.fightManager.mainHeroSprite as FakeHeroView;
-    hero.init(PlayerDataManager.Instance.playerData.currRoleId);
-    hero.reset(BATTLE_CAMP.Self, { x: 0, y: 0 }, true);
-    const pops = new Node('PopLayer');
-    const shop = new Node('SomeLayer');
-    shop.active = false;
-    pops.addChild(shop);
-    battle.scene.addChild(pops);
-    MainLogic.Instance[root] = pops;
-    const base = node('TouchLayer/Icon');
-    const rest = { x: base.x, y: base.y };
+    ["the battle shop's root beneath the HUD", 'popLayer2'],
+  ] as const)(
+    'is not drawn while a pop-up is open under %s, nor the banner; a steering touch begun before stops the hero there',
+    (_where, root) => {
+      start();
+      const hero = battle.services.scene.fightManager.mainHeroSprite as FakeHeroView;
+      hero.init(PlayerDataManager.Instance.playerData.currRoleId);
+      hero.reset(BATTLE_CAMP.Self, { x: 0, y: 0 }, true);
+      const pops = new Node('PopLayer');
+      const shop = new Node('SomeLayer');
+      shop.active = false;
+      pops.addChild(shop);
+      battle.scene.addChild(pops);
+      MainLogic.Instance[root] = pops;
+      const base = node('TouchLayer/Icon');
+      const rest = { x: base.x, y: base.y };
 
-    const banner = node('Top/MonsterIntro');
-    battle.hud.showMonsterIntro(DRONE);
-    battle.game.touch('start', 1, 300, 500);
-    battle.game.touch('move', 1, 400, 500);
-    expect(hero.actorEntity.moveStatus).toBe(true);
-    shop.active = true;
-    battle.game.frame();
-    expect([base.active, base.x, base.y, hero.actorEntity.moveStatus]).toEqual([false, rest.x, rest.y, false]);
-    // The banner keeps its place and its time, but is not drawn under the pop-up; nor are the
-    // HUD's buttons, when the pop-up lies beneath the HUD.
-    expect([banner.active, banner.opacity]).toEqual([true, 0]);
-    expect(['SideBtns', 'Bottom'].map((n) => node(n).opacity)).toEqual(root === 'popLayer2' ? [0, 0] : [255, 255]);
-    battle.game.touch('move', 1, 300, 700);
-    battle.game.frame();
-    expect(hero.actorEntity.moveStatus).toBe(false);
-    battle.game.touch('end', 1, 300, 700);
+      const banner = node('Top/MonsterIntro');
+      battle.hud.showMonsterIntro(DRONE);
+      battle.game.touch('start', 1, 300, 500);
+      battle.game.touch('move', 1, 400, 500);
+      expect(hero.actorEntity.moveStatus).toBe(true);
+      shop.active = true;
+      battle.game.frame();
+      expect([base.active, base.x, base.y, hero.actorEntity.moveStatus]).toEqual([false, rest.x, rest.y, false]);
+      // The banner keeps its place and its time, but is not drawn under the pop-up; nor are the
+      // HUD's buttons, when the pop-up lies beneath the HUD.
+      expect([banner.active, banner.opacity]).toEqual([true, 0]);
+      expect(['SideBtns', 'Bottom'].map((n) => node(n).opacity)).toEqual(root === 'popLayer2' ? [0, 0] : [255, 255]);
+      battle.game.touch('move', 1, 300, 700);
+      battle.game.frame();
+      expect(hero.actorEntity.moveStatus).toBe(false);
+      battle.game.touch('end', 1, 300, 700);
 
-    shop.active = false;
-    battle.game.frame();
-    expect([base.active, banner.active, banner.opacity, node('SideBtns').opacity, node('Bottom').opacity]).toEqual([true, true, 255, 255, 255]);
-    battle.game.touch('start', 2, 300, 500);
-    battle.game.touch('move', 2, 300, 700);
-    expect([hero.actorEntity.moveStatus, hero.actorEntity.moveAngle]).toEqual([true, Math.PI / 2]);
-  });
+      shop.active = false;
+      battle.game.frame();
+      expect([base.active, banner.active, banner.opacity, node('SideBtns').opacity, node('Bottom').opacity]).toEqual([
+        true,
+        true,
+        255,
+        255,
+        255,
+      ]);
+      battle.game.touch('start', 2, 300, 500);
+      battle.game.touch('move', 2, 300, 700);
+      expect([hero.actorEntity.moveStatus, hero.actorEntity.moveAngle]).toEqual([true, Math.PI / 2]);
+    },
+  );
 });
 
 describe('the boss bar', () => {
@@ -230,7 +247,8 @@ describe('the border marks', () => {
     start();
     const warned = (): number => {
       battle.game.frame();
-      return (audio.backend as RecordingAudioBackend).playedPaths('effect').filter((p) => p.endsWith('zhandou_warning')).length;
+      return (audio.backend as RecordingAudioBackend).playedPaths('effect').filter((p) => p.endsWith('zhandou_warning'))
+        .length;
     };
     battle.hud.showWarnEfect(1, { x: 5000, y: 0 });
     battle.hud.showWarnEfect(2, { x: 0, y: 5000 });
@@ -251,31 +269,47 @@ describe('the border marks', () => {
     ['ordinary monsters share child 2 x road, drawn above', 1, 1, 7, 'Mark2', '7', 5, 337.5],
     ['an elite uses the same child', 1, 2, 3, 'Mark2', '3', 1, 337.5],
     ['a boss has child 2 x road + 1, counts 1 and sits nearer the centre', 1, 3, 4, 'Mark3', '1', 1, 270],
-    ['road 2\'s monsters', 2, 1, 5, 'Mark4', '5', 5, 337.5],
+    ["road 2's monsters", 2, 1, 5, 'Mark4', '5', 5, 337.5],
   ])('%s', (_name, road, kind, count, child, label, zIndex, x) => {
     start();
     battle.hud.showMonsterWarnEfect(road, { x: 5000, y: 0 }, kind, count, INFANTRY);
     const mark = node('TipMonster/' + child);
-    expect([mark.active, battle.text(`TipMonster/${child}/Num`), mark.zIndex, at(mark)[0]]).toEqual([true, label, zIndex, x]);
+    expect([mark.active, battle.text(`TipMonster/${child}/Num`), mark.zIndex, at(mark)[0]]).toEqual([
+      true,
+      label,
+      zIndex,
+      x,
+    ]);
     expect([1, 2, 3].filter((k) => mark.getChildByName('Type' + k)!.active)).toEqual([kind]);
     expect([1, 2, 3].filter((k) => mark.getChildByName('Monster' + k)!.active)).toEqual([kind]);
     expect(mark.getChildByName('Type' + kind)!.angle).toBeCloseTo(-90, 9);
   });
 
-  it('keep each road\'s own mark when an earlier mark was raised in front of the others', () => {
+  it("keep each road's own mark when an earlier mark was raised in front of the others", () => {
     start();
     battle.hud.showMonsterWarnEfect(1, { x: 5000, y: 0 }, 1, 7, INFANTRY);
     battle.hud.showMonsterWarnEfect(2, { x: -5000, y: 0 }, 1, 4, INFANTRY);
     battle.hud.showMonsterWarnEfect(1, { x: 0, y: 5000 }, 3, 1, INFANTRY);
     battle.hud.showWarnEfect(1, { x: 5000, y: 0 });
     battle.hud.showWarnEfect(2, { x: -5000, y: 0 });
-    const shown = (parent: string) => node(parent).children.filter((m) => m.active).map((m) => [m.name, ...at(m)]).sort();
-    expect(shown('TipMonster')).toEqual([['Mark2', 337.5, 0], ['Mark3', 0, expect.any(Number)], ['Mark4', -337.5, 0]]);
+    const shown = (parent: string) =>
+      node(parent)
+        .children.filter((m) => m.active)
+        .map((m) => [m.name, ...at(m)])
+        .sort();
+    expect(shown('TipMonster')).toEqual([
+      ['Mark2', 337.5, 0],
+      ['Mark3', 0, expect.any(Number)],
+      ['Mark4', -337.5, 0],
+    ]);
     expect([battle.text('TipMonster/Mark2/Num'), battle.text('TipMonster/Mark4/Num')]).toEqual(['7', '4']);
-    expect(shown('TipEffect')).toEqual([['Tip1', 337.5, 0], ['Tip2', -337.5, 0]]);
+    expect(shown('TipEffect')).toEqual([
+      ['Tip1', 337.5, 0],
+      ['Tip2', -337.5, 0],
+    ]);
   });
 
-  it('keep a mark of the ready step until the fight starts, and hide a fight\'s mark 5 s after its first call', () => {
+  it("keep a mark of the ready step until the fight starts, and hide a fight's mark 5 s after its first call", () => {
     start();
     battle.hud.showMonsterWarnEfect(1, { x: 5000, y: 0 }, 1, 7, INFANTRY);
     battle.game.advance(6);
@@ -290,12 +324,15 @@ describe('the border marks', () => {
     expect(node('TipMonster/Mark2').active).toBe(false);
   });
 
-  it('ignore a road beyond the layout\'s marks with a console line', () => {
+  it("ignore a road beyond the layout's marks with a console line", () => {
     start();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     battle.hud.showMonsterWarnEfect(9, { x: 0, y: 0 }, 1, 1, INFANTRY);
     battle.hud.showWarnEfect(9, { x: 0, y: 0 });
-    expect(warn.mock.calls.map((c) => String(c[0])).filter((line) => line.includes('road 9'))).toEqual(['showMonsterWarnEfect: no monster mark for road 9', 'showWarnEfect: no warning mark for road 9']);
+    expect(warn.mock.calls.map((c) => String(c[0])).filter((line) => line.includes('road 9'))).toEqual([
+      'showMonsterWarnEfect: no monster mark for road 9',
+      'showWarnEfect: no warning mark for road 9',
+    ]);
   });
 });
 
@@ -336,7 +373,9 @@ class RecordingBattleLayer extends Component {
 describe('the buttons', () => {
   function opened(): Array<[string, unknown]> {
     const shown: Array<[string, unknown]> = [];
-    vi.spyOn(MainLogic.Instance.popLayerLogic!, 'showLayer').mockImplementation((key, arg) => void shown.push([key, arg]));
+    vi.spyOn(MainLogic.Instance.popLayerLogic!, 'showLayer').mockImplementation(
+      (key, arg) => void shown.push([key, arg]),
+    );
     vi.spyOn(assets.bundle('resources'), 'has').mockReturnValue(true);
     return shown;
   }

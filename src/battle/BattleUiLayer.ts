@@ -97,7 +97,8 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
     this.peopleEffect = find('Top/bg/PeopleEffect');
     this.sideButtons = find('SideBtns');
     this.bottomBar = find('Bottom');
-    for (const hidden of [this.bossComing, this.bossHp, this.monsterIntro, this.peopleEffect, this.reliveBtn]) setShown(hidden, false);
+    for (const hidden of [this.bossComing, this.bossHp, this.monsterIntro, this.peopleEffect, this.reliveBtn])
+      setShown(hidden, false);
     this.bindButtons();
 
     const role = ConfigData.Instance.roleInfoMap.get(PlayerDataManager.Instance.playerData.currRoleId);
@@ -161,7 +162,10 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
   showChapterNodes(): void {
     const scene = MainLogic.Instance.battleScene;
     if (!scene) return;
-    const stages = MainLogic.Instance.dungeonLogic?.getChapterMaxStage(scene.dungeonId) ?? ConfigData.Instance.dungeonTempStageMap.get(scene.dungeonId)?.size ?? 0;
+    const stages =
+      MainLogic.Instance.dungeonLogic?.getChapterMaxStage(scene.dungeonId) ??
+      ConfigData.Instance.dungeonTempStageMap.get(scene.dungeonId)?.size ??
+      0;
     setText(this.node.getChildByPath('Top/Chapter/StageNum'), `第${scene.stageId}/${stages}波`);
   }
 
@@ -291,7 +295,8 @@ export class BattleUiLayer extends Component implements BattleUiLayerView {
         this.hideIntro();
         break;
       case HudButton.Shop:
-        if (hub.battleScene?.dungeonId === SHOP_GUIDE_ZONE) hub.guideLayer?.completeGuide((event?.target as Node | undefined) ?? null);
+        if (hub.battleScene?.dungeonId === SHOP_GUIDE_ZONE)
+          hub.guideLayer?.completeGuide((event?.target as Node | undefined) ?? null);
         openLayer(Layer_Key.BattleShop);
         break;
       case HudButton.DamageTotals:

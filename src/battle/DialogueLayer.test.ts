@@ -7,7 +7,16 @@ import type { BattleResultLayer } from './BattleResultLayer';
 import type { DialogueLayer } from './DialogueLayer';
 import { RewardItem } from './RewardItem';
 import { resumableRecord, startBattle, type BattleGame } from './testing/battleGame';
-import { destroyRelayStation, isShown, layerNode, OPENING_TIME, popUp, runUntil, startFight, waitForPopUp } from './testing/popUps';
+import {
+  destroyRelayStation,
+  isShown,
+  layerNode,
+  OPENING_TIME,
+  popUp,
+  runUntil,
+  startFight,
+  waitForPopUp,
+} from './testing/popUps';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -60,25 +69,37 @@ describe('the story of the first war zone', () => {
     const { b, dialogue } = storyAfterFall();
     for (let i = 1; i < section; i++) tapOn(b);
     expect(dialogue.sectionIndex).toBe(section);
-    expect([shown('layer/Role1'), shown('layer/Role2'), shown('layer/NextBtn'), shown('layer/CmdBtn')]).toEqual([role1, role2, next, cmd]);
+    expect([shown('layer/Role1'), shown('layer/Role2'), shown('layer/NextBtn'), shown('layer/CmdBtn')]).toEqual([
+      role1,
+      role2,
+      next,
+      cmd,
+    ]);
     expect(label(b, 'layer/' + line)).toBe(dialogue.getDialogueInfo(1, section)!.des);
     // Taps while the game stands still: nothing else moves meanwhile.
     expect(director.isPaused()).toBe(true);
   });
 
-  it('ends after its eighth section: the game runs again, the wave boxes open and the war zone\'s win result shows its drops', () => {
+  it("ends after its eighth section: the game runs again, the wave boxes open and the war zone's win result shows its drops", () => {
     const { b } = storyAfterFall();
     for (let i = 0; i < 8; i++) tapOn(b);
     expect(director.isPaused()).toBe(false);
     expect(b.record().dungeonPassBoxStatusMap).toMatchObject({ 1001: [2, 2, 2] });
-    expect(b.records.filter((r) => r.eventName === 'LevelResult')).toMatchObject([{ level_id: '1001-2', is_win: true }]);
+    expect(b.records.filter((r) => r.eventName === 'LevelResult')).toMatchObject([
+      { level_id: '1001-2', is_win: true },
+    ]);
     const result = waitForPopUp<BattleResultLayer>(b, RESULT);
     expect(result.layerType).toBe(1);
     expect(result.datas).toEqual(b.scene().dungeonInfo!.dungeon_drop_item);
-    expect([layerNode(RESULT, 'layer/Layer1/Type1').active, layerNode(RESULT, 'layer/Layer1/Type2').active]).toEqual([false, true]);
+    expect([layerNode(RESULT, 'layer/Layer1/Type1').active, layerNode(RESULT, 'layer/Layer1/Type2').active]).toEqual([
+      false,
+      true,
+    ]);
     b.advance(0.5);
     expect(isShown(DIALOGUE)).toBe(false);
-    const cells = layerNode(RESULT, 'layer/ScrollView/view/content').children.map((n) => n.getComponent(RewardItem)!.itemId);
+    const cells = layerNode(RESULT, 'layer/ScrollView/view/content').children.map(
+      (n) => n.getComponent(RewardItem)!.itemId,
+    );
     expect(cells).toEqual(result.datas.map(([id]) => id));
     expect([b.scene().stageId, b.scene().gameStep]).toEqual([2, GAME_STEP.Over]);
   });
@@ -90,7 +111,12 @@ describe('the story of the first war zone', () => {
     b.advance(OPENING_TIME);
     b.game.tap(layerNode(RESULT, 'layer/Btn1'));
     const stored = b.harness.storedRecord()!;
-    expect(stored).toMatchObject({ maxDungeonId: 1002, currDungeonId: 1002, currStageId: 1, dungeonCustomsIdList: [1001] });
+    expect(stored).toMatchObject({
+      maxDungeonId: 1002,
+      currDungeonId: 1002,
+      currStageId: 1,
+      dungeonCustomsIdList: [1001],
+    });
     expect((stored.itemDatas as Record<string, number>)['1003']).toBe(100);
     expect((stored.battleDataNew as { useSave: boolean }).useSave).toBe(false);
     b.advance(0.1);

@@ -83,7 +83,8 @@ export class DialogueLayer extends BasePopLayer {
   /** The row of that paragraph and section (the last such row in table order), or null. */
   getDialogueInfo(paragraph: number, section: number): DialogueInfo | null {
     let found: DialogueInfo | null = null;
-    for (const row of ConfigData.Instance.dialogueMap.values()) if (row.paragraph === paragraph && row.section === section) found = row;
+    for (const row of ConfigData.Instance.dialogueMap.values())
+      if (row.paragraph === paragraph && row.section === section) found = row;
     return found;
   }
 
@@ -100,7 +101,8 @@ export class DialogueLayer extends BasePopLayer {
       setText(this.cmdBtn?.getChildByName('Msg'), row.des);
       return;
     }
-    if (row.section_type !== SPOKEN_LINE) console.warn('dialogue: section_type ' + row.section_type + ' of row ' + row.id + ' is shown as a spoken line');
+    if (row.section_type !== SPOKEN_LINE)
+      console.warn('dialogue: section_type ' + row.section_type + ' of row ' + row.id + ' is shown as a spoken line');
     setShown(this.nextBtn, true);
     setShown(this.cmdBtn, false);
     const first = row.character === FIRST_CHARACTER;

@@ -82,14 +82,16 @@ describe('the damage totals', () => {
     ]);
   });
 
-  it('load each source\'s picture into its row', () => {
+  it("load each source's picture into its row", () => {
     const loads = vi.spyOn(AssetUtils, 'loadSpriteFrame');
     openWith([
       [10012, 20],
       [10011, 10],
     ]);
     const icons = rows().map((row) => row.getChildByName('Icon'));
-    expect(loads.mock.calls.filter(([node]) => icons.includes(node)).map(([node, path]) => [icons.indexOf(node), path])).toEqual([
+    expect(
+      loads.mock.calls.filter(([node]) => icons.includes(node)).map(([node, path]) => [icons.indexOf(node), path]),
+    ).toEqual([
       [0, 'TowerIcon/tower_icon_1001'],
       [1, 'HeadIcon/head_1001'],
     ]);

@@ -46,7 +46,14 @@ export class GuideDim {
     setShown(this.grayBg, !hole);
     for (const band of this.bands) setShown(band, !!hole);
     if (hole) this.layBands(hole);
-    else if (this.grayBg) paintDim(this.grayBg, 0, 0, (this.space?.width ?? 0) + 2 * BAND_MARGIN, (this.space?.height ?? 0) + 2 * BAND_MARGIN);
+    else if (this.grayBg)
+      paintDim(
+        this.grayBg,
+        0,
+        0,
+        (this.space?.width ?? 0) + 2 * BAND_MARGIN,
+        (this.space?.height ?? 0) + 2 * BAND_MARGIN,
+      );
     this.drawFrame(hole);
   }
 
@@ -80,7 +87,8 @@ export class GuideDim {
     if (!box) return;
     const m = FRAME_MARGIN;
     const ratio = Math.max(box.width, box.height) / Math.min(box.width, box.height);
-    if (ratio <= ROUND_RATIO) pen.circle(box.x + box.width / 2, box.y + box.height / 2, Math.hypot(box.width, box.height) / 2 + m);
+    if (ratio <= ROUND_RATIO)
+      pen.circle(box.x + box.width / 2, box.y + box.height / 2, Math.hypot(box.width, box.height) / 2 + m);
     else pen.roundRect(box.x - m, box.y - m, box.width + 2 * m, box.height + 2 * m, FRAME_RADIUS);
     pen.stroke();
     pulse(frame);

@@ -79,11 +79,16 @@ function shown(layer: GuideLayer) {
 }
 
 describe('a first start', () => {
-  it('opens with the first step: the briefing in the operator\'s panel, the whole screen dimmed and the battle button away', () => {
+  it("opens with the first step: the briefing in the operator's panel, the whole screen dimmed and the battle button away", () => {
     const t = firstStart();
     const layer = t.layer();
     expect(t.b.scene().guideId).toBe(1001);
-    expect(shown(layer)).toEqual({ showing: true, text: '指挥官，敌军正沿雪线向中继站逼近，守住中继站就是我们的任务！', continueButton: true, hole: null });
+    expect(shown(layer)).toEqual({
+      showing: true,
+      text: '指挥官，敌军正沿雪线向中继站逼近，守住中继站就是我们的任务！',
+      continueButton: true,
+      hole: null,
+    });
     expect(t.b.game.label('Canvas/GuideLayer/Layer/Text/Name')).toBe('铁牙');
     expect(layer.btnLabel?.activeInHierarchy).toBe(true);
     expect(layer.maskNode?.activeInHierarchy).toBe(true);
@@ -95,9 +100,21 @@ describe('a first start', () => {
 describe('a step pointing at a control', () => {
   it.each([
     { id: 1005, what: 'the build pop-up\'s "构筑"', target: () => layerNode(Layer_Key.TowerBuy, 'layer/Item/BuyBtn') },
-    { id: 1006, what: 'the battle button', target: () => MainLogic.Instance.battleScene!.node.getChildByPath('UI/Bottom/BattleBtn')! },
-    { id: 1009, what: 'the upgrade pop-up\'s second "选择"', target: () => layerNode(Layer_Key.Compose, 'layer/Items/Item2/button_02') },
-    { id: 1011, what: 'the level-up pick\'s middle offer', target: () => layerNode(Layer_Key.SelectSkillLayer, 'layer/Items/Item2') },
+    {
+      id: 1006,
+      what: 'the battle button',
+      target: () => MainLogic.Instance.battleScene!.node.getChildByPath('UI/Bottom/BattleBtn')!,
+    },
+    {
+      id: 1009,
+      what: 'the upgrade pop-up\'s second "选择"',
+      target: () => layerNode(Layer_Key.Compose, 'layer/Items/Item2/button_02'),
+    },
+    {
+      id: 1011,
+      what: "the level-up pick's middle offer",
+      target: () => layerNode(Layer_Key.SelectSkillLayer, 'layer/Items/Item2'),
+    },
   ])('$id cuts the hole round $what, the finger on it and its text clear of it', ({ id, target }) => {
     const t = firstStart();
     const layer = t.reach(id);
@@ -119,16 +136,64 @@ describe('each step completes on its own report', () => {
   const tapPop = (key: string, path: string) => (t: Tutorial) => t.b.game.tap(layerNode(key, path));
   it.each([
     { id: 1001, what: 'the continue button', act: tapContinue, next: 1002, nextShows: true },
-    { id: 1002, what: 'the continue button under the movement demonstration', act: tapContinue, next: 1003, nextShows: true },
+    {
+      id: 1002,
+      what: 'the continue button under the movement demonstration',
+      act: tapContinue,
+      next: 1003,
+      nextShows: true,
+    },
     { id: 1003, what: 'the continue button', act: tapContinue, next: 1004, nextShows: false },
-    { id: 1004, what: 'the hero walking onto site 1', act: (t: Tutorial) => expect(t.player.walkTo(1)).toBe(true), next: 1005, nextShows: true },
-    { id: 1005, what: 'a tap on "构筑"', act: tapPop(Layer_Key.TowerBuy, 'layer/Item/BuyBtn'), next: 1006, nextShows: true },
-    { id: 1006, what: 'a tap on the battle button', act: (t: Tutorial) => t.b.game.tap(battleButton(t.b)), next: 1007, nextShows: false },
+    {
+      id: 1004,
+      what: 'the hero walking onto site 1',
+      act: (t: Tutorial) => expect(t.player.walkTo(1)).toBe(true),
+      next: 1005,
+      nextShows: true,
+    },
+    {
+      id: 1005,
+      what: 'a tap on "构筑"',
+      act: tapPop(Layer_Key.TowerBuy, 'layer/Item/BuyBtn'),
+      next: 1006,
+      nextShows: true,
+    },
+    {
+      id: 1006,
+      what: 'a tap on the battle button',
+      act: (t: Tutorial) => t.b.game.tap(battleButton(t.b)),
+      next: 1007,
+      nextShows: false,
+    },
     { id: 1007, what: 'the continue button', act: tapContinue, next: 1008, nextShows: false },
-    { id: 1008, what: 'the hero walking onto site 1 again', act: (t: Tutorial) => expect(t.player.walkTo(1)).toBe(true), next: 1009, nextShows: true },
-    { id: 1009, what: 'a tap on the second "选择"', act: tapPop(Layer_Key.Compose, 'layer/Items/Item2/button_02'), next: 1010, nextShows: true },
-    { id: 1010, what: 'a tap on the battle button', act: (t: Tutorial) => t.b.game.tap(battleButton(t.b)), next: 1011, nextShows: false },
-    { id: 1011, what: 'a tap on the middle offer', act: tapPop(Layer_Key.SelectSkillLayer, 'layer/Items/Item2'), next: 1012, nextShows: false },
+    {
+      id: 1008,
+      what: 'the hero walking onto site 1 again',
+      act: (t: Tutorial) => expect(t.player.walkTo(1)).toBe(true),
+      next: 1009,
+      nextShows: true,
+    },
+    {
+      id: 1009,
+      what: 'a tap on the second "选择"',
+      act: tapPop(Layer_Key.Compose, 'layer/Items/Item2/button_02'),
+      next: 1010,
+      nextShows: true,
+    },
+    {
+      id: 1010,
+      what: 'a tap on the battle button',
+      act: (t: Tutorial) => t.b.game.tap(battleButton(t.b)),
+      next: 1011,
+      nextShows: false,
+    },
+    {
+      id: 1011,
+      what: 'a tap on the middle offer',
+      act: tapPop(Layer_Key.SelectSkillLayer, 'layer/Items/Item2'),
+      next: 1012,
+      nextShows: false,
+    },
   ])('$id by $what: recorded, saved, and $next follows', ({ id, act, next, nextShows }) => {
     const t = firstStart();
     t.reach(id);
@@ -138,11 +203,14 @@ describe('each step completes on its own report', () => {
     t.b.advance(OPENING_TIME);
     expect(t.finished()).toEqual([...before, id]);
     expect(t.b.harness.storedRecord()?.guideIdList).toEqual([...before, id]);
-    expect(t.b.records.filter((r) => r.eventName === 'guide_complete').at(-1)).toEqual({ eventName: 'guide_complete', guide_type: 1, guide_step: id });
+    expect(t.b.records.filter((r) => r.eventName === 'guide_complete').at(-1)).toEqual({
+      eventName: 'guide_complete',
+      guide_type: 1,
+      guide_step: id,
+    });
     expect(t.layer().guideId).toBe(next);
     expect(t.layer().isShowing).toBe(nextShows);
   });
-
 });
 
 describe('a restart in the middle of the tutorial', () => {
@@ -158,7 +226,11 @@ describe('a restart in the middle of the tutorial', () => {
     const t = firstStart(stored);
     expect(t.finished()).toEqual(finished);
     const layer = t.layer();
-    expect([layer.guideId, MainLogic.Instance.guideLogic?.isGuide, layer.isShowing]).toEqual([stoppedAt, true, !walking]);
+    expect([layer.guideId, MainLogic.Instance.guideLogic?.isGuide, layer.isShowing]).toEqual([
+      stoppedAt,
+      true,
+      !walking,
+    ]);
     if (walking) {
       expect(hero().guideEffectSprite).not.toBeNull();
       expect(site(t.b, 1).effectNode?.active).toBe(true);
@@ -202,9 +274,23 @@ describe('while a step waits for its control', () => {
     return hero().node.getPosition().equals(from);
   };
   it.each([
-    { id: 1006, what: 'the shop button', gesture: tapOn((b) => b.scene().node.getChildByPath('UI/SideBtns/ShopBtn')!, () => !isShown(Layer_Key.BattleShop)) },
+    {
+      id: 1006,
+      what: 'the shop button',
+      gesture: tapOn(
+        (b) => b.scene().node.getChildByPath('UI/SideBtns/ShopBtn')!,
+        () => !isShown(Layer_Key.BattleShop),
+      ),
+    },
     { id: 1006, what: 'the joystick', gesture: steer },
-    { id: 1005, what: 'the build pop-up\'s close button', gesture: tapOn(() => layerNode(Layer_Key.TowerBuy, 'layer/CloseBtn'), () => isShown(Layer_Key.TowerBuy)) },
+    {
+      id: 1005,
+      what: "the build pop-up's close button",
+      gesture: tapOn(
+        () => layerNode(Layer_Key.TowerBuy, 'layer/CloseBtn'),
+        () => isShown(Layer_Key.TowerBuy),
+      ),
+    },
   ])('step $id takes no touch on $what', ({ id, gesture }) => {
     const t = firstStart();
     t.reach(id);
@@ -215,7 +301,8 @@ describe('while a step waits for its control', () => {
 });
 
 describe('the walk to site 1 for the upgrade', () => {
-  const record = (gold: number) => resumableRecord(1001, 2, { gold, level: 1, exp: 0 }, { guideIdList: [1001, 1002, 1003, 1004, 1005, 1006, 1007] });
+  const record = (gold: number) =>
+    resumableRecord(1001, 2, { gold, level: 1, exp: 0 }, { guideIdList: [1001, 1002, 1003, 1004, 1005, 1006, 1007] });
 
   it.each([
     { gold: 5, starts: false },
@@ -242,7 +329,8 @@ describe('a hero left standing on site 1 through the first fight', () => {
     const t = firstStart();
     t.reach(1006);
     t.b.game.tap(battleButton(t.b));
-    for (let s = 0; s < REACH_LIMIT && !(t.layer().guideId === 1007 && t.layer().isShowing); s += TURN) t.b.advance(TURN);
+    for (let s = 0; s < REACH_LIMIT && !(t.layer().guideId === 1007 && t.layer().isShowing); s += TURN)
+      t.b.advance(TURN);
     expect(t.layer().guideId).toBe(1007);
     return t;
   }
@@ -265,9 +353,21 @@ describe('a hero left standing on site 1 through the first fight', () => {
 
   it('a walk step that starts with the hero already standing on its site is finished by standing there', () => {
     // A resumed second stage with a level-1 tower on site 1 and funds short of its upgrade: the walk waits.
-    const cell = (towerId: number, [x, y]: readonly number[], doorIndex: number) => ({ towerId, zeroTablePos: [x, y], doorIndex, stoneIds: [] });
+    const cell = (towerId: number, [x, y]: readonly number[], doorIndex: number) => ({
+      towerId,
+      zeroTablePos: [x, y],
+      doorIndex,
+      stoneIds: [],
+    });
     const towers = [cell(6001, BATTLE_MAP_300.base, 0), cell(1001, BATTLE_MAP_300.sites[0], 0)];
-    const t = firstStart(resumableRecord(1001, 2, { gold: 5, level: 1, exp: 0, bagItemDatas: towers }, { guideIdList: [1001, 1002, 1003, 1004, 1005, 1006, 1007] }));
+    const t = firstStart(
+      resumableRecord(
+        1001,
+        2,
+        { gold: 5, level: 1, exp: 0, bagItemDatas: towers },
+        { guideIdList: [1001, 1002, 1003, 1004, 1005, 1006, 1007] },
+      ),
+    );
     t.b.advance(3);
     expect(t.player.walkTo(1)).toBe(true);
     expect(isShown(Layer_Key.Compose)).toBe(false);
@@ -282,11 +382,14 @@ describe('a hero left standing on site 1 through the first fight', () => {
 });
 
 describe('a walk step finished by another report', () => {
-  it('takes the hero\'s arrow and the site\'s light with it, and the build step waits for its pop-up instead of dimming the screen', () => {
+  it("takes the hero's arrow and the site's light with it, and the build step waits for its pop-up instead of dimming the screen", () => {
     const t = firstStart();
     t.reach(1004);
     // The hero stands on the mount instead: the map item reports itself, which a walk step takes.
-    const mount = t.b.map().node.getComponentsInChildren(FunItem).find((item) => item.id > 0 && item.id < 2000)!;
+    const mount = t.b
+      .map()
+      .node.getComponentsInChildren(FunItem)
+      .find((item) => item.id > 0 && item.id < 2000)!;
     mount.timeoutAction();
     expect(t.finished()).toContain(1004);
     expect(hero().guideEffectSprite).toBeNull();
@@ -298,7 +401,11 @@ describe('a walk step finished by another report', () => {
     // A later report moves past the finished walk; the build step finds no build pop-up and waits.
     expect(t.layer().completeGuide(null)).toBe(true);
     t.b.advance(0.1);
-    expect([t.layer().guideId, MainLogic.Instance.guideLogic?.isGuide, t.layer().isShowing]).toEqual([1005, false, false]);
+    expect([t.layer().guideId, MainLogic.Instance.guideLogic?.isGuide, t.layer().isShowing]).toEqual([
+      1005,
+      false,
+      false,
+    ]);
 
     // Standing on site 1 opens the build pop-up, which hands the step over.
     expect(t.player.walkTo(1)).toBe(true);

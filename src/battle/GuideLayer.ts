@@ -45,7 +45,13 @@ const READY_KINDS: ReadonlySet<number> = new Set([
   Guide_Type.UpgradeButton,
 ]);
 /** Kinds that hide the battle button while they show. */
-const HIDES_BATTLE_BUTTON: ReadonlySet<number> = new Set([Guide_Type.Text, Guide_Type.MoveDemo, Guide_Type.WalkToSite, Guide_Type.BuildButton, Guide_Type.UpgradeButton]);
+const HIDES_BATTLE_BUTTON: ReadonlySet<number> = new Set([
+  Guide_Type.Text,
+  Guide_Type.MoveDemo,
+  Guide_Type.WalkToSite,
+  Guide_Type.BuildButton,
+  Guide_Type.UpgradeButton,
+]);
 /** Kinds whose finger points at a control, and the control's path from the scene's root. */
 const TARGET_PATHS: ReadonlyMap<number, string> = new Map([
   [Guide_Type.BattleButton, 'UI/Bottom/BattleBtn'],
@@ -184,7 +190,9 @@ export class GuideLayer extends Component implements GuideLayerView {
   /** Whether the step in hand keeps the battle button away (a speech, the walk, the build and upgrade fingers). */
   hidesBattleButton(): boolean {
     const info = this.guideInfo;
-    return !!info && !!MainLogic.Instance.guideLogic?.isGuide && this.holdsGuide && HIDES_BATTLE_BUTTON.has(info.guide_type);
+    return (
+      !!info && !!MainLogic.Instance.guideLogic?.isGuide && this.holdsGuide && HIDES_BATTLE_BUTTON.has(info.guide_type)
+    );
   }
 
   /** The hole in world space while the overlay shows one (where a tap reaches the control beneath); else null. */
@@ -231,10 +239,16 @@ export class GuideLayer extends Component implements GuideLayerView {
     const kind = info.guide_type;
     const step = this.battleStep();
     if (kind === Guide_Type.LevelUpPick) {
-      return step === GAME_STEP.Starting && info.trogger === NEEDS_PICK && layerIsOpen(Layer_Key.SelectSkillLayer) && this.targetOnScreen(kind);
+      return (
+        step === GAME_STEP.Starting &&
+        info.trogger === NEEDS_PICK &&
+        layerIsOpen(Layer_Key.SelectSkillLayer) &&
+        this.targetOnScreen(kind)
+      );
     }
     if (!READY_KINDS.has(kind) || step !== GAME_STEP.Ready) return false;
-    if (info.id === UPGRADE_WALK_STEP && battleRun().gold < (sitePrice(1, true) ?? LEVEL_ONE_UPGRADE_FUNDS)) return false;
+    if (info.id === UPGRADE_WALK_STEP && battleRun().gold < (sitePrice(1, true) ?? LEVEL_ONE_UPGRADE_FUNDS))
+      return false;
     // A walk step with no site to walk to, or a finger step whose control is not on screen, would
     // leave the player under the dim with nothing to do: it waits for its next offer instead.
     if (kind === Guide_Type.WalkToSite) return this.walkTarget(info) !== null && this.mainHero() !== null;
@@ -458,7 +472,8 @@ export class GuideLayer extends Component implements GuideLayerView {
 
   /** Hides the text panel, the dim, the finger, the continue button and "Introduce". */
   hideGuideLayer(): void {
-    for (const node of [this.textNode, this.maskNode, this.finger, this.closeBtn, this.introduce]) setShown(node, false);
+    for (const node of [this.textNode, this.maskNode, this.finger, this.closeBtn, this.introduce])
+      setShown(node, false);
   }
 
   /** Ends the layer's game tutorial: no move pending; hidden while the whole-game tutorial flag is up, which it clears. */
@@ -541,7 +556,16 @@ export class GuideLayer extends Component implements GuideLayerView {
   /** Everything a step may show, hidden before the step lays out its own. */
   private hideParts(): void {
     this.pointing = null;
-    for (const node of [this.textNode, this.maskNode, this.finger, this.quanEffect, this.closeBtn, this.introduce, this.btnLabel]) setShown(node, false);
+    for (const node of [
+      this.textNode,
+      this.maskNode,
+      this.finger,
+      this.quanEffect,
+      this.closeBtn,
+      this.introduce,
+      this.btnLabel,
+    ])
+      setShown(node, false);
     if (this.finger) Tween.stopAllByTarget(this.finger);
     this.stopDemo();
     this.cutHole(null);
@@ -576,7 +600,9 @@ export class GuideLayer extends Component implements GuideLayerView {
     this.layerNode = layer;
     const at = (path: string): Node | null => layer?.getChildByPath(path) ?? null;
     this.maskNode = at('Mask');
-    const bands = ['Top', 'Bottom', 'Left', 'Right'].map((name) => at('Mask/' + name)).filter((n): n is Node => n !== null);
+    const bands = ['Top', 'Bottom', 'Left', 'Right']
+      .map((name) => at('Mask/' + name))
+      .filter((n): n is Node => n !== null);
     this.dim.bind(layer, at('Mask/GrayBg'), bands, at('HoleFrame'));
     this.textNode = at('Text');
     this.contentLabel = at('Text/ContentLabel')?.getComponent(Label) ?? null;

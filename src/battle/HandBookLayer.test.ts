@@ -42,23 +42,33 @@ const idsOfKind = (kind: number): number[] => handBookTowers(kind).map((t) => t.
 describe('the handbook pages', () => {
   it('list every tower of their kind in table order, one cell each, the relay station and doors after the armour-piercing towers', () => {
     const h = openAtHome(1001);
-    expect(handBookTowers(1).map((t) => t.id).slice(-3)).toEqual([6001, 7001, 7002]);
+    expect(
+      handBookTowers(1)
+        .map((t) => t.id)
+        .slice(-3),
+    ).toEqual([6001, 7001, 7002]);
     for (const kind of HANDBOOK_KINDS) {
       const towers = handBookTowers(kind);
       const cells = page(kind).children.slice(0, -1);
       // The layout's cells and the table's rows go together: a spare cell would show a sample tower.
       expect(cells.length, `cells of page ${kind}`).toBe(towers.length);
-      expect(cells.map((c) => c.getChildByName('Name')!.getComponent(Label)!.string)).toEqual(towers.map((t) => t.name));
+      expect(cells.map((c) => c.getChildByName('Name')!.getComponent(Label)!.string)).toEqual(
+        towers.map((t) => t.name),
+      );
       // Every name is readable in its strip, not shrunk to a dot.
       const tiny = cells.filter((c) => c.getChildByName('Name')!.getComponent(Label)!.actualFontSize < 14);
       expect(tiny.map((c) => c.getChildByName('Name')!.getComponent(Label)!.string)).toEqual([]);
-      expect(cells.map((c) => c.getComponent(Sprite)!.spriteFrame?.path)).toEqual(towers.map((t) => 'TowerIcon/tower_icon_' + t.pic![0]));
+      expect(cells.map((c) => c.getComponent(Sprite)!.spriteFrame?.path)).toEqual(
+        towers.map((t) => 'TowerIcon/tower_icon_' + t.pic![0]),
+      );
       expect(cells.map((c) => c.getChildByName('LockIcon')!.getComponent(Sprite)!.spriteFrame?.path)).toEqual(
         towers.map((t) => 'TowerIcon2/tower_icon_unlock_' + t.pic![0]),
       );
     }
     expect(HANDBOOK_PAGE_CELLS).toEqual(HANDBOOK_KINDS.map((k) => handBookTowers(k).length));
-    expect(HANDBOOK_KINDS.map((k) => h.game.label(`Canvas/PopLayer/HandBookLayer/layer/Btns/Btn${k}/Label`))).toEqual([...HANDBOOK_TAB_NAMES]);
+    expect(HANDBOOK_KINDS.map((k) => h.game.label(`Canvas/PopLayer/HandBookLayer/layer/Btns/Btn${k}/Label`))).toEqual([
+      ...HANDBOOK_TAB_NAMES,
+    ]);
   });
 
   it('at war zone 1002 cover the electromagnetic and deployment pages with the chapters that bring them', () => {
@@ -102,14 +112,19 @@ describe('the handbook pages', () => {
 });
 
 describe('the handbook tabs', () => {
-  it.each(HANDBOOK_KINDS.map((k) => [k]))('a tap on tab %i plays the button sound and shows its page alone, its button the one selected', (kind) => {
-    const h = openAtHome(1001);
-    const sound = vi.spyOn(SoundManager.Instance, 'playBtnEffect');
-    h.game.tap(layerNode(KEY, 'layer/Btns/Btn' + kind));
-    expect(sound).toHaveBeenCalledTimes(1);
-    expect([shownPages(), selectedTabs(), popUp<HandBookLayer>(KEY)!.btnType]).toEqual([[kind], [kind], kind]);
-    expect(HANDBOOK_KINDS.filter((k) => layerNode(KEY, `layer/Btns/Btn${k}/Status1`).active)).toEqual(HANDBOOK_KINDS.filter((k) => k !== kind));
-  });
+  it.each(HANDBOOK_KINDS.map((k) => [k]))(
+    'a tap on tab %i plays the button sound and shows its page alone, its button the one selected',
+    (kind) => {
+      const h = openAtHome(1001);
+      const sound = vi.spyOn(SoundManager.Instance, 'playBtnEffect');
+      h.game.tap(layerNode(KEY, 'layer/Btns/Btn' + kind));
+      expect(sound).toHaveBeenCalledTimes(1);
+      expect([shownPages(), selectedTabs(), popUp<HandBookLayer>(KEY)!.btnType]).toEqual([[kind], [kind], kind]);
+      expect(HANDBOOK_KINDS.filter((k) => layerNode(KEY, `layer/Btns/Btn${k}/Status1`).active)).toEqual(
+        HANDBOOK_KINDS.filter((k) => k !== kind),
+      );
+    },
+  );
 
   it('the home screen opens it on the first tab even after another tab was left selected', () => {
     const h = openAtHome(1001);
@@ -140,7 +155,7 @@ describe('the handbook in a battle', () => {
   it.each([
     ['a fire tower', 2001, 2],
     ['a deployment camp', 5001, 5],
-  ])('opens from the build pop-up of %s on its kind\'s tab, above the build pop-up', (_case, towerId, kind) => {
+  ])("opens from the build pop-up of %s on its kind's tab, above the build pop-up", (_case, towerId, kind) => {
     const b = startBattle({ storedRecord: resumableRecord(1006, 1) });
     MainLogic.Instance.popLayerLogic!.showLayer(Layer_Key.TowerBuy, { type: 2, towerId, gold: 0, parent: null });
     waitForPopUp(b, Layer_Key.TowerBuy);

@@ -60,7 +60,8 @@ export class HandBookLayer extends BasePopLayer {
   override review(arg?: unknown): void {
     const wanted = Number((arg as HandBookArg | undefined)?.btnType);
     if (isKind(wanted)) this.btnType = wanted;
-    else if (arg !== undefined) console.warn('handbook: no tab for', (arg as HandBookArg | null)?.btnType, '; tab', this.btnType, 'shown');
+    else if (arg !== undefined)
+      console.warn('handbook: no tab for', (arg as HandBookArg | null)?.btnType, '; tab', this.btnType, 'shown');
     super.review(arg);
     this.showLocks();
     this.showBtns();
@@ -89,7 +90,10 @@ export class HandBookLayer extends BasePopLayer {
       const towers = handBookTowers(kind);
       // The last child of a page is its cover; the others are its cells.
       const slots = page ? page.children.slice(0, -1) : [];
-      if (towers.length > slots.length) console.warn(`handbook: page ${kind} has ${slots.length} cells for ${towers.length} towers; the rest are not shown`);
+      if (towers.length > slots.length)
+        console.warn(
+          `handbook: page ${kind} has ${slots.length} cells for ${towers.length} towers; the rest are not shown`,
+        );
       const filled: Array<{ node: Node; tower: TowerInfo }> = [];
       slots.forEach((node, j) => {
         const tower = towers[j];
@@ -109,8 +113,10 @@ export class HandBookLayer extends BasePopLayer {
   /** The page covers of kinds not on offer and the locks of towers not yet open, as the record stands. */
   private showLocks(): void {
     const rules = MainLogic.Instance.towerUnlockLogic;
-    if (!rules?.towerInfoIsUnlock) reportMissingOnce('towerUnlockLogic.towerInfoIsUnlock (the handbook shows every tower locked)');
-    const offered = ConfigData.Instance.dungeonInfoMap.get(PlayerDataManager.Instance.playerData.maxDungeonId)?.unlock_tower ?? [];
+    if (!rules?.towerInfoIsUnlock)
+      reportMissingOnce('towerUnlockLogic.towerInfoIsUnlock (the handbook shows every tower locked)');
+    const offered =
+      ConfigData.Instance.dungeonInfoMap.get(PlayerDataManager.Instance.playerData.maxDungeonId)?.unlock_tower ?? [];
     HANDBOOK_KINDS.forEach((kind, i) => {
       const cover = this.pages[i]?.children.at(-1) ?? null;
       const open = offered.includes(kind);

@@ -20,15 +20,20 @@ function introduce(b: BattleGame, roleId: number): void {
 }
 
 describe('the monster details', () => {
-  it('show the monster\'s name, description and portrait, opening with the animation', () => {
+  it("show the monster's name, description and portrait, opening with the animation", () => {
     const b = startBattle();
     const loads = vi.spyOn(AssetUtils, 'loadSpriteFrame');
     introduce(b, DRONE);
     expect(layerNode(KEY, 'layer').scale).toBeLessThan(1);
     b.advance(OPENING_TIME);
     expect(layerNode(KEY, 'layer').scale).toBe(1);
-    expect(['layer/NameLayer/Name', 'layer/Desc'].map((p) => layerNode(KEY, p).getComponent(Label)!.string)).toEqual(['攻击无人机', '武装无人机，越过障碍直飞目标。']);
-    expect(loads.mock.calls.filter(([node]) => node === layerNode(KEY, 'layer/Icon')).map(([, path]) => path)).toEqual(['MonsterIcon/head_3005']);
+    expect(['layer/NameLayer/Name', 'layer/Desc'].map((p) => layerNode(KEY, p).getComponent(Label)!.string)).toEqual([
+      '攻击无人机',
+      '武装无人机，越过障碍直飞目标。',
+    ]);
+    expect(loads.mock.calls.filter(([node]) => node === layerNode(KEY, 'layer/Icon')).map(([, path]) => path)).toEqual([
+      'MonsterIcon/head_3005',
+    ]);
     expect(director.isPaused()).toBe(false);
   });
 
@@ -43,8 +48,18 @@ describe('the monster details', () => {
   });
 
   it.each([
-    { what: 'left alone, close by themselves 5 s later', reopenAt: null, shownAt: [MONSTER_INTRO_TIME - 0.1], hiddenAt: MONSTER_INTRO_TIME + 0.1 },
-    { what: 'shown again after 3 s, stay 5 s from then', reopenAt: 3, shownAt: [MONSTER_INTRO_TIME + 0.5, 3 + MONSTER_INTRO_TIME - 0.1], hiddenAt: 3 + MONSTER_INTRO_TIME + 0.1 },
+    {
+      what: 'left alone, close by themselves 5 s later',
+      reopenAt: null,
+      shownAt: [MONSTER_INTRO_TIME - 0.1],
+      hiddenAt: MONSTER_INTRO_TIME + 0.1,
+    },
+    {
+      what: 'shown again after 3 s, stay 5 s from then',
+      reopenAt: 3,
+      shownAt: [MONSTER_INTRO_TIME + 0.5, 3 + MONSTER_INTRO_TIME - 0.1],
+      hiddenAt: 3 + MONSTER_INTRO_TIME + 0.1,
+    },
   ])('$what', ({ reopenAt, shownAt, hiddenAt }) => {
     const b = startBattle();
     introduce(b, DRONE);

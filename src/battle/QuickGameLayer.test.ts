@@ -35,7 +35,11 @@ describe('the quick-game question', () => {
 
   it.each([
     ['"不保存" clears the run', 'layer/Layer1/Btn1', { useSave: false }],
-    ['"保存" keeps the run resumable at its zone and stage', 'layer/Layer1/Btn3', { useSave: true, dungeonId: 1002, stageId: 2 }],
+    [
+      '"保存" keeps the run resumable at its zone and stage',
+      'layer/Layer1/Btn3',
+      { useSave: true, dungeonId: 1002, stageId: 2 },
+    ],
   ])('leaving the battle: %s and goes home, on one tap', (_case, button, run) => {
     const b = askInBattle(1);
     const loads = vi.spyOn(director, 'loadScene');

@@ -10,7 +10,11 @@ const stoneLevel = (id: number) => ConfigData.Instance.stoneInfoMap.get(id)?.lev
 /** The levels a rule's sub-tables name (element 0 of every row). */
 const levelsOf = (ruleId: number) => {
   const rule = ConfigData.Instance.randomRulesMap.get(ruleId)!;
-  return new Set([rule.tower_refresh_rules1, rule.tower_refresh_rules2, rule.tower_refresh_rules3].flatMap((rows) => (rows ?? []).map((r) => r[0])));
+  return new Set(
+    [rule.tower_refresh_rules1, rule.tower_refresh_rules2, rule.tower_refresh_rules3].flatMap((rows) =>
+      (rows ?? []).map((r) => r[0]),
+    ),
+  );
 };
 
 describe('the shipped tower and stone rules', () => {
@@ -69,9 +73,19 @@ describe('a tower draw', () => {
 
   it.each([
     { what: 'mode 1 with an owned tower of the level takes it', mode: 1, owned: [2001], drawn: [2001] },
-    { what: 'mode 1 owning none of the level takes any unlocked one', mode: 1, owned: [1003], drawn: [1001, 2001, 3001] },
+    {
+      what: 'mode 1 owning none of the level takes any unlocked one',
+      mode: 1,
+      owned: [1003],
+      drawn: [1001, 2001, 3001],
+    },
     { what: 'mode 0 takes one not owned', mode: 0, owned: [1001, 2001], drawn: [3001] },
-    { what: 'mode 0 owning every one takes any unlocked one', mode: 0, owned: [1001, 2001, 3001], drawn: [1001, 2001, 3001] },
+    {
+      what: 'mode 0 owning every one takes any unlocked one',
+      mode: 0,
+      owned: [1001, 2001, 3001],
+      drawn: [1001, 2001, 3001],
+    },
     { what: 'mode 2 takes any unlocked one', mode: 2, owned: [1001], drawn: [1001, 2001, 3001] },
   ])('$what', ({ mode, owned, drawn }) => {
     const f = createDrawFixture(1001);
@@ -114,7 +128,12 @@ describe('a stone draw', () => {
 
   it('of a shop row gives a stone of the drawn level, or none at weight 0', () => {
     const f = createDrawFixture();
-    expect(f.draws.shopRandomStone([[2, 0], [3, 5]])?.level).toBe(3);
+    expect(
+      f.draws.shopRandomStone([
+        [2, 0],
+        [3, 5],
+      ])?.level,
+    ).toBe(3);
     expect(f.draws.shopRandomStone([[2, 0]])).toBeNull();
   });
 });
@@ -122,36 +141,73 @@ describe('a stone draw', () => {
 describe('a battle-shop slot', () => {
   it.each([
     { what: 'level 2, type 1 fielded', max: 1001, zone: 1001, placed: [6001, 1001], row: [1, 2, 1, 100], tower: 1003 },
-    { what: 'level 3, type 1, zone 1002 not reached', max: 1001, zone: 1001, placed: [6001, 1001], row: [1, 3, 1, 100], tower: 1006 },
-    { what: 'level 3, type 1, zone 1002 reached', max: 1002, zone: 1002, placed: [6001, 1001], row: [1, 3, 1, 100], tower: 1007 },
+    {
+      what: 'level 3, type 1, zone 1002 not reached',
+      max: 1001,
+      zone: 1001,
+      placed: [6001, 1001],
+      row: [1, 3, 1, 100],
+      tower: 1006,
+    },
+    {
+      what: 'level 3, type 1, zone 1002 reached',
+      max: 1002,
+      zone: 1002,
+      placed: [6001, 1001],
+      row: [1, 3, 1, 100],
+      tower: 1007,
+    },
   ])('$what gives tower $tower', ({ max, zone, placed, row, tower }) => {
     const f = createDrawFixture(max, zone);
-    for (const [id, index] of drawMany(40, () => f.draws.shopRandomTower([row], f.placement(placed)))) expect([id, index]).toEqual([tower, 0]);
+    for (const [id, index] of drawMany(40, () => f.draws.shopRandomTower([row], f.placement(placed))))
+      expect([id, index]).toEqual([tower, 0]);
   });
 
   it('of kind 2 is read as kind 1 when as many types are fielded as the zone lists, though not the same ones', () => {
     // Zone 1002 lists types 1 to 3; an electric tower makes three fielded types without type 3.
     const f = createDrawFixture(1002, 1002);
-    const drawn = new Set(drawMany(60, () => f.draws.shopRandomTower([[2, 1, 1, 100]], f.placement([6001, 1001, 2001, 4001]))[0]));
+    const drawn = new Set(
+      drawMany(60, () => f.draws.shopRandomTower([[2, 1, 1, 100]], f.placement([6001, 1001, 2001, 4001]))[0]),
+    );
     expect([...drawn].sort()).toEqual([0, 1001, 2001]);
   });
 
   it('kind 2 draws a type not fielded yet, and the relay station fields nothing', () => {
     const f = createDrawFixture(1002, 1002);
     const types = (placed: number[]) =>
-      new Set(drawMany(60, () => f.draws.shopRandomTower([[2, 1, 1, 100]], f.placement(placed))[0]).map((id) => ConfigData.Instance.towerInfoMap.get(id)?.atk_type));
+      new Set(
+        drawMany(60, () => f.draws.shopRandomTower([[2, 1, 1, 100]], f.placement(placed))[0]).map(
+          (id) => ConfigData.Instance.towerInfoMap.get(id)?.atk_type,
+        ),
+      );
     expect([...types([6001, 1001])].sort()).toEqual([2, 3]);
     expect([...types([6001])].sort()).toEqual([1, 2, 3]);
   });
 
   it('gives the index of the drawn row with the tower', () => {
     const f = createDrawFixture(1001);
-    expect(f.draws.shopRandomTower([[1, 1, 1, 0], [1, 2, 1, 25]], f.placement([1001]))).toEqual([1003, 1]);
+    expect(
+      f.draws.shopRandomTower(
+        [
+          [1, 1, 1, 0],
+          [1, 2, 1, 25],
+        ],
+        f.placement([1001]),
+      ),
+    ).toEqual([1003, 1]);
   });
 
   it('of rows of weight 0 draws no row: no tower and index -1', () => {
     const f = createDrawFixture(1001);
-    expect(f.draws.shopRandomTower([[1, 1, 1, 0], [2, 1, 1, 0]], f.placement([1001]))).toEqual([0, -1]);
+    expect(
+      f.draws.shopRandomTower(
+        [
+          [1, 1, 1, 0],
+          [2, 1, 1, 0],
+        ],
+        f.placement([1001]),
+      ),
+    ).toEqual([0, -1]);
   });
 
   it('gives tower 0 and logs "ss" when the chosen type has no unlocked tower of the level', () => {
@@ -164,7 +220,7 @@ describe('a battle-shop slot', () => {
 
 describe('the skill pool of a reward box', () => {
   it.each([
-    ['the row of the drawn pair\'s sub-table', '[1_0,2_5]', ['[3_100]', '[4_100]'], 4],
+    ["the row of the drawn pair's sub-table", '[1_0,2_5]', ['[3_100]', '[4_100]'], 4],
     ['nothing when the pairs weigh nothing', '[1_0]', ['[4_100]'], NO_SKILL_POOL],
     ['nothing when the rows weigh nothing', '[1_5]', ['[4_0]'], NO_SKILL_POOL],
   ])('is %s', (_what, pairs, subTables, pool) => {

@@ -81,7 +81,10 @@ export class RandomRulesLogic implements RandomRulesLogicApi {
    * unlocked tower of the drawn level and of an attack type chosen by the kind. [0, index] ("ss"
    * logged) when no tower fits; [0, -1] when no row could be drawn.
    */
-  shopRandomTower(rows: ReadonlyArray<readonly number[]>, layer: unknown = MainLogic.Instance.bagConfigLayer): readonly [number, number] {
+  shopRandomTower(
+    rows: ReadonlyArray<readonly number[]>,
+    layer: unknown = MainLogic.Instance.bagConfigLayer,
+  ): readonly [number, number] {
     const zone = ConfigData.Instance.dungeonInfoMap.get(PlayerDataManager.Instance.playerData.currDungeonId);
     const zoneTypes = [...(zone?.unlock_tower ?? [])];
     const c = DataUtils.randomIndexByWeight2(rows, SHOP_WEIGHT);

@@ -28,7 +28,8 @@ function battleAtStage2(): BattleGame {
 }
 
 /** Copies of the skill the main hero has. */
-const heroSkills = (b: BattleGame): number => b.scene().fightManager.mainHeroSprite!.actorEntity.skillManager.findSkillById(SKILL);
+const heroSkills = (b: BattleGame): number =>
+  b.scene().fightManager.mainHeroSprite!.actorEntity.skillManager.findSkillById(SKILL);
 
 describe('the skill reward box', () => {
   it('shows the skill, opens the chest with its sound when the opening ends, and reveals the panel 1.5 s later', () => {
@@ -39,7 +40,9 @@ describe('the skill reward box', () => {
     const panel = layerNode(KEY, 'layer/SkillEffect');
     expect([panel.active, layerNode(KEY, 'layer/BoxEffect').active]).toEqual([false, false]);
     expect(panel.getChildByName('SkillName')!.getComponent(Label)!.string).toBe('火力校准');
-    expect(panel.getChildByName('SkillDesc')!.getComponent(RichText)!.string).toBe('干员全部火力<color=#FFC53D>+15%</c>');
+    expect(panel.getChildByName('SkillDesc')!.getComponent(RichText)!.string).toBe(
+      '干员全部火力<color=#FFC53D>+15%</c>',
+    );
     expect(panel.getChildByName('Icon')!.getComponent(Sprite)!.spriteFrame?.path).toBe('SkillIcon/skill_12001');
 
     b.advance(OPENING + 0.05);

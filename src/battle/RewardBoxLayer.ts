@@ -54,7 +54,11 @@ export class RewardBoxLayer extends BasePopLayer {
     const skill = ConfigData.Instance.skillInfoMap.get(this.skillId);
     if (!skill) {
       // Nothing to give: recording the id would put an unknown skill into the saved run.
-      console.error('reward box: no skill_info row for', (arg as Partial<RewardBoxArg> | undefined)?.skillId, '; the battle goes on');
+      console.error(
+        'reward box: no skill_info row for',
+        (arg as Partial<RewardBoxArg> | undefined)?.skillId,
+        '; the battle goes on',
+      );
       this.skillId = 0;
       this.node.active = true;
       this.closeBox();

@@ -17,7 +17,10 @@ export function itemIconPath(icon: string): string {
 /** The well-formed [item id, count] pairs of a list; anything else is left out. */
 export function validItemPairs(list: unknown): ItemPair[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((p): p is ItemPair => Array.isArray(p) && p.length >= 2 && Number.isFinite(Number(p[0])) && Number.isFinite(Number(p[1])));
+  return list.filter(
+    (p): p is ItemPair =>
+      Array.isArray(p) && p.length >= 2 && Number.isFinite(Number(p[0])) && Number.isFinite(Number(p[1])),
+  );
 }
 
 /**

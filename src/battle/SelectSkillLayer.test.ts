@@ -25,7 +25,8 @@ const CARDS = 'Canvas/PopLayer/SelectSkillLayer/layer/Items/';
 const OPENED = 0.3;
 
 const abilities = () => MainLogic.Instance.abilitySelectLogic as AbilitySelectLogic;
-const pick = () => MainLogic.Instance.popLayerLogic!.getLayer(Layer_Key.SelectSkillLayer) as unknown as SelectSkillLayer;
+const pick = () =>
+  MainLogic.Instance.popLayerLogic!.getLayer(Layer_Key.SelectSkillLayer) as unknown as SelectSkillLayer;
 const picksOpen = () => !!pick()?.node.active;
 const applied = () => abilities().activedAbilitySkillIds.map((e) => [e.stage, e.skillId]);
 
@@ -41,7 +42,9 @@ function levelUpInFight(opts: BattleGameOptions = {}, exp = 0.95, offer?: number
 
 /** The texts and pictures of the cards that show. */
 function shownCards(b: BattleGame): string[] {
-  return [1, 2, 3].filter((i) => b.game.find(CARDS + 'Item' + i)!.activeInHierarchy).map((i) => b.game.label(CARDS + `Item${i}/Name`));
+  return [1, 2, 3]
+    .filter((i) => b.game.find(CARDS + 'Item' + i)!.activeInHierarchy)
+    .map((i) => b.game.label(CARDS + `Item${i}/Name`));
 }
 
 describe('the level-up pick', () => {
@@ -73,13 +76,21 @@ describe('the level-up pick', () => {
     b.game.frame();
     expect(shownCards(b)).toEqual(['全军火力强化', '燃烧狙击弹', '全军火力强化Ⅱ']);
     const card = (i: number) => b.game.find(CARDS + 'Item' + i)!;
-    expect([1, 2, 3].map((i) => card(i).getComponent(Sprite)!.spriteFrame?.path)).toEqual(['Common/004_db_01', 'Common/004_db_02', 'Common/004_db_03']);
-    expect([1, 2, 3].map((i) => card(i).getChildByName('Name')!.color.toHex())).toEqual(['#63c7de', '#b069fa', '#e3b43d']);
+    expect([1, 2, 3].map((i) => card(i).getComponent(Sprite)!.spriteFrame?.path)).toEqual([
+      'Common/004_db_01',
+      'Common/004_db_02',
+      'Common/004_db_03',
+    ]);
+    expect([1, 2, 3].map((i) => card(i).getChildByName('Name')!.color.toHex())).toEqual([
+      '#63c7de',
+      '#b069fa',
+      '#e3b43d',
+    ]);
     expect(b.game.label(CARDS + 'Item2/Class')).toBe('被动，条件触发');
     expect(card(1).getChildByName('Desc')!.getComponent(RichText)!.plainText).toBe('我方所有单位伤害+8%');
   });
 
-  it('applies the taken ability: a tower attack bonus shows in a placed tower\'s attack, is saved with its stage and comes back on a resumed run', () => {
+  it("applies the taken ability: a tower attack bonus shows in a placed tower's attack, is saved with its stage and comes back on a resumed run", () => {
     const b = levelUpInFight({ storedRecord: resumableRecord(1001, 1, { gold: 0 }) }, 0.95, [8003, 8001, 8002]);
     const site = b.map().battleMapData.towerGroundSpriteList[0];
     const tower = b.scene().bagConfigLayer!.addBagItemToBag(1001, site.zeroTablePos, false, site.index)!;
@@ -102,37 +113,45 @@ describe('the level-up pick', () => {
     expect(applied()).toEqual([[1, 8003]]);
     const resumed = again.scene().bagConfigLayer!.bagConfigData.bagItemList.find((t) => t.towerInfoId === 1001)!;
     const p = resumed.actorEntity.propertyData;
-    expect(p.getBattlePropertyData(PropertyEnum.phy_attack) / p.getPropertyBaseData(PropertyEnum.phy_attack)).toBeCloseTo(1.2, 9);
+    expect(
+      p.getBattlePropertyData(PropertyEnum.phy_attack) / p.getPropertyBaseData(PropertyEnum.phy_attack),
+    ).toBeCloseTo(1.2, 9);
   });
 
   it.each([
     { what: 'the relay station gets its light beam', id: 8210, owner: 'station', has: [8210], lacks: [] },
-    { what: 'the operator\'s plain shot is replaced', id: 12007, owner: 'hero', has: [12007], lacks: [6001] },
+    { what: "the operator's plain shot is replaced", id: 12007, owner: 'hero', has: [12007], lacks: [6001] },
   ])('applies a taken skill ability to its unit: $what', ({ id, owner, has, lacks }) => {
     const b = levelUpInFight({}, 0.95, [id, 8001, 8002]);
     b.advance(OPENED);
     pick().onClickEvent(null, 1);
     const fights = b.scene().fightManager;
     const skills = (owner === 'hero' ? fights.mainHeroSprite : fights.homeBaseBagItem)!.actorEntity.skillManager;
-    expect([...has, ...lacks].map((s) => skills.findSkillById(s))).toEqual([...has.map(() => 1), ...lacks.map(() => 0)]);
+    expect([...has, ...lacks].map((s) => skills.findSkillById(s))).toEqual([
+      ...has.map(() => 1),
+      ...lacks.map(() => 0),
+    ]);
   });
 
   it.each([
     { times: 0, offer: 3003, refresh: 3004 },
     { times: 1, offer: 3001, refresh: 3002 },
     { times: 4, offer: 3001, refresh: 3002 },
-  ])('after $times picks of a stage offers by rule $offer and refreshes by rule $refresh', ({ times, offer, refresh }) => {
-    const b = startBattle({ storedRecord: resumableRecord(1001, 2) });
-    const draws = vi.spyOn(abilities(), 'getRandomAbilityDatas');
-    b.scene().tmpUpgradeTimes = times;
-    b.pressBattleButton();
-    b.run().exp = 1.2;
-    battleServices()!.addExpAction();
-    b.advance(OPENED);
-    pick().onClickEvent(null, 4);
-    expect(draws.mock.calls.map(([rule]) => rule)).toEqual([offer, refresh]);
-    expect(director.isPaused()).toBe(true);
-  });
+  ])(
+    'after $times picks of a stage offers by rule $offer and refreshes by rule $refresh',
+    ({ times, offer, refresh }) => {
+      const b = startBattle({ storedRecord: resumableRecord(1001, 2) });
+      const draws = vi.spyOn(abilities(), 'getRandomAbilityDatas');
+      b.scene().tmpUpgradeTimes = times;
+      b.pressBattleButton();
+      b.run().exp = 1.2;
+      battleServices()!.addExpAction();
+      b.advance(OPENED);
+      pick().onClickEvent(null, 4);
+      expect(draws.mock.calls.map(([rule]) => rule)).toEqual([offer, refresh]);
+      expect(director.isPaused()).toBe(true);
+    },
+  );
 
   it.each([
     ['won', GAME_RESULT.Success],
@@ -154,7 +173,7 @@ describe('the level-up pick', () => {
     expect([picksOpen(), director.isPaused()]).toEqual([false, false]);
   });
 
-  it('ignores taps before this show\'s offer is drawn', () => {
+  it("ignores taps before this show's offer is drawn", () => {
     const b = levelUpInFight();
     b.advance(0.1);
     pick().onClickEvent(null, 1);
@@ -179,11 +198,18 @@ describe('the level-up pick', () => {
   it('takes every offered ability for one level-up with the rewarded ad on a stage that allows it', () => {
     const b = levelUpInFight({ storedRecord: resumableRecord(1002, 6) }, 1.2, [8001, 8002, 8007]);
     b.advance(OPENED);
-    expect([b.game.find('Canvas/PopLayer/SelectSkillLayer/layer/BtnLayer1')!.active, b.game.find('Canvas/PopLayer/SelectSkillLayer/layer/BtnLayer2')!.active]).toEqual([false, true]);
+    expect([
+      b.game.find('Canvas/PopLayer/SelectSkillLayer/layer/BtnLayer1')!.active,
+      b.game.find('Canvas/PopLayer/SelectSkillLayer/layer/BtnLayer2')!.active,
+    ]).toEqual([false, true]);
     const level = b.run().level;
     pick().onClickEvent(null, 5);
     pick().onClickEvent(null, 5);
-    expect(applied()).toEqual([[6, 8001], [6, 8002], [6, 8007]]);
+    expect(applied()).toEqual([
+      [6, 8001],
+      [6, 8002],
+      [6, 8007],
+    ]);
     expect([b.run().level, director.isPaused()]).toEqual([level + 1, false]);
   });
 
@@ -224,7 +250,7 @@ describe('the level-up pick', () => {
     expect(b.requestsOf(Layer_Key.SelectSkillLayer)).toHaveLength(2);
   });
 
-  it('shows the tutorial\'s offer in war zone 1001 when the opening hands the tutorial a step; a refresh draws as usual', () => {
+  it("shows the tutorial's offer in war zone 1001 when the opening hands the tutorial a step; a refresh draws as usual", () => {
     const b = levelUpInFight();
     vi.spyOn(b.scene(), 'triggerGuideAction').mockReturnValue(true);
     const draws = vi.spyOn(abilities(), 'getRandomAbilityDatas');
@@ -292,6 +318,11 @@ describe('a level reached while the level-up pick is on its way', () => {
     b.advance(0.9);
     battleServices()!.addExpAction();
     b.advance(OPENED);
-    expect([picksOpen(), applied().length, b.run().level, b.requestsOf(Layer_Key.SelectSkillLayer).length]).toEqual([false, 2, 3, 2]);
+    expect([picksOpen(), applied().length, b.run().level, b.requestsOf(Layer_Key.SelectSkillLayer).length]).toEqual([
+      false,
+      2,
+      3,
+      2,
+    ]);
   });
 });

@@ -37,7 +37,9 @@ describe('the ability details', () => {
     const loads = vi.spyOn(AssetUtils, 'loadSpriteFrame');
     describeSkill(b, skillId);
     expect(shown()).toEqual(texts);
-    expect(loads.mock.calls.filter(([node]) => node === layerNode(KEY, 'layer/Icon')).map(([, path]) => path)).toEqual(['SkillIcon/skill_' + skillId]);
+    expect(loads.mock.calls.filter(([node]) => node === layerNode(KEY, 'layer/Icon')).map(([, path]) => path)).toEqual([
+      'SkillIcon/skill_' + skillId,
+    ]);
     expect(director.isPaused()).toBe(false);
   });
 

@@ -41,7 +41,12 @@ describe('the ability list', () => {
   it.each([
     { what: 'no ability: no row, and the empty line', gained: [], listed: [], empty: true },
     { what: 'abilities in the order gained', gained: [GOLD, BLUE, PURPLE], listed: [GOLD, BLUE, PURPLE], empty: false },
-    { what: 'an ability gained twice, twice', gained: [BLUE, PURPLE, BLUE], listed: [BLUE, PURPLE, BLUE], empty: false },
+    {
+      what: 'an ability gained twice, twice',
+      gained: [BLUE, PURPLE, BLUE],
+      listed: [BLUE, PURPLE, BLUE],
+      empty: false,
+    },
   ])('$what', ({ gained, listed, empty }) => {
     openMenu(gained);
     expect(popUp<SkillLayer>(KEY)!.listedSkillIds()).toEqual(listed);
@@ -52,9 +57,17 @@ describe('the ability list', () => {
   it('draws each ability in the ring of its quality with its icon', () => {
     const loads = vi.spyOn(AssetUtils, 'loadSpriteFrame');
     openMenu([BLUE, PURPLE, GOLD]);
-    expect(rows().map((row) => framePath(row.getChildByName('IconBg')))).toEqual(['Common/004_bd_04', 'Common/004_bd_05', 'Common/004_bd_06']);
+    expect(rows().map((row) => framePath(row.getChildByName('IconBg')))).toEqual([
+      'Common/004_bd_04',
+      'Common/004_bd_05',
+      'Common/004_bd_06',
+    ]);
     const icons = rows().map((row) => row.getChildByName('Icon'));
-    expect(loads.mock.calls.filter(([node]) => icons.includes(node)).map(([, path]) => path)).toEqual(['SkillIcon/skill_8001', 'SkillIcon/skill_8101', 'SkillIcon/skill_8201']);
+    expect(loads.mock.calls.filter(([node]) => icons.includes(node)).map(([, path]) => path)).toEqual([
+      'SkillIcon/skill_8001',
+      'SkillIcon/skill_8101',
+      'SkillIcon/skill_8201',
+    ]);
   });
 
   it('is built anew at each show', () => {

@@ -12,7 +12,15 @@ afterEach(() => vi.restoreAllMocks());
 
 /** A tower row whose four attack columns all differ, so a wrong column cannot pass for the right one. */
 function towerOfKind(atk_type: number): TowerInfo {
-  return new TowerInfo({ id: 9000 + atk_type, atk_type, level: 1, phy_attack: 11, fire_attack: 22, ice_attack: 33, thunder_attack: 44 });
+  return new TowerInfo({
+    id: 9000 + atk_type,
+    atk_type,
+    level: 1,
+    phy_attack: 11,
+    fire_attack: 22,
+    ice_attack: 33,
+    thunder_attack: 44,
+  });
 }
 
 describe("a tower's attack", () => {
@@ -25,7 +33,10 @@ describe("a tower's attack", () => {
     [0, 11, 101],
   ])('of attack kind %i is %i, attribute code %i', (kind, attack, code) => {
     const rules = new TowerAttrLogic();
-    expect([rules.getTowerAttack(towerOfKind(kind)), rules.getTowerAttackPropType(towerOfKind(kind))]).toEqual([attack, code]);
+    expect([rules.getTowerAttack(towerOfKind(kind)), rules.getTowerAttackPropType(towerOfKind(kind))]).toEqual([
+      attack,
+      code,
+    ]);
   });
 
   it('is served by the hub for the real table: each level-1 tower strikes with its own kind', () => {
@@ -39,14 +50,16 @@ describe("a tower's attack", () => {
 describe('the attributes a tower card shows', () => {
   it('the build pop-up of a fire site shows the fire tower with its fire attack', () => {
     const b = startBattle({ storedRecord: resumableRecord(1002, 1, { gold: 20 }) });
-    const fireSite = (b.map().battleMapData.towerGroundSpriteList as TowerGroundSprite[]).find((s) => s.towerType === 2)!;
+    const fireSite = (b.map().battleMapData.towerGroundSpriteList as TowerGroundSprite[]).find(
+      (s) => s.towerType === 2,
+    )!;
     fireSite.timeoutAction();
     b.advance(0.3);
     expect(b.requestsOf(Layer_Key.TowerBuy)).toHaveLength(1);
     const card = 'Canvas/PopLayer/TowerBuyLayer/layer/Item/';
     const fire = ConfigData.Instance.towerInfoMap.get(2001)!;
-    expect(['Title/Name', 'Attrs/Num1', 'Attrs/Num2', 'Attrs/Num3', 'Attrs/Num4'].map((p) => b.game.label(card + p))).toEqual(
-      ['燃烧塔', String(fire.hp), '90', String(fire.def), String(fire.range)],
-    );
+    expect(
+      ['Title/Name', 'Attrs/Num1', 'Attrs/Num2', 'Attrs/Num3', 'Attrs/Num4'].map((p) => b.game.label(card + p)),
+    ).toEqual(['燃烧塔', String(fire.hp), '90', String(fire.def), String(fire.range)]);
   });
 });

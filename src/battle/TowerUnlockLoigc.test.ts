@@ -155,12 +155,19 @@ describe('what the tower sites offer in the game', () => {
     ]);
     b.advance(0.3);
     const card = 'Canvas/PopLayer/TowerBuyLayer/layer/Item/';
-    expect(['Title/Name', 'Attrs/Num2', 'BuyBtn/Num'].map((p) => b.game.label(card + p))).toEqual(['狙击塔', '100', '4']);
+    expect(['Title/Name', 'Attrs/Num2', 'BuyBtn/Num'].map((p) => b.game.label(card + p))).toEqual([
+      '狙击塔',
+      '100',
+      '4',
+    ]);
     b.game.tap(card + 'BuyBtn');
     b.advance(0.3);
 
     expect(b.run().gold).toBe(before - 4);
     expect(site.bagItemSprite?.towerInfoId).toBe(1001);
-    expect(b.storedRun().bagItemDatas).toEqual([expect.objectContaining({ towerId: 6001 }), expect.objectContaining({ towerId: 1001, doorIndex: 0 })]);
+    expect(b.storedRun().bagItemDatas).toEqual([
+      expect.objectContaining({ towerId: 6001 }),
+      expect.objectContaining({ towerId: 1001, doorIndex: 0 }),
+    ]);
   });
 });

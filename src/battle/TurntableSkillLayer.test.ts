@@ -14,7 +14,8 @@ afterEach(() => vi.restoreAllMocks());
 
 const LAYER = 'Canvas/PopLayer/TurntableSkillLayer/layer/';
 const abilities = () => MainLogic.Instance.abilitySelectLogic as AbilitySelectLogic;
-const wheel = () => MainLogic.Instance.popLayerLogic!.getLayer(Layer_Key.TurntableSkill) as unknown as TurntableSkillLayer;
+const wheel = () =>
+  MainLogic.Instance.popLayerLogic!.getLayer(Layer_Key.TurntableSkill) as unknown as TurntableSkillLayer;
 const applied = () => abilities().activedAbilitySkillIds.map((e) => [e.stage, e.skillId]);
 
 interface Spun {
@@ -47,7 +48,8 @@ function winTurntableStage(won: number[], slots?: number[]): Spun {
       const effect = b.game.find(LAYER + `Turntable/Skills/Skill${n}/Effect`)!;
       return [effect.active, effect.zIndex];
     },
-    results: () => b.game.find(LAYER + 'Items')!.children.map((card) => card.getChildByName('Name')!.getComponent(Label)!.string),
+    results: () =>
+      b.game.find(LAYER + 'Items')!.children.map((card) => card.getChildByName('Name')!.getComponent(Label)!.string),
   };
 }
 
@@ -72,7 +74,11 @@ describe('the ability turntable', () => {
     expect(s.b.game.find(LAYER + 'Btn2')!.active).toBe(false);
     s.b.advance(0.6);
     expect(s.results()).toEqual([name(ids[0]), name(ids[7])]);
-    expect([s.b.game.find(LAYER + 'Btn1')!.active, s.b.game.find(LAYER + 'Btn2')!.active, s.b.game.find(LAYER + 'Turntable')!.y]).toEqual([false, true, 200]);
+    expect([
+      s.b.game.find(LAYER + 'Btn1')!.active,
+      s.b.game.find(LAYER + 'Btn2')!.active,
+      s.b.game.find(LAYER + 'Turntable')!.y,
+    ]).toEqual([false, true, 200]);
     expect(s.b.scene().gameStep).toBe(GAME_STEP.Over);
   });
 
@@ -89,19 +95,31 @@ describe('the ability turntable', () => {
     expect(s.b.game.find(LAYER + 'Btn2')!.active).toBe(true);
   });
 
-  it('applies the wins with the won stage\'s number before moving on, saves them with the next stage and keeps them on a resumed run', () => {
+  it("applies the wins with the won stage's number before moving on, saves them with the next stage and keeps them on a resumed run", () => {
     const s = winTurntableStage([3, 9]);
     const ids = [...wheel().skillIds];
     s.b.advance(0.5);
     wheel().onClickEvent(null, 0);
     s.b.advance(0.6);
     s.b.game.tap(LAYER + 'Btn2');
-    expect(applied()).toEqual([[4, ids[3]], [4, ids[9]]]);
+    expect(applied()).toEqual([
+      [4, ids[3]],
+      [4, ids[9]],
+    ]);
     expect([s.b.scene().stageId, s.b.scene().gameStep]).toEqual([5, GAME_STEP.Ready]);
-    expect(s.b.storedRun()).toMatchObject({ stageId: 5, abilitySkillIds: [{ stage: 4, skillId: ids[3] }, { stage: 4, skillId: ids[9] }] });
+    expect(s.b.storedRun()).toMatchObject({
+      stageId: 5,
+      abilitySkillIds: [
+        { stage: 4, skillId: ids[3] },
+        { stage: 4, skillId: ids[9] },
+      ],
+    });
 
     startBattle({ storedRecord: s.b.harness.storedRecord()! }).advance(1.1);
-    expect(applied()).toEqual([[4, ids[3]], [4, ids[9]]]);
+    expect(applied()).toEqual([
+      [4, ids[3]],
+      [4, ids[9]],
+    ]);
   });
 
   it('takes once: a second tap on the take button does not move the battle on again', () => {

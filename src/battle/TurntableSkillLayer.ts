@@ -91,10 +91,12 @@ export class TurntableSkillLayer extends BasePopLayer {
 
     const logic = abilityRules();
     const [wheelRule, winRule] = this.skillReward;
-    if (wheelRule === undefined || winRule === undefined) console.warn('turntable: no [wheel rule, win rule] given:', this.skillReward);
+    if (wheelRule === undefined || winRule === undefined)
+      console.warn('turntable: no [wheel rule, win rule] given:', this.skillReward);
     const wheel = wheelRule !== undefined && logic?.getTurnTableSkills ? logic.getTurnTableSkills(wheelRule) : [];
     this.skillIds = wheel.slice(0, this.slots.length);
-    this.targetIndexs = winRule !== undefined && logic?.selectTurnTableSkills ? logic.selectTurnTableSkills(winRule, this.skillIds) : [];
+    this.targetIndexs =
+      winRule !== undefined && logic?.selectTurnTableSkills ? logic.selectTurnTableSkills(winRule, this.skillIds) : [];
     this.initSkillItems();
 
     if (this.turntable) {

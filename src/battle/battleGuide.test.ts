@@ -39,10 +39,28 @@ describe('the tutorial check of the battle scene', () => {
   it.each([
     { what: 'no step is left', next: null, ready: true, shown: false, guideId: 0 },
     { what: 'the step belongs to another war zone', next: step(1012, 1002), ready: true, shown: false, guideId: 0 },
-    { what: 'the step waits for another stage template', next: step(1012, 1001, 1, 2, '[10003]'), ready: true, shown: false, guideId: 0 },
+    {
+      what: 'the step waits for another stage template',
+      next: step(1012, 1001, 1, 2, '[10003]'),
+      ready: true,
+      shown: false,
+      guideId: 0,
+    },
     { what: 'the step before it is unfinished', next: step(1005, 1001), ready: false, shown: false, guideId: 0 },
-    { what: 'the step waits for the level-up pick', next: step(1011, 1001, 6), ready: true, shown: false, guideId: 1011 },
-    { what: 'the step waits for the build pop-up', next: step(1005, 1001, 14), ready: true, shown: false, guideId: 1005 },
+    {
+      what: 'the step waits for the level-up pick',
+      next: step(1011, 1001, 6),
+      ready: true,
+      shown: false,
+      guideId: 1011,
+    },
+    {
+      what: 'the step waits for the build pop-up',
+      next: step(1005, 1001, 14),
+      ready: true,
+      shown: false,
+      guideId: 1005,
+    },
     { what: 'the step is due', next: step(1001, 1001), ready: true, shown: true, guideId: 1001 },
   ])('when $what shows nothing or the step: $shown', ({ next, ready, shown, guideId }) => {
     const b = startBattle();
@@ -69,7 +87,16 @@ describe('the tutorial check of the battle scene', () => {
   it('runs half a second after the main hero is placed', () => {
     const next = vi.fn(() => null);
     const b = startBattle({
-      beforeStart: () => installRuleFactories({ guideLogic: () => ({ isGuide: false, isGameGuide: false, isAbilitySelect: false, isGameAllGuide: false, getGuideId: next }) }),
+      beforeStart: () =>
+        installRuleFactories({
+          guideLogic: () => ({
+            isGuide: false,
+            isGameGuide: false,
+            isAbilitySelect: false,
+            isGameAllGuide: false,
+            getGuideId: next,
+          }),
+        }),
     });
     expect(next).toHaveBeenCalledTimes(1);
     expect(b.harness.logs).toContain('battlescene: showguidelayer null');

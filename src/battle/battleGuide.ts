@@ -15,7 +15,11 @@ const LOCKED_SITE_STEPS = [1012, 1013] as const;
 /** `initState` of an open tower site. */
 const SITE_OPEN = 1;
 /** Steps that wait for their pop-up (build, upgrade, level-up pick) instead of showing at a check. */
-const POP_UP_STEP_TYPES: ReadonlySet<number> = new Set([Guide_Type.BuildButton, Guide_Type.UpgradeButton, Guide_Type.LevelUpPick]);
+const POP_UP_STEP_TYPES: ReadonlySet<number> = new Set([
+  Guide_Type.BuildButton,
+  Guide_Type.UpgradeButton,
+  Guide_Type.LevelUpPick,
+]);
 
 /** What the tutorial offers read and write of the battle scene. */
 export interface GuideHost {

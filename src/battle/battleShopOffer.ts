@@ -68,7 +68,13 @@ export function slotOffer(slot: number): SlotOffer | null {
       const price = byAd ? null : priceOf(row, battle.buyTypeValueIndexs[slot - 1] ?? 0);
       if (price === undefined) return null;
       return {
-        slot, row, goods: row.good_type, id: tower.id, name: tower.name, count: 1, price,
+        slot,
+        row,
+        goods: row.good_type,
+        id: tower.id,
+        name: tower.name,
+        count: 1,
+        price,
         frame: 'Common/card_0' + tower.level,
         icon: 'TowerIcon/tower_icon_' + (tower.pic?.[0] ?? ''),
         kindBadge: 'Common/icon_sx_0' + tower.atk_type,
@@ -79,7 +85,13 @@ export function slotOffer(slot: number): SlotOffer | null {
       const price = byAd ? null : priceOf(row, 0);
       if (!stone || price === undefined) return null;
       return {
-        slot, row, goods: row.good_type, id: stone.id, name: stone.name, count: 1, price,
+        slot,
+        row,
+        goods: row.good_type,
+        id: stone.id,
+        name: stone.name,
+        count: 1,
+        price,
         frame: 'Common/006_dk_0' + (stone.level + 3),
         icon: 'StoneIcon/stone_icon_' + stone.pic,
         kindBadge: null,
@@ -91,7 +103,13 @@ export function slotOffer(slot: number): SlotOffer | null {
       const price = byAd ? null : priceOf(row, 0);
       if (!item || !(count > 0) || price === undefined) return null;
       return {
-        slot, row, goods: row.good_type, id: item.id, name: item.name, count, price,
+        slot,
+        row,
+        goods: row.good_type,
+        id: item.id,
+        name: item.name,
+        count,
+        price,
         frame: 'Common/card_0' + item.quality,
         icon: 'Common/' + item.icon,
         kindBadge: null,

@@ -39,7 +39,8 @@ function fight(b: BattleGame, seconds: number, seen: WeakSet<object>): void {
     player.act();
     b.advance(0.5);
     const fightManager = BattleScene.current()?.fightManager;
-    for (const view of [...(fightManager?.bulletSpriteList ?? []), ...(fightManager?.enemyHeroSpriteList ?? [])]) seen.add(view);
+    for (const view of [...(fightManager?.bulletSpriteList ?? []), ...(fightManager?.enemyHeroSpriteList ?? [])])
+      seen.add(view);
   }
 }
 
@@ -47,7 +48,9 @@ function fight(b: BattleGame, seconds: number, seen: WeakSet<object>): void {
 function leaveForHome(b: BattleGame): void {
   MainLogic.Instance.popLayerLogic?.showLayer(Layer_Key.QuickGame, { type: LEAVE_FACE });
   b.advance(0.5);
-  const layer = MainLogic.Instance.popLayerLogic?.getLayer(Layer_Key.QuickGame) as unknown as { onClickEvent(e: null, code: number): void };
+  const layer = MainLogic.Instance.popLayerLogic?.getLayer(Layer_Key.QuickGame) as unknown as {
+    onClickEvent(e: null, code: number): void;
+  };
   layer.onClickEvent(null, LEAVE_SAVED);
   b.advance(1);
   expect(b.harness.sceneName()).toBe('HomeScene');
@@ -84,7 +87,9 @@ describe('a finished battle', () => {
 
     const errors = vi.spyOn(console, 'error');
     // The war-zone page's start button: the saved run goes on.
-    const home = MainLogic.Instance.homeScene as unknown as { homeBattleLayer: { onClickEvent(e: null, code: number): void } };
+    const home = MainLogic.Instance.homeScene as unknown as {
+      homeBattleLayer: { onClickEvent(e: null, code: number): void };
+    };
     home.homeBattleLayer.onClickEvent(null, START);
     for (let i = 0; i < 600 && b.harness.sceneName() !== 'BattleScene'; i++) b.game.frame();
     b.advance(0.6);
@@ -94,7 +99,9 @@ describe('a finished battle', () => {
       player.act();
       b.advance(0.5);
       const fightManager = b.scene().fightManager;
-      reused += [...fightManager.bulletSpriteList, ...fightManager.enemyHeroSpriteList].filter((v) => first.has(v) && (v as { objId: number }).objId !== 0).length;
+      reused += [...fightManager.bulletSpriteList, ...fightManager.enemyHeroSpriteList].filter(
+        (v) => first.has(v) && (v as { objId: number }).objId !== 0,
+      ).length;
     }
     expect(reused).toBeGreaterThan(0);
     expect(errors.mock.calls.filter((args) => args.some((a) => a instanceof Error))).toEqual([]);

@@ -20,7 +20,10 @@ function sixRoadMap(): LayoutNode {
       { name: 'P1', x: 0, y: 0 },
     ],
   }));
-  return { ...layout, children: layout.children!.map((c) => (c.name === 'MonsterPoints' ? { ...c, children: roads } : c)) };
+  return {
+    ...layout,
+    children: layout.children!.map((c) => (c.name === 'MonsterPoints' ? { ...c, children: roads } : c)),
+  };
 }
 
 /** The real HUD laid out and set up over a battle whose map has six roads. */
@@ -49,17 +52,21 @@ describe('the border marks of a map with six roads', () => {
     { road: 5, kind: 1, mark: 'Mark10' },
     { road: 6, kind: 1, mark: 'Mark12' },
     { road: 6, kind: 3, mark: 'Mark13' },
-  ])('show road $road\'s mark of kind $kind ($mark) and its warning, with no console line', ({ road, kind, mark }) => {
+  ])("show road $road's mark of kind $kind ($mark) and its warning, with no console line", ({ road, kind, mark }) => {
     const { hud, ui, warnings } = hudOverSixRoads();
     hud.showMonsterWarnEfect(road, { x: 5000, y: 0 }, kind, 3, INFANTRY);
     hud.showWarnEfect(road, { x: 5000, y: 0 });
-    const shown = (path: string) => ui.getChildByPath(path)!.children.filter((m) => m.active).map((m) => m.name);
+    const shown = (path: string) =>
+      ui
+        .getChildByPath(path)!
+        .children.filter((m) => m.active)
+        .map((m) => m.name);
     expect([shown('TipMonster'), shown('TipEffect')]).toEqual([[mark], ['Tip' + road]]);
     expect(ui.getChildByPath(`TipMonster/${mark}/Type${kind}`)!.active).toBe(true);
     expect(warnings().filter((l) => l.includes('mark'))).toEqual([]);
   });
 
-  it('still report a road beyond the map\'s own', () => {
+  it("still report a road beyond the map's own", () => {
     const { hud, warnings } = hudOverSixRoads();
     hud.showWarnEfect(7, { x: 0, y: 0 });
     expect(warnings()).toContain('showWarnEfect: no warning mark for road 7');

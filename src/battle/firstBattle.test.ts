@@ -18,7 +18,7 @@ const PLAY_LIMIT = 1200;
 const FIRST_ZONE_STEPS = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011];
 
 describe('the first battle of a new player', () => {
-  it('runs from the loading screen through the first war zone\'s tutorial, stages and story to the win result, and leads home', () => {
+  it("runs from the loading screen through the first war zone's tutorial, stages and story to the win result, and leads home", () => {
     // Empty storage: the loading screen goes straight into the battle of war zone 1001.
     const b = startBattle({ tutorial: true });
     expect(b.eventNames()).toContain('enter_scene');
@@ -41,7 +41,9 @@ describe('the first battle of a new player', () => {
     // The player did what each step asked, in order, and every step was recorded once.
     expect(player.followed.map((s) => s.guideId)).toEqual(FIRST_ZONE_STEPS);
     expect(b.record().guideIdList).toEqual(FIRST_ZONE_STEPS);
-    expect(b.records.filter((r) => r.eventName === 'guide_complete').map((r) => r.guide_step)).toEqual(FIRST_ZONE_STEPS);
+    expect(b.records.filter((r) => r.eventName === 'guide_complete').map((r) => r.guide_step)).toEqual(
+      FIRST_ZONE_STEPS,
+    );
     const dialogue = waitForPopUp<DialogueLayer>(b, DIALOGUE);
     // The story comes with the last kill of stage 6, after five won stages.
     expect([b.scene().stageId, b.scene().gameStep]).toEqual([6, GAME_STEP.Starting]);
@@ -49,21 +51,32 @@ describe('the first battle of a new player', () => {
     expect(wins).toEqual(['1001-1', '1001-2', '1001-3', '1001-4', '1001-5']);
 
     b.advance(OPENING_TIME);
-    for (let i = 0; i < 8; i++) b.game.tap(layerNode(DIALOGUE, layerNode(DIALOGUE, 'layer/CmdBtn').active ? 'layer/CmdBtn' : 'layer/NextBtn'));
+    for (let i = 0; i < 8; i++)
+      b.game.tap(layerNode(DIALOGUE, layerNode(DIALOGUE, 'layer/CmdBtn').active ? 'layer/CmdBtn' : 'layer/NextBtn'));
     expect(dialogue.sectionIndex).toBe(9);
 
     const result = waitForPopUp<BattleResultLayer>(b, RESULT);
     expect(result.layerType).toBe(1);
-    const drops = (b.scene().dungeonInfo!.dungeon_drop_item ?? []).map(([id, count]) => [id!, count!] as [number, number]);
+    const drops = (b.scene().dungeonInfo!.dungeon_drop_item ?? []).map(
+      ([id, count]) => [id!, count!] as [number, number],
+    );
     expect(result.datas).toEqual(drops);
     b.advance(OPENING_TIME);
     b.game.tap(layerNode(RESULT, 'layer/Btn1'));
-    expect(b.records.filter((r) => r.eventName === 'LevelResult').at(-1)).toMatchObject({ level_id: '1001-6', is_win: true });
+    expect(b.records.filter((r) => r.eventName === 'LevelResult').at(-1)).toMatchObject({
+      level_id: '1001-6',
+      is_win: true,
+    });
     b.advance(0.1);
 
     expect(b.harness.sceneName()).toBe('HomeScene');
     const stored = b.harness.storedRecord()!;
-    expect(stored).toMatchObject({ maxDungeonId: 1002, currDungeonId: 1002, currStageId: 1, dungeonPassBoxStatusMap: { 1001: [2, 2, 2] } });
+    expect(stored).toMatchObject({
+      maxDungeonId: 1002,
+      currDungeonId: 1002,
+      currStageId: 1,
+      dungeonPassBoxStatusMap: { 1001: [2, 2, 2] },
+    });
     expect((stored.battleDataNew as { useSave: boolean }).useSave).toBe(false);
     const wallet = stored.itemDatas as Record<string, number>;
     for (const [id, count] of drops) expect(wallet[id]).toBe(count);

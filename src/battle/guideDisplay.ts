@@ -67,6 +67,10 @@ export function findDescendant(root: Node | null | undefined, name: string): Nod
 export function pulse(node: Node): void {
   node.opacity = 255;
   tween(node)
-    .repeatForever(tween().to(PULSE_TIME, { opacity: PULSE_LOW }, { easing: 'sineInOut' }).to(PULSE_TIME, { opacity: 255 }, { easing: 'sineInOut' }))
+    .repeatForever(
+      tween()
+        .to(PULSE_TIME, { opacity: PULSE_LOW }, { easing: 'sineInOut' })
+        .to(PULSE_TIME, { opacity: 255 }, { easing: 'sineInOut' }),
+    )
     .start();
 }

@@ -21,12 +21,25 @@ const SCREENS: ReadonlyArray<[string, number, number]> = [
 ];
 
 /** The first war zone fought on each battle map. */
-const ZONES: number[] = [...new Map(zoneRows.filter((z) => Number(z.id) < 2000).map((z) => [String(z.map_bg), Number(z.id)] as const).reverse()).values()].sort(
-  (a, b) => a - b,
-);
+const ZONES: number[] = [
+  ...new Map(
+    zoneRows
+      .filter((z) => Number(z.id) < 2000)
+      .map((z) => [String(z.map_bg), Number(z.id)] as const)
+      .reverse(),
+  ).values(),
+].sort((a, b) => a - b);
 
 /** Nodes of the HUD that cover the battlefield, by their path under "Canvas". */
-const HUD_NODES = ['UI/Top/bg', 'UI/SideBtns/SkillBtn', 'UI/SideBtns/ShopBtn', 'UI/SideBtns/DpsBtn', 'UI/Bottom/BattleBtn', 'UI/TouchLayer/Icon', 'Main/ConfigUi/SelectLayer/Bg'];
+const HUD_NODES = [
+  'UI/Top/bg',
+  'UI/SideBtns/SkillBtn',
+  'UI/SideBtns/ShopBtn',
+  'UI/SideBtns/DpsBtn',
+  'UI/Bottom/BattleBtn',
+  'UI/TouchLayer/Icon',
+  'Main/ConfigUi/SelectLayer/Bg',
+];
 
 /** Overlaps thinner than this (scene units) are anti-aliasing, not cover. */
 const SLACK = 1;
@@ -34,11 +47,21 @@ const SLACK = 1;
 const EDGE_MARGIN = 8;
 
 function overlaps(a: Rect, b: Rect): boolean {
-  return a.x + a.width - SLACK > b.x && b.x + b.width - SLACK > a.x && a.y + a.height - SLACK > b.y && b.y + b.height - SLACK > a.y;
+  return (
+    a.x + a.width - SLACK > b.x &&
+    b.x + b.width - SLACK > a.x &&
+    a.y + a.height - SLACK > b.y &&
+    b.y + b.height - SLACK > a.y
+  );
 }
 
 function inside(a: Rect, screen: Rect, margin: number): boolean {
-  return a.x >= screen.x + margin && a.y >= screen.y + margin && a.x + a.width <= screen.x + screen.width - margin && a.y + a.height <= screen.y + screen.height - margin;
+  return (
+    a.x >= screen.x + margin &&
+    a.y >= screen.y + margin &&
+    a.x + a.width <= screen.x + screen.width - margin &&
+    a.y + a.height <= screen.y + screen.height - margin
+  );
 }
 
 /**
@@ -75,13 +98,23 @@ function battlefield(b: BattleGame): Thing[] {
   const things: Thing[] = [];
   for (const site of map.battleMapData.towerGroundSpriteList) {
     const ground = site.node;
-    things.push({ name: `site ${site.index + 1}`, box: boxOf([ground.getChildByName('Body')!, ground.getChildByName('Cost')!]) });
+    things.push({
+      name: `site ${site.index + 1}`,
+      box: boxOf([ground.getChildByName('Body')!, ground.getChildByName('Cost')!]),
+    });
   }
-  for (const item of map.funItemsNode!.children) if (item.active) things.push({ name: item.name, box: boxOf([item.getChildByName('Btn')!]) });
+  for (const item of map.funItemsNode!.children)
+    if (item.active) things.push({ name: item.name, box: boxOf([item.getChildByName('Btn')!]) });
   const hud = b.scene().battleUiLayer as BattleUiLayer;
   for (const [road, points] of map.monsterPointMap) hud.showMonsterWarnEfect(road, points[0], 1, 1, 0);
   b.game.frame();
-  for (const mark of hud.tipMonsterNode!.children) if (mark.active) things.push({ name: `the mark of road ${Number(mark.name.slice(4)) / 2}`, box: boxOf(mark.children), mark: true });
+  for (const mark of hud.tipMonsterNode!.children)
+    if (mark.active)
+      things.push({
+        name: `the mark of road ${Number(mark.name.slice(4)) / 2}`,
+        box: boxOf(mark.children),
+        mark: true,
+      });
   return things;
 }
 

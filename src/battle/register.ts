@@ -35,7 +35,10 @@ import { RewardBoxLayer } from './RewardBoxLayer';
 export function registerBattleRules(): void {
   installRuleFactories({ battleDataLogic: () => new BattleDataLogic() });
   installRuleFactories({ towerUnlockLogic: () => new TowerUnlockLoigc(), towerAttrLogic: () => new TowerAttrLogic() });
-  installRuleFactories({ abilitySelectLogic: () => new AbilitySelectLogic(), randomRulesLogic: () => new RandomRulesLogic() });
+  installRuleFactories({
+    abilitySelectLogic: () => new AbilitySelectLogic(),
+    randomRulesLogic: () => new RandomRulesLogic(),
+  });
   installRuleFactories({ guideLogic: () => new GuideLogic() });
 }
 

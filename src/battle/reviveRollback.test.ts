@@ -6,7 +6,15 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { battleServices } from '../combat/battleServices';
 import type { AbilitySelectLogic } from './AbilitySelectLogic';
 import { resumableRecord, startBattle, type BattleGame } from './testing/battleGame';
-import { CLOSING_TIME, destroyRelayStation, layerNode, OPENING_TIME, runUntil, startFight, waitForPopUp } from './testing/popUps';
+import {
+  CLOSING_TIME,
+  destroyRelayStation,
+  layerNode,
+  OPENING_TIME,
+  runUntil,
+  startFight,
+  waitForPopUp,
+} from './testing/popUps';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -17,7 +25,8 @@ const abilities = () => MainLogic.Instance.abilitySelectLogic as AbilitySelectLo
 const inPlay = () => abilities().activedAbilitySkillIds.map((e) => [e.stage, e.skillId]);
 const saved = (b: BattleGame) => b.run().abilitySkillIds.map((e) => [e.stage, e.skillId]);
 const station = (b: BattleGame) => b.scene().fightManager.homeBaseBagItem!.actorEntity;
-const heroSkills = (b: BattleGame) => b.scene().fightManager.mainHeroSprite!.actorEntity.skillManager.skillObjectList.map((s) => s.skillInfoId);
+const heroSkills = (b: BattleGame) =>
+  b.scene().fightManager.mainHeroSprite!.actorEntity.skillManager.skillObjectList.map((s) => s.skillInfoId);
 
 /** A kill brings the run to a level; the pick offers `offer` and its first card is taken. */
 function levelUpAndTake(b: BattleGame, offer: number[]): void {
@@ -52,13 +61,16 @@ function revivedInStageTwo(stageTwoPick: number): BattleGame {
   startFight(b);
   expect([b.run().level, station(b).propertyData.maxHp]).toEqual([2, 3900]);
   levelUpAndTake(b, [stageTwoPick, 8002, 8003]);
-  expect(inPlay()).toEqual([[1, 8001], [2, stageTwoPick]]);
+  expect(inPlay()).toEqual([
+    [1, 8001],
+    [2, stageTwoPick],
+  ]);
   fallAndRevive(b);
   return b;
 }
 
 describe('a revive replays the stage from its start', () => {
-  it('takes back the stage\'s ability, in play and in the record, so the replayed level-up gives one ability of that stage', () => {
+  it("takes back the stage's ability, in play and in the record, so the replayed level-up gives one ability of that stage", () => {
     const b = revivedInStageTwo(8011);
     expect(inPlay()).toEqual([[1, 8001]]);
     expect(saved(b)).toEqual([[1, 8001]]);
@@ -68,18 +80,27 @@ describe('a revive replays the stage from its start', () => {
     startFight(b);
     expect(saved(b)).toEqual([[1, 8001]]);
     levelUpAndTake(b, [8012, 8002, 8003]);
-    expect(inPlay()).toEqual([[1, 8001], [2, 8012]]);
+    expect(inPlay()).toEqual([
+      [1, 8001],
+      [2, 8012],
+    ]);
     // The won stage's snapshot saves what is in play.
     b.mainLayer().gameOver(GAME_RESULT.Success);
     b.advance(0.6);
-    expect(saved(b)).toEqual([[1, 8001], [2, 8012]]);
-    expect(b.storedRun().abilitySkillIds).toEqual([{ stage: 1, skillId: 8001 }, { stage: 2, skillId: 8012 }]);
+    expect(saved(b)).toEqual([
+      [1, 8001],
+      [2, 8012],
+    ]);
+    expect(b.storedRun().abilitySkillIds).toEqual([
+      { stage: 1, skillId: 8001 },
+      { stage: 2, skillId: 8012 },
+    ]);
   });
 
   it.each([
-    { what: 'the level-ups\' hit points', pick: 8012 },
-    { what: 'a hit-point bonus of the stage\'s ability', pick: 8011 },
-  ])('leaves the relay station none of $what: back to level 1\'s 3,000, full', ({ pick }) => {
+    { what: "the level-ups' hit points", pick: 8012 },
+    { what: "a hit-point bonus of the stage's ability", pick: 8011 },
+  ])("leaves the relay station none of $what: back to level 1's 3,000, full", ({ pick }) => {
     const b = revivedInStageTwo(pick);
     expect([station(b).propertyData.maxHp, station(b).propertyData.hp]).toEqual([3000, 3000]);
     expect(b.scene().propertyData.getData(6, 205)).toBe(0);
@@ -88,9 +109,13 @@ describe('a revive replays the stage from its start', () => {
   });
 
   it.each([
-    { what: 'the relay station', pick: 8210, skills: (b: BattleGame) => station(b).skillManager.skillObjectList.map((s) => s.skillInfoId) },
+    {
+      what: 'the relay station',
+      pick: 8210,
+      skills: (b: BattleGame) => station(b).skillManager.skillObjectList.map((s) => s.skillInfoId),
+    },
     { what: 'the main hero, giving back the skill it replaced', pick: 12007, skills: heroSkills },
-  ])('takes back a skill the stage\'s ability gave $what', ({ pick, skills }) => {
+  ])("takes back a skill the stage's ability gave $what", ({ pick, skills }) => {
     const b = startBattle({ storedRecord: resumableRecord(1002, 1, { gold: 30, level: 1, exp: 0 }) });
     const before = skills(b);
     startFight(b);

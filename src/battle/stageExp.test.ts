@@ -4,7 +4,12 @@ import { stageExpAward } from './stageExp';
 
 /** A war zone's templates by stage, from their `play_level`s. */
 function zone(...levels: Array<[stage: number, playLevel: number]>): Map<number, Map<number, DungeonTemplateInfo>> {
-  const stages = new Map(levels.map(([stage, play_level]) => [stage, new DungeonTemplateInfo({ id: 10000 + stage, dungeon_id: 1001, stage_id: stage, play_level })]));
+  const stages = new Map(
+    levels.map(([stage, play_level]) => [
+      stage,
+      new DungeonTemplateInfo({ id: 10000 + stage, dungeon_id: 1001, stage_id: stage, play_level }),
+    ]),
+  );
   return new Map([[1001, stages]]);
 }
 

@@ -12,13 +12,19 @@ export const RUN_START_LEVEL = 1;
  * stage 2 on, the start level of every run at stage 1 — floored to six decimals on the decimal
  * value. 0 for a stage without a template; never negative, so a kill never takes experience away.
  */
-export function stageExpAward(config: Pick<ConfigData, 'dungeonTempStageMap'>, dungeonId: number, stageId: number): number {
+export function stageExpAward(
+  config: Pick<ConfigData, 'dungeonTempStageMap'>,
+  dungeonId: number,
+  stageId: number,
+): number {
   const stages = config.dungeonTempStageMap.get(dungeonId);
   const template = stages?.get(stageId);
   if (!template) return 0;
   const start = stageId >= 2 ? stages?.get(stageId - 1)?.play_level : RUN_START_LEVEL;
   if (start === undefined) {
-    console.warn(`war zone ${dungeonId} has no template before stage ${stageId}; the stage awards its whole play_level`);
+    console.warn(
+      `war zone ${dungeonId} has no template before stage ${stageId}; the stage awards its whole play_level`,
+    );
   }
   const award = floorToDecimals(template.play_level - (start ?? 0), AWARD_DECIMALS);
   return award > 0 ? award : 0;

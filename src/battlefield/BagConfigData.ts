@@ -53,7 +53,10 @@ export class BagConfigData {
       tower.placeType = PLACE_TRAY;
       this.bagItemSelectList.push(tower);
       layer.selectLayerContent?.addChild(tower.node);
-      tower.node.setPosition(tower.node.x - layer.selectLayerContentPos.x, tower.node.y - layer.selectLayerContentPos.y);
+      tower.node.setPosition(
+        tower.node.x - layer.selectLayerContentPos.x,
+        tower.node.y - layer.selectLayerContentPos.y,
+      );
       layer.relayTray();
       tower.bagItemData.setEquipPositionToSelectLayer();
     }
@@ -72,13 +75,16 @@ export class BagConfigData {
 
   /** The placed tower of that `objId`, searching from the last placed; null when none is. */
   queryBagItemById(objId: number): BagItemSprite | null {
-    for (let i = this.bagItemList.length - 1; i >= 0; i--) if (this.bagItemList[i].objId === objId) return this.bagItemList[i];
+    for (let i = this.bagItemList.length - 1; i >= 0; i--)
+      if (this.bagItemList[i].objId === objId) return this.bagItemList[i];
     return null;
   }
 
   /** The number of placed towers of that troop kind (`csa_type`, 1 to 4); the relay station has none. */
   queryBagItemByAtkType(troopKind: number): number {
-    return this.bagItemList.filter((t) => t.towerInfo.type !== Tower_Type.HomeBase && t.towerInfo.csa_type === troopKind).length;
+    return this.bagItemList.filter(
+      (t) => t.towerInfo.type !== Tower_Type.HomeBase && t.towerInfo.csa_type === troopKind,
+    ).length;
   }
 
   /** Placed and tray towers of that tower id. */
@@ -107,7 +113,9 @@ export class BagConfigData {
   /** Shows the tower's merge tip when another placed or current-tray-page tower has its id. */
   composeTipAction(tower: BagItemSprite): void {
     if (tower.towerInfoId === TIP_LOG_TOWER) console.log('composeTipAction');
-    const twin = [...this.bagItemList, ...this.currentTrayPage()].some((t) => t !== tower && t.towerInfoId === tower.towerInfoId);
+    const twin = [...this.bagItemList, ...this.currentTrayPage()].some(
+      (t) => t !== tower && t.towerInfoId === tower.towerInfoId,
+    );
     if (tower.composeTipNode) tower.composeTipNode.active = twin;
   }
 

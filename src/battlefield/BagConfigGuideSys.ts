@@ -46,7 +46,10 @@ export class BagConfigGuideSys {
   /** The centre of the first placed tower, neither door nor relay station, with room for a stone. */
   getBagRandomItemPos(): Vec2 | null {
     const tower = this.bagConfigLayer.bagConfigData.bagItemList.find(
-      (t) => t.towerInfo.type !== Tower_Type.Door && t.towerInfo.type !== Tower_Type.HomeBase && t.bagItemData.stoneIds.length < MAX_STONES,
+      (t) =>
+        t.towerInfo.type !== Tower_Type.Door &&
+        t.towerInfo.type !== Tower_Type.HomeBase &&
+        t.bagItemData.stoneIds.length < MAX_STONES,
     );
     return tower ? tower.bagItemData.getCenterWorldPosition() : null;
   }

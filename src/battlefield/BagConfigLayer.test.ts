@@ -15,7 +15,12 @@ import type { BagItemSprite } from './BagItemSprite';
 import { BuildCellSprite } from './BuildCellSprite';
 import { footprintCells } from './gridShapes';
 import { hasPlacedTowers, hasTowerPlacement, placementDataOf } from './mapContracts';
-import { createTowerBattle, releaseTowerBattle, type TowerBattle, type TowerBattleOptions } from './testing/towerBattle';
+import {
+  createTowerBattle,
+  releaseTowerBattle,
+  type TowerBattle,
+  type TowerBattleOptions,
+} from './testing/towerBattle';
 
 /** War zone 1001 fights on this map: its relay station's base and its four sites, in site order. */
 const BASE = { x: BATTLE_MAP_300.base[0], y: BATTLE_MAP_300.base[1] };
@@ -82,7 +87,7 @@ function build(towerId: number, site: number): BagItemSprite {
 }
 
 describe('a new run', () => {
-  it('places only the relay station, on the cell of the map\'s base, with the starting funds', () => {
+  it("places only the relay station, on the cell of the map's base, with the starting funds", () => {
     start();
     const base = battle.tower(6001);
     expect(battle.placed()).toEqual([base]);
@@ -122,7 +127,9 @@ describe('a new run', () => {
     const grid = MainLogic.Instance.bagConfigLogic!.gridDataList;
     const open = grid.flatMap((row, y) => row.flatMap((v, x) => (v === 0 ? [] : [y * 20 + x])));
     expect(open).toHaveLength(4 * 4 + 12);
-    expect(markers.map((m) => m.getComponent(BuildCellSprite)!.tableIndex).sort((a, b) => a - b)).toEqual(open.sort((a, b) => a - b));
+    expect(markers.map((m) => m.getComponent(BuildCellSprite)!.tableIndex).sort((a, b) => a - b)).toEqual(
+      open.sort((a, b) => a - b),
+    );
   });
 });
 
@@ -202,7 +209,7 @@ describe('an upgrade', () => {
     expect(battle.map.battleMapData.getTowerGround(2)!.bagItemSprite).toBe(next);
   });
 
-  it('gives the old tower\'s stones back to the stone list, the last first, and starts the new one without', () => {
+  it("gives the old tower's stones back to the stone list, the last first, and starts the new one without", () => {
     start();
     const old = build(SNIPER, 1);
     old.bagItemData.addStoneIdAction(STONES[0]);
@@ -236,7 +243,7 @@ describe('a tower that falls in a fight', () => {
   it.each([
     ['the stage-end revive', () => battle.placed().forEach((t) => t.actorEntity.reviveAction())],
     ['the return to the ready step', () => battle.layer.configRestart()],
-  ])('gives its cells the map\'s own walk value and blocks them again at %s', (_when, bringBack) => {
+  ])("gives its cells the map's own walk value and blocks them again at %s", (_when, bringBack) => {
     battle = createTowerBattle();
     // The map itself blocks one cell of the site: a fall must not open it.
     const [rock, ...ground] = footprintCells(102, SITES[1]);
@@ -297,7 +304,11 @@ describe('a resumed run', () => {
     expect(battle.placed()).toEqual([]);
     battle.game.advance(0.03 * (saved.length - 1) + 0.05 + 1 / 60);
     expect(battle.placed()).toHaveLength(4);
-    for (const [towerId, site] of [[SNIPER, 1], [FIRE, 0], [CAMP, 3]]) {
+    for (const [towerId, site] of [
+      [SNIPER, 1],
+      [FIRE, 0],
+      [CAMP, 3],
+    ]) {
       const tower = battle.tower(towerId);
       expect(tower.zeroTablePos).toEqual(expect.objectContaining(SITES[site]));
       expect(tower.doorIndex).toBe(site);
@@ -310,7 +321,9 @@ describe('a resumed run', () => {
   });
 
   it('gives each tower its saved stones back, and sends stones beyond three to the stone list', () => {
-    start({ storedRecord: recordWithRun([station(), onSite(SNIPER, 1, [STONES[0], STONES[1]]), onSite(FIRE, 0, STONES)]) });
+    start({
+      storedRecord: recordWithRun([station(), onSite(SNIPER, 1, [STONES[0], STONES[1]]), onSite(FIRE, 0, STONES)]),
+    });
     battle.game.advance(0.2);
     expect(battle.tower(SNIPER).bagItemData.stoneIds).toEqual([STONES[0], STONES[1]]);
     expect(battle.tower(FIRE).bagItemData.stoneIds).toEqual(STONES.slice(0, 3));
@@ -341,8 +354,14 @@ describe('a resumed run', () => {
 describe('a saved run that does not resolve', () => {
   it.each([
     ['a tower id without a row', [station(), onSite(9999, 1)]],
-    ['a site the map does not have', [station(), { towerId: SNIPER, zeroTablePos: [SITES[1].x, SITES[1].y], doorIndex: 7 }]],
-    ['a tower off its site\'s cell', [station(), { towerId: SNIPER, zeroTablePos: [SITES[1].x + 1, SITES[1].y], doorIndex: 1 }]],
+    [
+      'a site the map does not have',
+      [station(), { towerId: SNIPER, zeroTablePos: [SITES[1].x, SITES[1].y], doorIndex: 7 }],
+    ],
+    [
+      "a tower off its site's cell",
+      [station(), { towerId: SNIPER, zeroTablePos: [SITES[1].x + 1, SITES[1].y], doorIndex: 1 }],
+    ],
     ['two towers on one site', [station(), onSite(SNIPER, 1), onSite(FIRE, 1)]],
     ['a second relay station', [station(), station()]],
     ['a footprint leaving the grid', [station(), { towerId: SNIPER, zeroTablePos: [19, 29], doorIndex: 1 }]],
@@ -368,7 +387,12 @@ describe('the main hero', () => {
     battle.game.advance(0.45);
     expect(getHero).not.toHaveBeenCalled();
     battle.game.advance(0.1);
-    expect(getHero).toHaveBeenCalledWith(PlayerDataManager.Instance.playerData.currRoleId, BATTLE_CAMP.Self, { x: 0, y: -100 }, true);
+    expect(getHero).toHaveBeenCalledWith(
+      PlayerDataManager.Instance.playerData.currRoleId,
+      BATTLE_CAMP.Self,
+      { x: 0, y: -100 },
+      true,
+    );
     expect(battle.services.scene.fightManager.mainHeroSprite).toBe(hero);
     expect(MainLogic.Instance.mainHeroSprite).toBe(hero);
     expect(ring.active).toBe(false);

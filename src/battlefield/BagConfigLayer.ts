@@ -119,7 +119,10 @@ export class BagConfigLayer extends Component implements BagConfigLayerView {
     if (!this.selectLayer) console.warn('BagConfigLayer: no configuration panel "Main/ConfigUi/SelectLayer"');
     const margin = this.selectLayer?.getComponent(Widget)?.bottom ?? 0;
     const content = this.selectLayerContent;
-    this.selectLayerContentPos = new Vec2(content?.x ?? 0, -director.visibleSize.height / 2 + margin + (content?.y ?? 0));
+    this.selectLayerContentPos = new Vec2(
+      content?.x ?? 0,
+      -director.visibleSize.height / 2 + margin + (content?.y ?? 0),
+    );
   }
 
   // ---- set-up of the ready step ----
@@ -218,7 +221,9 @@ export class BagConfigLayer extends Component implements BagConfigLayerView {
     this.sceneComponent<MonsterSystem>('Main', MonsterSystem.componentName)?.configStartEvent();
     this.scheduleOnce(() => {
       const battle = currentBattleScene();
-      const picks = PlayerDataManager.Instance.playerData.battleDataNew.abilitySkillIds.map((e) => new StageSkillData(e.stage, e.skillId));
+      const picks = PlayerDataManager.Instance.playerData.battleDataNew.abilitySkillIds.map(
+        (e) => new StageSkillData(e.stage, e.skillId),
+      );
       if (battle) battle.propertyData.triggerSkill(picks);
       else reportMissingOnce('the battle-wide bonuses (the saved abilities are not applied)');
     }, ABILITY_REPLAY_DELAY);
@@ -230,7 +235,8 @@ export class BagConfigLayer extends Component implements BagConfigLayerView {
     const view = this.addBagItemToBag(saved.towerId, { x, y }, false, saved.doorIndex);
     if (!view) return;
     const type = view.towerInfo.type;
-    if (type !== Tower_Type.HomeBase && type !== Tower_Type.Door) map.battleMapData.bindingTowerAndGround(saved.doorIndex, view);
+    if (type !== Tower_Type.HomeBase && type !== Tower_Type.Door)
+      map.battleMapData.bindingTowerAndGround(saved.doorIndex, view);
     view.bagItemData.resetStoneId(knownStones(saved.stoneIds));
   }
 
@@ -244,7 +250,12 @@ export class BagConfigLayer extends Component implements BagConfigLayerView {
     const slots = fightRegistrySlots();
     if (slots ? slots.mainHeroSprite : hub.mainHeroSprite) return;
     const roleId = PlayerDataManager.Instance.playerData.currRoleId;
-    const hero = PrefabManager.Instance.nodeManager.getHero<PooledHero & HeroView>(roleId, BATTLE_CAMP.Self, FALLBACK_HERO_POSITION, true);
+    const hero = PrefabManager.Instance.nodeManager.getHero<PooledHero & HeroView>(
+      roleId,
+      BATTLE_CAMP.Self,
+      FALLBACK_HERO_POSITION,
+      true,
+    );
     if (!hero) {
       console.warn('no main hero could be made for role', roleId);
       return;
@@ -395,6 +406,7 @@ export class BagConfigLayer extends Component implements BagConfigLayerView {
 function knownStones(ids: readonly number[]): number[] {
   const stones = ConfigData.Instance.stoneInfoMap;
   const known = ids.filter((id) => stones.has(id));
-  if (known.length < ids.length) console.warn('saved stones without a stone_info row are dropped:', ids.filter((id) => !stones.has(id)).join(','));
+  if (known.length < ids.length)
+    console.warn('saved stones without a stone_info row are dropped:', ids.filter((id) => !stones.has(id)).join(','));
   return known;
 }

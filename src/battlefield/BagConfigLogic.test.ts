@@ -12,7 +12,9 @@ function picture(logic: BagConfigLogic): string[] {
     [A, 'A'],
     [B, 'B'],
   ]);
-  return logic.gridDataList.map((row) => row.map((v) => (v === 0 ? '.' : v === 1 ? 'o' : (names.get(v) ?? '?'))).join(''));
+  return logic.gridDataList.map((row) =>
+    row.map((v) => (v === 0 ? '.' : v === 1 ? 'o' : (names.get(v) ?? '?'))).join(''),
+  );
 }
 
 /** A grid drawn as text ("." closed, "o" open, "A"/"B" towers). */
@@ -40,21 +42,14 @@ describe('a battle grid', () => {
     expect(logic.bagItemIds).toEqual([101, 102, 103, 104, 105]);
   });
 
-  it('opens the footprints of the map\'s tower sites and relay station, and nothing else', () => {
+  it("opens the footprints of the map's tower sites and relay station, and nothing else", () => {
     fightZone('[1,1]', '[1,2]');
     initMap();
     const logic = new BagConfigLogic();
     logic.initGridStatus(FIXTURE_ROWS, FIXTURE_COLUMNS);
     expect(logic.Battle_Bag_Config_Grid).toEqual([8, 6]);
     // Site "Tower2" anchors at (6, 0), "Tower1" at (0, 3) (locked sites too), the relay station at (3, 3).
-    expect(picture(logic)).toEqual([
-      '......oo',
-      '......oo',
-      '........',
-      'oo.oooo.',
-      'oo.oooo.',
-      '...oooo.',
-    ]);
+    expect(picture(logic)).toEqual(['......oo', '......oo', '........', 'oo.oooo.', 'oo.oooo.', '...oooo.']);
   });
 
   it('stays closed without a battle map, and says so', () => {
@@ -171,6 +166,11 @@ describe('queries', () => {
     const l = new BagConfigLogic();
     l.gridDataList = gridOf(rows.split('|'));
     l.Battle_Bag_Config_Grid = [3, 3];
-    expect(l.checkTouchPointAdjoinGrid({ x, y }, excluded.map(([ex, ey]) => ({ x: ex, y: ey })))).toBe(expected);
+    expect(
+      l.checkTouchPointAdjoinGrid(
+        { x, y },
+        excluded.map(([ex, ey]) => ({ x: ex, y: ey })),
+      ),
+    ).toBe(expected);
   });
 });

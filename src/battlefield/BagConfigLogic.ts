@@ -100,7 +100,13 @@ export class BagConfigLogic implements BagConfigLogicApi {
 
   /** Whether the cell or one of its four edge neighbours, not among `excluded`, is open or held. */
   checkTouchPointAdjoinGrid(cell: GridCell, excluded: readonly GridCell[] = []): boolean {
-    const around = [cell, { x: cell.x - 1, y: cell.y }, { x: cell.x + 1, y: cell.y }, { x: cell.x, y: cell.y - 1 }, { x: cell.x, y: cell.y + 1 }];
+    const around = [
+      cell,
+      { x: cell.x - 1, y: cell.y },
+      { x: cell.x + 1, y: cell.y },
+      { x: cell.x, y: cell.y - 1 },
+      { x: cell.x, y: cell.y + 1 },
+    ];
     return around.some(
       (c) => this.inGrid(c) && this.gridDataList[c.y][c.x] >= OPEN && !excluded.some((e) => e.x === c.x && e.y === c.y),
     );
@@ -113,7 +119,9 @@ export class BagConfigLogic implements BagConfigLogicApi {
 
   private inGrid(cell: GridCell): boolean {
     const row = this.gridDataList[cell.y];
-    return Number.isInteger(cell.x) && Number.isInteger(cell.y) && cell.y >= 0 && cell.x >= 0 && !!row && cell.x < row.length;
+    return (
+      Number.isInteger(cell.x) && Number.isInteger(cell.y) && cell.y >= 0 && cell.x >= 0 && !!row && cell.x < row.length
+    );
   }
 }
 

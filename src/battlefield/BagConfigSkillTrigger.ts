@@ -39,6 +39,6 @@ function fetterSkillHolder(): FetterSkillHolder | null {
   if (!hero) return null;
   const skills = (hero as { actorEntity?: { skillManager?: Partial<FetterSkillHolder> } }).actorEntity?.skillManager;
   if (skills && typeof skills.fettersSkillEvent === 'function') return skills as FetterSkillHolder;
-  reportMissingOnce('the main hero\'s fetter skill switch (fetters take no effect)');
+  reportMissingOnce("the main hero's fetter skill switch (fetters take no effect)");
   return null;
 }

@@ -37,7 +37,11 @@ const POP_RISE = 120;
  */
 export class BagItemData {
   /** The footprint shape of the building's template: 5 rows of 4 columns of 0 or 1. */
-  shapeData: ReadonlyArray<readonly number[]> = [[1, 0, 0], [0, 0, 0], [0, 0, 0]];
+  shapeData: ReadonlyArray<readonly number[]> = [
+    [1, 0, 0],
+    [0, 0, 0],
+    [0, 0, 0],
+  ];
   /** Top-left cell (column, row) of the blocked rectangle, set when the building is laid. */
   unWalkGridStartPosition = new Vec2(0, 0);
   /** Width and height of the blocked rectangle, cells; 0 x 0 until the building is laid. */
@@ -158,7 +162,10 @@ export class BagItemData {
     const door = this.isDoor();
     const x = this.bagItemSprite.node.x + unWalk.x - map.mapStartPosition.x;
     const y = this.bagItemSprite.node.y + unWalk.y - map.mapStartPosition.y;
-    this.unWalkGridSize = new Size(roundHalfUp(unWalk.width / GRID_CELL_SIZE), roundHalfUp(unWalk.height / GRID_CELL_SIZE));
+    this.unWalkGridSize = new Size(
+      roundHalfUp(unWalk.width / GRID_CELL_SIZE),
+      roundHalfUp(unWalk.height / GRID_CELL_SIZE),
+    );
     this.unWalkGridStartPosition = new Vec2(roundHalfUp(x / GRID_CELL_SIZE), roundHalfUp(-y / GRID_CELL_SIZE));
     if (door) console.log('startPos');
     noteOwnWalk(map);
@@ -192,7 +199,9 @@ export class BagItemData {
   /** The near-walk ring: the whole ring around the rectangle; for a door only the side its index names. */
   createNearWalkPostion(): void {
     const ring = this.ringCells();
-    this.nearWalkPositionList = this.isDoor() ? ring.filter((c) => c.side === this.bagItemSprite.doorIndex).map((c) => c.cell) : ring.map((c) => c.cell);
+    this.nearWalkPositionList = this.isDoor()
+      ? ring.filter((c) => c.side === this.bagItemSprite.doorIndex).map((c) => c.cell)
+      : ring.map((c) => c.cell);
   }
 
   createSoldierPostion(): void {

@@ -88,7 +88,14 @@ export class BagItemEffect {
     this.effect(id, text, centre ? centre.x : 0, NUMBER_HEIGHT, '', 1);
   }
 
-  private effect(id: number, text: string, x: number, y: number, resourceKey: string, time: number): PooledEffect | null {
+  private effect(
+    id: number,
+    text: string,
+    x: number,
+    y: number,
+    resourceKey: string,
+    time: number,
+  ): PooledEffect | null {
     const node = this.bagItemSprite.node;
     const effect = PrefabManager.Instance.nodeManager.getEffect(id, text, { x, y }, resourceKey, time);
     if (effect && node.isValid) node.addChild(effect.node);

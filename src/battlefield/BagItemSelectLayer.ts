@@ -77,7 +77,10 @@ export class BagItemSelectLayer {
    * The tray tower a held tower would merge with: the last one shown with the same tower id whose
    * centre lies within 60 units of the held tower's on both axes (tray centres shifted by `trayOrigin`).
    */
-  findMergePartner(tower: PlacedTowerView, trayOrigin: { x: number; y: number } = { x: 0, y: 0 }): PlacedTowerView | null {
+  findMergePartner(
+    tower: PlacedTowerView,
+    trayOrigin: { x: number; y: number } = { x: 0, y: 0 },
+  ): PlacedTowerView | null {
     const at = tower.bagItemData?.getCenterWorldPosition?.();
     if (!at || (tower.towerInfo?.level ?? 0) >= MERGE_LEVEL_LIMIT) return null;
     const towers = this.trayTowers;
@@ -86,7 +89,8 @@ export class BagItemSelectLayer {
       if (other === tower || other.towerInfoId !== tower.towerInfoId || !other.node.active) continue;
       const c = other.bagItemData?.getCenterWorldPosition?.();
       if (!c) continue;
-      if (Math.abs(c.x + trayOrigin.x - at.x) <= MERGE_RANGE && Math.abs(c.y + trayOrigin.y - at.y) <= MERGE_RANGE) return other;
+      if (Math.abs(c.x + trayOrigin.x - at.x) <= MERGE_RANGE && Math.abs(c.y + trayOrigin.y - at.y) <= MERGE_RANGE)
+        return other;
     }
     return null;
   }

@@ -41,7 +41,8 @@ function laid(towerId: number, cell: { x: number; y: number }): BagItemSprite {
   return view;
 }
 
-const framePath = (node: { getComponent(c: typeof Sprite): Sprite | null } | null): string | undefined => node?.getComponent(Sprite)?.spriteFrame?.path;
+const framePath = (node: { getComponent(c: typeof Sprite): Sprite | null } | null): string | undefined =>
+  node?.getComponent(Sprite)?.spriteFrame?.path;
 
 describe('turning towards an aim', () => {
   it.each([
@@ -102,18 +103,25 @@ describe('bars', () => {
 });
 
 describe('laying on the map', () => {
-  it('hands the occupancy grid its id with the shape\'s cells from the anchor, logs the cell and blocks its rectangle', () => {
+  it("hands the occupancy grid its id with the shape's cells from the anchor, logs the cell and blocks its rectangle", () => {
     const view = take(SNIPER);
     const putOn = vi.spyOn(MainLogic.Instance.bagConfigLogic!, 'putOnBagItemAction');
     view.layBagEvent({ x: 5, y: 3 }, 2);
-    expect(putOn).toHaveBeenCalledWith(view.objId, [{ x: 5, y: 3 }, { x: 6, y: 3 }, { x: 5, y: 4 }, { x: 6, y: 4 }]);
+    expect(putOn).toHaveBeenCalledWith(view.objId, [
+      { x: 5, y: 3 },
+      { x: 6, y: 3 },
+      { x: 5, y: 4 },
+      { x: 6, y: 4 },
+    ]);
     expect(battle.harness.logs).toContain('放置中继站位置：5,3');
     expect([3, 4].flatMap((r) => [5, 6].map((c) => battle.map.mapWalkData[r][c]))).toEqual([1, 1, 1, 1]);
     expect(view.placeType).toBe(PLACE_MAP);
     expect(view.doorIndex).toBe(2);
     const corner = { x: battle.map.mapStartPosition.x + 5 * 42, y: battle.map.mapStartPosition.y - 3 * 42 };
     expect(view.node.position).toEqual(expect.objectContaining(corner));
-    expect(view.bagItemData.getCenterWorldPosition()).toEqual(expect.objectContaining({ x: corner.x + 42, y: corner.y - 42 }));
+    expect(view.bagItemData.getCenterWorldPosition()).toEqual(
+      expect.objectContaining({ x: corner.x + 42, y: corner.y - 42 }),
+    );
   });
 
   it.each([
@@ -138,7 +146,7 @@ describe('laying on the map', () => {
 });
 
 describe('the rings around a building', () => {
-  it('keep to the grid and leave out the cells of a neighbour\'s rectangle', () => {
+  it("keep to the grid and leave out the cells of a neighbour's rectangle", () => {
     const corner = laid(SNIPER, { x: 0, y: 0 });
     laid(SNIPER, { x: 2, y: 0 });
     corner.bagItemData.createNearWalkPostion();
@@ -187,7 +195,7 @@ describe('stones', () => {
 });
 
 describe('the life of a building', () => {
-  it('is the fight registry\'s relay station from the moment it is taken, before it is laid', () => {
+  it("is the fight registry's relay station from the moment it is taken, before it is laid", () => {
     const station = take(STATION);
     expect(battle.services.scene.fightManager.homeBaseBagItem).toBe(station);
     expect(station.placeType).toBe(PLACE_TRAY);
@@ -198,7 +206,11 @@ describe('the life of a building', () => {
     const tower = laid(SNIPER, { x: 2, y: 2 });
     battle.game.advance(0.6);
     tower.actorEntity.hurtData(PropertyEnum.hp, -1e9, 0);
-    expect([tower.ExplodeEffect!.active, tower.bodyNode!.active, tower.levelNode!.active]).toEqual([true, false, false]);
+    expect([tower.ExplodeEffect!.active, tower.bodyNode!.active, tower.levelNode!.active]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(sound).toHaveBeenCalledWith('cuihuita');
   });
 
@@ -209,7 +221,12 @@ describe('the life of a building', () => {
     tower.actorEntity.hurtData(PropertyEnum.hp, -1e9, 0);
     battle.game.advance(1.3);
     tower.actorEntity.reviveAction();
-    expect([tower.ExplodeEffect!.active, tower.bodyNode!.active, tower.levelNode!.active, tower.hpNode!.active]).toEqual([false, true, false, true]);
+    expect([
+      tower.ExplodeEffect!.active,
+      tower.bodyNode!.active,
+      tower.levelNode!.active,
+      tower.hpNode!.active,
+    ]).toEqual([false, true, false, true]);
     tower.gameOverReview();
     expect([tower.bodyNode!.active, tower.levelNode!.active]).toEqual([true, true]);
     expect(tower.actorEntity.attackTarget).toBeNull();
@@ -261,7 +278,12 @@ describe('the life of a building', () => {
   });
 
   it('frees its cells in both grids when deleted, so nothing names a pooled view', () => {
-    const tower = battle.layer.addBagItemToBag(SNIPER, battle.map.battleMapData.getTowerGround(1)!.zeroTablePos, false, 0)!;
+    const tower = battle.layer.addBagItemToBag(
+      SNIPER,
+      battle.map.battleMapData.getTowerGround(1)!.zeroTablePos,
+      false,
+      0,
+    )!;
     const { x, y } = tower.zeroTablePos!;
     const id = tower.objId;
     tower.delete();

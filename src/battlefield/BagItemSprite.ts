@@ -38,7 +38,18 @@ const NAME_SCALE = 0.7;
 /** Seconds a tray card takes to reach its slot. */
 const TRAY_MOVE_TIME = 0.2;
 /** Children hidden when the view is set up. */
-const HIDDEN_AT_SET_UP = ['UnWalk', 'AtkArea', 'Effect', 'ComposeEffect', 'ComposeTip', 'ExplodeEffect', 'StoneEffect', 'Stones', 'SkillUi', 'Area'];
+const HIDDEN_AT_SET_UP = [
+  'UnWalk',
+  'AtkArea',
+  'Effect',
+  'ComposeEffect',
+  'ComposeTip',
+  'ExplodeEffect',
+  'StoneEffect',
+  'Stones',
+  'SkillUi',
+  'Area',
+];
 
 /**
  * The view of every building on the battle map: attack towers, soldier camps, the relay station
@@ -241,7 +252,8 @@ export class BagItemSprite extends Component implements BagItemView, PooledBagIt
     this.zeroTablePos = null;
     this.positionInTable = null;
     this.towerGroundSprite = null;
-    for (const n of [this.stonesNode, this.composeEffect, this.hpNode, this.composeTipNode, this.ExplodeEffect]) if (n) n.active = false;
+    for (const n of [this.stonesNode, this.composeEffect, this.hpNode, this.composeTipNode, this.ExplodeEffect])
+      if (n) n.active = false;
     // A node taken again may come back from a wreck.
     this.showBody(true);
     this.bagItemData.initBagItemData();
@@ -413,7 +425,9 @@ export class BagItemSprite extends Component implements BagItemView, PooledBagIt
   }
 
   initTouchArea(): void {
-    this.touchAreas = [1, 2, 3].map((i) => this.node.getChildByName('TouchArea' + i)).filter((n): n is Node => n !== null);
+    this.touchAreas = [1, 2, 3]
+      .map((i) => this.node.getChildByName('TouchArea' + i))
+      .filter((n): n is Node => n !== null);
   }
 
   showHideTouchArea(show: boolean): void {

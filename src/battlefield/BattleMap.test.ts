@@ -148,9 +148,15 @@ describe('conversions between positions and cells', () => {
   it('finds a node placed on a cell corner back on that cell, less an offset', () => {
     initMap();
     const logic = new TableAxisPointLogic();
-    expect(logic.positionInGridPosition({ x: -42, y: 0 }, { x: 0, y: 0 })).toEqual(expect.objectContaining({ x: 126, y: -126 }));
-    expect(logic.positionInGridTable({ x: -42, y: 0 }, { x: 0, y: 0 })).toEqual(expect.objectContaining({ x: 3, y: 3 }));
-    expect(logic.positionInGridTable({ x: -42, y: 0 }, { x: 42, y: -42 })).toEqual(expect.objectContaining({ x: 2, y: 2 }));
+    expect(logic.positionInGridPosition({ x: -42, y: 0 }, { x: 0, y: 0 })).toEqual(
+      expect.objectContaining({ x: 126, y: -126 }),
+    );
+    expect(logic.positionInGridTable({ x: -42, y: 0 }, { x: 0, y: 0 })).toEqual(
+      expect.objectContaining({ x: 3, y: 3 }),
+    );
+    expect(logic.positionInGridTable({ x: -42, y: 0 }, { x: 42, y: -42 })).toEqual(
+      expect.objectContaining({ x: 2, y: 2 }),
+    );
   });
 });
 
@@ -291,7 +297,10 @@ describe('tower sites', () => {
 
 describe('map items', () => {
   beforeEach(() => {
-    ConfigData.Instance.constantInfoMap.set('video_money', new ConstantInfo({ id: 1, key: 'video_money', value: '[3]' }));
+    ConfigData.Instance.constantInfoMap.set(
+      'video_money',
+      new ConstantInfo({ id: 1, key: 'video_money', value: '[3]' }),
+    );
   });
 
   const shown = (map: BattleMap): Record<string, boolean> =>
@@ -341,10 +350,13 @@ describe('map items', () => {
 });
 
 describe('fight start', () => {
-  it('hides the items and rebuilds each placed tower\'s near-walk ring, then its soldier ring', () => {
+  it("hides the items and rebuilds each placed tower's near-walk ring, then its soldier ring", () => {
     const order: string[] = [];
     const tower = (name: string) => ({
-      bagItemData: { createNearWalkPostion: () => order.push(`${name} near`), createSoldierPostion: () => order.push(`${name} soldier`) },
+      bagItemData: {
+        createNearWalkPostion: () => order.push(`${name} near`),
+        createSoldierPostion: () => order.push(`${name} soldier`),
+      },
     });
     const layer = { node: null, towerAtkTypes: [], bagConfigData: { bagItemList: [tower('base'), tower('gun')] } };
     MainLogic.Instance.bagConfigLayer = layer as unknown as BagConfigLayerView;

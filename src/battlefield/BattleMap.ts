@@ -76,7 +76,9 @@ export class BattleMap extends Component implements BattleMapView {
     this.readDoors();
     this.readGrid();
     this.battleMapData.init();
-    this.mapWalkData = Array.from({ length: this.mapRowNum }, () => new Array<Map_Cell_Status>(this.mapColNum).fill(Map_Cell_Status.Walk));
+    this.mapWalkData = Array.from({ length: this.mapRowNum }, () =>
+      new Array<Map_Cell_Status>(this.mapColNum).fill(Map_Cell_Status.Walk),
+    );
     this.readBlockedRectangles();
   }
 
@@ -146,7 +148,9 @@ export class BattleMap extends Component implements BattleMapView {
     const rows = (area?.height ?? 0) / GRID_CELL_SIZE;
     // A battle area that is not whole cells would give a fractional matrix: only whole cells count.
     if (!Number.isInteger(cols) || !Number.isInteger(rows)) {
-      console.warn(`map ${this.node.name}: battle area ${area?.width} x ${area?.height} is not whole ${GRID_CELL_SIZE}-unit cells`);
+      console.warn(
+        `map ${this.node.name}: battle area ${area?.width} x ${area?.height} is not whole ${GRID_CELL_SIZE}-unit cells`,
+      );
     }
     this.mapColNum = Math.max(0, Math.floor(cols));
     this.mapRowNum = Math.max(0, Math.floor(rows));

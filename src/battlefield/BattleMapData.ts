@@ -47,7 +47,10 @@ export class BattleMapData {
       const state = zone?.initial_state?.[index];
       if (!isSiteKind(kind) || (state !== 1 && state !== 2)) {
         // A site that cannot be offered stays out of the battle (a missing zone was reported already).
-        if (zone) console.warn(`map ${this.battleMap.node.name}: site ${index + 1} (${towerNode.name}) has no valid grid_tower/initial_state entry in war zone ${zone.id}; skipped`);
+        if (zone)
+          console.warn(
+            `map ${this.battleMap.node.name}: site ${index + 1} (${towerNode.name}) has no valid grid_tower/initial_state entry in war zone ${zone.id}; skipped`,
+          );
         site.node.active = false;
         continue;
       }

@@ -7,8 +7,18 @@ import { MainCamera } from './MainCamera';
 
 /** The shake kinds: 1 and 2 without a step time, 3 with 0.05 s. */
 const SHAKE_ROWS = [
-  ...[1001, 1002, 1003, 1004].map((id) => ({ id, type: 1, type_value: '', vibration_amplitude: '[-5_-4,2_4,-5_-5,1_5,-3_-3]' })),
-  ...[1005, 1006, 1007, 1008].map((id) => ({ id, type: 2, type_value: '', vibration_amplitude: '[5_5,-2_-5,6_6,2_-5]' })),
+  ...[1001, 1002, 1003, 1004].map((id) => ({
+    id,
+    type: 1,
+    type_value: '',
+    vibration_amplitude: '[-5_-4,2_4,-5_-5,1_5,-3_-3]',
+  })),
+  ...[1005, 1006, 1007, 1008].map((id) => ({
+    id,
+    type: 2,
+    type_value: '',
+    vibration_amplitude: '[5_5,-2_-5,6_6,2_-5]',
+  })),
   { id: 1009, type: 3, type_value: 0.05, vibration_amplitude: '[-3_-2,2_4,-3_-3,1_3,-2_-2]' },
 ];
 /** Kind 3 offsets, halved as the shake plays them. */
@@ -32,7 +42,9 @@ beforeEach(() => {
   loadTableFixtures({ shake_screen: SHAKE_ROWS });
   const scene = game.runScene({
     name: 'BattleScene',
-    children: [{ name: 'MainCamera', x: 100, y: 50, components: [component(MainCamera), component(BattleShakeCamera)] }],
+    children: [
+      { name: 'MainCamera', x: 100, y: 50, components: [component(MainCamera), component(BattleShakeCamera)] },
+    ],
   });
   camera = scene.getChildByName('MainCamera')!.getComponent(MainCamera)!;
   camera.init();
@@ -92,7 +104,15 @@ describe('a shake', () => {
 
   it('a row without a step time advances every frame and, even with a duration, plays its offsets once', () => {
     camera.run(1, 3);
-    expect(playedOffsets(1 / 60)).toEqual(withRests([[-2.5, -2], [1, 2], [-2.5, -2.5], [0.5, 2.5], [-1.5, -1.5]]));
+    expect(playedOffsets(1 / 60)).toEqual(
+      withRests([
+        [-2.5, -2],
+        [1, 2],
+        [-2.5, -2.5],
+        [0.5, 2.5],
+        [-1.5, -1.5],
+      ]),
+    );
   });
 
   it('is refused while another plays, and the next one plays once it has ended', () => {

@@ -41,7 +41,8 @@ function openBranchesOf1006(): { b: SiteBattle; layer: ComposeLayer } {
   return { b, layer };
 }
 
-const upgradePrices = (b: SiteBattle) => b.shown.filter(([key]) => key === Layer_Key.Compose).map(([, a]) => (a as ComposeArgs).gold);
+const upgradePrices = (b: SiteBattle) =>
+  b.shown.filter(([key]) => key === Layer_Key.Compose).map(([, a]) => (a as ComposeArgs).gold);
 
 describe('the upgrade ladder', () => {
   it('asks 6, 9 and 15, replaces the tower on its cell and counts level 4 once', () => {
@@ -138,7 +139,7 @@ describe('branch cards', () => {
     expect(b.placement.placed.map((t) => t.towerInfoId)).toEqual([1002]);
   });
 
-  it('keep every tap on a locked branch\'s choose button: nothing is chosen or paid, the pop-up stays open', () => {
+  it("keep every tap on a locked branch's choose button: nothing is chosen or paid, the pop-up stays open", () => {
     const b = createSiteBattle({ gold: 10 });
     buildOnSite1(b);
     const layer = openUpgradeOn1(b);
@@ -160,7 +161,9 @@ describe('branch cards', () => {
   it('stand the skills of a branch one under the other, each description under its own name', () => {
     const { layer } = openBranchesOf1006();
     for (const card of ['Item1', 'Item2']) {
-      const rows = layer.node.getChildByPath(`layer/Items/${card}/Skills/view/content`)!.children.filter((r) => r.active);
+      const rows = layer.node
+        .getChildByPath(`layer/Items/${card}/Skills/view/content`)!
+        .children.filter((r) => r.active);
       expect(rows).toHaveLength(2);
       const [first, second] = rows.map((r) => r.getBoundingBoxToWorld());
       const desc = rows[0].getChildByName('Desc')!.getBoundingBoxToWorld();
@@ -182,7 +185,9 @@ describe('branch cards', () => {
     b.advance(1 / 60);
     const descBox = desc.getBoundingBoxToWorld();
     const secondBox = second.getBoundingBoxToWorld();
-    expect(secondBox.y + secondBox.height, 'the second skill starts under the longer description').toBeLessThanOrEqual(descBox.y);
+    expect(secondBox.y + secondBox.height, 'the second skill starts under the longer description').toBeLessThanOrEqual(
+      descBox.y,
+    );
   });
 
   it('report the second branch to the tutorial, not the first', () => {

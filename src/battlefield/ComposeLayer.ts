@@ -82,7 +82,8 @@ export class ComposeLayer extends BasePopLayer {
     setShown(this.node.getChildByPath('layer/TitleBg'), !!this.titleNode?.active);
 
     setShown(this.effectLayerNode, true);
-    for (const name of ['EffectSpine', 'LeftItem', 'RightItem']) setShown(this.effectLayerNode?.getChildByName(name), false);
+    for (const name of ['EffectSpine', 'LeftItem', 'RightItem'])
+      setShown(this.effectLayerNode?.getChildByName(name), false);
     setShown(this.layerNode, true);
     super.review(arg);
   }
@@ -90,7 +91,8 @@ export class ComposeLayer extends BasePopLayer {
   protected override onButton(code: number, event: EngineTouchEvent | null): void {
     const pressed = event?.target ?? null;
     if (code === 1) this.choose(this.towerInfo1, false, pressed);
-    else if (code === 2) this.choose(this.towerInfo2, true, pressed ?? this.item2Node?.getChildByName('button_02') ?? null);
+    else if (code === 2)
+      this.choose(this.towerInfo2, true, pressed ?? this.item2Node?.getChildByName('button_02') ?? null);
     else if (code === 3 && this.towerInfo1) openHandBook(this.towerInfo1.atk_type);
     else if (code === 4 && this.towerInfo2) openHandBook(this.towerInfo2.atk_type);
   }

@@ -68,7 +68,14 @@ beforeEach(() => {
   door = new FakeDoor(scene.getChildByName('Door')!);
   data = new DoorItemData(door);
   registry = { selfHeroSpriteList: [], enemyHeroSpriteList: [], bulletSpriteList: [], effectSpriteList: [] };
-  battle = { node: scene, dungeonId: 1002, stageId: 1, gameStep: GAME_STEP.Starting, gameResult: 0, fightManager: registry };
+  battle = {
+    node: scene,
+    dungeonId: 1002,
+    stageId: 1,
+    gameStep: GAME_STEP.Starting,
+    gameResult: 0,
+    fightManager: registry,
+  };
   MainLogic.Instance.battleScene = battle;
 });
 
@@ -102,8 +109,14 @@ describe('the doorway', () => {
   });
 
   it.each([
-    ['a monster among the own roles', () => registry.selfHeroSpriteList.push(role(BATTLE_CAMP.Enemy, CENTRE.x, CENTRE.y))],
-    ['a monster of the enemy list', () => registry.enemyHeroSpriteList.push(role(BATTLE_CAMP.Enemy, CENTRE.x, CENTRE.y))],
+    [
+      'a monster among the own roles',
+      () => registry.selfHeroSpriteList.push(role(BATTLE_CAMP.Enemy, CENTRE.x, CENTRE.y)),
+    ],
+    [
+      'a monster of the enemy list',
+      () => registry.enemyHeroSpriteList.push(role(BATTLE_CAMP.Enemy, CENTRE.x, CENTRE.y)),
+    ],
     ['a deleted own role', () => registry.selfHeroSpriteList.push(role(BATTLE_CAMP.Self, CENTRE.x, CENTRE.y, true))],
   ])('never opens for %s', (_what, put) => {
     put();

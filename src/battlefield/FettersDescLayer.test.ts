@@ -17,7 +17,8 @@ afterEach(() => vi.restoreAllMocks());
 
 const open = (atkType: number): FettersDescLayer => f.show<FettersDescLayer>(Layer_Key.fettersDesc, { atkType });
 const at = (card: FettersDescLayer, path: string): Node => card.node.getChildByPath('layer/' + path)!;
-const rows = (card: FettersDescLayer): string[] => at(card, 'Items/view/content').children.map((r) => r.getComponent(RichText)!.string);
+const rows = (card: FettersDescLayer): string[] =>
+  at(card, 'Items/view/content').children.map((r) => r.getComponent(RichText)!.string);
 
 describe('the fetters card', () => {
   it.each([

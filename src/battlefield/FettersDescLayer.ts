@@ -7,7 +7,14 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { SoundManager } from '../core/sound/SoundManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { reportToGuide } from './battleRun';
-import { countTroopKinds, fetterRowText, fetterSkillsOfKind, isTroopKind, troopKindIcon, troopKindName } from './fetterSkills';
+import {
+  countTroopKinds,
+  fetterRowText,
+  fetterSkillsOfKind,
+  isTroopKind,
+  troopKindIcon,
+  troopKindName,
+} from './fetterSkills';
 import { placementDataOf } from './mapContracts';
 import { setPicture, setText } from '../core/ui/uiNodes';
 

@@ -91,20 +91,23 @@ describe('the map-item pop-up', () => {
   it.each([
     ['HorseItem', '载具', 'mountId', 1001, 'changeBodyByMonster'],
     ['WeaponItem', '武器', 'weaponId', 2001, 'changeWeaponBody'],
-  ] as const)('%s: "%s" for an ad hides the item, keeps it in the run and gives it to the hero', (name, label, field, id, change) => {
-    const b = createSiteBattle();
-    const adTasks = vi.spyOn(b.hub.taskLogic!, 'finishTaskEvent');
-    const layer = openItem(b, name);
-    expect(layer.node.getChildByPath('layer/Name')!.getComponent(Label)!.string).toBe(label);
-    b.game.tap(layer.node.getChildByPath('layer/BuyBtn')!);
+  ] as const)(
+    '%s: "%s" for an ad hides the item, keeps it in the run and gives it to the hero',
+    (name, label, field, id, change) => {
+      const b = createSiteBattle();
+      const adTasks = vi.spyOn(b.hub.taskLogic!, 'finishTaskEvent');
+      const layer = openItem(b, name);
+      expect(layer.node.getChildByPath('layer/Name')!.getComponent(Label)!.string).toBe(label);
+      b.game.tap(layer.node.getChildByPath('layer/BuyBtn')!);
 
-    expect(adTasks).toHaveBeenCalledWith(8);
-    expect(b.item(name).node.active).toBe(false);
-    expect(b.run()[field]).toBe(id);
-    expect(storedRun(b)[field]).toBe(id);
-    expect(b.hero[change]).toHaveBeenCalledOnce();
-    expect(b.openLayer('GetMountLayer')).toBeNull();
-  });
+      expect(adTasks).toHaveBeenCalledWith(8);
+      expect(b.item(name).node.active).toBe(false);
+      expect(b.run()[field]).toBe(id);
+      expect(storedRun(b)[field]).toBe(id);
+      expect(b.hero[change]).toHaveBeenCalledOnce();
+      expect(b.openLayer('GetMountLayer')).toBeNull();
+    },
+  );
 
   it('funds bag: counts the bag, adds an amount of the stage range and saves', () => {
     const b = createSiteBattle({ gold: 5 });

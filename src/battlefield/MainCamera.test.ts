@@ -24,7 +24,10 @@ function enterBattle(mapWidth: number, mapHeight: number): void {
   });
   mapNode = scene.getChildByPath('Main/Map')!;
   hero = scene.getChildByPath('Main/Map/FightObject/Hero')!;
-  MainLogic.Instance.battleMap = { node: mapNode, mapSize: { width: mapWidth, height: mapHeight } } as unknown as BattleMapView;
+  MainLogic.Instance.battleMap = {
+    node: mapNode,
+    mapSize: { width: mapWidth, height: mapHeight },
+  } as unknown as BattleMapView;
   MainLogic.Instance.mainHeroSprite = { node: hero, objId: 1000001 } as HeroSpriteView;
   camera = scene.getChildByName('MainCamera')!.getComponent(MainCamera)!;
   camera.init();
@@ -130,4 +133,3 @@ describe('vibration and shakes', () => {
     expect([camera.node.x, camera.node.y]).toEqual([88, -2]);
   });
 });
-

@@ -126,7 +126,12 @@ export class MonsterRoad {
       spawn.x - SPAWN_SPREAD / 2 + SPAWN_SPREAD * MyMathUtils.myRandom(),
       spawn.y - SPAWN_SPREAD / 2 + SPAWN_SPREAD * MyMathUtils.myRandom(),
     );
-    const monster = PrefabManager.Instance.nodeManager.getHero<SpawnedMonster>(roleId, BATTLE_CAMP.Enemy, spawnPosition, false);
+    const monster = PrefabManager.Instance.nodeManager.getHero<SpawnedMonster>(
+      roleId,
+      BATTLE_CAMP.Enemy,
+      spawnPosition,
+      false,
+    );
     if (!monster) return null;
     const actor = monster.actorEntity;
     // Written only where the actor keeps the flag: every spawn passes false and nothing reads it yet.
@@ -147,7 +152,8 @@ export class MonsterRoad {
   /** A HUD mark of this road: the kind, the road's planned count at this moment and the monster's head. */
   monsterTipAction(kind = MONSTER_MARK_PLAIN, roleId = 0): void {
     const spawn = this.spawnPoint();
-    if (spawn) MainLogic.Instance.battleUiLayer?.showMonsterWarnEfect?.(this.roadIndex, spawn, kind, this.allMonsterNum, roleId);
+    if (spawn)
+      MainLogic.Instance.battleUiLayer?.showMonsterWarnEfect?.(this.roadIndex, spawn, kind, this.allMonsterNum, roleId);
   }
 
   /** The HUD's road warning. */
@@ -184,7 +190,8 @@ export class MonsterRoad {
       return;
     }
     this.monsterTipAction(MONSTER_MARK_PLAIN, this.findMonsterIdOfStage(row, Role_Type.Role_Monster));
-    if (row.is_boss === ROW_BOSS) this.monsterTipAction(MONSTER_MARK_BOSS, this.findMonsterIdOfStage(row, Role_Type.Role_Boss));
+    if (row.is_boss === ROW_BOSS)
+      this.monsterTipAction(MONSTER_MARK_BOSS, this.findMonsterIdOfStage(row, Role_Type.Role_Boss));
   }
 }
 

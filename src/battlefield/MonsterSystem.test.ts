@@ -140,7 +140,10 @@ describe('sub-waves on a road', () => {
 
 describe('planned monsters and experience', () => {
   it('counts every sub-wave of every road at fight start', () => {
-    f.setRows([...TWO_ROWS(), stageRow({ id: 3, birth_point: 2, delay: '[0,5]', num: '[3_3,1_1]', one_num: '[1_1,1_1]', type: '[3101,3101]' })]);
+    f.setRows([
+      ...TWO_ROWS(),
+      stageRow({ id: 3, birth_point: 2, delay: '[0,5]', num: '[3_3,1_1]', one_num: '[1_1,1_1]', type: '[3101,3101]' }),
+    ]);
     startFight();
     expect(f.system.totalMonsterNum).toBe(35);
     expect(f.system.monsterRoadMap.get(1)!.allMonsterNum).toBe(31);
@@ -165,7 +168,10 @@ describe('marks and warnings', () => {
   it('the preview shows the running total, the fight the road total when each row starts', () => {
     f.setRows(TWO_ROWS());
     f.system.configStartEvent();
-    expect(f.hud.events).toEqual(['mark 1 kind=1 count=30 role=3101 at 10,100', 'mark 1 kind=1 count=31 role=3105 at 10,100']);
+    expect(f.hud.events).toEqual([
+      'mark 1 kind=1 count=30 role=3101 at 10,100',
+      'mark 1 kind=1 count=31 role=3105 at 10,100',
+    ]);
     f.hud.events.length = 0;
     f.battle.gameStep = GAME_STEP.Starting;
     f.system.gameRestart();
@@ -201,7 +207,12 @@ describe('marks and warnings', () => {
     startFight();
     f.hud.events.length = 0;
     f.game.advance(1, FRAME);
-    expect(f.hud.events.filter((e) => !e.startsWith('mark'))).toEqual(['boss coming', 'intro 5101', 'boss coming', 'intro 5101']);
+    expect(f.hud.events.filter((e) => !e.startsWith('mark'))).toEqual([
+      'boss coming',
+      'intro 5101',
+      'boss coming',
+      'intro 5101',
+    ]);
   });
 
   it('a warning row is marked in the preview and warns the road when the fight reaches it', () => {

@@ -11,7 +11,10 @@ let f: ExtrasFixture;
 
 beforeEach(() => {
   f = createExtrasFixture();
-  f.setDrawRules({ 1003: [1001, 2001, 1002], 1004: [3001, 4001, 1006] }, { 2001: [1001, 1009, 1004], 2002: [1013, 1013, 1001] });
+  f.setDrawRules(
+    { 1003: [1001, 2001, 1002], 1004: [3001, 4001, 1006] },
+    { 2001: [1001, 1009, 1004], 2002: [1013, 1013, 1001] },
+  );
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -28,14 +31,23 @@ describe('the picker offers three cards', () => {
     f.placeTower(1001, 1);
     const layer = open({ type: PickKind.Towers, ruleId: [1003, 1004] });
     const card = at(layer, 'items1/Item1');
-    expect([textOf(card.getChildByPath('LevelBg/Level')!), textOf(card.getChildByName('Name')!), textOf(card.getChildByName('Num')!)]).toEqual(['1', '狙击塔', '2']);
+    expect([
+      textOf(card.getChildByPath('LevelBg/Level')!),
+      textOf(card.getChildByName('Name')!),
+      textOf(card.getChildByName('Num')!),
+    ]).toEqual(['1', '狙击塔', '2']);
     expect(['Bg', 'LevelBg', 'Type', 'Icon'].map((n) => picture(card.getChildByName(n)!))).toEqual([
       'Common/card_01',
       'Common/djk_01',
       'Common/icon_sx_01',
       'TowerIcon/tower_icon_long_1001',
     ]);
-    expect([at(layer, 'items1').active, at(layer, 'items2').active, at(layer, 'Tip1').active, at(layer, 'Tip2').active]).toEqual([true, false, true, false]);
+    expect([
+      at(layer, 'items1').active,
+      at(layer, 'items2').active,
+      at(layer, 'Tip1').active,
+      at(layer, 'Tip2').active,
+    ]).toEqual([true, false, true, false]);
   });
 
   it('stone cards: one star per level', () => {
@@ -129,7 +141,10 @@ describe('picking a card', () => {
     const layer = open({ type: PickKind.Stones, ruleId: [2001] });
     f.game.tap(at(layer, 'items2/Item2/InfoBtn'));
     f.game.advance(0.3);
-    const stoneCard = f.hub.popLayerLogic!.getLayer(Layer_Key.StoneDesc) as unknown as { stoneId: number; type: number };
+    const stoneCard = f.hub.popLayerLogic!.getLayer(Layer_Key.StoneDesc) as unknown as {
+      stoneId: number;
+      type: number;
+    };
     expect([stoneCard.stoneId, stoneCard.type]).toEqual([1009, 3]);
     expect(layer.isClickStatus).toBe(false);
   });

@@ -89,8 +89,10 @@ export class SelectBagItemLayer extends BasePopLayer {
     if (code >= 1 && code <= CARD_COUNT) this.pickAction(code - 1);
     else if (code === BUTTON_AD_REFRESH) this.adRefresh();
     else if (code === BUTTON_FREE_REFRESH) this.freeRefresh();
-    else if (code > STONE_INFO_BUTTONS && code <= STONE_INFO_BUTTONS + CARD_COUNT) this.showStoneCard(code - STONE_INFO_BUTTONS - 1);
-    else if (code > TOWER_INFO_BUTTONS && code <= TOWER_INFO_BUTTONS + CARD_COUNT) this.showTowerCard(code - TOWER_INFO_BUTTONS - 1);
+    else if (code > STONE_INFO_BUTTONS && code <= STONE_INFO_BUTTONS + CARD_COUNT)
+      this.showStoneCard(code - STONE_INFO_BUTTONS - 1);
+    else if (code > TOWER_INFO_BUTTONS && code <= TOWER_INFO_BUTTONS + CARD_COUNT)
+      this.showTowerCard(code - TOWER_INFO_BUTTONS - 1);
   }
 
   /** Draws an offer with the rule at `ruleIndex` and lays out its cards. */
@@ -98,7 +100,8 @@ export class SelectBagItemLayer extends BasePopLayer {
     const ruleId = this.ruleIds[ruleIndex] ?? this.ruleIds[0];
     this.towerStoneIds = drawOffer(this.type, ruleId);
     this.rows.forEach((row, i) => (row.active = i + 1 === this.type));
-    for (const kind of [PickKind.Towers, PickKind.Stones]) setShown(this.node.getChildByPath('layer/Tip' + kind), kind === this.type);
+    for (const kind of [PickKind.Towers, PickKind.Stones])
+      setShown(this.node.getChildByPath('layer/Tip' + kind), kind === this.type);
     const data = placementDataOf(MainLogic.Instance.bagConfigLayer);
     this.cards().forEach((card, i) => {
       Tween.stopAllByTarget(card);
@@ -138,7 +141,8 @@ export class SelectBagItemLayer extends BasePopLayer {
         .call(() => hub.closeNodeAction(card))
         .start();
     });
-    for (const path of ['layer/Tip1', 'layer/Tip2', 'layer/ChangeBtn1', 'layer/ChangeBtn2']) setShown(this.node.getChildByPath(path), false);
+    for (const path of ['layer/Tip1', 'layer/Tip2', 'layer/ChangeBtn1', 'layer/ChangeBtn2'])
+      setShown(this.node.getChildByPath(path), false);
     this.scheduleOnce(() => this.handOver(id), HAND_OVER_DELAY);
     this.scheduleOnce(() => this.finishPick(), PICK_GROW + PICK_HOLD + CARD_FADE + CLOSE_DELAY);
   }
@@ -158,12 +162,16 @@ export class SelectBagItemLayer extends BasePopLayer {
 
   private finishPick(): void {
     const nextStage = this.nextStage;
-    MainLogic.Instance.closeLayerAction(this.node, () => {
-      const logic = MainLogic.Instance.popLayerLogic;
-      if (logic) logic.closeLayer(Layer_Key.SelectBagItem);
-      else this.closeLayer();
-      if (nextStage) MainLogic.Instance.battleScene?.nextStageAction?.();
-    }, this);
+    MainLogic.Instance.closeLayerAction(
+      this.node,
+      () => {
+        const logic = MainLogic.Instance.popLayerLogic;
+        if (logic) logic.closeLayer(Layer_Key.SelectBagItem);
+        else this.closeLayer();
+        if (nextStage) MainLogic.Instance.battleScene?.nextStageAction?.();
+      },
+      this,
+    );
   }
 
   private adRefresh(): void {
@@ -192,7 +200,12 @@ export class SelectBagItemLayer extends BasePopLayer {
   private showStoneCard(i: number): void {
     const id = this.towerStoneIds[i];
     if (this.type !== PickKind.Stones || !id) return;
-    MainLogic.Instance.popLayerLogic?.showLayer(Layer_Key.StoneDesc, { type: 3, stoneId: id, bagItemSprite: null, parent: null });
+    MainLogic.Instance.popLayerLogic?.showLayer(Layer_Key.StoneDesc, {
+      type: 3,
+      stoneId: id,
+      bagItemSprite: null,
+      parent: null,
+    });
   }
 
   private showTowerCard(i: number): void {

@@ -49,7 +49,8 @@ export abstract class StandTrigger extends Component {
   checkTriggerSchedule(): void {
     const box = this.triggerBox();
     if (!box || !this.heroPosition(this._heroAt)) return;
-    const inside = Math.abs(this._heroAt.x - box.x) <= box.halfWidth && Math.abs(this._heroAt.y - box.y) <= box.halfHeight;
+    const inside =
+      Math.abs(this._heroAt.x - box.x) <= box.halfWidth && Math.abs(this._heroAt.y - box.y) <= box.halfHeight;
     if (inside && !this.inTrapStatus) this.onBeginContact();
     else if (!inside && this.inTrapStatus) this.onEndContact();
     this.inTrapStatus = inside;

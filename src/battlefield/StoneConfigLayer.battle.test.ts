@@ -35,7 +35,8 @@ function resumableRecord(site0Stones: number[], site1Stones: number[], listed: n
   return JSON.parse(JSON.stringify(record));
 }
 
-const towerOn = (site: number): BagItemSprite => battle.placed().find((t) => t.doorIndex === site && t.towerInfoId !== 6001)!;
+const towerOn = (site: number): BagItemSprite =>
+  battle.placed().find((t) => t.doorIndex === site && t.towerInfoId !== 6001)!;
 const slotIcons = (tower: BagItemSprite): Array<string | null> =>
   tower.stonesNode!.children.map((slot) => {
     const icon = slot.getChildByName('Icon')!;
@@ -43,7 +44,7 @@ const slotIcons = (tower: BagItemSprite): Array<string | null> =>
   });
 
 describe('stones in a battle of the real game', () => {
-  it('a resumed run gets back its towers with their stones and its stone list; a tower\'s fourth stone joins the list', () => {
+  it("a resumed run gets back its towers with their stones and its stone list; a tower's fourth stone joins the list", () => {
     battle = createStoneBattle(resumableRecord([1004, 1001], [1001, 1002, 1003, 1005], [1006]));
 
     expect(towerOn(0).bagItemData.stoneIds).toEqual([1004, 1001]);
@@ -52,7 +53,7 @@ describe('stones in a battle of the real game', () => {
     expect(battle.run().stoneIds).toEqual([1006, 1005]);
   });
 
-  it('a resumed run\'s stone list is laid out once, each stone at its slot', () => {
+  it("a resumed run's stone list is laid out once, each stone at its slot", () => {
     const layout = vi.spyOn(StoneConfigLayer.prototype, 'layoutList');
     const listed = [1001, 1002, 1003, 1004, 1005, 1006];
     battle = createStoneBattle(resumableRecord([], [], listed));
@@ -70,14 +71,21 @@ describe('stones in a battle of the real game', () => {
     battle = createStoneBattle(resumableRecord([], [], [1004]));
     const tower = towerOn(0);
     const stone = battle.stones.stoneItemList[0];
-    const target = battle.map.node.convertToWorldSpaceAR(cellCentre(battle.map.mapStartPosition, { x: SITES[0][0], y: SITES[0][1] }));
+    const target = battle.map.node.convertToWorldSpaceAR(
+      cellCentre(battle.map.mapStartPosition, { x: SITES[0][0], y: SITES[0][1] }),
+    );
     battle.harness.game.drag(stone.node, target, 12);
 
     expect(tower.bagItemData.stoneIds).toEqual([1004]);
     expect(slotIcons(tower)[0]).toBe('StoneIcon/stone_icon_1004');
     expect(battle.stones.getStoneIds()).toEqual([]);
 
-    MainLogic.Instance.popLayerLogic!.showLayer(Layer_Key.StoneDesc, { type: StoneCardMode.Detach, stoneId: 1004, bagItemSprite: tower, parent: null });
+    MainLogic.Instance.popLayerLogic!.showLayer(Layer_Key.StoneDesc, {
+      type: StoneCardMode.Detach,
+      stoneId: 1004,
+      bagItemSprite: tower,
+      parent: null,
+    });
     battle.harness.game.advance(0.3);
     const card = MainLogic.Instance.popLayerLogic!.getLayer(Layer_Key.StoneDesc) as unknown as StoneDescLayer;
     battle.harness.game.tap(card.node.getChildByPath('layer/Status1')!);
@@ -89,13 +97,25 @@ describe('stones in a battle of the real game', () => {
 
   /** The stones of site 0's tower and the stone list, as the stored record holds them. */
   function storedStones(): { onTower: number[]; listed: number[] } {
-    const run = (battle.harness.storedRecord() as { battleDataNew: { bagItemDatas: Array<{ doorIndex: number; towerId: number; stoneIds: number[] }>; stoneIds: number[] } }).battleDataNew;
+    const run = (
+      battle.harness.storedRecord() as {
+        battleDataNew: {
+          bagItemDatas: Array<{ doorIndex: number; towerId: number; stoneIds: number[] }>;
+          stoneIds: number[];
+        };
+      }
+    ).battleDataNew;
     const tower = run.bagItemDatas.find((t) => t.doorIndex === 0 && t.towerId !== 6001)!;
     return { onTower: tower.stoneIds, listed: run.stoneIds };
   }
 
   function detachOnCard(tower: BagItemSprite, stoneId: number): void {
-    MainLogic.Instance.popLayerLogic!.showLayer(Layer_Key.StoneDesc, { type: StoneCardMode.Detach, stoneId, bagItemSprite: tower, parent: null });
+    MainLogic.Instance.popLayerLogic!.showLayer(Layer_Key.StoneDesc, {
+      type: StoneCardMode.Detach,
+      stoneId,
+      bagItemSprite: tower,
+      parent: null,
+    });
     battle.harness.game.advance(0.3);
     const card = MainLogic.Instance.popLayerLogic!.getLayer(Layer_Key.StoneDesc) as unknown as StoneDescLayer;
     battle.harness.game.tap(card.node.getChildByPath('layer/Status1')!);
@@ -104,17 +124,22 @@ describe('stones in a battle of the real game', () => {
   it.each([
     ['fitted by a drag onto the tower', [] as number[], [1004], [1004], [] as number[]],
     ['detached on its card', [1004, 1001], [], [1001], [1004]],
-  ])('a stone %s is saved at once, on the tower and off the list (a reload loses or doubles nothing)', (how, onTower, listed, savedOnTower, savedListed) => {
-    battle = createStoneBattle(resumableRecord(onTower, [], listed));
-    const tower = towerOn(0);
-    if (how.startsWith('fitted')) {
-      const target = battle.map.node.convertToWorldSpaceAR(cellCentre(battle.map.mapStartPosition, { x: SITES[0][0], y: SITES[0][1] }));
-      battle.harness.game.drag(battle.stones.stoneItemList[0].node, target, 12);
-    } else detachOnCard(tower, 1004);
+  ])(
+    'a stone %s is saved at once, on the tower and off the list (a reload loses or doubles nothing)',
+    (how, onTower, listed, savedOnTower, savedListed) => {
+      battle = createStoneBattle(resumableRecord(onTower, [], listed));
+      const tower = towerOn(0);
+      if (how.startsWith('fitted')) {
+        const target = battle.map.node.convertToWorldSpaceAR(
+          cellCentre(battle.map.mapStartPosition, { x: SITES[0][0], y: SITES[0][1] }),
+        );
+        battle.harness.game.drag(battle.stones.stoneItemList[0].node, target, 12);
+      } else detachOnCard(tower, 1004);
 
-    expect(tower.bagItemData.stoneIds).toEqual(savedOnTower);
-    expect(storedStones()).toEqual({ onTower: savedOnTower, listed: savedListed });
-  });
+      expect(tower.bagItemData.stoneIds).toEqual(savedOnTower);
+      expect(storedStones()).toEqual({ onTower: savedOnTower, listed: savedListed });
+    },
+  );
 
   it('a tower removed for its upgrade gives its stones back to the list, the last first', () => {
     battle = createStoneBattle(resumableRecord([1001, 1004], [], []));

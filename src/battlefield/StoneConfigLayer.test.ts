@@ -25,7 +25,8 @@ function dragStone(stone: StoneItemSprite, to: { x: number; y: number }): void {
 }
 
 const listedIds = (): number[] => f.stones.stoneItemList.map((s) => s.stoneId);
-const stoneCard = (): StoneDescLayer | null => f.hub.popLayerLogic!.getLayer(Layer_Key.StoneDesc) as StoneDescLayer | null;
+const stoneCard = (): StoneDescLayer | null =>
+  f.hub.popLayerLogic!.getLayer(Layer_Key.StoneDesc) as StoneDescLayer | null;
 
 /** A listed stone and a tower on site 0, as most drops need. */
 function stoneAndTower(stoneId = 1001, towerId = 1001): { stone: StoneItemSprite; tower: FakeTower } {

@@ -57,7 +57,8 @@ export class StoneConfigLayer extends Component implements StoneListView {
   init(): void {
     this.selectStoneNode = this.node.parent?.getChildByName(STONE_DRAG_LAYER_NAME) ?? null;
     this.stoneItemListNode = this.node.getChildByPath(STONE_LIST_CONTENT_PATH);
-    if (!this.selectStoneNode) console.error('StoneConfigLayer: no drag layer "' + STONE_DRAG_LAYER_NAME + '" beside the panel');
+    if (!this.selectStoneNode)
+      console.error('StoneConfigLayer: no drag layer "' + STONE_DRAG_LAYER_NAME + '" beside the panel');
     if (!this.stoneItemListNode) console.error('StoneConfigLayer: no list content "' + STONE_LIST_CONTENT_PATH + '"');
     this.restoreSavedStones();
     this.layoutList();

@@ -18,7 +18,9 @@ const open = (arg: StoneCardArg): StoneDescLayer => f.show<StoneDescLayer>(Layer
 const at = (card: StoneDescLayer, path: string): Node => card.node.getChildByPath('layer/' + path)!;
 const textOf = (node: Node): string => node.getComponent(Label)!.string;
 const shownRows = (card: StoneDescLayer): string[][] =>
-  at(card, 'Attris').children.filter((r) => r.active).map((r) => [textOf(r.getChildByName('Name')!), textOf(r.getChildByName('Num')!)]);
+  at(card, 'Attris')
+    .children.filter((r) => r.active)
+    .map((r) => [textOf(r.getChildByName('Name')!), textOf(r.getChildByName('Num')!)]);
 
 /** Taps a button of the card as a finger would. */
 const press = (card: StoneDescLayer, path: string): void => f.game.tap(at(card, path));
@@ -26,7 +28,13 @@ const press = (card: StoneDescLayer, path: string): void => f.game.tap(at(card, 
 describe('the stone card shows a stone', () => {
   it.each([
     [1001, [['散热周期', '-10%']]],
-    [1004, [['致命率', '5%'], ['致命伤值', '10%']]],
+    [
+      1004,
+      [
+        ['致命率', '5%'],
+        ['致命伤值', '10%'],
+      ],
+    ],
     [
       1009,
       [
@@ -54,7 +62,10 @@ describe('the stone card shows a stone', () => {
     expect(textOf(at(card, 'Name'))).toBe('锋利作战配件3');
     expect(at(card, 'Bg').getComponent(Sprite)!.spriteFrame?.path).toBe('Common/006_dk_06');
     // The frame is the small one round the picture; the panel keeps its own background.
-    expect([at(card, 'Bg').width, at(card, 'PanelBg').getComponent(Sprite)!.spriteFrame?.path]).toEqual([160, 'Common/pop_panel_bg']);
+    expect([at(card, 'Bg').width, at(card, 'PanelBg').getComponent(Sprite)!.spriteFrame?.path]).toEqual([
+      160,
+      'Common/pop_panel_bg',
+    ]);
     expect(at(card, 'Icon').getComponent(Sprite)!.spriteFrame?.path).toBe('StoneIcon/stone_icon_1009');
   });
 

@@ -158,7 +158,12 @@ export class StoneItemSprite extends Component implements PooledStone {
   }
 
   private openCard(): void {
-    MainLogic.Instance.popLayerLogic?.showLayer(Layer_Key.StoneDesc, { type: 3, stoneId: this.stoneId, bagItemSprite: null, parent: null });
+    MainLogic.Instance.popLayerLogic?.showLayer(Layer_Key.StoneDesc, {
+      type: 3,
+      stoneId: this.stoneId,
+      bagItemSprite: null,
+      parent: null,
+    });
   }
 }
 

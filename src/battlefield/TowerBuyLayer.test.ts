@@ -93,7 +93,12 @@ describe('building on a site', () => {
     const card = openBuildOn(b, 1).node.getChildByPath('layer/Item')!;
     const text = (path: string) => card.getChildByPath(path)!.getComponent(Label)!.string;
     const frame = (path: string) => card.getChildByPath(path)!.getComponent(Sprite)!.spriteFrame?.path;
-    expect([text('Title/LevelBg/Level'), text('Title/Name'), text('OwnNum'), text('BuyBtn/Num')]).toEqual(['1', '狙击塔', '拥有:0', '4']);
+    expect([text('Title/LevelBg/Level'), text('Title/Name'), text('OwnNum'), text('BuyBtn/Num')]).toEqual([
+      '1',
+      '狙击塔',
+      '拥有:0',
+      '4',
+    ]);
     const c = card.getChildByPath('Title/Name')!.color;
     expect([c.r, c.g, c.b]).toEqual([64, 229, 92]);
     expect([frame('Bg'), frame('Title/LevelBg'), frame('Type'), frame('Icon')]).toEqual([

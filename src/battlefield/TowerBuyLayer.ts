@@ -98,7 +98,9 @@ export class TowerBuyLayer extends BasePopLayer {
       return;
     }
     const fromSite = this.parentScript instanceof TowerGroundSprite;
-    const site: TowerGround | null = fromSite ? (this.parentScript as TowerGroundSprite) : firstFreeSite(currentMapData(), tower.atk_type);
+    const site: TowerGround | null = fromSite
+      ? (this.parentScript as TowerGroundSprite)
+      : firstFreeSite(currentMapData(), tower.atk_type);
     if (!site) {
       this.closeAction();
       showMessage(NO_FREE_SITE_MESSAGE);
@@ -109,7 +111,12 @@ export class TowerBuyLayer extends BasePopLayer {
     TotalEventManager.Instance.onClickEvent('战斗中构筑阵地');
     SoundManager.Instance.playEffect('zhandou_buy');
     if (fromSite) this.pay(pressed);
-    const view = placement.addBagItemToBag(this.towerId, { x: site.zeroTablePos.x, y: site.zeroTablePos.y }, false, site.index);
+    const view = placement.addBagItemToBag(
+      this.towerId,
+      { x: site.zeroTablePos.x, y: site.zeroTablePos.y },
+      false,
+      site.index,
+    );
     if (view) mapData?.bindingTowerAndGround(site.index, view);
     else console.error(`build pop-up: the placement layer gave no view for tower ${this.towerId}`);
     if (!fromSite) {

@@ -12,8 +12,10 @@ afterEach(() => vi.restoreAllMocks());
 const REACT = 1.55;
 
 const buildOffers = (b: SiteBattle) => b.shown.filter(([key]) => key === Layer_Key.TowerBuy);
-const costText = (b: SiteBattle, n: number) => b.site(n).node.getChildByPath('Cost/CostNum')!.getComponent(Label)!.string;
-const towerOf = (id: number, doorIndex = 0) => new FakeTower(id, ConfigData.Instance.towerInfoMap.get(id)!, doorIndex, { x: 0, y: 0 });
+const costText = (b: SiteBattle, n: number) =>
+  b.site(n).node.getChildByPath('Cost/CostNum')!.getComponent(Label)!.string;
+const towerOf = (id: number, doorIndex = 0) =>
+  new FakeTower(id, ConfigData.Instance.towerInfoMap.get(id)!, doorIndex, { x: 0, y: 0 });
 
 describe('standing on a tower site', () => {
   it('opens the build pop-up after the reaction time, once per stay', () => {
@@ -65,9 +67,9 @@ describe('standing on a tower site', () => {
   });
 
   it.each([
-    ['the pad\'s top-left corner', -0.45, 0.45, 'Body'],
-    ['the pad\'s middle', 0, 0, 'Body'],
-    ['the pad\'s top-right corner', 0.45, 0.45, 'Body'],
+    ["the pad's top-left corner", -0.45, 0.45, 'Body'],
+    ["the pad's middle", 0, 0, 'Body'],
+    ["the pad's top-right corner", 0.45, 0.45, 'Body'],
     ['the price tag', 0, 0, 'Cost/Tag'],
   ] as const)('reacts to the hero standing on %s', (_where, fx, fy, part) => {
     const b = createSiteBattle({ gold: 6 });
@@ -124,7 +126,10 @@ describe('prices', () => {
     b.standOnSite(1);
     b.advance(REACT);
     expect(b.shown).toEqual([
-      [Layer_Key.Compose, { bagItem: tower, towerId: 1002, tablePos: b.site(1).zeroTablePos, type: 1, index: 0, gold: 9 }],
+      [
+        Layer_Key.Compose,
+        { bagItem: tower, towerId: 1002, tablePos: b.site(1).zeroTablePos, type: 1, index: 0, gold: 9 },
+      ],
     ]);
     expect(tower.site).toBe(b.site(1));
   });
@@ -169,7 +174,9 @@ describe('a locked site', () => {
     expect(guide.completeGuide).toHaveBeenCalledWith(null);
     expect(b.hud.battleBtn!.active).toBe(true);
     expect(b.messages).toEqual([]);
-    expect(buildOffers(b)).toEqual([[Layer_Key.TowerBuy, { type: 1, towerId: site.towerInfo!.id, parent: site, gold: 0 }]]);
+    expect(buildOffers(b)).toEqual([
+      [Layer_Key.TowerBuy, { type: 1, towerId: site.towerInfo!.id, parent: site, gold: 0 }],
+    ]);
   });
 });
 
@@ -205,7 +212,10 @@ describe('the walk-to-site step of the tutorial', () => {
 describe('test mode', () => {
   it('offers the test tower on every empty site, while an unlocked site keeps its own', () => {
     const b = createSiteBattle({ zone: 1002, gold: 10 });
-    ConfigData.Instance.constantInfoMap.set('test_mode', new ConstantInfo({ id: 1003, key: 'test_mode', value: '[1]' }));
+    ConfigData.Instance.constantInfoMap.set(
+      'test_mode',
+      new ConstantInfo({ id: 1003, key: 'test_mode', value: '[1]' }),
+    );
     b.standOnSite(2);
     b.advance(REACT);
     b.leave();

@@ -7,7 +7,16 @@ import type { BattleMapView } from '../core/hub/sceneViews';
 import { MainLogic } from '../core/hub/MainLogic';
 import { AdInfo } from '../core/platform/AdInfo';
 import type { BattleMapData } from './BattleMapData';
-import { battleRun, fundsText, removeHeroArrow, reportMissingOnce, reportToGuide, showMessage, tutorialOverlayShown, walkStepTarget } from './battleRun';
+import {
+  battleRun,
+  fundsText,
+  removeHeroArrow,
+  reportMissingOnce,
+  reportToGuide,
+  showMessage,
+  tutorialOverlayShown,
+  walkStepTarget,
+} from './battleRun';
 import type { GridCell } from './gridMath';
 import { TOWER_GROUND_COMPONENT, type StandingTower, type TowerGround } from './mapContracts';
 import { StandTrigger, type TriggerBox } from './StandTrigger';

@@ -45,7 +45,11 @@ export function fetterThreshold(skill: SkillInfo): number {
  */
 export function isFetterSkill(skill: SkillInfo): boolean {
   const belong = skill.skill_belong;
-  return (belong === 0 || belong === FETTER_BELONG) && isTroopKind(skill.skill_target_condition) && fetterThreshold(skill) >= 1;
+  return (
+    (belong === 0 || belong === FETTER_BELONG) &&
+    isTroopKind(skill.skill_target_condition) &&
+    fetterThreshold(skill) >= 1
+  );
 }
 
 /** Every fetter skill, in table order. */
@@ -88,7 +92,9 @@ export function fetterRowText(skill: SkillInfo, count: number): string {
   const threshold = fetterThreshold(skill);
   const c = count >= threshold ? ROW_COLOURS.reached : ROW_COLOURS.missing;
   const tag = (colour: string, text: string) => `<color=${colour}>${text}</c>`;
-  return tag(c.plain, `[${threshold}]`) + '  ' + tag(c.name, skill.name) + '  ' + tag(c.plain, ':' + skill.skill_description);
+  return (
+    tag(c.plain, `[${threshold}]`) + '  ' + tag(c.name, skill.name) + '  ' + tag(c.plain, ':' + skill.skill_description)
+  );
 }
 
 /** The fetter skills whose threshold the counts reach (counts by troop kind − 1), in table order. */

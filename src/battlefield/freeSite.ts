@@ -14,5 +14,7 @@ export function currentMapData(): BattleMapData | null {
  * site order that is open, empty and offers the tower's attack kind; null when there is none.
  */
 export function firstFreeSite(data: BattleMapData | null, atkType: number): TowerGround | null {
-  return data?.towerGroundSpriteList.find((s) => s.initState === 1 && !s.bagItemSprite && s.towerType === atkType) ?? null;
+  return (
+    data?.towerGroundSpriteList.find((s) => s.initState === 1 && !s.bagItemSprite && s.towerType === atkType) ?? null
+  );
 }

@@ -29,7 +29,10 @@ export function roundHalfUp(v: number): number {
 
 /** The centre of a cell. */
 export function cellCentre(start: MapPoint, cell: GridCell): Vec2 {
-  return new Vec2(start.x + GRID_CELL_SIZE * cell.x + GRID_CELL_SIZE / 2, start.y - GRID_CELL_SIZE * cell.y - GRID_CELL_SIZE / 2);
+  return new Vec2(
+    start.x + GRID_CELL_SIZE * cell.x + GRID_CELL_SIZE / 2,
+    start.y - GRID_CELL_SIZE * cell.y - GRID_CELL_SIZE / 2,
+  );
 }
 
 /** The cell under a point; a point on a border belongs to the cell right of it or below it. Not clamped. */

@@ -15,8 +15,26 @@ export const BAG_ITEM_IDS: readonly number[] = [101, 102, 103, 104, 105];
 
 /** Footprint shapes by template; templates 103 to 105 have none. */
 export const BAG_ITEM_SHAPES: ReadonlyMap<number, ReadonlyArray<readonly number[]>> = new Map([
-  [RELAY_STATION_TEMPLATE, [[1, 1, 1, 1], [1, 1, 1, 1], [1, 1, 1, 1], [0, 0, 0, 0], [0, 0, 0, 0]]],
-  [TOWER_TEMPLATE, [[1, 1, 0, 0], [1, 1, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]]],
+  [
+    RELAY_STATION_TEMPLATE,
+    [
+      [1, 1, 1, 1],
+      [1, 1, 1, 1],
+      [1, 1, 1, 1],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ],
+  ],
+  [
+    TOWER_TEMPLATE,
+    [
+      [1, 1, 0, 0],
+      [1, 1, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ],
+  ],
 ]);
 
 /** The offsets (column, row) of every 1 of a shape, row by row from the top, left to right. */

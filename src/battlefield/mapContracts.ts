@@ -68,7 +68,12 @@ export interface TowerPlacement {
 /** Whether a registered placement layer can place towers. */
 export function hasTowerPlacement(layer: unknown): layer is TowerPlacement {
   const l = layer as Partial<TowerPlacement> | null | undefined;
-  return !!l && typeof l.addBagItemToBag === 'function' && typeof l.getTowerNum === 'function' && typeof l.bagConfigData?.bagItemChangeArea === 'function';
+  return (
+    !!l &&
+    typeof l.addBagItemToBag === 'function' &&
+    typeof l.getTowerNum === 'function' &&
+    typeof l.bagConfigData?.bagItemChangeArea === 'function'
+  );
 }
 
 /** A map item as the map uses it. */

@@ -11,7 +11,11 @@ const ownValues = new WeakMap<object, readonly (readonly number[])[]>();
 
 /** Notes the map's own walk values unless they are noted already; call before writing a mark. */
 export function noteOwnWalk(map: BattleMapView): void {
-  if (!ownValues.has(map.mapWalkData)) ownValues.set(map.mapWalkData, map.mapWalkData.map((row) => [...row]));
+  if (!ownValues.has(map.mapWalkData))
+    ownValues.set(
+      map.mapWalkData,
+      map.mapWalkData.map((row) => [...row]),
+    );
 }
 
 /** The map's own walk value of a cell; `Walk` for a cell it has none for. */

@@ -29,7 +29,8 @@ export function savedRunFaults(run: BattleData, map: BattleMap): string[] {
       return;
     }
     const [x, y] = saved.zeroTablePos;
-    if (!Number.isInteger(x) || !Number.isInteger(y)) return fault(`cell [${saved.zeroTablePos.join(',')}] is not a grid cell`);
+    if (!Number.isInteger(x) || !Number.isInteger(y))
+      return fault(`cell [${saved.zeroTablePos.join(',')}] is not a grid cell`);
     const cells = footprintCells(row.template_type, { x, y });
     if (cells.length === 0) return fault(`template ${row.template_type} has no footprint`);
     if (cells.some((c) => map.gridPosIsOutSide(c))) return fault(`footprint at (${x},${y}) leaves the grid`);

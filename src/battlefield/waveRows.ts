@@ -43,7 +43,8 @@ export function subWaveFault(row: StageInfo, k: number, roles: ReadonlyMap<numbe
   const num = row.num?.[k];
   if (!isWholeAtLeast(num, 1)) return `num ${String(num)} sends no monster`;
   const range = row.one_num?.[k];
-  if (!range || range.length === 0 || !range.every((n) => Number.isFinite(n))) return `one_num ${String(range)} is not a burst range`;
+  if (!range || range.length === 0 || !range.every((n) => Number.isFinite(n)))
+    return `one_num ${String(range)} is not a burst range`;
   if (!Number.isFinite(row.interval) || row.interval < 0) return `interval ${row.interval} is not a time`;
   const types = row.type?.[k];
   if (!types || types.length === 0) return 'type names no monster';

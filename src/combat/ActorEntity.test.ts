@@ -16,7 +16,13 @@ function kill(actor: ActorEntity): void {
 
 describe('the relay station falls', () => {
   it.each<[string, number, number, string[], boolean]>([
-    ['with a revive left: the offer opens once, the station stays in its wreck', 1002, 0, ['closeLevelUpPick', 'openReviveOffer'], false],
+    [
+      'with a revive left: the offer opens once, the station stays in its wreck',
+      1002,
+      0,
+      ['closeLevelUpPick', 'openReviveOffer'],
+      false,
+    ],
     ['with every revive used: the stage is lost', 1002, 1, ['gameOver(2)'], true],
     ['with every revive used in the first war zone: only the story dialogue', 1001, 1, ['openStoryDialogue(1)'], true],
   ])('%s', (_name, dungeonId, reliveTimes, events, removed) => {
@@ -65,8 +71,16 @@ describe('a monster dies', () => {
     ['the last one after every road finished: the stage is won', () => {}, ['addExpAction', 'gameOver(1)']],
     ['while a road still spawns: experience only', (fx) => (fx.services.roadsFinished = false), ['addExpAction']],
     ['while another is alive: experience only', (fx) => void fx.hero(3001), ['addExpAction']],
-    ['the last one of stage 6 in the first war zone: the story dialogue', (fx) => fx.enterStage(1001, 6), ['addExpAction', 'openStoryDialogue(1)']],
-    ['the last one while the revive offer is open: no win slips in', (fx) => (fx.battle.inReliveStatus = true), ['addExpAction']],
+    [
+      'the last one of stage 6 in the first war zone: the story dialogue',
+      (fx) => fx.enterStage(1001, 6),
+      ['addExpAction', 'openStoryDialogue(1)'],
+    ],
+    [
+      'the last one while the revive offer is open: no win slips in',
+      (fx) => (fx.battle.inReliveStatus = true),
+      ['addExpAction'],
+    ],
   ])('%s', (_name, setup, events) => {
     const monster = f.hero(3001);
     setup(f);
@@ -191,8 +205,16 @@ describe('damage records', () => {
 describe('ticks', () => {
   function tickLog(actor: ActorEntity): string[] {
     const log: string[] = [];
-    const parts = { stateMachine: actor.stateMachine, skillManager: actor.skillManager, buffManager: actor.buffManager, scheduleSys: actor.scheduleSys, towerSys: actor.towerSys, moveSys: actor.moveSys };
-    for (const [name, part] of Object.entries(parts)) vi.spyOn(part, 'logicUpdate').mockImplementation(() => void log.push(name));
+    const parts = {
+      stateMachine: actor.stateMachine,
+      skillManager: actor.skillManager,
+      buffManager: actor.buffManager,
+      scheduleSys: actor.scheduleSys,
+      towerSys: actor.towerSys,
+      moveSys: actor.moveSys,
+    };
+    for (const [name, part] of Object.entries(parts))
+      vi.spyOn(part, 'logicUpdate').mockImplementation(() => void log.push(name));
     return log;
   }
 
@@ -242,7 +264,12 @@ describe('resets', () => {
     kill(actor);
     f.game.advance(1.3);
     actor.resetData(actor.battleCamp);
-    expect([actor.lifeState, actor.isDelete, actor.currActorState, actor.propertyData.hpRate]).toEqual([LIFE_STATUS.Alive, false, state, 1]);
+    expect([actor.lifeState, actor.isDelete, actor.currActorState, actor.propertyData.hpRate]).toEqual([
+      LIFE_STATUS.Alive,
+      false,
+      state,
+      1,
+    ]);
   });
 
   it('writes the attributes of the player side 0.2 s after a reset', () => {
@@ -262,6 +289,11 @@ describe('resets', () => {
     actor.moveStatus = true;
     actor.buffManager.addBuffObjectByParames(1001, 6001, null);
     actor.gameStartResetData();
-    expect([actor.propertyData.hp, actor.moveStatus, actor.buffManager.buffList.length, actor.actorNode.face]).toEqual([1000, false, 0, -1]);
+    expect([actor.propertyData.hp, actor.moveStatus, actor.buffManager.buffList.length, actor.actorNode.face]).toEqual([
+      1000,
+      false,
+      0,
+      -1,
+    ]);
   });
 });

@@ -3,7 +3,15 @@ import { ConfigData } from '../core/config/ConfigData';
 import type { RoleInfo } from '../core/config/records/RoleInfo';
 import type { TowerInfo } from '../core/config/records/TowerInfo';
 import { PlayerDataManager } from '../core/data/PlayerDataManager';
-import { ACTOR_STATE, Actor_Type, BATTLE_CAMP, GAME_RESULT, GAME_STEP, LIFE_STATUS, Tower_Type } from '../core/enums/BattleEnum';
+import {
+  ACTOR_STATE,
+  Actor_Type,
+  BATTLE_CAMP,
+  GAME_RESULT,
+  GAME_STEP,
+  LIFE_STATUS,
+  Tower_Type,
+} from '../core/enums/BattleEnum';
 import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { SoundManager } from '../core/sound/SoundManager';
@@ -140,7 +148,8 @@ export class ActorEntity {
   init(roleTowerId: number): void {
     this.roleTowerId = roleTowerId;
     const config = ConfigData.Instance;
-    this.actorInfo = (this.isBuilding() ? config.towerInfoMap.get(roleTowerId) : config.roleInfoMap.get(roleTowerId)) ?? null;
+    this.actorInfo =
+      (this.isBuilding() ? config.towerInfoMap.get(roleTowerId) : config.roleInfoMap.get(roleTowerId)) ?? null;
     if (!this.actorInfo) console.warn('ActorEntity.init: no row for', roleTowerId);
     this.skillManager.init();
   }
@@ -323,7 +332,8 @@ export class ActorEntity {
     services.addExpAction();
     // While the revive offer is open the fall decides the stage: a monster dying then wins nothing.
     if (scene.inReliveStatus || !services.allRoadFinish() || !scene.fightManager.allMonsterDead()) return;
-    if (scene.dungeonId === FIRST_DUNGEON_ID && scene.stageId === FIRST_DUNGEON_STORY_STAGE) services.openStoryDialogue(STORY_PARAGRAPH);
+    if (scene.dungeonId === FIRST_DUNGEON_ID && scene.stageId === FIRST_DUNGEON_STORY_STAGE)
+      services.openStoryDialogue(STORY_PARAGRAPH);
     else services.gameOver(GAME_RESULT.Success);
   }
 

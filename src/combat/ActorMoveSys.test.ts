@@ -44,7 +44,14 @@ describe('the joystick step', () => {
     ['up-right into a wall: slides up along it', WALL, { x: -30, y: 0 }, 45, { x: -30, y: 14.142 }, -1],
     ['down-right into a wall: slides down along it', WALL, { x: -30, y: 0 }, -45, { x: -30, y: -14.142 }, -1],
     ['away from a wall: the full step', WALL, { x: -30, y: 0 }, 135, { x: -44.142, y: 14.142 }, 1],
-    ['diagonally at the corner of a rock, both slides free: along x first', ROCK, { x: -30, y: -30 }, 45, { x: -15.858, y: -30 }, -1],
+    [
+      'diagonally at the corner of a rock, both slides free: along x first',
+      ROCK,
+      { x: -30, y: -30 },
+      45,
+      { x: -15.858, y: -30 },
+      -1,
+    ],
     ['into a corner: stays, but turns', CORNER, { x: -30, y: 9 }, 45, { x: -30, y: 9 }, -1],
     ['up-left in a corner: slides left under the top wall', CORNER, { x: -30, y: 9 }, 135, { x: -44.142, y: 9 }, 1],
     ['down-right in a corner: slides down the side wall', CORNER, { x: -30, y: 9 }, -45, { x: -30, y: -5.142 }, -1],
@@ -132,7 +139,16 @@ describe("the main hero's automatic attack", () => {
 });
 
 /** 12 x 8 cells (x from -252 to 252, y from -168 to 168). */
-const FIELD = ['............', '............', '............', '............', '............', '............', '............', '............'];
+const FIELD = [
+  '............',
+  '............',
+  '............',
+  '............',
+  '............',
+  '............',
+  '............',
+  '............',
+];
 const ROAD = [
   { x: -150, y: 100 },
   { x: -150, y: 0 },
@@ -148,7 +164,9 @@ describe('the birth walk', () => {
     const closest = ROAD.map(() => Infinity);
     for (let t = 0; t < 3.8; t += 1 / 60) {
       w.game.frame();
-      ROAD.forEach((p, i) => (closest[i] = Math.min(closest[i], Math.hypot(monster.node.x - p.x, monster.node.y - p.y))));
+      ROAD.forEach(
+        (p, i) => (closest[i] = Math.min(closest[i], Math.hypot(monster.node.x - p.x, monster.node.y - p.y))),
+      );
     }
     expect(legs.map(({ x, y }) => ({ x, y }))).toEqual([ROAD[1], ROAD[2], ROAD[3]]);
     expect(closest.slice(1).every((d) => d < 4)).toBe(true);
@@ -158,19 +176,22 @@ describe('the birth walk', () => {
   it.each([
     ['before the first leg', 0.05, 100],
     ['half way along the first leg', 0.6, 50],
-  ])('a slow %s: the monster heads for the same road point from where it stands, at the new speed', (_name, at, left) => {
-    const w = worlds.make({ picture: FIELD, roads: { 1: ROAD } });
-    const monster = w.spawn(UNIT.cooling, BATTLE_CAMP.Enemy, ROAD[0], { road: 1 });
-    w.game.advance(at);
-    const legs = recordLegs(monster);
-    const data = monster.actorEntity.propertyData;
-    data.propertyData2.updateData(PropertyEnum.move_speed_decrease_percent, -5000);
-    data.moveSpeedChangeEvent();
-    w.game.advance(0.2);
-    expect(legs).toHaveLength(1);
-    expect(legs[0]).toMatchObject(ROAD[1]);
-    expect(legs[0].duration).toBeCloseTo(left / 50, 1);
-  });
+  ])(
+    'a slow %s: the monster heads for the same road point from where it stands, at the new speed',
+    (_name, at, left) => {
+      const w = worlds.make({ picture: FIELD, roads: { 1: ROAD } });
+      const monster = w.spawn(UNIT.cooling, BATTLE_CAMP.Enemy, ROAD[0], { road: 1 });
+      w.game.advance(at);
+      const legs = recordLegs(monster);
+      const data = monster.actorEntity.propertyData;
+      data.propertyData2.updateData(PropertyEnum.move_speed_decrease_percent, -5000);
+      data.moveSpeedChangeEvent();
+      w.game.advance(0.2);
+      expect(legs).toHaveLength(1);
+      expect(legs[0]).toMatchObject(ROAD[1]);
+      expect(legs[0].duration).toBeCloseTo(left / 50, 1);
+    },
+  );
 
   it('a monster without a road stands at once and says so', () => {
     const w = worlds.make({ picture: FIELD });
@@ -183,9 +204,23 @@ describe('the birth walk', () => {
 
 describe('walking a planned path', () => {
   /** A wall down the middle with a gap at the bottom row. */
-  const WALLED = ['......#.....', '......#.....', '......#.....', '......#.....', '......#.....', '......#.....', '......#.....', '............'];
+  const WALLED = [
+    '......#.....',
+    '......#.....',
+    '......#.....',
+    '......#.....',
+    '......#.....',
+    '......#.....',
+    '......#.....',
+    '............',
+  ];
 
-  function walker(roleId: number, picture: readonly string[], from: Point, goal: Point): { w: UnitsWorld; monster: HeroSprite } {
+  function walker(
+    roleId: number,
+    picture: readonly string[],
+    from: Point,
+    goal: Point,
+  ): { w: UnitsWorld; monster: HeroSprite } {
     const w = worlds.make({ picture });
     const monster = w.spawn(roleId, BATTLE_CAMP.Enemy, from);
     monster.actorNode.clearDelayToDo();
@@ -216,12 +251,24 @@ describe('walking a planned path', () => {
   it('a flyer goes straight for its goal, over blocked cells', () => {
     const { monster } = walker(UNIT.flyer, WALLED, { x: -200, y: 100 }, fieldCell(10, 3));
     monster.actorEntity.moveSys.jpsPlanPathStartAction();
-    expect(monster.actorEntity.moveSys.gridPath).toEqual([expect.objectContaining({ x: 1, y: 1 }), expect.objectContaining({ x: 10, y: 3 })]);
+    expect(monster.actorEntity.moveSys.gridPath).toEqual([
+      expect.objectContaining({ x: 1, y: 1 }),
+      expect.objectContaining({ x: 10, y: 3 }),
+    ]);
     expect(worlds.logs).not.toContain('jpsPlanPathStartAction无路可走,直接走过去');
   });
 
   it('a goal the search cannot reach is walked to straight', () => {
-    const sealed = ['............', '........####', '........#...', '........####', '............', '............', '............', '............'];
+    const sealed = [
+      '............',
+      '........####',
+      '........#...',
+      '........####',
+      '............',
+      '............',
+      '............',
+      '............',
+    ];
     const { monster } = walker(UNIT.cooling, sealed, { x: -200, y: 100 }, fieldCell(10, 2));
     expect(monster.actorEntity.moveSys.jpsPlanPathStartAction()).toBe(true);
     expect(monster.actorEntity.moveSys.gridPath).toHaveLength(2);

@@ -44,7 +44,11 @@ describe('animations', () => {
     hero.actorEntity.lifeState = LIFE_STATUS.Dead;
     hero.actorNode.currAnimateName = '';
     hero.actorNode.playStand();
-    expect([hero.bodySpine.last, hero.weaponSpine.last, hero.ghoseEffectSpine.last]).toEqual(['idle*', 'idle*', 'idle*']);
+    expect([hero.bodySpine.last, hero.weaponSpine.last, hero.ghoseEffectSpine.last]).toEqual([
+      'idle*',
+      'idle*',
+      'idle*',
+    ]);
   });
 
   it.each([
@@ -73,8 +77,16 @@ describe('animations', () => {
     hero.actorNode.playAttack('attack');
     const tower = f.building(2001);
     tower.actorNode.playAttack('attack1');
-    expect([hero.weaponSpine.last, hero.bodySpine.last, hero.actorNode.currAnimateName]).toEqual(['attack', 'move*', 'move']);
-    expect([tower.bodySpine.last, tower.weaponSpine.last, tower.actorNode.currAnimateName]).toEqual(['attack1', 'attack1', 'attack1']);
+    expect([hero.weaponSpine.last, hero.bodySpine.last, hero.actorNode.currAnimateName]).toEqual([
+      'attack',
+      'move*',
+      'move',
+    ]);
+    expect([tower.bodySpine.last, tower.weaponSpine.last, tower.actorNode.currAnimateName]).toEqual([
+      'attack1',
+      'attack1',
+      'attack1',
+    ]);
   });
 
   it('death: a role plays die once and stops pushing, a building explodes', () => {
@@ -83,7 +95,11 @@ describe('animations', () => {
     hero.actorNode.playDie();
     const tower = f.building(2001);
     tower.actorNode.playDie();
-    expect([hero.bodySpine.played.filter((a) => a === 'die'), hero.weaponSpine.last, hero.collider.radius]).toEqual([['die'], 'die', 0]);
+    expect([hero.bodySpine.played.filter((a) => a === 'die'), hero.weaponSpine.last, hero.collider.radius]).toEqual([
+      ['die'],
+      'die',
+      0,
+    ]);
     expect(tower.calls).toContain('explode');
   });
 });
@@ -152,9 +168,13 @@ describe('delayed calls', () => {
   it('calls on its owner after the delay', () => {
     const node = f.hero(3001).actorNode;
     const owner = { hits: 0 };
-    node.delayToDo(0.3, function (this: typeof owner) {
-      this.hits++;
-    }, owner);
+    node.delayToDo(
+      0.3,
+      function (this: typeof owner) {
+        this.hits++;
+      },
+      owner,
+    );
     f.game.advance(0.25);
     expect(owner.hits).toBe(0);
     f.game.advance(0.1);
@@ -248,7 +268,11 @@ describe('positions and feedback', () => {
     const tower = f.building(2001);
     tower.center.x = 84;
     tower.center.y = -42;
-    expect([monster.actorNode.getPosition(), monster.actorNode.getAttackPos(1), monster.actorNode.getAttackPos(0)]).toEqual([
+    expect([
+      monster.actorNode.getPosition(),
+      monster.actorNode.getAttackPos(1),
+      monster.actorNode.getAttackPos(0),
+    ]).toEqual([
       expect.objectContaining({ x: 5, y: 7 }),
       expect.objectContaining({ x: 5, y: 7 }),
       expect.objectContaining({ x: 5, y: 57 }),
@@ -287,6 +311,11 @@ describe('positions and feedback', () => {
     const tower = f.building(2001);
     monster.actorNode.delete();
     tower.actorNode.delete();
-    expect([monster.calls.at(-1), tower.calls.at(-1), monster.actorNode.currAnimateName, tower.actorNode.currAnimateName]).toEqual(['delete', 'hide', '', '']);
+    expect([
+      monster.calls.at(-1),
+      tower.calls.at(-1),
+      monster.actorNode.currAnimateName,
+      tower.actorNode.currAnimateName,
+    ]).toEqual(['delete', 'hide', '', '']);
   });
 });

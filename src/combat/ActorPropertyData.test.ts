@@ -29,7 +29,14 @@ describe('composed attributes of each kind of actor', () => {
         return f.hero(1001, { camp: BATTLE_CAMP.Self, main: true }).actorEntity;
       },
       // attack 100 + ability 25 + level 10 + upgrade 12 + weapon 20; hit points (1000 + 100 + 240 + 200) x (1 + 0.03 talent + 0.1 passive)
-      { [P.phy_attack]: 167, [P.hp]: 1740.2, [P.def]: 18, [P.move_speed]: 300, [P.crit]: 0.15, [P.skill_damage_add_percent]: 0 },
+      {
+        [P.phy_attack]: 167,
+        [P.hp]: 1740.2,
+        [P.def]: 18,
+        [P.move_speed]: 300,
+        [P.crit]: 0.15,
+        [P.skill_damage_add_percent]: 0,
+      },
       [4, 5],
     ],
     [
@@ -92,7 +99,8 @@ describe('composed attributes of each kind of actor', () => {
   ])('%s', (_name, make, expected, targets) => {
     const actor = make();
     const values = composed(actor, Object.keys(expected).map(Number));
-    for (const [code, value] of Object.entries(expected)) expect(values[Number(code)], `code ${code}`).toBeCloseTo(value, 9);
+    for (const [code, value] of Object.entries(expected))
+      expect(values[Number(code)], `code ${code}`).toBeCloseTo(value, 9);
     expect(actor.propertyData.skillTargetTypes).toEqual(targets);
     expect(actor.propertyData.maxHp).toBeCloseTo(expected[P.hp] ?? actor.propertyData.maxHp, 9);
     expect(actor.propertyData.hp).toBe(actor.propertyData.maxHp);
@@ -155,7 +163,9 @@ describe('guards on numbers', () => {
   });
 
   it('treats unreadable table cells as absent: no NaN, zero max hp and an hp rate of 0', () => {
-    f = createCombatFixture({ role_info: [...ROLE_ROWS, { id: 3999, name: '坏数据', type: 3, hp: 'abc', phy_attack: 'n/a', move_speed: 60 }] });
+    f = createCombatFixture({
+      role_info: [...ROLE_ROWS, { id: 3999, name: '坏数据', type: 3, hp: 'abc', phy_attack: 'n/a', move_speed: 60 }],
+    });
     f.enterStage(1002, 1);
     const actor = f.hero(3999).actorEntity;
     const p = actor.propertyData;

@@ -105,7 +105,12 @@ export class ActorPropertyData {
   skillTargetTypes: number[] = [];
 
   /** The bags in summing order; the battle-wide bonuses come after the stone bag. */
-  private readonly ownBags: readonly PropertyData[] = [this.propertyData1, this.propertyData2, this.propertyData3, this.propertyData4];
+  private readonly ownBags: readonly PropertyData[] = [
+    this.propertyData1,
+    this.propertyData2,
+    this.propertyData3,
+    this.propertyData4,
+  ];
   private readonly laterBags: readonly PropertyData[] = [
     this.propertyData10,
     this.propertyData11,
@@ -158,11 +163,18 @@ export class ActorPropertyData {
   getBattlePropertyData(code: number): number {
     switch (code) {
       case PropertyEnum.hp:
-        return (this.getPropertyBaseData(PropertyEnum.hp) + this.getPropertyBaseData(PropertyEnum.max_hp)) * this.factor(PropertyEnum.hp_add_percent);
+        return (
+          (this.getPropertyBaseData(PropertyEnum.hp) + this.getPropertyBaseData(PropertyEnum.max_hp)) *
+          this.factor(PropertyEnum.hp_add_percent)
+        );
       case PropertyEnum.move_speed:
         return this.getPropertyBaseData(code) * this.factor(PropertyEnum.move_speed_decrease_percent);
       case PropertyEnum.def:
-        return this.getPropertyBaseData(code) * this.factor(PropertyEnum.def_add_percent) * this.factor(PropertyEnum.armor_breaking);
+        return (
+          this.getPropertyBaseData(code) *
+          this.factor(PropertyEnum.def_add_percent) *
+          this.factor(PropertyEnum.armor_breaking)
+        );
       default: {
         const bonus = BONUS_OF[code];
         const base = this.getPropertyBaseData(code);

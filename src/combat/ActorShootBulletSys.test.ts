@@ -10,7 +10,14 @@ import type { ShotRecord } from './ShotRecord';
 import { installBulletPrefabs } from './testing/bulletPrefabs';
 import { UNIT, UNIT_SKILL, UNIT_SKILL_ROWS } from './testing/unitTables';
 import { useUnitsWorld } from './testing/useUnitsWorld';
-import { bulletRow, bulletTables, createBulletWorld, releaseBulletWorld, shotSkill, type BulletWorld } from './testing/bulletFixture';
+import {
+  bulletRow,
+  bulletTables,
+  createBulletWorld,
+  releaseBulletWorld,
+  shotSkill,
+  type BulletWorld,
+} from './testing/bulletFixture';
 import type { FakeHeroView } from './testing/FakeHeroView';
 
 const SKILL = 9601;
@@ -41,13 +48,20 @@ interface VolleyCase {
   shots: Shot[];
 }
 
-const deg = (a: number) => Math.round((a * 180) / Math.PI * 100) / 100;
+const deg = (a: number) => Math.round(((a * 180) / Math.PI) * 100) / 100;
 
 const CASES: VolleyCase[] = [
   {
     name: 'three offset rows on an arc with two extra bullets: five bullets, each at a unit of its own, the extras on the last row',
     bullet: { bullet_locus: 201, bullet_source_opposite: '[-10_0,0_0,10_0]', bullet_delay: '[0,0.1,0.2]' },
-    monsters: [[100, 0], [200, 0], [300, 0], [400, 0], [500, 0], [550, 0]],
+    monsters: [
+      [100, 0],
+      [200, 0],
+      [300, 0],
+      [400, 0],
+      [500, 0],
+      [550, 0],
+    ],
     extra: 2,
     shots: [
       { at: 0, target: 0, start: [-10, 0], angle: 0 },
@@ -60,7 +74,11 @@ const CASES: VolleyCase[] = [
   {
     name: 'the same volley with two opponents in range: two bullets leave',
     bullet: { bullet_locus: 201, bullet_source_opposite: '[-10_0,0_0,10_0]', bullet_delay: '[0,0.1,0.2]' },
-    monsters: [[100, 0], [200, 0], [700, 0]],
+    monsters: [
+      [100, 0],
+      [200, 0],
+      [700, 0],
+    ],
     extra: 2,
     shots: [
       { at: 0, target: 0, start: [-10, 0], angle: 0 },
@@ -70,7 +88,10 @@ const CASES: VolleyCase[] = [
   {
     name: 'a spread on a line: three bullets at the current target, turned by -15, 0 and 15 degrees, no extra bullets',
     bullet: { bullet_locus: 1, shot_range: 400, bullet_source_opposite: '[0_0,0_0,0_0]', bullet_angle: '[-15,0,15]' },
-    monsters: [[0, 100], [0, 200]],
+    monsters: [
+      [0, 100],
+      [0, 200],
+    ],
     extra: 2,
     shots: [
       { at: 0, target: 0, start: [0, 0], angle: 75 },
@@ -91,8 +112,18 @@ const CASES: VolleyCase[] = [
   },
   {
     name: 'mortar shells 0.3 s apart, each placed 600 above and 200 beside its own target',
-    bullet: { type: 102, bullet_locus: 1, bullet_shoot_source: 2, bullet_source_opposite: '[-200_600,-200_600,-200_600]', bullet_delay: '[0,0.3,0.6]' },
-    monsters: [[100, 0], [200, 50], [300, 0]],
+    bullet: {
+      type: 102,
+      bullet_locus: 1,
+      bullet_shoot_source: 2,
+      bullet_source_opposite: '[-200_600,-200_600,-200_600]',
+      bullet_delay: '[0,0.3,0.6]',
+    },
+    monsters: [
+      [100, 0],
+      [200, 50],
+      [300, 0],
+    ],
     shots: [
       { at: 0, target: 0, start: [-100, 600], angle: -71.57 },
       { at: 0.3, target: 1, start: [0, 650], angle: -71.57 },
@@ -101,7 +132,13 @@ const CASES: VolleyCase[] = [
   },
   {
     name: 'orbits of a skill without target: every bullet at the base point, phases 0, 120 and 240, no extras',
-    bullet: { bullet_locus: 5, bullet_locus_parameter: '[250,160]', speed: 5, bullet_source_opposite: '[0_0,0_0,0_0]', Initial_direction: '[0,120,240]' },
+    bullet: {
+      bullet_locus: 5,
+      bullet_locus_parameter: '[250,160]',
+      speed: 5,
+      bullet_source_opposite: '[0_0,0_0,0_0]',
+      Initial_direction: '[0,120,240]',
+    },
     skill: { shoot_area: -1 },
     monsters: [[100, 0]],
     extra: 2,
@@ -121,7 +158,10 @@ const CASES: VolleyCase[] = [
   {
     name: 'a current target that died is replaced for bullet 0 by the nearest living unit',
     bullet: { bullet_locus: 2 },
-    monsters: [[100, 0], [0, 300]],
+    monsters: [
+      [100, 0],
+      [0, 300],
+    ],
     current: { index: 0, dead: true },
     shots: [{ at: 0, target: 1, start: [0, 0], angle: 90 }],
   },
@@ -156,7 +196,12 @@ describe('a volley', () => {
     const shots: Shot[] = [];
     vi.spyOn(PrefabManager.Instance.nodeManager, 'getBullet').mockImplementation((record) => {
       const r = record as ShotRecord;
-      shots.push({ at: Math.round(now * 100) / 100, target: r.target ? monsters.indexOf(r.target as FakeHeroView) : null, start: [r.startPoint.x, r.startPoint.y], angle: deg(r.angle) });
+      shots.push({
+        at: Math.round(now * 100) / 100,
+        target: r.target ? monsters.indexOf(r.target as FakeHeroView) : null,
+        start: [r.startPoint.x, r.startPoint.y],
+        angle: deg(r.angle),
+      });
       return null;
     });
     const sounds: string[] = [];
@@ -164,7 +209,8 @@ describe('a volley', () => {
     actor.shootBulletSys.shootBulletMain(SKILL);
     for (let t = 0; t < 1; t += FRAME) {
       if (c.walk) shooter.node.setPosition(shooter.node.x + c.walk[0] * FRAME, shooter.node.y + c.walk[1] * FRAME);
-      if (c.kill && Math.abs(t - c.kill.at) < FRAME / 2) monsters[c.kill.index].actorEntity.lifeState = LIFE_STATUS.Dead;
+      if (c.kill && Math.abs(t - c.kill.at) < FRAME / 2)
+        monsters[c.kill.index].actorEntity.lifeState = LIFE_STATUS.Dead;
       now += FRAME;
       world.f.game.frame(FRAME);
     }
@@ -193,7 +239,10 @@ describe('a volley', () => {
     const { shots } = perform({
       name: 'rounds',
       bullet: { bullet_locus: 2, shoot_round_dely: '[0,0.2]' },
-      monsters: [[300, 0], [0, 100]],
+      monsters: [
+        [300, 0],
+        [0, 100],
+      ],
       kill: { index: 0, at: 0.1 },
       shots: [],
     });
@@ -233,7 +282,17 @@ describe('a shot of the main hero, end to end', () => {
       picture: ['..........'],
       tables: {
         // Cooled down for the whole test, so that the hero's own automatic attack stays out of it.
-        skill_info: [{ ...UNIT_SKILL_ROWS[0], cd: 99999, initial_cd: 99999, touch_off_bullet_id: 9001, injury_coefficient: 1, injury_coefficient_value: '[10000]', atk_foot: 0 }],
+        skill_info: [
+          {
+            ...UNIT_SKILL_ROWS[0],
+            cd: 99999,
+            initial_cd: 99999,
+            touch_off_bullet_id: 9001,
+            injury_coefficient: 1,
+            injury_coefficient_value: '[10000]',
+            atk_foot: 0,
+          },
+        ],
         bullet_info: [bulletRow(9001, { bullet_locus: 2, speed: 800, last_time: 3 })],
       },
     });

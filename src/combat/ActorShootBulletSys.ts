@@ -80,7 +80,10 @@ export class ActorShootBulletSys {
     } else if (role) {
       offsetY = role.shoot_point_position?.[1] ?? 0;
     }
-    const offsets = bullet.bullet_source_opposite && bullet.bullet_source_opposite.length > 0 ? bullet.bullet_source_opposite : ONE_OFFSET;
+    const offsets =
+      bullet.bullet_source_opposite && bullet.bullet_source_opposite.length > 0
+        ? bullet.bullet_source_opposite
+        : ONE_OFFSET;
     const rounds = bullet.shoot_round_dely && bullet.shoot_round_dely.length > 0 ? bullet.shoot_round_dely : ONE_ROUND;
     const volley: Volley = { skill, bullet, face, offsetX, offsetY, offsets, rounds, taken: [] };
     const count = offsets.length + this.extraBullets(skill, bullet);
@@ -108,7 +111,8 @@ export class ActorShootBulletSys {
     const { skill, bullet } = volley;
     let target: ActorView | null = null;
     if (skill.shoot_area !== NO_TARGET_AREA) {
-      if (actor.targetChangeEvent() || (i > 0 && !bullet.bullet_angle)) target = actor.actorTargetSys.findTarget(skill, volley.taken);
+      if (actor.targetChangeEvent() || (i > 0 && !bullet.bullet_angle))
+        target = actor.actorTargetSys.findTarget(skill, volley.taken);
       else target = actor.attackTarget;
       if (!target) return;
       volley.taken.push(target.objId);
@@ -129,7 +133,9 @@ export class ActorShootBulletSys {
     const base = actor.actorNode.getPosition(this.base);
     base.set(base.x + volley.offsetX, base.y + volley.offsetY);
     if (i === 0 && skill.skill_sound && skill.skill_sound.length > 0) {
-      SoundManager.Instance.playShootEffect('Skill/' + skill.skill_sound[DataUtils.randomIndex(skill.skill_sound.length)]);
+      SoundManager.Instance.playShootEffect(
+        'Skill/' + skill.skill_sound[DataUtils.randomIndex(skill.skill_sound.length)],
+      );
     }
     const record = this.record;
     record.actorEntity = actor;
@@ -144,7 +150,9 @@ export class ActorShootBulletSys {
       if (bullet.bullet_shoot_source === FROM_SHOOTER) record.startPoint.set(base.x + dx * face, base.y + dy);
       else if (bullet.bullet_shoot_source === FROM_TARGET) record.startPoint.set(aim.x + dx * face, aim.y + dy);
       else record.startPoint.set(base.x, base.y);
-      record.angle = Math.atan2(aim.y - record.startPoint.y, aim.x - record.startPoint.x) + (bullet.bullet_angle?.[i] ?? 0) * RADIANS_PER_DEGREE;
+      record.angle =
+        Math.atan2(aim.y - record.startPoint.y, aim.x - record.startPoint.x) +
+        (bullet.bullet_angle?.[i] ?? 0) * RADIANS_PER_DEGREE;
       if (i === 0) actor.actorNode.setBodyFace(record.angle);
     } else {
       record.startPoint.set(base.x, base.y);

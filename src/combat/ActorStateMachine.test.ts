@@ -42,7 +42,16 @@ function runUntil(w: UnitsWorld, done: () => boolean, seconds: number): number {
 
 describe('a monster from its road to its target', () => {
   it('walks its road, plans a path round a wall to the main hero and attacks once next to it', () => {
-    const walled = ['................', '................', '.........#......', '.........#......', '.........#......', '.........#......', '................', '................'];
+    const walled = [
+      '................',
+      '................',
+      '.........#......',
+      '.........#......',
+      '.........#......',
+      '.........#......',
+      '................',
+      '................',
+    ];
     const road = [
       { x: -300, y: 140 },
       { x: -300, y: 40 },
@@ -81,8 +90,16 @@ describe('a monster from its road to its target', () => {
 
 describe('the waits', () => {
   it.each([
-    ['no skill ready: it stands, however near its target', 0.2, (w: UnitsWorld) => w.spawnIdle(UNIT.cooling, BATTLE_CAMP.Enemy, { x: 0, y: 0 })],
-    ['a skill ready and nobody to fight', 0.3, (w: UnitsWorld) => w.spawnIdle(UNIT.melee, BATTLE_CAMP.Enemy, { x: 0, y: 0 })],
+    [
+      'no skill ready: it stands, however near its target',
+      0.2,
+      (w: UnitsWorld) => w.spawnIdle(UNIT.cooling, BATTLE_CAMP.Enemy, { x: 0, y: 0 }),
+    ],
+    [
+      'a skill ready and nobody to fight',
+      0.3,
+      (w: UnitsWorld) => w.spawnIdle(UNIT.melee, BATTLE_CAMP.Enemy, { x: 0, y: 0 }),
+    ],
     [
       'a target in view, but stunned',
       0.2,
@@ -102,7 +119,16 @@ describe('the waits', () => {
       },
     ],
   ])('%s: %s s', (_name, wait, build) => {
-    const boxed = ['................', '................', '...........###..', '...........#.#..', '...........###..', '................', '................', '................'];
+    const boxed = [
+      '................',
+      '................',
+      '...........###..',
+      '...........#.#..',
+      '...........###..',
+      '................',
+      '................',
+      '................',
+    ];
     const w = field(boxed);
     const unit = build(w);
     coolDown(w);
@@ -111,17 +137,20 @@ describe('the waits', () => {
     expect(stand.mock.calls).toEqual([[wait]]);
   });
 
-  it.each([0.1, 0.2, 0.3, 0.5, 3])('a stand of %s s thinks after the wait and a random extra of up to 0.1 s', (wait) => {
-    const w = field();
-    const monster = w.spawnIdle(UNIT.cooling, BATTLE_CAMP.Enemy, { x: 0, y: 0 });
-    random.setSource(() => 0.5);
-    const think = vi.spyOn(monster.actorEntity.stateMachine, 'thinkMain').mockImplementation(() => {});
-    monster.actorEntity.stateMachine.onStartStateStand(wait);
-    w.game.advance(wait + 0.03);
-    expect(think).not.toHaveBeenCalled();
-    w.game.advance(0.04);
-    expect(think).toHaveBeenCalledTimes(1);
-  });
+  it.each([0.1, 0.2, 0.3, 0.5, 3])(
+    'a stand of %s s thinks after the wait and a random extra of up to 0.1 s',
+    (wait) => {
+      const w = field();
+      const monster = w.spawnIdle(UNIT.cooling, BATTLE_CAMP.Enemy, { x: 0, y: 0 });
+      random.setSource(() => 0.5);
+      const think = vi.spyOn(monster.actorEntity.stateMachine, 'thinkMain').mockImplementation(() => {});
+      monster.actorEntity.stateMachine.onStartStateStand(wait);
+      w.game.advance(wait + 0.03);
+      expect(think).not.toHaveBeenCalled();
+      w.game.advance(0.04);
+      expect(think).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a wait below the default is reported', () => {
     const w = field();
@@ -257,7 +286,9 @@ describe('ties in the searches keep list order', () => {
       const monster = w.spawnIdle(inReach ? UNIT.ranged : UNIT.melee, BATTLE_CAMP.Enemy, { x: 0, y: 0 });
       monster.actorEntity.actorData.setCurrSkill(monster.actorEntity.skillManager.skillObjectList[0]);
       const machine = monster.actorEntity.stateMachine;
-      const found = inReach ? machine.findSkillAttackTarget(monster.actorEntity.currSkillObject!.skillInfo) : machine.findViewTarget();
+      const found = inReach
+        ? machine.findSkillAttackTarget(monster.actorEntity.currSkillObject!.skillInfo)
+        : machine.findViewTarget();
       expect(found).toBe(first);
     }
   });

@@ -31,6 +31,10 @@ describe('talent bonuses', () => {
   it('gives monsters nothing', () => {
     f.setTalents([4, 5, 6, 7]);
     const talents = f.hero(3001).actorEntity.talentSys;
-    expect([talents.getSkillProp(8001, P.skill_damage_add_percent), talents.getBuffProp(1001), talents.getBuffDelayTime()]).toEqual([0, 0, 0]);
+    expect([
+      talents.getSkillProp(8001, P.skill_damage_add_percent),
+      talents.getBuffProp(1001),
+      talents.getBuffDelayTime(),
+    ]).toEqual([0, 0, 0]);
   });
 });

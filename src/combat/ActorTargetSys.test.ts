@@ -16,8 +16,34 @@ const worlds = useUnitsWorld();
 const ANTI_AIR_GUN = 6104;
 const OTHER_KIND = 3201;
 const TABLES = {
-  skill_info: [...UNIT_SKILL_ROWS, { id: ANTI_AIR_GUN, name: '防空炮', skill_type: 101, skill_classify: 1, skill_condition: 1, cd: 1, shoot_area: 300, anti_air: 1 }, { id: 6105, name: '抛射', skill_type: 101, skill_classify: 1, skill_condition: 1, cd: 1, shoot_area: 84 }],
-  role_info: [...UNIT_ROLE_ROWS, { id: OTHER_KIND, name: '迫击炮', type: 3, atk_type: 3, move_type: 1, hp: 300, move_speed: 80, warning_area: 2500, skill_normal: '[6105]' }],
+  skill_info: [
+    ...UNIT_SKILL_ROWS,
+    {
+      id: ANTI_AIR_GUN,
+      name: '防空炮',
+      skill_type: 101,
+      skill_classify: 1,
+      skill_condition: 1,
+      cd: 1,
+      shoot_area: 300,
+      anti_air: 1,
+    },
+    { id: 6105, name: '抛射', skill_type: 101, skill_classify: 1, skill_condition: 1, cd: 1, shoot_area: 84 },
+  ],
+  role_info: [
+    ...UNIT_ROLE_ROWS,
+    {
+      id: OTHER_KIND,
+      name: '迫击炮',
+      type: 3,
+      atk_type: 3,
+      move_type: 1,
+      hp: 300,
+      move_speed: 80,
+      warning_area: 2500,
+      skill_normal: '[6105]',
+    },
+  ],
 };
 
 const FIELD = Array.from({ length: 8 }, () => '................');
@@ -119,8 +145,17 @@ describe('where a melee attacker may strike from', () => {
 });
 
 describe('where a ranged attacker stands', () => {
-  it("next to a tower on blocked cells: the free cell nearest its centre, above or level with it, the first scanned on a tie", () => {
-    const w = world(['................', '................', '................', '.....##.........', '.....##.........', '................', '................', '................']);
+  it('next to a tower on blocked cells: the free cell nearest its centre, above or level with it, the first scanned on a tie', () => {
+    const w = world([
+      '................',
+      '................',
+      '................',
+      '.....##.........',
+      '.....##.........',
+      '................',
+      '................',
+      '................',
+    ]);
     const tower = new FakeBagItemView();
     tower.initData(2001);
     tower.resetData();
@@ -174,7 +209,7 @@ describe('reach', () => {
     expect(monster.actorEntity.actorTargetSys.inScopeOfTargetAttack(hero)).toBe(expected);
   });
 
-  it("a building is reached from its near-walk ring only; a target that has fallen is reached by no one", () => {
+  it('a building is reached from its near-walk ring only; a target that has fallen is reached by no one', () => {
     const w = world();
     const tower = new FakeBagItemView();
     tower.initData(2001);

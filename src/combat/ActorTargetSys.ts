@@ -101,7 +101,10 @@ export class ActorTargetSys {
     if (!target || !map) return null;
     let cell: Point | null;
     if (this.attackType() === ATK_TYPE_MELEE) {
-      const cells = target.actorType === Actor_Type.Hero ? this.findHeroNearPosList(target) : target.bagItemData.nearWalkPositionList;
+      const cells =
+        target.actorType === Actor_Type.Hero
+          ? this.findHeroNearPosList(target)
+          : target.bagItemData.nearWalkPositionList;
       if (cells.length === 0) {
         console.warn('找不到位置，敌军跑到边界了');
         return null;
@@ -177,7 +180,8 @@ export class ActorTargetSys {
     if (this.attackType() === ATK_TYPE_RANGED) {
       if (!skill) return false;
       actor.actorNode.getPosition(origin);
-      const reach = skill.shoot_area * (1 + actor.propertyData.getBattlePropertyData(PropertyEnum.bullet_range_add_percent));
+      const reach =
+        skill.shoot_area * (1 + actor.propertyData.getBattlePropertyData(PropertyEnum.bullet_range_add_percent));
       return distanceTo(view, origin) < reach;
     }
     const map = battleMap();
@@ -193,7 +197,9 @@ export class ActorTargetSys {
    */
   getTargetAttackGridPos(target: ActorView, skill: SkillInfo | null): Point[] {
     if (this.attackType() === ATK_TYPE_MELEE) {
-      return target.actorType === Actor_Type.Hero ? this.findHeroNearPosList(target) : [...target.bagItemData.nearWalkPositionList];
+      return target.actorType === Actor_Type.Hero
+        ? this.findHeroNearPosList(target)
+        : [...target.bagItemData.nearWalkPositionList];
     }
     const map = battleMap();
     const cells: Point[] = [];

@@ -38,23 +38,26 @@ describe('attack towers and the relay station', () => {
   it.each([
     ['an attack tower', 9002],
     ['the relay station', 9006],
-  ])('%s fires at the nearest monster in range after the injury delay and stands at the end of the attack', (_name, id) => {
-    const t = tower(id);
-    monsterAt(250);
-    const near = monsterAt(100);
-    monsterAt(-400);
-    // Skills move on every second long tick: the skill, ready from the fight start, is seen at the second.
-    ticks(0.03, t.actor);
-    expect(t.actor.currActorState).toBe(ACTOR_STATE.Stand);
-    ticks(0.03, t.actor);
-    expect([t.actor.currActorState, t.view.bodySpine.last]).toEqual([ACTOR_STATE.Attack, 'attack']);
-    expect(t.shots).toEqual([]);
-    ticks(0.21, t.actor);
-    expect(t.shots).toEqual(['shoot 9511']);
-    expect(t.targets).toEqual([near]);
-    ticks(0.3, t.actor);
-    expect(t.actor.currActorState).toBe(ACTOR_STATE.Stand);
-  });
+  ])(
+    '%s fires at the nearest monster in range after the injury delay and stands at the end of the attack',
+    (_name, id) => {
+      const t = tower(id);
+      monsterAt(250);
+      const near = monsterAt(100);
+      monsterAt(-400);
+      // Skills move on every second long tick: the skill, ready from the fight start, is seen at the second.
+      ticks(0.03, t.actor);
+      expect(t.actor.currActorState).toBe(ACTOR_STATE.Stand);
+      ticks(0.03, t.actor);
+      expect([t.actor.currActorState, t.view.bodySpine.last]).toEqual([ACTOR_STATE.Attack, 'attack']);
+      expect(t.shots).toEqual([]);
+      ticks(0.21, t.actor);
+      expect(t.shots).toEqual(['shoot 9511']);
+      expect(t.targets).toEqual([near]);
+      ticks(0.3, t.actor);
+      expect(t.actor.currActorState).toBe(ACTOR_STATE.Stand);
+    },
+  );
 
   it('keeps firing at its target after it walks out of range, and takes the next one only when it dies', () => {
     const t = tower(9002);
@@ -193,8 +196,27 @@ describe('soldier camps', () => {
 
   it.each<[string, Point[], boolean, number[], Point]>([
     ['a cell drawn uniformly, a point drawn within it', RING, false, [0.7, 0, 0.999], { x: 105, y: -63 + 0.999 * 42 }],
-    ['preferring the middle: the cell nearest the middle column', [{ x: 3, y: 2 }, { x: 8, y: 5 }, { x: 14, y: 0 }], true, [0.5, 0.5], { x: 336, y: -210 }],
-    ['preferring the middle: the later cell of a tie', [{ x: 9, y: 0 }, { x: 11, y: 0 }], true, [0.5, 0.5], { x: 462, y: 0 }],
+    [
+      'preferring the middle: the cell nearest the middle column',
+      [
+        { x: 3, y: 2 },
+        { x: 8, y: 5 },
+        { x: 14, y: 0 },
+      ],
+      true,
+      [0.5, 0.5],
+      { x: 336, y: -210 },
+    ],
+    [
+      'preferring the middle: the later cell of a tie',
+      [
+        { x: 9, y: 0 },
+        { x: 11, y: 0 },
+      ],
+      true,
+      [0.5, 0.5],
+      { x: 462, y: 0 },
+    ],
   ])('a soldier position: %s', (_name, cells, middle, draws, point) => {
     const { actor } = camp(cells);
     drawSequence(...draws);

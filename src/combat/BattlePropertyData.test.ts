@@ -60,9 +60,10 @@ describe('picked abilities', () => {
 });
 
 describe('a stage rolled back (a revive replays it)', () => {
-  const skillsOf = (actor: { skillManager: { skillObjectList: { skillInfoId: number }[] } }) => actor.skillManager.skillObjectList.map((s) => s.skillInfoId);
+  const skillsOf = (actor: { skillManager: { skillObjectList: { skillInfoId: number }[] } }) =>
+    actor.skillManager.skillObjectList.map((s) => s.skillInfoId);
 
-  it('takes the stage\'s abilities out of the list, and sums the bonuses and on-hit buffs of the earlier ones again', () => {
+  it("takes the stage's abilities out of the list, and sums the bonuses and on-hit buffs of the earlier ones again", () => {
     const data = f.battle.propertyData;
     f.battle.stageId = 1;
     data.triggerSkillByIds([12001, 12003, 12006]);
@@ -74,7 +75,11 @@ describe('a stage rolled back (a revive replays it)', () => {
       [1, 12003],
       [1, 12006],
     ]);
-    expect([data.getData(4, P.phy_attack), data.getData(4, P.bullet_range_add_percent), data.getData(1, P.def)]).toEqual([25, 0, 5]);
+    expect([
+      data.getData(4, P.phy_attack),
+      data.getData(4, P.bullet_range_add_percent),
+      data.getData(1, P.def),
+    ]).toEqual([25, 0, 5]);
     expect(data.targetBuff.get(4)).toEqual([12003]);
   });
 
@@ -89,8 +94,14 @@ describe('a stage rolled back (a revive replays it)', () => {
   it.each([
     { taken: 'a skill for the relay station', ids: [12007], hero: [6001], station: [] as number[] },
     { taken: 'a skill for the main hero', ids: [12005], hero: [6001], station: [] },
-    { taken: 'a skill that replaced the main hero\'s own, which comes back', ids: [12008], hero: [6001], station: [] },
-    { taken: 'the same skill again (the earlier stage\'s copy stays)', ids: [12005], before: [12005], hero: [6001, 12005], station: [] },
+    { taken: "a skill that replaced the main hero's own, which comes back", ids: [12008], hero: [6001], station: [] },
+    {
+      taken: "the same skill again (the earlier stage's copy stays)",
+      ids: [12005],
+      before: [12005],
+      hero: [6001, 12005],
+      station: [],
+    },
   ])('takes back $taken', ({ ids, before = [], hero, station }) => {
     const main = f.hero(1001, { camp: BATTLE_CAMP.Self, main: true }).actorEntity;
     const relay = f.building(6001).actorEntity;
@@ -104,4 +115,3 @@ describe('a stage rolled back (a revive replays it)', () => {
     expect(skillsOf(relay)).toEqual([...ownStation, ...station]);
   });
 });
-

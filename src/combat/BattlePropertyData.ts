@@ -104,7 +104,8 @@ export class BattlePropertyData {
     if (!isBonus(skill)) return false;
     if (skill.skill_type !== SKILL_TYPE.Type_4) {
       const codes = skill.property_type ?? [];
-      for (let i = 0; i < codes.length; i++) this.updateData(skill.skill_target, codes[i], skill.property_value?.[i] ?? 0);
+      for (let i = 0; i < codes.length; i++)
+        this.updateData(skill.skill_target, codes[i], skill.property_value?.[i] ?? 0);
       return true;
     }
     let ids = this.targetBuff.get(skill.skill_target);
@@ -143,5 +144,9 @@ function abilityRow(skillId: number): SkillInfo | undefined {
 }
 
 function isBonus(skill: SkillInfo): boolean {
-  return skill.skill_type === SKILL_TYPE.Type_201 || skill.skill_type === SKILL_TYPE.Type_203 || skill.skill_type === SKILL_TYPE.Type_4;
+  return (
+    skill.skill_type === SKILL_TYPE.Type_201 ||
+    skill.skill_type === SKILL_TYPE.Type_203 ||
+    skill.skill_type === SKILL_TYPE.Type_4
+  );
 }

@@ -38,9 +38,33 @@ function lifetime(actor: ActorEntity, frame = 0.1): number {
 
 describe('stacking', () => {
   it.each<[string, number, number, number[], (a: ActorEntity) => number, number, number]>([
-    ['rule 1: a stronger slow of the same code restarts the weaker one, which keeps its value', 1008, 1013, [1008], (a) => a.propertyData.propertyData2.getData(P.move_speed_decrease_percent), -1000, 4],
-    ['rule 3: a second stun while one runs is ignored', 1007, 1007, [1007], (a) => a.propertyData.propertyDataState.getData(P.stunned), 1, 1],
-    ['any other rule: a second copy stands beside the first', 1090, 1090, [1090, 1090], (a) => a.propertyData.getBattlePropertyData(P.def), 10, 2],
+    [
+      'rule 1: a stronger slow of the same code restarts the weaker one, which keeps its value',
+      1008,
+      1013,
+      [1008],
+      (a) => a.propertyData.propertyData2.getData(P.move_speed_decrease_percent),
+      -1000,
+      4,
+    ],
+    [
+      'rule 3: a second stun while one runs is ignored',
+      1007,
+      1007,
+      [1007],
+      (a) => a.propertyData.propertyDataState.getData(P.stunned),
+      1,
+      1,
+    ],
+    [
+      'any other rule: a second copy stands beside the first',
+      1090,
+      1090,
+      [1090, 1090],
+      (a) => a.propertyData.getBattlePropertyData(P.def),
+      10,
+      2,
+    ],
   ])('%s', (_name, first, second, ids, read, value, firstLeft) => {
     const holder = standingMonster().actorEntity;
     holder.buffManager.addBuffObjectByParames(first, 8001, null);
@@ -177,15 +201,23 @@ describe('control and attributes', () => {
     ['without a source', () => null, [], -2500],
     ['from a tower without bonus', () => f.building(9002).actorEntity, [], -2500],
     ['from a tower with a burning bonus of 20 %', () => withBurning(f.building(9002).actorEntity), [], -3000],
-    ['from a tower with that bonus and a talent of 5 % for the buff', () => withBurning(f.building(9002).actorEntity), [5], -3125],
-  ])('an armour crack %s: its value times (1 + strength), all of it taken back at the end', (_name, source, talents, value) => {
-    f.setTalents(talents);
-    const holder = standingMonster().actorEntity;
-    holder.buffManager.addBuffObjectByParames(1001, 8005, source(), 100);
-    expect(holder.propertyData.propertyData2.getData(P.get_atk_reduce_percent)).toBeCloseTo(value, 9);
-    holder.buffManager.clearAllBuff();
-    expect(holder.propertyData.propertyData2.getData(P.get_atk_reduce_percent)).toBeCloseTo(0, 9);
-  });
+    [
+      'from a tower with that bonus and a talent of 5 % for the buff',
+      () => withBurning(f.building(9002).actorEntity),
+      [5],
+      -3125,
+    ],
+  ])(
+    'an armour crack %s: its value times (1 + strength), all of it taken back at the end',
+    (_name, source, talents, value) => {
+      f.setTalents(talents);
+      const holder = standingMonster().actorEntity;
+      holder.buffManager.addBuffObjectByParames(1001, 8005, source(), 100);
+      expect(holder.propertyData.propertyData2.getData(P.get_atk_reduce_percent)).toBeCloseTo(value, 9);
+      holder.buffManager.clearAllBuff();
+      expect(holder.propertyData.propertyData2.getData(P.get_atk_reduce_percent)).toBeCloseTo(0, 9);
+    },
+  );
 
   function withBurning(actor: ActorEntity): ActorEntity {
     give(actor, P.burning_add_percent, 2000);
@@ -205,7 +237,11 @@ describe('durations', () => {
   it.each<[string, () => ActorEntity, number]>([
     ['no bonus', () => standingMonster().actorEntity, 4],
     ['a duration bonus of 50 %', () => withDuration(standingMonster().actorEntity, 5000), 6],
-    ['an own soldier with the duration talent of 20 %', () => withTalent(6, () => f.hero(2001, { camp: BATTLE_CAMP.Self }).actorEntity), 4.8],
+    [
+      'an own soldier with the duration talent of 20 %',
+      () => withTalent(6, () => f.hero(2001, { camp: BATTLE_CAMP.Self }).actorEntity),
+      4.8,
+    ],
     ['a monster gets no talent', () => withTalent(6, () => standingMonster().actorEntity), 4],
   ])('a 4 s slow with %s', (_name, holder, seconds) => {
     const actor = holder();

@@ -102,7 +102,9 @@ export class BuffManager {
   /** The holder's buff duration bonus, a fraction: its attribute plus its talents. */
   getBuffTimeRate(): number {
     const actor = this.actorEntity;
-    return actor.propertyData.getBattlePropertyData(PropertyEnum.buff_time_add_percent) + actor.talentSys.getBuffDelayTime();
+    return (
+      actor.propertyData.getBattlePropertyData(PropertyEnum.buff_time_add_percent) + actor.talentSys.getBuffDelayTime()
+    );
   }
 
   /** The holder's bonus to damage over time, a fraction. */
@@ -124,7 +126,10 @@ export class BuffManager {
     const data = this.actorEntity.propertyData;
     return [
       [PropertyEnum.buff_time_add_percent, data.getBattlePropertyData(PropertyEnum.buff_time_add_percent)],
-      [PropertyEnum.buff_property_value_add_percent, data.getBattlePropertyData(PropertyEnum.buff_property_value_add_percent)],
+      [
+        PropertyEnum.buff_property_value_add_percent,
+        data.getBattlePropertyData(PropertyEnum.buff_property_value_add_percent),
+      ],
     ];
   }
 }

@@ -105,7 +105,10 @@ export class BuffObject {
    */
   resetBuffTime(): void {
     const lastTime = this.buffInfo.last_time;
-    this.continueTime = lastTime === ENDLESS_BUFF_TIME ? ENDLESS_BUFF_TIME : lastTime * (1 + this.buffManager.getBuffTimeRate() + this.timesRate);
+    this.continueTime =
+      lastTime === ENDLESS_BUFF_TIME
+        ? ENDLESS_BUFF_TIME
+        : lastTime * (1 + this.buffManager.getBuffTimeRate() + this.timesRate);
     this.continueTargetTime = this.continueTime;
   }
 
@@ -227,7 +230,8 @@ export class BuffObject {
     if (!key) return;
     const time = this.continueTime === ENDLESS_BUFF_TIME ? 0 : this.continueTime;
     const view = this.holder.heroSprite;
-    const effect = view.actorType === Actor_Type.Hero ? view.addBuffEffect(key, time) : view.bagItemEffect.addEffect(key, time);
+    const effect =
+      view.actorType === Actor_Type.Hero ? view.addBuffEffect(key, time) : view.bagItemEffect.addEffect(key, time);
     if (!isBuffEffect(effect)) return;
     this.effectNodes.push(effect);
     this.effectSerials.push(PrefabManager.Instance.nodeManager.takeSerial(effect));

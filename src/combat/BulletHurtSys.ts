@@ -54,7 +54,8 @@ export class BulletHurtSys {
     if (info.hurt_intermission) data.bulletHurtInterval = info.hurt_intermission[0];
     if (data.bulletStep === BULLET_STEP.Explode || data.bulletStep === BULLET_STEP.Delete) return;
     const pierce = info.penetrate_num + bullet.shooterSkillProp(PropertyEnum.bullet_penetrate_num_add);
-    const bonus = info.type === Bullet_Type.Type_301 && this.hitIds.length === 0 ? (info.type_value?.[0] ?? 0) / 10000 : 0;
+    const bonus =
+      info.type === Bullet_Type.Type_301 && this.hitIds.length === 0 ? (info.type_value?.[0] ?? 0) / 10000 : 0;
     const rate = this.getHurtRangeRate();
     const take = bullet.take;
     let hit: ActorView | null = null;
@@ -80,7 +81,8 @@ export class BulletHurtSys {
     if (!bullet.isFiring(take) || this.hitIds.length < pierce + 1) return;
     data.schedule_collide_status = 0;
     // The hit may have set off a step of its own; a bullet already exploding does not explode again.
-    if ((data.bulletStep as BULLET_STEP | null) !== BULLET_STEP.Explode) bullet.bulletProcessSys.goTo(BULLET_STEP.Explode);
+    if ((data.bulletStep as BULLET_STEP | null) !== BULLET_STEP.Explode)
+      bullet.bulletProcessSys.goTo(BULLET_STEP.Explode);
   }
 
   /**
@@ -97,7 +99,10 @@ export class BulletHurtSys {
     const take = bullet.take;
     if (force || this.inBox(target, info.hurt_area, this.getHurtRangeRate())) this.hurtTarget(target, 0);
     if (!bullet.isFiring(take)) return true;
-    if ((info.type === Bullet_Type.Type_1 || info.type === Bullet_Type.Type_5) && info.trap_trigger_conditions === EXPLODE_ON_FIRST_HIT) {
+    if (
+      (info.type === Bullet_Type.Type_1 || info.type === Bullet_Type.Type_5) &&
+      info.trap_trigger_conditions === EXPLODE_ON_FIRST_HIT
+    ) {
       if (bullet.bulletData.bulletStep !== BULLET_STEP.Explode) bullet.bulletProcessSys.goTo(BULLET_STEP.Explode);
       return true;
     }
@@ -172,7 +177,12 @@ export class BulletHurtSys {
 
   /** Whether the unit's attack point lies strictly inside the box [width, height] x `rate` around the bullet. */
   private inBox(unit: ActorView, area: readonly number[] | undefined, rate: number): boolean {
-    return this.inHalfBox(unit, this.bulletSprite.skillInfo?.atk_foot ?? 0, ((area?.[0] ?? 0) * rate) / 2, ((area?.[1] ?? 0) * rate) / 2);
+    return this.inHalfBox(
+      unit,
+      this.bulletSprite.skillInfo?.atk_foot ?? 0,
+      ((area?.[0] ?? 0) * rate) / 2,
+      ((area?.[1] ?? 0) * rate) / 2,
+    );
   }
 
   /** `inBox` with the aim (`atk_foot`) and the box's half sizes (scene units) worked out by the caller. */

@@ -52,10 +52,25 @@ describe('the arc', () => {
 
 describe('a line', () => {
   it.each([
-    { case: 'with no range stops at the distance of its target point, even turned by its spread', range: 0, spread: 30, bonus: 0, end: [300 * Math.cos(Math.PI / 6), 300 * Math.sin(Math.PI / 6)] },
+    {
+      case: 'with no range stops at the distance of its target point, even turned by its spread',
+      range: 0,
+      spread: 30,
+      bonus: 0,
+      end: [300 * Math.cos(Math.PI / 6), 300 * Math.sin(Math.PI / 6)],
+    },
     { case: 'with a range of 780 and 5 % more reach flies 819', range: 780, spread: 0, bonus: 500, end: [819, 0] },
   ])('$case', ({ range, spread, bonus, end }) => {
-    setUp({ type: 3, bullet_locus: 1, shot_range: range, speed: 900, hurt_type: 2, bullet_angle: `[${spread}]`, max_hurt: 1, penetrate_num: 99 });
+    setUp({
+      type: 3,
+      bullet_locus: 1,
+      shot_range: range,
+      speed: 900,
+      hurt_type: 2,
+      bullet_angle: `[${spread}]`,
+      max_hurt: 1,
+      penetrate_num: 99,
+    });
     const shooter = world.shooter();
     world.aim(shooter, world.monster(300, 0));
     if (bonus) world.addProp(shooter.actorEntity, PropertyEnum.bullet_range_add_percent, bonus);
@@ -69,7 +84,18 @@ describe('a line', () => {
 
 describe('an orbit', () => {
   it('turns its speed in degrees every 0.03 s around where the shot left and hits each opponent once a turn', () => {
-    setUp({ bullet_locus: 5, bullet_locus_parameter: '[200,100]', speed: 6, hurt_type: 2, hurt_area: '[70,70]', penetrate_num: 9999, Initial_direction: '[90]' }, { shoot_area: -1 });
+    setUp(
+      {
+        bullet_locus: 5,
+        bullet_locus_parameter: '[200,100]',
+        speed: 6,
+        hurt_type: 2,
+        hurt_area: '[70,70]',
+        penetrate_num: 9999,
+        Initial_direction: '[90]',
+      },
+      { shoot_area: -1 },
+    );
     const shooter = world.shooter();
     const monster = world.monster(0, 100);
     const [bullet] = world.fire(shooter, SKILL);
@@ -111,7 +137,17 @@ describe('homing', () => {
   });
 
   it('that re-locks takes the nearest other unit each time its clock passes the row seconds', () => {
-    setUp({ type: 2, bullet_locus: 202, bullet_locus_parameter: '[1]', speed: 100, hurt_type: 2, hurt_area: '[20,20]', max_hurt: 9999, penetrate_num: 9999, last_time: 5 });
+    setUp({
+      type: 2,
+      bullet_locus: 202,
+      bullet_locus_parameter: '[1]',
+      speed: 100,
+      hurt_type: 2,
+      hurt_area: '[20,20]',
+      max_hurt: 9999,
+      penetrate_num: 9999,
+      last_time: 5,
+    });
     const shooter = world.shooter();
     const first = world.monster(0, 500);
     const second = world.monster(-150, 0);

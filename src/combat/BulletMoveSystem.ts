@@ -91,7 +91,8 @@ export class BulletMoveSystem {
   /** Every frame: the arc, while it flies. */
   logicUpdate(dt: number): void {
     const bullet = this.bulletSprite;
-    if (bullet.bulletData.curve_move_status === 1 && bullet.bulletData.bulletStep === BULLET_STEP.Fly) this.curveMove(dt);
+    if (bullet.bulletData.curve_move_status === 1 && bullet.bulletData.bulletStep === BULLET_STEP.Fly)
+      this.curveMove(dt);
   }
 
   /** 1 + the shooter's range bonus. */
@@ -126,7 +127,10 @@ export class BulletMoveSystem {
     const node = bullet.node;
     const px = node.x;
     const py = node.y;
-    const reach = info.shot_range > 0 ? info.shot_range * this.getBulletRange() : Math.hypot(config.targetPoint.x - px, config.targetPoint.y - py);
+    const reach =
+      info.shot_range > 0
+        ? info.shot_range * this.getBulletRange()
+        : Math.hypot(config.targetPoint.x - px, config.targetPoint.y - py);
     const duration = reach / this.flySpeed();
     bullet.changeAngle(config.angle);
     // A flight of no, negative or endless length ends where it starts.
@@ -146,7 +150,8 @@ export class BulletMoveSystem {
     const bullet = this.bulletSprite;
     const target = bullet.target;
     if (!target) return;
-    this.curveMoveHeight = MainLogic.Instance.constantLogic.getConstantNumberValueList('arrow_height')[0] ?? NO_ARC_HEIGHT;
+    this.curveMoveHeight =
+      MainLogic.Instance.constantLogic.getConstantNumberValueList('arrow_height')[0] ?? NO_ARC_HEIGHT;
     this.startPosition.set(bullet.node.x, bullet.node.y);
     this.lastPosition.set(bullet.node.x, bullet.node.y);
     this.attackPointOf(target, this.aim);
@@ -174,7 +179,8 @@ export class BulletMoveSystem {
     const take = bullet.take;
     const target = bullet.target;
     let exploded = false;
-    if (target && bullet.hasTarget() && target.actorEntity.lifeState !== LIFE_STATUS.Dead) exploded = bullet.hurtSys.hurtTargetSchedule(false);
+    if (target && bullet.hasTarget() && target.actorEntity.lifeState !== LIFE_STATUS.Dead)
+      exploded = bullet.hurtSys.hurtTargetSchedule(false);
     if (exploded || !bullet.isFiring(take)) return;
     bullet.bulletData.curve_move_status = 0;
     bullet.bulletProcessSys.goTo(BULLET_STEP.Explode);
@@ -239,7 +245,10 @@ export class BulletMoveSystem {
     const range = this.getBulletRange();
     const phi = this.currAngle * RADIANS_PER_DEGREE;
     const centre = bullet.bulletConfig.startPoint;
-    bullet.node.setPosition(centre.x + (radii?.[0] ?? 0) * Math.cos(phi) * range, centre.y + (radii?.[1] ?? 0) * Math.sin(phi) * range);
+    bullet.node.setPosition(
+      centre.x + (radii?.[0] ?? 0) * Math.cos(phi) * range,
+      centre.y + (radii?.[1] ?? 0) * Math.sin(phi) * range,
+    );
     bullet.changeAngle2(phi);
     if (!bullet.isScheduled(this.orbitTick)) bullet.schedule(this.orbitTick, ORBIT_STEP);
   }
@@ -250,7 +259,8 @@ export class BulletMoveSystem {
   laserAction(): void {
     this.aimBeam();
     const bullet = this.bulletSprite;
-    if (bullet.inFlight && bullet.bulletData.bulletStep !== BULLET_STEP.Explode) bullet.schedule(this.beamTick, BEAM_STEP);
+    if (bullet.inFlight && bullet.bulletData.bulletStep !== BULLET_STEP.Explode)
+      bullet.schedule(this.beamTick, BEAM_STEP);
   }
 
   private aimBeam(): void {
@@ -313,7 +323,13 @@ export class BulletMoveSystem {
     const current = bullet.target;
     const found =
       registry && bullet.skillInfo
-        ? registry.findTarget(bullet.battleCamp, bullet.node, bullet.skillInfo, bullet.hurtSys.getTargetObjs(), bullet.bulletProcessSys.getSearchRangeRate())
+        ? registry.findTarget(
+            bullet.battleCamp,
+            bullet.node,
+            bullet.skillInfo,
+            bullet.hurtSys.getTargetObjs(),
+            bullet.bulletProcessSys.getSearchRangeRate(),
+          )
         : null;
     if (!found || !current) {
       bullet.bulletProcessSys.goTo(BULLET_STEP.Delete);

@@ -3,7 +3,16 @@ import type { ConfigRow } from '../core/config/records/cells';
 import { LIFE_STATUS } from '../core/enums/BattleEnum';
 import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
 import { FightManager } from './FightManager';
-import { bulletRow, bulletTables, createBulletWorld, createShotWorld, PLAIN_HIT, releaseBulletWorld, shotSkill, type BulletWorld } from './testing/bulletFixture';
+import {
+  bulletRow,
+  bulletTables,
+  createBulletWorld,
+  createShotWorld,
+  PLAIN_HIT,
+  releaseBulletWorld,
+  shotSkill,
+  type BulletWorld,
+} from './testing/bulletFixture';
 import type { FakeHeroView } from './testing/FakeHeroView';
 
 const SKILL = 9901;
@@ -19,8 +28,21 @@ afterEach(() => releaseBulletWorld());
 
 describe('a bouncing bullet', () => {
   // Shrinking gaps: from each unit the next one is the nearest, and farther than 100.
-  const ROW: Array<[number, number]> = [[150, 0], [450, 0], [710, 0], [930, 0], [1110, 0]];
-  const BOUNCER: ConfigRow = { type: 101, type_value: '[1500]', bullet_locus: 201, speed: 600, hurt_area: '[400,400]', catapult_num: 4 };
+  const ROW: Array<[number, number]> = [
+    [150, 0],
+    [450, 0],
+    [710, 0],
+    [930, 0],
+    [1110, 0],
+  ];
+  const BOUNCER: ConfigRow = {
+    type: 101,
+    type_value: '[1500]',
+    bullet_locus: 201,
+    speed: 600,
+    hurt_area: '[400,400]',
+    catapult_num: 4,
+  };
   // Flat arcs, so that every arc ends within a frame's flight of its target.
   const FLAT = { constant_info: [{ id: 1011, key: 'arrow_height', value: '[0]' }] };
 
@@ -68,7 +90,12 @@ describe('a bouncing bullet', () => {
 
 describe('a chain', () => {
   it.each([
-    { case: 'with five units in range strikes three and ends with its last link', units: 5, struck: [1, 1, 1, 0, 0], endsAt: 0.45 },
+    {
+      case: 'with five units in range strikes three and ends with its last link',
+      units: 5,
+      struck: [1, 1, 1, 0, 0],
+      endsAt: 0.45,
+    },
     { case: 'with two units in range stops after the second', units: 2, struck: [1, 1], endsAt: 0.3 },
   ])('of three links $case', ({ units, struck, endsAt }) => {
     setUp({ type: 502, type_value: '[3]', last_time: 0.15, bullet_length: '[300]' });
@@ -98,7 +125,17 @@ describe('a beam', () => {
   });
 
   it('that explodes on its first hit becomes a trap at its target point, whose hits the struck unit has used up', () => {
-    setUp({ type: 5, hurt_intermission: '[0.1]', max_hurt: 8, last_time: 0.8, bullet_length: '[450]', trap_trigger_conditions: 1, trap_hurt_area: '[160,160]', trap_max_hurt: 1, trap_last_time: 0.7 });
+    setUp({
+      type: 5,
+      hurt_intermission: '[0.1]',
+      max_hurt: 8,
+      last_time: 0.8,
+      bullet_length: '[450]',
+      trap_trigger_conditions: 1,
+      trap_hurt_area: '[160,160]',
+      trap_max_hurt: 1,
+      trap_last_time: 0.7,
+    });
     const shooter = world.shooter();
     const target = world.monster(400, 0);
     const beside = world.monster(460, 40);
@@ -110,7 +147,14 @@ describe('a beam', () => {
   });
 
   it('of two damage rates strikes harder once its first rate has run out', () => {
-    setUp({ type: 503, type_value: '[1,5000,10000]', hurt_intermission: '[0.4]', max_hurt: -1, last_time: 1.7, bullet_length: '[400]' });
+    setUp({
+      type: 503,
+      type_value: '[1,5000,10000]',
+      hurt_intermission: '[0.4]',
+      max_hurt: -1,
+      last_time: 1.7,
+      bullet_length: '[400]',
+    });
     const shooter = world.shooter();
     const boss = world.monster(300, 0, 5001);
     world.aim(shooter, boss);
@@ -134,10 +178,34 @@ describe('a bullet whose target dies in flight', () => {
     flyingAt: number;
   }
   const CASES: DeathCase[] = [
-    { case: 'an arc flies on to where it aimed and goes', bullet: { bullet_locus: 201, speed: 400 }, diesAt: 0.3, flyingAt: 0.9, goneBy: 1.05 },
-    { case: 'a homing bullet flies on in a straight line and goes at its end', bullet: { bullet_locus: 2, speed: 400, last_time: 3 }, diesAt: 0.3, flyingAt: 0.9, goneBy: 1.1 },
-    { case: 'a beam goes at its next aim', bullet: { type: 5, last_time: 2, hurt_intermission: '[0.1]', max_hurt: 20, bullet_length: '[400]' }, diesAt: 0.3, flyingAt: 0.29, goneBy: 0.36 },
-    { case: 'a flame ray stays, frozen, until its life time', bullet: { type: 504, last_time: 1.2, hurt_intermission: '[0.2]', max_hurt: 6, bullet_length: '[350]' }, diesAt: 0.3, flyingAt: 1.15, goneBy: 1.25 },
+    {
+      case: 'an arc flies on to where it aimed and goes',
+      bullet: { bullet_locus: 201, speed: 400 },
+      diesAt: 0.3,
+      flyingAt: 0.9,
+      goneBy: 1.05,
+    },
+    {
+      case: 'a homing bullet flies on in a straight line and goes at its end',
+      bullet: { bullet_locus: 2, speed: 400, last_time: 3 },
+      diesAt: 0.3,
+      flyingAt: 0.9,
+      goneBy: 1.1,
+    },
+    {
+      case: 'a beam goes at its next aim',
+      bullet: { type: 5, last_time: 2, hurt_intermission: '[0.1]', max_hurt: 20, bullet_length: '[400]' },
+      diesAt: 0.3,
+      flyingAt: 0.29,
+      goneBy: 0.36,
+    },
+    {
+      case: 'a flame ray stays, frozen, until its life time',
+      bullet: { type: 504, last_time: 1.2, hurt_intermission: '[0.2]', max_hurt: 6, bullet_length: '[350]' },
+      diesAt: 0.3,
+      flyingAt: 1.15,
+      goneBy: 1.25,
+    },
   ];
 
   it.each(CASES)('$case', ({ bullet: row, diesAt, flyingAt, goneBy }) => {
@@ -163,9 +231,21 @@ describe('a bullet whose target dies in flight', () => {
 describe('a bullet fired without a target', () => {
   it.each([
     { case: 'an arc, which needs one, is removed at once', bullet: { bullet_locus: 201 }, flyingAfter: false },
-    { case: 'a re-locking homing bullet is removed at once', bullet: { type: 2, bullet_locus: 202, bullet_locus_parameter: '[2]', shot_range: 400, last_time: 3 }, flyingAfter: false },
-    { case: 'a beam is removed at once', bullet: { type: 5, last_time: 1, hurt_intermission: '[0.1]' }, flyingAfter: false },
-    { case: 'a chain is removed at once', bullet: { type: 502, type_value: '[3]', last_time: 0.15 }, flyingAfter: false },
+    {
+      case: 'a re-locking homing bullet is removed at once',
+      bullet: { type: 2, bullet_locus: 202, bullet_locus_parameter: '[2]', shot_range: 400, last_time: 3 },
+      flyingAfter: false,
+    },
+    {
+      case: 'a beam is removed at once',
+      bullet: { type: 5, last_time: 1, hurt_intermission: '[0.1]' },
+      flyingAfter: false,
+    },
+    {
+      case: 'a chain is removed at once',
+      bullet: { type: 502, type_value: '[3]', last_time: 0.15 },
+      flyingAfter: false,
+    },
     { case: 'a line flies', bullet: { type: 3, bullet_locus: 1, shot_range: 600, hurt_type: 2 }, flyingAfter: true },
   ])('$case', ({ bullet: row, flyingAfter }) => {
     setUp(row, { shoot_area: -1 });
@@ -187,7 +267,14 @@ describe('removal', () => {
         [shotSkill(9902, 9902, { shoot_area: -1 }), shotSkill(9903, 9903)],
         [
           bulletRow(9902, { bullet_locus: 5, bullet_locus_parameter: '[100,100]', speed: 6, hurt_type: 2 }),
-          bulletRow(9903, { type: 4, bullet_shoot_source: 2, trap_hurt_area: '[300,300]', trap_hurt_delay: 0.5, trap_max_hurt: -1, trap_last_time: 3 }),
+          bulletRow(9903, {
+            type: 4,
+            bullet_shoot_source: 2,
+            trap_hurt_area: '[300,300]',
+            trap_hurt_delay: 0.5,
+            trap_max_hurt: -1,
+            trap_last_time: 3,
+          }),
         ],
       ),
     );

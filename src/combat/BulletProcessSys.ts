@@ -13,9 +13,19 @@ const TRAP_BY_CHANCE = 4;
 const BOUNCE_MIN_DISTANCE = 100;
 
 /** Bullet types whose trajectory follows a target (beams and chains); fired without one they are removed. */
-const TARGETED_TYPES: ReadonlySet<number> = new Set([Bullet_Type.Type_5, Bullet_Type.Type_503, Bullet_Type.Type_504, Bullet_Type.Type_502]);
+const TARGETED_TYPES: ReadonlySet<number> = new Set([
+  Bullet_Type.Type_5,
+  Bullet_Type.Type_503,
+  Bullet_Type.Type_504,
+  Bullet_Type.Type_502,
+]);
 const BEAM_TYPES: ReadonlySet<number> = new Set([Bullet_Type.Type_5, Bullet_Type.Type_503, Bullet_Type.Type_504]);
-const FORCED_HIT_TYPES: ReadonlySet<number> = new Set([Bullet_Type.Type_5, Bullet_Type.Type_501, Bullet_Type.Type_503, Bullet_Type.Type_504]);
+const FORCED_HIT_TYPES: ReadonlySet<number> = new Set([
+  Bullet_Type.Type_5,
+  Bullet_Type.Type_501,
+  Bullet_Type.Type_503,
+  Bullet_Type.Type_504,
+]);
 const TRAP_CAPABLE_TYPES: ReadonlySet<number> = new Set([Bullet_Type.Type_1, Bullet_Type.Type_102, Bullet_Type.Type_5]);
 
 /**
@@ -54,12 +64,14 @@ export class BulletProcessSys {
     const type = info.type;
     // Type_501 takes no step and stays where it was placed until the fight's end removes it.
     if (type === Bullet_Type.Type_501) return;
-    data.bulletStep = type === Bullet_Type.Type_Trap || type === Bullet_Type.Type_401 ? BULLET_STEP.Explode : BULLET_STEP.Fly;
+    data.bulletStep =
+      type === Bullet_Type.Type_Trap || type === Bullet_Type.Type_401 ? BULLET_STEP.Explode : BULLET_STEP.Fly;
     const take = bullet.take;
     this.doStep();
     if (!bullet.isFiring(take)) return;
     const lastTime = info.last_time;
-    if ((type === Bullet_Type.Type_2 || type === Bullet_Type.Type_5) && lastTime > 0) bullet.delayToDo(lastTime, this.explodeAtLastTime);
+    if ((type === Bullet_Type.Type_2 || type === Bullet_Type.Type_5) && lastTime > 0)
+      bullet.delayToDo(lastTime, this.explodeAtLastTime);
     if (type === Bullet_Type.Type_503) {
       data.hurtRate = (info.type_value?.[1] ?? 0) / 10000;
       bullet.delayToDo(info.type_value?.[0] ?? 0, this.secondHurtRate);
@@ -138,7 +150,11 @@ export class BulletProcessSys {
   /** Arcs, limited homing, beams and chains fly after a target and cannot leave without one. */
   private needsTarget(): boolean {
     const info = this.bulletSprite.bulletInfo!;
-    return info.bullet_locus === Bullet_Locus.Cure || info.bullet_locus === Bullet_Locus.Trace_202 || TARGETED_TYPES.has(info.type);
+    return (
+      info.bullet_locus === Bullet_Locus.Cure ||
+      info.bullet_locus === Bullet_Locus.Trace_202 ||
+      TARGETED_TYPES.has(info.type)
+    );
   }
 
   private explode(): void {
@@ -217,7 +233,14 @@ export class BulletProcessSys {
     const registry = currentFightRegistry();
     if (!registry || !bullet.skillInfo) return null;
     this.excluded[0] = bullet.bulletData.targetObjId;
-    return registry.findTarget(bullet.battleCamp, bullet.node, bullet.skillInfo, this.excluded, this.getSearchRangeRate(), minDistance);
+    return registry.findTarget(
+      bullet.battleCamp,
+      bullet.node,
+      bullet.skillInfo,
+      this.excluded,
+      this.getSearchRangeRate(),
+      minDistance,
+    );
   }
 
   /** The range factor of the bullet's own searches: 1 + the shooter's attack-range bonus for the skill. */

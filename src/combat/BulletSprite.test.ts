@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MotionStreak } from '../engine/ui/MotionStreak';
 import { BATTLE_CAMP } from '../core/enums/BattleEnum';
-import { bulletRow, bulletTables, createBulletWorld, PLAIN_HIT, releaseBulletWorld, shotSkill, type BulletWorld } from './testing/bulletFixture';
+import {
+  bulletRow,
+  bulletTables,
+  createBulletWorld,
+  PLAIN_HIT,
+  releaseBulletWorld,
+  shotSkill,
+  type BulletWorld,
+} from './testing/bulletFixture';
 
 const SKILL = 9501;
 const BULLET = 9501;
@@ -10,7 +18,21 @@ let world: BulletWorld;
 
 beforeEach(() => {
   world = createBulletWorld(
-    bulletTables([shotSkill(SKILL, BULLET)], [bulletRow(BULLET, { type: 3, bullet_locus: 1, tuowei: 1, shot_range: 600, speed: 600, hurt_type: 2, hurt_area: '[40,40]', penetrate_num: 99 })]),
+    bulletTables(
+      [shotSkill(SKILL, BULLET)],
+      [
+        bulletRow(BULLET, {
+          type: 3,
+          bullet_locus: 1,
+          tuowei: 1,
+          shot_range: 600,
+          speed: 600,
+          hurt_type: 2,
+          hurt_area: '[40,40]',
+          penetrate_num: 99,
+        }),
+      ],
+    ),
   );
 });
 afterEach(() => releaseBulletWorld());
@@ -98,7 +120,11 @@ describe('the trail', () => {
       colour: [255, 246, 0],
     },
     { shooter: 'the unarmed main hero', make: (w: BulletWorld) => w.shooter(), colour: [255, 255, 255] },
-    { shooter: 'a soldier', make: (w: BulletWorld) => w.f.hero(2001, { camp: BATTLE_CAMP.Self }), colour: [255, 255, 255] },
+    {
+      shooter: 'a soldier',
+      make: (w: BulletWorld) => w.f.hero(2001, { camp: BATTLE_CAMP.Self }),
+      colour: [255, 255, 255],
+    },
   ])('of $shooter has its colour', ({ make, colour }) => {
     const target = world.monster(300, 0);
     const view = make(world);

@@ -147,7 +147,9 @@ export class BulletSprite extends Component implements PooledBullet {
   /** The shooter's composed attribute `code` plus its talent bonus for this skill and code. */
   shooterSkillProp(code: number): number {
     const actor = this.actorEntity;
-    return actor.propertyData.getBattlePropertyData(code) + actor.talentSys.getSkillProp(this.bulletConfig.skill_id, code);
+    return (
+      actor.propertyData.getBattlePropertyData(code) + actor.talentSys.getSkillProp(this.bulletConfig.skill_id, code)
+    );
   }
 
   /** The shooter's composed attribute `code`. */
@@ -230,7 +232,8 @@ export class BulletSprite extends Component implements PooledBullet {
     this.actorEntity = config.actorEntity;
     this.battleCamp = this.actorEntity.battleCamp;
     this.bulletData.reset();
-    if (config.target) this.bulletData.targetObjId = config.targetObjId !== 0 ? config.targetObjId : config.target.objId;
+    if (config.target)
+      this.bulletData.targetObjId = config.targetObjId !== 0 ? config.targetObjId : config.target.objId;
     this.skillInfo = ConfigData.Instance.skillInfoMap.get(config.skill_id) ?? null;
     this.moveSystem.reset();
     this.resetLooks();
@@ -274,7 +277,8 @@ export class BulletSprite extends Component implements PooledBullet {
     const actor = this.actorEntity;
     const tower = actor.getTowerInfo();
     if (tower) return tower.atk_type - 1;
-    if (actor.isMainHero() && PlayerDataManager.Instance.playerData.battleDataNew.weaponId !== 0) return ARMED_HERO_TRAIL;
+    if (actor.isMainHero() && PlayerDataManager.Instance.playerData.battleDataNew.weaponId !== 0)
+      return ARMED_HERO_TRAIL;
     return 0;
   }
 
@@ -377,7 +381,8 @@ export class BulletSprite extends Component implements PooledBullet {
     const take = this.firing;
     AssetUtils.loadSpine(spine, rules.getUrl(res), null, () => {
       this.loadFinishExplode = true;
-      if (spine && this.isFiring(take) && this.explodeBodyNode.active) rules.setAnimation(res, this.explodeBodyNode, spine);
+      if (spine && this.isFiring(take) && this.explodeBodyNode.active)
+        rules.setAnimation(res, this.explodeBodyNode, spine);
     });
   }
 

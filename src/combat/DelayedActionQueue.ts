@@ -38,7 +38,12 @@ export class DelayedActionQueue {
       let best = -1;
       for (let i = 0; i < this.count; i++) {
         if (this.order[i] >= limit || this.dueAt[i] > this.time + DUE_EPSILON) continue;
-        if (best < 0 || this.dueAt[i] < this.dueAt[best] || (this.dueAt[i] === this.dueAt[best] && this.order[i] < this.order[best])) best = i;
+        if (
+          best < 0 ||
+          this.dueAt[i] < this.dueAt[best] ||
+          (this.dueAt[i] === this.dueAt[best] && this.order[i] < this.order[best])
+        )
+          best = i;
       }
       if (best < 0) return;
       const action = this.actions[best]!;

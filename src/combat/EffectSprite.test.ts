@@ -10,8 +10,26 @@ import { ResourceSpineSprite } from './ResourceSpineSprite';
 import { bulletTables, createBulletWorld, releaseBulletWorld, type BulletWorld } from './testing/bulletFixture';
 
 const RESOURCES = [
-  { id: 1, effect_name: 'hit_gun', type: 1, out_pass: 'Spine/effect', resource_way: 'hit_gun', animation_name: 'effect', is_circle: '[0]', scale: 1 },
-  { id: 2, effect_name: 'buff_fire', type: 1, out_pass: 'Spine/effect', resource_way: 'buff_fire', animation_name: 'effect', effect_offset: '[0,30]', scale: 1.5 },
+  {
+    id: 1,
+    effect_name: 'hit_gun',
+    type: 1,
+    out_pass: 'Spine/effect',
+    resource_way: 'hit_gun',
+    animation_name: 'effect',
+    is_circle: '[0]',
+    scale: 1,
+  },
+  {
+    id: 2,
+    effect_name: 'buff_fire',
+    type: 1,
+    out_pass: 'Spine/effect',
+    resource_way: 'buff_fire',
+    animation_name: 'effect',
+    effect_offset: '[0,30]',
+    scale: 1.5,
+  },
 ];
 const STEP = 0.01;
 
@@ -23,7 +41,13 @@ beforeEach(() => {
 afterEach(() => releaseBulletWorld());
 
 function take(effectId: number, text: string, key = '', time = 1): EffectSprite {
-  const effect = PrefabManager.Instance.nodeManager.getEffect<EffectSprite>(effectId, text, { x: 100, y: 200 }, key, time)!;
+  const effect = PrefabManager.Instance.nodeManager.getEffect<EffectSprite>(
+    effectId,
+    text,
+    { x: 100, y: 200 },
+    key,
+    time,
+  )!;
   world.fightNode.addChild(effect.node);
   return effect;
 }
@@ -39,24 +63,27 @@ describe('a floating number', () => {
     { id: 5001, text: '/57', label: 'Label11', shows: '/57', peak: 4, rise: 30, endsAt: 0.76 },
     { id: 6003, text: '40', label: 'Label4', shows: '40', peak: 2, rise: 20, endsAt: 0.66 },
     { id: 6002, text: '0', label: 'Label3', shows: '闪避', peak: 2, rise: 20, endsAt: 0.66 },
-  ])('$id "$text" shows "$shows" on $label, pops to $peak, rises $rise and ends after $endsAt s', ({ id, text, label, shows, peak, rise, endsAt }) => {
-    const effect = take(id, text);
-    expect(shown(effect)).toEqual([label]);
-    const node = effect.node.getChildByName(label)!;
-    expect(node.getComponent(Label)!.string).toBe(shows);
-    const x = node.x;
-    expect(Math.abs(x)).toBeLessThanOrEqual(36);
-    advance(0.08);
-    expect(node.scale).toBeCloseTo(peak, 5);
-    advance(0.08 + 0.3 + 0.02);
-    expect(node.y).toBeCloseTo(rise, 5);
-    expect(node.x).toBe(x);
-    advance(endsAt - 0.48 - STEP);
-    expect(ended(effect)).toBe(false);
-    advance(2 * STEP);
-    expect(ended(effect)).toBe(true);
-    expect(effect.node.parent).toBeNull();
-  });
+  ])(
+    '$id "$text" shows "$shows" on $label, pops to $peak, rises $rise and ends after $endsAt s',
+    ({ id, text, label, shows, peak, rise, endsAt }) => {
+      const effect = take(id, text);
+      expect(shown(effect)).toEqual([label]);
+      const node = effect.node.getChildByName(label)!;
+      expect(node.getComponent(Label)!.string).toBe(shows);
+      const x = node.x;
+      expect(Math.abs(x)).toBeLessThanOrEqual(36);
+      advance(0.08);
+      expect(node.scale).toBeCloseTo(peak, 5);
+      advance(0.08 + 0.3 + 0.02);
+      expect(node.y).toBeCloseTo(rise, 5);
+      expect(node.x).toBe(x);
+      advance(endsAt - 0.48 - STEP);
+      expect(ended(effect)).toBe(false);
+      advance(2 * STEP);
+      expect(ended(effect)).toBe(true);
+      expect(effect.node.parent).toBeNull();
+    },
+  );
 
   it('taken again starts from its own place and size, not where the last take ended', () => {
     const first = take(5001, '/99');
@@ -183,8 +210,14 @@ describe('a skeleton effect', () => {
 
 describe('an effect that follows a role', () => {
   it.each([
-    { case: 'the role’s actor is deleted', lose: (m: ReturnType<BulletWorld['monster']>) => void (m.actorEntity.isDelete = true) },
-    { case: 'the role’s view is taken again by another unit', lose: (m: ReturnType<BulletWorld['monster']>) => void (m.objId = DataUtils.randomObjId()) },
+    {
+      case: 'the role’s actor is deleted',
+      lose: (m: ReturnType<BulletWorld['monster']>) => void (m.actorEntity.isDelete = true),
+    },
+    {
+      case: 'the role’s view is taken again by another unit',
+      lose: (m: ReturnType<BulletWorld['monster']>) => void (m.objId = DataUtils.randomObjId()),
+    },
   ])('moves with it and ends 0.1 s after $case', ({ lose }) => {
     const monster = world.monster(300, 100);
     const effect = take(1, '', 'hit_gun', 0);
@@ -202,17 +235,20 @@ describe('an effect that follows a role', () => {
   it.each([
     { case: 'before', sees: 330 },
     { case: 'after', sees: 320 },
-  ])('checks its role where a timer would: one scheduled $case it moved the role first, so it stands at $sees', ({ case: order, sees }) => {
-    const monster = world.monster(300, 100);
-    const effect = take(1, '', 'hit_gun', 0);
-    const walker = world.fightNode.addComponent(Component);
-    const walk = (): void => monster.node.setPosition(monster.node.x + 10, 100);
-    if (order === 'before') walker.schedule(walk, 0);
-    effect.setFollowTarget(monster, { x: 0, y: 60 });
-    if (order === 'after') walker.schedule(walk, 0);
-    advance(0.03);
-    expect(effect.node.x).toBe(sees);
-  });
+  ])(
+    'checks its role where a timer would: one scheduled $case it moved the role first, so it stands at $sees',
+    ({ case: order, sees }) => {
+      const monster = world.monster(300, 100);
+      const effect = take(1, '', 'hit_gun', 0);
+      const walker = world.fightNode.addComponent(Component);
+      const walk = (): void => monster.node.setPosition(monster.node.x + 10, 100);
+      if (order === 'before') walker.schedule(walk, 0);
+      effect.setFollowTarget(monster, { x: 0, y: 60 });
+      if (order === 'after') walker.schedule(walk, 0);
+      advance(0.03);
+      expect(effect.node.x).toBe(sees);
+    },
+  );
 
   it('as a hit number waits while its node is hidden, and goes on where it stopped', () => {
     const holder = world.monster(300, 100).node;

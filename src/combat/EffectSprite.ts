@@ -190,7 +190,17 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     this.labelsByEffect.set(EFFECT_ID.number3, this.label13Node);
     this.labelsByEffect.set(EFFECT_ID.number4, this.label14Node);
     this.labelsByEffect.set(EFFECT_ID.gain, this.label4Node);
-    const parts = [this.spine, this.imgNode, this.label11Node, this.label12Node, this.label13Node, this.label14Node, this.label3Node, this.label4Node, this.label5Node];
+    const parts = [
+      this.spine,
+      this.imgNode,
+      this.label11Node,
+      this.label12Node,
+      this.label13Node,
+      this.label14Node,
+      this.label3Node,
+      this.label4Node,
+      this.label5Node,
+    ];
     this.parts = parts.filter((n): n is Node => n !== null);
   }
 

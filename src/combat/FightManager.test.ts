@@ -67,10 +67,21 @@ describe('the opponents of each camp', () => {
 
 describe('the target search of bullets', () => {
   /** Monsters at these distances to the right of the origin, listed in this order; the search is for the monster gun (range 250). */
-  function search(distances: number[], excluded: (views: HeroSprite[]) => number[] = () => [], minDistance = 0): number {
+  function search(
+    distances: number[],
+    excluded: (views: HeroSprite[]) => number[] = () => [],
+    minDistance = 0,
+  ): number {
     const w = world();
     const views = distances.map((d) => w.spawnIdle(UNIT.cooling, BATTLE_CAMP.Enemy, { x: d, y: 0 }));
-    const found = w.fight.findTarget(BATTLE_CAMP.Self, { x: 0, y: 0 }, skill(UNIT_SKILL.monsterGun), excluded(views), 1, minDistance);
+    const found = w.fight.findTarget(
+      BATTLE_CAMP.Self,
+      { x: 0, y: 0 },
+      skill(UNIT_SKILL.monsterGun),
+      excluded(views),
+      1,
+      minDistance,
+    );
     return found ? views.indexOf(found as HeroSprite) : -1;
   }
 
@@ -147,11 +158,23 @@ describe('the end of a stage', () => {
     const towers: FakeBagItemView[] = [];
     const tower = building(w, { x: -200, y: 0 }, towers);
     const hero = w.spawnIdle(UNIT.mainHero, BATTLE_CAMP.Self, { x: 0, y: 0 }, true);
-    const soldiers = [w.spawnIdle(UNIT.soldier, BATTLE_CAMP.Self, { x: 50, y: 0 }), w.spawnIdle(UNIT.soldier, BATTLE_CAMP.Self, { x: 80, y: 0 })];
-    const monsters = [w.spawnIdle(UNIT.melee, BATTLE_CAMP.Enemy, { x: 0, y: 100 }), w.spawnIdle(UNIT.melee, BATTLE_CAMP.Enemy, { x: 0, y: -100 })];
+    const soldiers = [
+      w.spawnIdle(UNIT.soldier, BATTLE_CAMP.Self, { x: 50, y: 0 }),
+      w.spawnIdle(UNIT.soldier, BATTLE_CAMP.Self, { x: 80, y: 0 }),
+    ];
+    const monsters = [
+      w.spawnIdle(UNIT.melee, BATTLE_CAMP.Enemy, { x: 0, y: 100 }),
+      w.spawnIdle(UNIT.melee, BATTLE_CAMP.Enemy, { x: 0, y: -100 }),
+    ];
     monsters[0].addHurtEffect(-10, false, 0);
     hero.addHurtAgl();
-    const bullet = { node: new Node('Bullet'), objId: 1, init() {}, reset() {}, delete: vi.fn() } as unknown as RegisteredBullet;
+    const bullet = {
+      node: new Node('Bullet'),
+      objId: 1,
+      init() {},
+      reset() {},
+      delete: vi.fn(),
+    } as unknown as RegisteredBullet;
     w.fight.bulletSpriteList.push(bullet);
     w.fight.gameOver();
     expect([w.fight.effectSpriteList, w.fight.bulletSpriteList, w.fight.enemyHeroSpriteList]).toEqual([[], [], []]);

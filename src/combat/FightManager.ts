@@ -1,7 +1,12 @@
 import { Vec2 } from '../engine/math';
 import type { SkillInfo } from '../core/config/records/SkillInfo';
 import { BATTLE_CAMP, LIFE_STATUS } from '../core/enums/BattleEnum';
-import type { FightRegistry as PoolRegistry, PooledBullet, PooledEffect, PooledHero } from '../core/prefab/pooledObjects';
+import type {
+  FightRegistry as PoolRegistry,
+  PooledBullet,
+  PooledEffect,
+  PooledHero,
+} from '../core/prefab/pooledObjects';
 import type { ActorView, BagItemView, HeroView, Point } from './actorViews';
 import type { FightRegistry } from './battleServices';
 import { distanceBetween } from './battleGrid';
@@ -135,7 +140,13 @@ function collectAttackable(list: readonly ActorView[], out: ActorView[], n: numb
   return n;
 }
 
-function offerInRange(list: readonly ActorView[], point: Point, range: number, minDistance: number, excludedIds: readonly number[]): void {
+function offerInRange(
+  list: readonly ActorView[],
+  point: Point,
+  range: number,
+  minDistance: number,
+  excludedIds: readonly number[],
+): void {
   const picker = TargetPicker.shared;
   for (let i = 0; i < list.length; i++) {
     const view = list[i];

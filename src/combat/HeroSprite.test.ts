@@ -17,7 +17,15 @@ const worlds = useUnitsWorld();
 const FIELD = Array.from({ length: 8 }, () => '................');
 
 const RESOURCES = [
-  { id: 1, effect_name: 'hit_gun', type: 1, out_pass: 'Spine/effect', resource_way: 'hit_gun', animation_time: '[0.46]', scale: 1 },
+  {
+    id: 1,
+    effect_name: 'hit_gun',
+    type: 1,
+    out_pass: 'Spine/effect',
+    resource_way: 'hit_gun',
+    animation_time: '[0.46]',
+    scale: 1,
+  },
   { id: 2, effect_name: 'buff_slow', type: 1, out_pass: 'Spine/effect', resource_way: 'buff_slow', scale: 1 },
   { id: 3, effect_name: 'boss_body', type: 1, out_pass: 'Spine/role', resource_way: 'boss', scale: 1.5 },
 ];
@@ -33,7 +41,9 @@ function world(): UnitsWorld {
 }
 
 function effectsOf(w: UnitsWorld, unit: HeroSprite): FakeEffectSprite[] {
-  return (w.fight.effectSpriteList as unknown as FakeEffectSprite[]).filter((e) => e.followTarget === unit || e.node.parent?.parent === unit.node);
+  return (w.fight.effectSpriteList as unknown as FakeEffectSprite[]).filter(
+    (e) => e.followTarget === unit || e.node.parent?.parent === unit.node,
+  );
 }
 
 function setHp(unit: HeroSprite, hp: number): void {
@@ -43,9 +53,24 @@ function setHp(unit: HeroSprite, hp: number): void {
 
 describe('set-up by role kind', () => {
   it.each([
-    ['the main hero', UNIT.mainHero, true, { yz2: true, yz: false, weapon: true, body: 'static', radius: 0, halo: true }],
-    ['a soldier', UNIT.soldier, false, { yz2: false, yz: false, weapon: false, body: 'dynamic', radius: 20, halo: false }],
-    ['a monster', UNIT.melee, false, { yz2: false, yz: false, weapon: false, body: 'dynamic', radius: 20, halo: false }],
+    [
+      'the main hero',
+      UNIT.mainHero,
+      true,
+      { yz2: true, yz: false, weapon: true, body: 'static', radius: 0, halo: true },
+    ],
+    [
+      'a soldier',
+      UNIT.soldier,
+      false,
+      { yz2: false, yz: false, weapon: false, body: 'dynamic', radius: 20, halo: false },
+    ],
+    [
+      'a monster',
+      UNIT.melee,
+      false,
+      { yz2: false, yz: false, weapon: false, body: 'dynamic', radius: 20, halo: false },
+    ],
     ['an elite', UNIT.elite, false, { yz2: false, yz: true, weapon: false, body: 'dynamic', radius: 20, halo: false }],
     ['a boss', UNIT.boss, false, { yz2: false, yz: true, weapon: false, body: 'dynamic', radius: 20, halo: false }],
   ])('%s', (_name, roleId, main, expected) => {
@@ -151,7 +176,17 @@ describe('each take', () => {
   });
 
   it('a monster deleted mid-leg keeps nothing of that walk when it is taken again', () => {
-    const roads = { 1: [{ x: -200, y: 100 }, { x: -200, y: -100 }], 2: [{ x: 200, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }] };
+    const roads = {
+      1: [
+        { x: -200, y: 100 },
+        { x: -200, y: -100 },
+      ],
+      2: [
+        { x: 200, y: 100 },
+        { x: 100, y: 100 },
+        { x: 100, y: 0 },
+      ],
+    };
     const w = worlds.make({ picture: FIELD, tables: TABLES, roads });
     const first = w.spawn(UNIT.cooling, BATTLE_CAMP.Enemy, roads[1][0], { road: 1 });
     w.game.advance(0.5);
@@ -268,8 +303,18 @@ describe('the main hero', () => {
     expect(labels).toEqual(['3', '2', '1', '0']);
     expect(hero.actorEntity.lifeState).toBe(LIFE_STATUS.Alive);
     expect(hero.actorEntity.propertyData.hp).toBe(hero.actorEntity.propertyData.maxHp);
-    expect([hero.ghostEffect!.active, hero.bodyNode!.active, hero.reliveEffectNode!.active]).toEqual([false, true, true]);
-    expect(w.services.events).toEqual(['vibrateShort', 'showReliveEffect(true)', 'showReliveBtn(true)', 'showReliveBtn(false)', 'showReliveEffect(false)']);
+    expect([hero.ghostEffect!.active, hero.bodyNode!.active, hero.reliveEffectNode!.active]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(w.services.events).toEqual([
+      'vibrateShort',
+      'showReliveEffect(true)',
+      'showReliveBtn(true)',
+      'showReliveBtn(false)',
+      'showReliveEffect(false)',
+    ]);
     w.game.advance(0.5);
     expect(hero.reliveEffectNode!.active).toBe(false);
   });
@@ -305,7 +350,12 @@ describe('the main hero', () => {
     const hero = w.spawnIdle(UNIT.mainHero, BATTLE_CAMP.Self, { x: 0, y: 0 }, true);
     hero.guideMove({ x: 200, y: 100 });
     const arrow = hero.guideEffectSprite as FakeEffectSprite;
-    expect([arrow.resourceKey, arrow.time, arrow.guideGoal, arrow.node.zIndex]).toEqual(['ui_yidongjiantou', 999, { x: 200, y: 100 }, 1]);
+    expect([arrow.resourceKey, arrow.time, arrow.guideGoal, arrow.node.zIndex]).toEqual([
+      'ui_yidongjiantou',
+      999,
+      { x: 200, y: 100 },
+      1,
+    ]);
     // The tower site ends it; the same effect then serves someone else.
     arrow.delete();
     const reused = PrefabManager.Instance.nodeManager.getEffect(1, '', { x: 0, y: 0 }, 'hit_gun', 1);
@@ -331,7 +381,10 @@ describe('the main hero', () => {
 describe('the reward box effect', () => {
   /** A battle in `dungeonId` whose stage 3 rewards by rule 4001; the hero-skill draw answers `drawn`. */
   function boxWorld(dungeonId: number, drawn: number) {
-    const w = worlds.make({ picture: FIELD, tables: { ...TABLES, constant_info: [{ id: 1019, key: 'guide_elite_skill', value: '[9001]' }] } });
+    const w = worlds.make({
+      picture: FIELD,
+      tables: { ...TABLES, constant_info: [{ id: 1019, key: 'guide_elite_skill', value: '[9001]' }] },
+    });
     w.battle.dungeonId = dungeonId;
     w.battle.stageId = 3;
     w.battle.dungeonTmp = { skill_reward: [4001, 4002] } as unknown as DungeonTemplateInfo;
@@ -344,14 +397,22 @@ describe('the reward box effect', () => {
   it.each([
     { zone: 1002, drawn: 12005, skill: 12005, draws: [[3, 4001]] },
     { zone: 1001, drawn: 12005, skill: 9001, draws: [] },
-  ])('in zone $zone carries skill $skill from the box to the main hero, waiting in the battle', ({ zone, drawn, skill, draws }) => {
-    const { w, hero, draw } = boxWorld(zone, drawn);
-    const effect = hero.addBoxEffect('ui_box', { x: 120, y: -40 }) as FakeEffectSprite;
-    expect(draw.mock.calls).toEqual(draws);
-    expect([effect.effectId, effect.resourceKey, effect.time, effect.flightToMainHero]).toEqual([1, 'ui_box', 2, 0.5]);
-    expect([effect.node.parent, effect.node.x, effect.node.y]).toEqual([w.map.fightObjectNode, 120, -40]);
-    expect(w.battle.rewardSkillId).toBe(skill);
-  });
+  ])(
+    'in zone $zone carries skill $skill from the box to the main hero, waiting in the battle',
+    ({ zone, drawn, skill, draws }) => {
+      const { w, hero, draw } = boxWorld(zone, drawn);
+      const effect = hero.addBoxEffect('ui_box', { x: 120, y: -40 }) as FakeEffectSprite;
+      expect(draw.mock.calls).toEqual(draws);
+      expect([effect.effectId, effect.resourceKey, effect.time, effect.flightToMainHero]).toEqual([
+        1,
+        'ui_box',
+        2,
+        0.5,
+      ]);
+      expect([effect.node.parent, effect.node.x, effect.node.y]).toEqual([w.map.fightObjectNode, 120, -40]);
+      expect(w.battle.rewardSkillId).toBe(skill);
+    },
+  );
 
   it('makes nothing when the stage has no hero skill to give', () => {
     const { w, hero } = boxWorld(1002, 0);
@@ -359,4 +420,3 @@ describe('the reward box effect', () => {
     expect([w.fight.effectSpriteList.length, w.battle.rewardSkillId]).toEqual([0, 0]);
   });
 });
-

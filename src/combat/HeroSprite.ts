@@ -20,7 +20,16 @@ import { ActorEntity } from './ActorEntity';
 import { ActorNode, DEFAULT_RIGID_RADIUS } from './ActorNode';
 import type { HeroView, Point, RoleEffectView } from './actorViews';
 import { battleServices } from './battleServices';
-import { asRoleEffect, endEffectsUnder, followingEffect, isSameTake, rewardBoxEffect, ROLE_EFFECT, showDodgeText, takeEffect } from './roleEffects';
+import {
+  asRoleEffect,
+  endEffectsUnder,
+  followingEffect,
+  isSameTake,
+  rewardBoxEffect,
+  ROLE_EFFECT,
+  showDodgeText,
+  takeEffect,
+} from './roleEffects';
 
 /** Seconds of the long logic tick (state machine, skills, buffs, tower parts). */
 export const LONG_TICK = 0.03;
@@ -150,7 +159,8 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
   init(roleId: number): void {
     this.bindNodes();
     if (this.hpNode) this.hpNode.scale = HP_BAR_SCALE;
-    for (const n of [this.AtkAreaNode, this.guanghuanNode, this.reliveNode, this.ghostEffect, this.reliveEffectNode]) if (n) n.active = false;
+    for (const n of [this.AtkAreaNode, this.guanghuanNode, this.reliveNode, this.ghostEffect, this.reliveEffectNode])
+      if (n) n.active = false;
 
     this.roleId = roleId;
     const row = ConfigData.Instance.roleInfoMap.get(roleId);
@@ -330,13 +340,25 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
       console.log('herosprite addeffect res is null');
       return null;
     }
-    return this.followingEffect(ROLE_EFFECT.skeleton, '', this.roleInfo.hit_height, resourceKey, row.animation_time?.[0] ?? time);
+    return this.followingEffect(
+      ROLE_EFFECT.skeleton,
+      '',
+      this.roleInfo.hit_height,
+      resourceKey,
+      row.animation_time?.[0] ?? time,
+    );
   }
 
   /** A buff's effect, as `addEffect`; returned to the buff, which ends it when it ends. */
   addBuffEffect(resourceKey: string, time = 1): RoleEffectView | null {
     const row = ConfigData.Instance.resourceInfoMap.get(resourceKey);
-    return this.followingEffect(ROLE_EFFECT.skeleton, '', this.roleInfo.hit_height, resourceKey, row?.animation_time?.[0] ?? time);
+    return this.followingEffect(
+      ROLE_EFFECT.skeleton,
+      '',
+      this.roleInfo.hit_height,
+      resourceKey,
+      row?.animation_time?.[0] ?? time,
+    );
   }
 
   /** The dodge text, under "EffectNode" so that it moves with the role. */
@@ -344,7 +366,13 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     showDodgeText(this.effectNode);
   }
 
-  private followingEffect(effectId: number, text: string, height: number, resourceKey: string, time: number): RoleEffectView | null {
+  private followingEffect(
+    effectId: number,
+    text: string,
+    height: number,
+    resourceKey: string,
+    time: number,
+  ): RoleEffectView | null {
     return followingEffect(this, effectId, text, height, resourceKey, time);
   }
 
@@ -561,4 +589,3 @@ function roleScale(role: RoleInfo): number {
 function collideHeight(role: RoleInfo): number {
   return role.collide_area?.[1] ?? 0;
 }
-

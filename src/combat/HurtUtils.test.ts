@@ -38,40 +38,146 @@ describe('createHurtData', () => {
     ['a plain hit: attack minus armour', { from: mainHero, to: monster, skill: 6001, draws: [0.5, 0.5], amount: -80 }],
     [
       'a critical hit: x (2 + crit value)',
-      { from: mainHero, to: monster, skill: 6001, setup: (a) => (give(a, P.crit, 10000), give(a, P.crit_value, 5000)), draws: [0.5, 0.99], amount: -200, crit: true },
+      {
+        from: mainHero,
+        to: monster,
+        skill: 6001,
+        setup: (a) => (give(a, P.crit, 10000), give(a, P.crit_value, 5000)),
+        draws: [0.5, 0.99],
+        amount: -200,
+        crit: true,
+      },
     ],
-    ['a critical hit with no crit value doubles', { from: mainHero, to: monster, skill: 6001, setup: (a) => give(a, P.crit, 10000), draws: [0.5, 0.99], amount: -160, crit: true }],
-    ['a crit roll at the chance misses', { from: mainHero, to: monster, skill: 6001, setup: (a) => give(a, P.crit, 3000), draws: [0.5, 0.3], amount: -80 }],
-    ['the boss bonus against a boss', { from: mainHero, to: boss, skill: 6001, setup: (a) => give(a, P.hurt_boss_damage_percentage_add, 5000), draws: [0.5, 0.5], amount: -150 }],
-    ['no boss bonus against an elite', { from: mainHero, to: elite, skill: 6001, setup: (a) => give(a, P.hurt_boss_damage_percentage_add, 5000), draws: [0.5, 0.5], amount: -100 }],
+    [
+      'a critical hit with no crit value doubles',
+      {
+        from: mainHero,
+        to: monster,
+        skill: 6001,
+        setup: (a) => give(a, P.crit, 10000),
+        draws: [0.5, 0.99],
+        amount: -160,
+        crit: true,
+      },
+    ],
+    [
+      'a crit roll at the chance misses',
+      { from: mainHero, to: monster, skill: 6001, setup: (a) => give(a, P.crit, 3000), draws: [0.5, 0.3], amount: -80 },
+    ],
+    [
+      'the boss bonus against a boss',
+      {
+        from: mainHero,
+        to: boss,
+        skill: 6001,
+        setup: (a) => give(a, P.hurt_boss_damage_percentage_add, 5000),
+        draws: [0.5, 0.5],
+        amount: -150,
+      },
+    ],
+    [
+      'no boss bonus against an elite',
+      {
+        from: mainHero,
+        to: elite,
+        skill: 6001,
+        setup: (a) => give(a, P.hurt_boss_damage_percentage_add, 5000),
+        draws: [0.5, 0.5],
+        amount: -100,
+      },
+    ],
     [
       'skill factor 6600, damage bonus 0.2 plus a bound talent 0.1, against armour crack -2500',
       {
         from: fireTower,
         to: monster,
         skill: 8001,
-        setup: (a, t) => (f.setTalents([4]), give(a, P.skill_damage_add_percent, 2000), give(t, P.get_atk_reduce_percent, -2500)),
+        setup: (a, t) => (
+          f.setTalents([4]),
+          give(a, P.skill_damage_add_percent, 2000),
+          give(t, P.get_atk_reduce_percent, -2500)
+        ),
         draws: [0.5, 0.5],
         amount: -(60 - 10) * 0.66 * 1.55,
       },
     ],
     [
       'an unscaled skill ignores bonus and reduction',
-      { from: relay, to: monster, skill: 8003, setup: (a, t) => (give(a, P.skill_damage_add_percent, 5000), give(t, P.get_atk_reduce_percent, 5000)), draws: [0.5, 0.5], amount: -60 },
+      {
+        from: relay,
+        to: monster,
+        skill: 8003,
+        setup: (a, t) => (give(a, P.skill_damage_add_percent, 5000), give(t, P.get_atk_reduce_percent, 5000)),
+        draws: [0.5, 0.5],
+        amount: -60,
+      },
     ],
-    ['armour above attack: floor of 1', { from: mainHero, to: monster, skill: 6001, setup: (_a, t) => give(t, P.def, 480), draws: [0.5, 0.5], amount: -1 }],
-    ['a damage type outside 1 to 4 lands 1', { from: mainHero, to: monster, skill: 8004, draws: [0.5, 0.5], amount: -1 }],
+    [
+      'armour above attack: floor of 1',
+      {
+        from: mainHero,
+        to: monster,
+        skill: 6001,
+        setup: (_a, t) => give(t, P.def, 480),
+        draws: [0.5, 0.5],
+        amount: -1,
+      },
+    ],
+    [
+      'a damage type outside 1 to 4 lands 1',
+      { from: mainHero, to: monster, skill: 8004, draws: [0.5, 0.5], amount: -1 },
+    ],
     [
       'a reduction beyond 100 % shrinks the hit to the floor, never into healing',
-      { from: mainHero, to: monster, skill: 6001, setup: (_a, t) => (give(t, P.def, 180), give(t, P.get_atk_reduce_percent, 30000)), draws: [0.5, 0.5], amount: -1 },
+      {
+        from: mainHero,
+        to: monster,
+        skill: 6001,
+        setup: (_a, t) => (give(t, P.def, 180), give(t, P.get_atk_reduce_percent, 30000)),
+        draws: [0.5, 0.5],
+        amount: -1,
+      },
     ],
     [
       'a crit value below -2 never turns a blocked hit into damage',
-      { from: mainHero, to: monster, skill: 6001, setup: (a, t) => (give(t, P.def, 180), give(a, P.crit, 10000), give(a, P.crit_value, -50000)), draws: [0.5, 0.5], amount: -1, crit: true },
+      {
+        from: mainHero,
+        to: monster,
+        skill: 6001,
+        setup: (a, t) => (give(t, P.def, 180), give(a, P.crit, 10000), give(a, P.crit_value, -50000)),
+        draws: [0.5, 0.5],
+        amount: -1,
+        crit: true,
+      },
     ],
-    ['dodge 100 %: dodged, no crit roll', { from: mainHero, to: monster, skill: 6001, setup: (_a, t) => give(t, P.agl, 10000), draws: [0], amount: 0, dodged: true }],
-    ['dodge 0: even the highest draw lands', { from: mainHero, to: monster, skill: 6001, draws: [0.999999, 0.5], amount: -80 }],
-    ['dodge 30 %: a draw of 0.7 is dodged', { from: mainHero, to: monster, skill: 6001, setup: (_a, t) => give(t, P.agl, 3000), draws: [0.7], amount: 0, dodged: true }],
+    [
+      'dodge 100 %: dodged, no crit roll',
+      {
+        from: mainHero,
+        to: monster,
+        skill: 6001,
+        setup: (_a, t) => give(t, P.agl, 10000),
+        draws: [0],
+        amount: 0,
+        dodged: true,
+      },
+    ],
+    [
+      'dodge 0: even the highest draw lands',
+      { from: mainHero, to: monster, skill: 6001, draws: [0.999999, 0.5], amount: -80 },
+    ],
+    [
+      'dodge 30 %: a draw of 0.7 is dodged',
+      {
+        from: mainHero,
+        to: monster,
+        skill: 6001,
+        setup: (_a, t) => give(t, P.agl, 3000),
+        draws: [0.7],
+        amount: 0,
+        dodged: true,
+      },
+    ],
   ])('%s', (_name, c) => {
     const from = c.from();
     const to = c.to();
@@ -79,7 +185,13 @@ describe('createHurtData', () => {
     const draws = drawSequence(...c.draws);
     const hurt = HurtUtils.createHurtData(from, to, c.skill);
     expect(hurt.hurtAmount).toBeCloseTo(c.amount, 9);
-    expect([hurt.isCrit, hurt.isAgl, hurt.skillId, hurt.from, hurt.to]).toEqual([c.crit ?? false, c.dodged ?? false, c.skill, from, to]);
+    expect([hurt.isCrit, hurt.isAgl, hurt.skillId, hurt.from, hurt.to]).toEqual([
+      c.crit ?? false,
+      c.dodged ?? false,
+      c.skill,
+      from,
+      to,
+    ]);
     expect(draws.used).toBe(c.draws.length);
   });
 
@@ -188,7 +300,9 @@ describe('hurtLogic', () => {
     const target = monster();
     drawSequence(0.5, 0.5, 0.5);
     HurtUtils.hurtLogic(HurtUtils.createHurtData(hero, target, 8005));
-    expect(target.buffManager.buffList).toMatchObject([{ buffId: 1001, skillId: 8005, fromActor: hero, baseHurt: 100 }]);
+    expect(target.buffManager.buffList).toMatchObject([
+      { buffId: 1001, skillId: 8005, fromActor: hero, baseHurt: 100 },
+    ]);
   });
 
   it('a dodged hit still rolls the on-hit buffs', () => {
@@ -215,6 +329,10 @@ describe('printActorData', () => {
     const tower = fireTower();
     f.logs.length = 0;
     HurtUtils.printActorData(tower);
-    expect(f.logs).toEqual(['名称：火焰塔,数据项:fire_attack(102),值：60', '名称：火焰塔,数据项:def(105),值：10', '名称：火焰塔,数据项:hp(109),值：500']);
+    expect(f.logs).toEqual([
+      '名称：火焰塔,数据项:fire_attack(102),值：60',
+      '名称：火焰塔,数据项:def(105),值：10',
+      '名称：火焰塔,数据项:hp(109),值：500',
+    ]);
   });
 });

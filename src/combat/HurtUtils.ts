@@ -64,12 +64,19 @@ export class HurtUtils {
     }
     const type = skill?.damage_type ?? 0;
     const attack = ATTACK_OF[type];
-    let amount = attack === undefined ? 0 : attacker.getBattlePropertyData(attack) - target.getBattlePropertyData(DEFENCE_OF[type]);
+    let amount =
+      attack === undefined
+        ? 0
+        : attacker.getBattlePropertyData(attack) - target.getBattlePropertyData(DEFENCE_OF[type]);
     if (skill?.injury_coefficient === 1) {
       const bonus =
-        attacker.getBattlePropertyData(PropertyEnum.skill_damage_add_percent) + from.talentSys.getSkillProp(skillId, PropertyEnum.skill_damage_add_percent);
+        attacker.getBattlePropertyData(PropertyEnum.skill_damage_add_percent) +
+        from.talentSys.getSkillProp(skillId, PropertyEnum.skill_damage_add_percent);
       const reduction = target.getBattlePropertyData(PropertyEnum.get_atk_reduce_percent);
-      const boss = to.getRoleInfo()?.type === Role_Type.Role_Boss ? attacker.getBattlePropertyData(PropertyEnum.hurt_boss_damage_percentage_add) : 0;
+      const boss =
+        to.getRoleInfo()?.type === Role_Type.Role_Boss
+          ? attacker.getBattlePropertyData(PropertyEnum.hurt_boss_damage_percentage_add)
+          : 0;
       const coefficient = nonNegative((skill.injury_coefficient_value?.[0] ?? 0) / 10000);
       amount = amount * coefficient * nonNegative(1 + bonus + boss - reduction);
     }
@@ -109,7 +116,8 @@ export class HurtUtils {
     const { from, to } = hurt;
     let chance = (skill.buff_trigger_condition_value?.[0] ?? 0) / 10000;
     const stunBonus = PropertyUtils.skillBuffRateHasBySunned(skill.buff_id);
-    if (stunBonus !== 0) chance += from.propertyData.getBattlePropertyData(stunBonus) + from.talentSys.getSkillProp(skill.id, stunBonus);
+    if (stunBonus !== 0)
+      chance += from.propertyData.getBattlePropertyData(stunBonus) + from.talentSys.getSkillProp(skill.id, stunBonus);
     const buffs = skill.buff_id;
     if (!buffs || buffs.length === 0) return;
     if (!(MyMathUtils.myRandom() < chance)) return;

@@ -32,7 +32,12 @@ describe('planPath on small grids', () => {
     ['a door on the way is open to the own camp', ['SDE'], true, cells([0, 0], [2, 0])],
     ['a door on the way is shut to monsters', ['SDE'], false, null],
     // Both ways round the wall cost 3 + 2 x sqrt 2; at the tie of f the node nearer the end is taken.
-    ['round a wall: jump points at its forced neighbours, ties of f broken by the estimate', ['S....', '.###.', '....E'], false, cells([0, 0], [3, 0], [4, 1], [4, 2])],
+    [
+      'round a wall: jump points at its forced neighbours, ties of f broken by the estimate',
+      ['S....', '.###.', '....E'],
+      false,
+      cells([0, 0], [3, 0], [4, 1], [4, 2]),
+    ],
     // Two mirror-image ways with equal f and h: the one found first (the earlier direction) wins.
     ['equal f and h: the earlier direction wins', ['.S.', '.#.', '.E.'], false, cells([1, 0], [0, 1], [1, 2])],
   ])('%s', (_name, rows, doors, expected) => {
@@ -51,17 +56,26 @@ describe('planPath on small grids', () => {
   });
 
   it('a start on a blocked cell still expands', () => {
-    expect(JpsUtils.Instance.planPath([[Unable_Walk, Walk, Walk]], { x: 0, y: 0 }, { x: 2, y: 0 }, false)).toEqual(cells([0, 0], [2, 0]));
+    expect(JpsUtils.Instance.planPath([[Unable_Walk, Walk, Walk]], { x: 0, y: 0 }, { x: 2, y: 0 }, false)).toEqual(
+      cells([0, 0], [2, 0]),
+    );
   });
 
   it('a door end is reached by the own camp', () => {
     const { grid } = parse(['....', '..#.', '.D..']);
-    expect(JpsUtils.Instance.planPath(grid, { x: 0, y: 0 }, { x: 1, y: 2 }, true)).toEqual(cells([0, 0], [1, 1], [1, 2]));
+    expect(JpsUtils.Instance.planPath(grid, { x: 0, y: 0 }, { x: 1, y: 2 }, true)).toEqual(
+      cells([0, 0], [1, 1], [1, 2]),
+    );
   });
 });
 
 /** A grid with about `blocked` of its cells blocked and 5 % doors, and a random start and end. */
-function randomGrid(rand: () => number, width: number, height: number, blocked: number): { grid: number[][]; start: Point; end: Point } {
+function randomGrid(
+  rand: () => number,
+  width: number,
+  height: number,
+  blocked: number,
+): { grid: number[][]; start: Point; end: Point } {
   const grid = Array.from({ length: height }, () =>
     Array.from({ length: width }, () => {
       const r = rand();
@@ -76,14 +90,22 @@ function randomGrid(rand: () => number, width: number, height: number, blocked: 
 // ---- a plain A* over single steps, for comparing path costs ----
 
 const STEPS: ReadonlyArray<readonly [number, number]> = [
-  [-1, 0], [0, 1], [0, -1], [1, 0], [-1, 1], [1, 1], [1, -1], [-1, -1],
+  [-1, 0],
+  [0, 1],
+  [0, -1],
+  [1, 0],
+  [-1, 1],
+  [1, 1],
+  [1, -1],
+  [-1, -1],
 ];
 
 /** The cost of the cheapest 8-way walk (a diagonal step needs only its destination free), or null. */
 function aStarCost(grid: WalkGrid, start: Point, end: Point, doors: boolean): number | null {
   const w = grid[0].length;
   const h = grid.length;
-  const free = (x: number, y: number) => x >= 0 && y >= 0 && x < w && y < h && (grid[y][x] === Walk || (doors && grid[y][x] === Select_Walk));
+  const free = (x: number, y: number) =>
+    x >= 0 && y >= 0 && x < w && y < h && (grid[y][x] === Walk || (doors && grid[y][x] === Select_Walk));
   if (!free(end.x, end.y) && !(start.x === end.x && start.y === end.y)) return null;
   const best = new Map<number, number>([[start.y * w + start.x, 0]]);
   const done = new Set<number>();
@@ -121,7 +143,9 @@ function walkCost(grid: WalkGrid, path: readonly Point[], doors: boolean): numbe
     const dx = Math.sign(b.x - a.x);
     const dy = Math.sign(b.y - a.y);
     const n = Math.max(Math.abs(b.x - a.x), Math.abs(b.y - a.y));
-    expect(Math.abs(b.x - a.x) === 0 || Math.abs(b.y - a.y) === 0 || Math.abs(b.x - a.x) === Math.abs(b.y - a.y)).toBe(true);
+    expect(Math.abs(b.x - a.x) === 0 || Math.abs(b.y - a.y) === 0 || Math.abs(b.x - a.x) === Math.abs(b.y - a.y)).toBe(
+      true,
+    );
     for (let s = 1; s <= n; s++) {
       const v = grid[a.y + dy * s][a.x + dx * s];
       expect(v === Walk || (doors && v === Select_Walk)).toBe(true);
@@ -171,11 +195,14 @@ function plainPlanPath(grid: WalkGrid, start: Point, end: Point, doors: boolean)
   const w = grid[0].length;
   const hgt = grid.length;
   const inside = (x: number, y: number) => x >= 0 && x <= w - 1 && y >= 0 && y <= hgt - 1;
-  const walkable = (x: number, y: number) => inside(x, y) && (grid[y][x] === Walk || (grid[y][x] === Select_Walk && doors));
+  const walkable = (x: number, y: number) =>
+    inside(x, y) && (grid[y][x] === Walk || (grid[y][x] === Select_Walk && doors));
   const blocked = (x: number, y: number) => inside(x, y) && !walkable(x, y);
   const forced = (x: number, y: number, dx: number, dy: number): boolean => {
-    if (dy === 0) return (blocked(x, y + 1) && walkable(x + dx, y + 1)) || (blocked(x, y - 1) && walkable(x + dx, y - 1));
-    if (dx === 0) return (blocked(x + 1, y) && walkable(x + 1, y + dy)) || (blocked(x - 1, y) && walkable(x - 1, y + dy));
+    if (dy === 0)
+      return (blocked(x, y + 1) && walkable(x + dx, y + 1)) || (blocked(x, y - 1) && walkable(x + dx, y - 1));
+    if (dx === 0)
+      return (blocked(x + 1, y) && walkable(x + 1, y + dy)) || (blocked(x - 1, y) && walkable(x - 1, y + dy));
     return (blocked(x, y - dy) && walkable(x + dx, y - dy)) || (blocked(x - dx, y) && walkable(x - dx, y + dy));
   };
   const jump = (px: number, py: number, dx: number, dy: number): Point | null => {
@@ -250,7 +277,8 @@ function seededGrid(rand: () => number, width: number, height: number, blocked: 
 
 /** A cell of the grid, or now and then one on the border just outside it. */
 function someCell(rand: () => number, width: number, height: number): Point {
-  if (rand() < 0.05) return rand() < 0.5 ? { x: -1, y: Math.floor(rand() * height) } : { x: Math.floor(rand() * width), y: height };
+  if (rand() < 0.05)
+    return rand() < 0.5 ? { x: -1, y: Math.floor(rand() * height) } : { x: Math.floor(rand() * width), y: height };
   return { x: Math.floor(rand() * width), y: Math.floor(rand() * height) };
 }
 
@@ -265,33 +293,48 @@ describe('planPath against the reference search', () => {
     ['one row', 40, 1, 0.15, 0.05, 25],
     ['one column', 1, 40, 0.15, 0.05, 26],
     ['large', 96, 80, 0.25, 0.02, 27],
-  ])('gives the same path on %s grids (%sx%s, %s blocked, %s doors; seed %s)', (_name, width, height, blocked, doors, seed) => {
-    const rand = seededRandom(seed);
-    const reference = new ReferenceJps();
-    for (let g = 0; g < 4; g++) {
-      const grid = seededGrid(rand, width, height, blocked, doors);
-      for (let round = 0; round < 60; round++) {
-        if (rand() < 0.2) {
-          for (let k = 0; k < 3; k++) grid[Math.floor(rand() * height)][Math.floor(rand() * width)] = [Walk, Unable_Walk, Select_Walk][Math.floor(rand() * 3)];
+  ])(
+    'gives the same path on %s grids (%sx%s, %s blocked, %s doors; seed %s)',
+    (_name, width, height, blocked, doors, seed) => {
+      const rand = seededRandom(seed);
+      const reference = new ReferenceJps();
+      for (let g = 0; g < 4; g++) {
+        const grid = seededGrid(rand, width, height, blocked, doors);
+        for (let round = 0; round < 60; round++) {
+          if (rand() < 0.2) {
+            for (let k = 0; k < 3; k++)
+              grid[Math.floor(rand() * height)][Math.floor(rand() * width)] = [Walk, Unable_Walk, Select_Walk][
+                Math.floor(rand() * 3)
+              ];
+          }
+          const start = someCell(rand, width, height);
+          const end = someCell(rand, width, height);
+          const doorsAllowed = rand() < 0.5;
+          expect(JpsUtils.Instance.planPath(grid, start, end, doorsAllowed)).toEqual(
+            reference.planPath(grid, start, end, doorsAllowed),
+          );
         }
-        const start = someCell(rand, width, height);
-        const end = someCell(rand, width, height);
-        const doorsAllowed = rand() < 0.5;
-        expect(JpsUtils.Instance.planPath(grid, start, end, doorsAllowed)).toEqual(reference.planPath(grid, start, end, doorsAllowed));
       }
-    }
-  });
+    },
+  );
 
   it('gives the same paths when searches go from grid to grid of other sizes and back', () => {
     const rand = seededRandom(31);
     const reference = new ReferenceJps();
-    const grids = [seededGrid(rand, 12, 10, 0.2, 0.05), seededGrid(rand, 30, 8, 0.25, 0.05), seededGrid(rand, 12, 10, 0.3, 0.05), seededGrid(rand, 5, 25, 0.2, 0.05)];
+    const grids = [
+      seededGrid(rand, 12, 10, 0.2, 0.05),
+      seededGrid(rand, 30, 8, 0.25, 0.05),
+      seededGrid(rand, 12, 10, 0.3, 0.05),
+      seededGrid(rand, 5, 25, 0.2, 0.05),
+    ];
     for (let round = 0; round < 200; round++) {
       const grid = grids[Math.floor(rand() * grids.length)];
       const start = someCell(rand, grid[0].length, grid.length);
       const end = someCell(rand, grid[0].length, grid.length);
       const doorsAllowed = rand() < 0.5;
-      expect(JpsUtils.Instance.planPath(grid, start, end, doorsAllowed)).toEqual(reference.planPath(grid, start, end, doorsAllowed));
+      expect(JpsUtils.Instance.planPath(grid, start, end, doorsAllowed)).toEqual(
+        reference.planPath(grid, start, end, doorsAllowed),
+      );
     }
   });
 
@@ -324,14 +367,33 @@ describe('planPath against the reference search', () => {
     const reference = new ReferenceJps();
     // Each search twice: the second one reads what the first wrote down of the long walks.
     const searches: Array<[Point, Point]> = [
-      [{ x: 0, y: 0 }, { x: width - 1, y: 0 }],
-      [{ x: 0, y: 0 }, { x: width - 1, y: 0 }],
-      [{ x: width - 1, y: 0 }, { x: 3, y: 0 }],
-      [{ x: width - 1, y: 0 }, { x: 3, y: 0 }],
-      [{ x: 5, y: 2 }, { x: width - 2, y: 1 }],
-      [{ x: 5, y: 2 }, { x: width - 2, y: 1 }],
+      [
+        { x: 0, y: 0 },
+        { x: width - 1, y: 0 },
+      ],
+      [
+        { x: 0, y: 0 },
+        { x: width - 1, y: 0 },
+      ],
+      [
+        { x: width - 1, y: 0 },
+        { x: 3, y: 0 },
+      ],
+      [
+        { x: width - 1, y: 0 },
+        { x: 3, y: 0 },
+      ],
+      [
+        { x: 5, y: 2 },
+        { x: width - 2, y: 1 },
+      ],
+      [
+        { x: 5, y: 2 },
+        { x: width - 2, y: 1 },
+      ],
     ];
-    for (const [start, end] of searches) expect(JpsUtils.Instance.planPath(grid, start, end, false)).toEqual(reference.planPath(grid, start, end, false));
+    for (const [start, end] of searches)
+      expect(JpsUtils.Instance.planPath(grid, start, end, false)).toEqual(reference.planPath(grid, start, end, false));
   });
 
   it('gives the same paths on an open field where walks run far past a few lone walls', () => {
@@ -339,7 +401,12 @@ describe('planPath against the reference search', () => {
     // lone wall; each search twice, the second on the table the first filled.
     const size = 300;
     const grid = Array.from({ length: size }, () => new Array<number>(size).fill(Walk));
-    for (const [x, y] of [[200, 200], [230, 160], [60, 290]]) grid[y][x] = Unable_Walk;
+    for (const [x, y] of [
+      [200, 200],
+      [230, 160],
+      [60, 290],
+    ])
+      grid[y][x] = Unable_Walk;
     const reference = new ReferenceJps();
     const corners = cells([0, 0], [size - 1, size - 1], [0, size - 1], [size - 1, 0], [1, 150], [150, 298]);
     for (const start of corners) {
@@ -369,7 +436,9 @@ describe('planPath against the reference search', () => {
     for (let round = 0; round < 40; round++) {
       const end = someCell(rand, 14, 11);
       const doorsAllowed = round % 2 === 0;
-      expect(JpsUtils.Instance.planPath(grid, { x, y }, end, doorsAllowed)).toEqual(reference.planPath(grid, { x, y }, end, doorsAllowed));
+      expect(JpsUtils.Instance.planPath(grid, { x, y }, end, doorsAllowed)).toEqual(
+        reference.planPath(grid, { x, y }, end, doorsAllowed),
+      );
     }
   });
 

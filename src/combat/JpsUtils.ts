@@ -264,7 +264,8 @@ export class JpsUtils {
         const dx = STEP_X[d];
         const dy = STEP_Y[d];
         if (k === FAR) k = this.far(cell, d);
-        if (d === endDiagonal && endMayCut(toEndRow * dy, toEndColumn * dx, k)) k = this.endOnDiagonal(cell, x, y, dx, dy, k);
+        if (d === endDiagonal && endMayCut(toEndRow * dy, toEndColumn * dx, k))
+          k = this.endOnDiagonal(cell, x, y, dx, dy, k);
       }
       if (k <= 0) continue;
       const jp = cell + k * offsets[d];
@@ -558,7 +559,11 @@ export class JpsUtils {
         points[i + m] |= (-u >>> 31) << straight;
         jumps[at + straight] = u >= -SPAN && u <= SPAN ? u : FAR;
         e = events[j + 1];
-        u = nextAnswer(e >> 8, ((e >> right) & 1) | (-(points[j + 1] & rightBits) >>> 31), run[before + rightRun + q + 2]);
+        u = nextAnswer(
+          e >> 8,
+          ((e >> right) & 1) | (-(points[j + 1] & rightBits) >>> 31),
+          run[before + rightRun + q + 2],
+        );
         run[now + rightRun + q + 1] = u;
         points[i + m] |= (-u >>> 31) << right;
         jumps[at + right] = u >= -SPAN && u <= SPAN ? u : FAR;
@@ -827,7 +832,11 @@ export class JpsUtils {
         const fl = hf[child];
         const fr = hf[child + 1];
         if (fr !== fl) child += +(fr < fl);
-        else if (nodeH[hc[child + 1]] < nodeH[hc[child]] || (nodeH[hc[child + 1]] === nodeH[hc[child]] && ho[child + 1] < ho[child])) child++;
+        else if (
+          nodeH[hc[child + 1]] < nodeH[hc[child]] ||
+          (nodeH[hc[child + 1]] === nodeH[hc[child]] && ho[child + 1] < ho[child])
+        )
+          child++;
       }
       hc[i] = hc[child];
       hf[i] = hf[child];

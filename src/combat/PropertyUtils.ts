@@ -19,7 +19,8 @@ export class PropertyUtils {
     if (!buffIds) return 0;
     const buffs = ConfigData.Instance.buffInfoMap;
     for (const id of buffIds) {
-      if (buffs.get(id)?.property_type?.includes(PropertyEnum.stunned)) return PropertyEnum.stunned_possibilities_add_percent;
+      if (buffs.get(id)?.property_type?.includes(PropertyEnum.stunned))
+        return PropertyEnum.stunned_possibilities_add_percent;
     }
     return 0;
   }

@@ -43,7 +43,11 @@ describe('building the skill list', () => {
     ['a door has none', () => f.building(7001).actorEntity, []],
     ['a monster takes its normal skills', () => f.hero(3001).actorEntity, [7001]],
     ['the main hero below upgrade level 5: its normal skill and the run skills', () => mainHero(4), [6001, 9522]],
-    ['the main hero at level 12: the upgrade passive of level 5 joins before the run skills', () => mainHero(12), [6001, 9001, 9522]],
+    [
+      'the main hero at level 12: the upgrade passive of level 5 joins before the run skills',
+      () => mainHero(12),
+      [6001, 9001, 9522],
+    ],
   ])('%s', (_name, make, expected) => {
     expect(ids(make())).toEqual(expected);
   });
@@ -114,15 +118,18 @@ describe('cooldowns', () => {
     [0.125, 4, 8],
     [0.25, 2, 4],
     [0.3, 2, 4],
-  ])('frames of %f s: ready at call %i of the fight, and at call %i after a restart that drops the overshoot', (frame, first, again) => {
-    const actor = monsterWith(9521);
-    const s = skill(actor, 9521);
-    expect(callsUntilReady(actor, s, frame)).toBe(first);
-    expect(s.targetTime).toBeLessThanOrEqual(1e-9);
-    s.initData();
-    expect(s.targetTime).toBe(1);
-    expect(callsUntilReady(actor, s, frame)).toBe(again);
-  });
+  ])(
+    'frames of %f s: ready at call %i of the fight, and at call %i after a restart that drops the overshoot',
+    (frame, first, again) => {
+      const actor = monsterWith(9521);
+      const s = skill(actor, 9521);
+      expect(callsUntilReady(actor, s, frame)).toBe(first);
+      expect(s.targetTime).toBeLessThanOrEqual(1e-9);
+      s.initData();
+      expect(s.targetTime).toBe(1);
+      expect(callsUntilReady(actor, s, frame)).toBe(again);
+    },
+  );
 
   it.each([
     ['no bonus', 0, 1],

@@ -108,7 +108,12 @@ export class SkillManager {
     for (let i = 0; i < list.length; i++) {
       const skill = list[i];
       const info = skill.skillInfo;
-      if (skill.skillState !== SKILL_STATE.CdOver || info.skill_classify !== SKILL_CLASS.Class_1 || info.skill_type === SKILL_TYPE.Type_103) continue;
+      if (
+        skill.skillState !== SKILL_STATE.CdOver ||
+        info.skill_classify !== SKILL_CLASS.Class_1 ||
+        info.skill_type === SKILL_TYPE.Type_103
+      )
+        continue;
       if (!best || info.skill_priority > best.skillInfo.skill_priority) best = skill;
     }
     return best;

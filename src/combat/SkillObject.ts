@@ -91,7 +91,8 @@ export class SkillObject {
   getCdTime(): number {
     const cd = seconds(this.skillInfo.cd);
     if (cd === 0) return 0;
-    const factor = 1 + this.skillManager.actorEntity.propertyData.getBattlePropertyData(PropertyEnum.cd_increase_percent);
+    const factor =
+      1 + this.skillManager.actorEntity.propertyData.getBattlePropertyData(PropertyEnum.cd_increase_percent);
     return cd * (factor > MIN_CD_FACTOR ? factor : MIN_CD_FACTOR);
   }
 
@@ -136,7 +137,8 @@ export class SkillObject {
     if (info.buff_trigger_condition !== BUFF_CONDITION.Condition_1 || !buffs || buffs.length === 0) return;
     if (!rollChance(info.buff_trigger_condition_value?.[0])) return;
     const actor = this.skillManager.actorEntity;
-    for (let i = 0; i < buffs.length; i++) actor.buffManager.addBuffObjectByParames(buffs[i], this.skillInfoId, actor, 0);
+    for (let i = 0; i < buffs.length; i++)
+      actor.buffManager.addBuffObjectByParames(buffs[i], this.skillInfoId, actor, 0);
   }
 
   /** Counts one use at the start of an attack and runs the attack triggers. */

@@ -85,7 +85,8 @@ describe('passives acting on the unit hit', () => {
     drawSequence(draw);
     tower.skillManager.skillTrigger.triggerPassiveSkillBuff(hit(tower, target, 9511));
     expect(buffIds(target)).toEqual(expected);
-    if (expected.length) expect(target.buffManager.buffList[0]).toMatchObject({ skillId: 9511, fromActor: tower, baseHurt: 40 });
+    if (expected.length)
+      expect(target.buffManager.buffList[0]).toMatchObject({ skillId: 9511, fromActor: tower, baseHurt: 40 });
   });
 
   it('a removing passive ends the listed buffs on the unit hit and gives their values back', () => {
@@ -103,7 +104,11 @@ describe('passives acting on the unit hit', () => {
 
 describe('battle-wide on-hit buffs', () => {
   it.each<[string, () => ActorEntity, number[]]>([
-    ['the main hero reads target code 4', () => f.hero(1001, { camp: BATTLE_CAMP.Self, main: true }).actorEntity, [1001]],
+    [
+      'the main hero reads target code 4',
+      () => f.hero(1001, { camp: BATTLE_CAMP.Self, main: true }).actorEntity,
+      [1001],
+    ],
     ['a tower does not', () => f.building(9002).actorEntity, []],
     ['a monster reads code 1, which no ability fills', () => monsterWith(), []],
   ])('armour crack for every hit of the main hero: %s', (_name, attacker, expected) => {

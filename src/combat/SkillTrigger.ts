@@ -46,7 +46,12 @@ export class SkillTrigger {
     for (let i = 0; i < list.length; i++) {
       const passive = list[i];
       const info = passive.skillInfo;
-      if (passive === used || info.skill_classify !== SKILL_CLASS.Class_3 || info.skill_condition !== SKILL_CONDITION.Random) continue;
+      if (
+        passive === used ||
+        info.skill_classify !== SKILL_CLASS.Class_3 ||
+        info.skill_condition !== SKILL_CONDITION.Random
+      )
+        continue;
       if (info.skill_type_value?.[0] !== used.skillInfoId) continue;
       if (rollChance(info.condition_value?.[0])) passive.triggerSkillEvent();
     }

@@ -83,7 +83,10 @@ export function roundHalfUp(v: number): number {
 }
 
 /** The straight-line distance between two map points, scene units (no rest arguments, unlike `Math.hypot`). */
-export function distanceBetween(a: { readonly x: number; readonly y: number }, b: { readonly x: number; readonly y: number }): number {
+export function distanceBetween(
+  a: { readonly x: number; readonly y: number },
+  b: { readonly x: number; readonly y: number },
+): number {
   const dx = a.x - b.x;
   const dy = a.y - b.y;
   return Math.sqrt(dx * dx + dy * dy);

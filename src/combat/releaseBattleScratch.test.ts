@@ -9,7 +9,7 @@ class GoneUnit {
   objId = 1;
 }
 
-describe('the shared search lists at a battle\'s end', () => {
+describe("the shared search lists at a battle's end", () => {
   it.each([
     ['drew at random among them', true, true],
     ['was left before its pick', false, false],

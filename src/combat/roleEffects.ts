@@ -33,12 +33,31 @@ const DODGE_OFFSET_Y = 120;
 export type TakenEffect = Partial<RoleEffectView> & { readonly node: Node };
 
 /** An effect from the pools, or null when there is none to give. */
-export function takeEffect(effectId: number, text: string, position: Point, resourceKey: string, time: number): TakenEffect | null {
-  return PrefabManager.Instance.nodeManager.getEffect<TakenEffect & PooledEffect>(effectId, text, position, resourceKey, time);
+export function takeEffect(
+  effectId: number,
+  text: string,
+  position: Point,
+  resourceKey: string,
+  time: number,
+): TakenEffect | null {
+  return PrefabManager.Instance.nodeManager.getEffect<TakenEffect & PooledEffect>(
+    effectId,
+    text,
+    position,
+    resourceKey,
+    time,
+  );
 }
 
 /** An effect that follows `role` at `height` above its feet. */
-export function followingEffect(role: HeroView, effectId: number, text: string, height: number, resourceKey: string, time: number): RoleEffectView | null {
+export function followingEffect(
+  role: HeroView,
+  effectId: number,
+  text: string,
+  height: number,
+  resourceKey: string,
+  time: number,
+): RoleEffectView | null {
   const offset = new Vec2(0, height);
   const effect = takeEffect(effectId, text, { x: role.node.x, y: role.node.y + height }, resourceKey, time);
   if (!effect) return null;

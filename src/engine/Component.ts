@@ -156,7 +156,7 @@ export function cloneComponentValue(value: any, mapNode: (n: Node) => Node): any
   if (isNodeLike(value)) return mapNode(value);
   if (value instanceof Component) {
     const mapped = mapNode(value.node);
-    return mapped === value.node ? value : mapped.getComponent(value.constructor as ComponentClass) ?? value;
+    return mapped === value.node ? value : (mapped.getComponent(value.constructor as ComponentClass) ?? value);
   }
   if (Array.isArray(value)) return value.map((v) => cloneComponentValue(v, mapNode));
   const proto = Object.getPrototypeOf(value);

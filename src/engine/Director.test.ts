@@ -65,15 +65,31 @@ describe('component lifecycle', () => {
   it('loads a scene pre-order, starts each component once before its first update, then updates in tree order', () => {
     game.runScene(probed('Root', [probed('A', [probed('A1')]), probed('B')]));
     expect(probeLog).toEqual([
-      'Root:onLoad', 'Root:onEnable', 'A:onLoad', 'A:onEnable', 'A1:onLoad', 'A1:onEnable', 'B:onLoad', 'B:onEnable',
+      'Root:onLoad',
+      'Root:onEnable',
+      'A:onLoad',
+      'A:onEnable',
+      'A1:onLoad',
+      'A1:onEnable',
+      'B:onLoad',
+      'B:onEnable',
     ]);
     probeLog.length = 0;
     game.frame();
     game.frame();
     expect(probeLog.filter((l) => !l.endsWith('lateUpdate'))).toEqual([
-      'Root:start', 'A:start', 'A1:start', 'B:start',
-      'Root:update', 'A:update', 'A1:update', 'B:update',
-      'Root:update', 'A:update', 'A1:update', 'B:update',
+      'Root:start',
+      'A:start',
+      'A1:start',
+      'B:start',
+      'Root:update',
+      'A:update',
+      'A1:update',
+      'B:update',
+      'Root:update',
+      'A:update',
+      'A1:update',
+      'B:update',
     ]);
   });
 
@@ -84,7 +100,9 @@ describe('component lifecycle', () => {
     probeLog.length = 0;
     const probe = scene.getComponent(Probe)!;
     probe.schedule(() => log.push('timer'), 0);
-    tween({ v: 0 }).to(1, { v: 1 }, { onUpdate: () => log.push('tween') }).start();
+    tween({ v: 0 })
+      .to(1, { v: 1 }, { onUpdate: () => log.push('tween') })
+      .start();
     game.frame(0.05);
     const order = probeLog.map((l) => l.split(':')[1]);
     log.push(...order);
@@ -185,7 +203,12 @@ describe('engine systems', () => {
     const log: string[] = [];
     addSystem(10, log, 'skeleton');
     addSystem(0, log, 'physics');
-    const bad: EngineSystem = { order: 5, update: () => { throw new Error('boom'); } };
+    const bad: EngineSystem = {
+      order: 5,
+      update: () => {
+        throw new Error('boom');
+      },
+    };
     director.addSystem(bad);
     systems.push(bad);
     addSystem(10, log, 'late');
@@ -218,7 +241,9 @@ describe('scene loading', () => {
     probeLog.length = 0;
 
     const seen: string[] = [];
-    expect(director.loadScene('Battle', (err, scene) => seen.push(`${err}:${scene!.name}:${scene!.activeInHierarchy}`))).toBe(true);
+    expect(
+      director.loadScene('Battle', (err, scene) => seen.push(`${err}:${scene!.name}:${scene!.activeInHierarchy}`)),
+    ).toBe(true);
     expect(seen).toEqual([]);
     game.frame();
     expect(seen).toEqual(['null:Battle:true']);
@@ -226,7 +251,13 @@ describe('scene loading', () => {
     expect(canvas.isValid).toBe(false);
     expect(pooled.isValid).toBe(true);
     expect(pooled.getComponent(Probe)).not.toBeNull();
-    expect(probeLog.slice(0, 5)).toEqual(['Canvas:onDisable', 'Canvas:onDestroy', 'Home:onDisable', 'Home:onDestroy', 'Battle:onLoad']);
+    expect(probeLog.slice(0, 5)).toEqual([
+      'Canvas:onDisable',
+      'Canvas:onDestroy',
+      'Home:onDisable',
+      'Home:onDestroy',
+      'Battle:onLoad',
+    ]);
     expect(director.getScene()!.name).toBe('Battle');
   });
 
@@ -253,7 +284,11 @@ describe('scene loading', () => {
   it('preloads asynchronously and reports an unknown scene through done', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const log: string[] = [];
-    director.preloadScene('Home', (a, b) => log.push(`progress ${a}/${b}`), (err) => log.push(`done ${err}`));
+    director.preloadScene(
+      'Home',
+      (a, b) => log.push(`progress ${a}/${b}`),
+      (err) => log.push(`done ${err}`),
+    );
     director.preloadScene('Nowhere', undefined, (err) => log.push(`done ${err?.message}`));
     expect(log).toEqual([]);
     game.frame();

@@ -205,7 +205,11 @@ export class Director {
   }
 
   /** Prepares a scene; `progress(done, total)` and `done(err)` arrive after this call returns. */
-  preloadScene(name: string, progress?: (completed: number, total: number) => void, done?: (err: Error | null) => void): void {
+  preloadScene(
+    name: string,
+    progress?: (completed: number, total: number) => void,
+    done?: (err: Error | null) => void,
+  ): void {
     const known = this._scenes.has(name);
     if (!known) console.error(`preloadScene: no scene named "${name}"`);
     deferAssetCallback(() => {

@@ -36,7 +36,10 @@ export class EngineEvent {
   /** The node whose listeners are running. */
   currentTarget: Node | null = null;
   propagationStopped = false;
-  constructor(public type: string, public bubbles = true) {}
+  constructor(
+    public type: string,
+    public bubbles = true,
+  ) {}
   stopPropagation(): void {
     this.propagationStopped = true;
   }
@@ -526,10 +529,26 @@ export class Node {
 
   // ---- transform ----
 
-  get x(): number { return this._x; }
-  set x(v: number) { if (this._x !== v) { this._x = v; this._version++; this._transformStamp = ++transformClock; } }
-  get y(): number { return this._y; }
-  set y(v: number) { if (this._y !== v) { this._y = v; this._version++; this._transformStamp = ++transformClock; } }
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x !== v) {
+      this._x = v;
+      this._version++;
+      this._transformStamp = ++transformClock;
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y !== v) {
+      this._y = v;
+      this._version++;
+      this._transformStamp = ++transformClock;
+    }
+  }
 
   /** A copy of the position. */
   get position(): Vec2 {
@@ -557,12 +576,32 @@ export class Node {
   }
 
   /** Uniform scale (reads scaleX). */
-  get scale(): number { return this._scaleX; }
-  set scale(v: number) { this.setScale(v, v); }
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (this._scaleX !== v) { this._scaleX = v; this._version++; this._transformStamp = ++transformClock; } }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (this._scaleY !== v) { this._scaleY = v; this._version++; this._transformStamp = ++transformClock; } }
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (this._scaleX !== v) {
+      this._scaleX = v;
+      this._version++;
+      this._transformStamp = ++transformClock;
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (this._scaleY !== v) {
+      this._scaleY = v;
+      this._version++;
+      this._transformStamp = ++transformClock;
+    }
+  }
 
   setScale(sx: number, sy?: number): void {
     this._scaleX = sx;
@@ -572,24 +611,56 @@ export class Node {
   }
 
   /** Rotation in degrees, counter-clockwise positive (y up). */
-  get angle(): number { return this._angle; }
-  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._version++; this._transformStamp = ++transformClock; } }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (this._angle !== v) {
+      this._angle = v;
+      this._version++;
+      this._transformStamp = ++transformClock;
+    }
+  }
 
   /** 0 (invisible) to 255 (opaque); multiplies down the tree. */
-  get opacity(): number { return this._opacity; }
+  get opacity(): number {
+    return this._opacity;
+  }
   set opacity(v: number) {
     const o = Math.max(0, Math.min(255, v));
-    if (this._opacity !== o) { this._opacity = o; this._version++; }
+    if (this._opacity !== o) {
+      this._opacity = o;
+      this._version++;
+    }
   }
 
   /** The tint; a copy is returned, assign to change it. */
-  get color(): Color { return this._color.clone(); }
-  set color(c: Color) { this._color = c.clone(); this._version++; }
+  get color(): Color {
+    return this._color.clone();
+  }
+  set color(c: Color) {
+    this._color = c.clone();
+    this._version++;
+  }
 
-  get width(): number { return this._width; }
-  set width(v: number) { if (this._width !== v) { this._width = v; this._version++; } }
-  get height(): number { return this._height; }
-  set height(v: number) { if (this._height !== v) { this._height = v; this._version++; } }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (this._width !== v) {
+      this._width = v;
+      this._version++;
+    }
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (this._height !== v) {
+      this._height = v;
+      this._version++;
+    }
+  }
 
   setContentSize(w: number | Size, h?: number): void {
     if (typeof w === 'object') {
@@ -605,10 +676,20 @@ export class Node {
     return new Size(this._width, this._height);
   }
 
-  get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { this._anchorX = v; this._version++; }
-  get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { this._anchorY = v; this._version++; }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = v;
+    this._version++;
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = v;
+    this._version++;
+  }
 
   setAnchorPoint(x: number, y: number): void {
     this._anchorX = x;
@@ -617,7 +698,9 @@ export class Node {
   }
 
   /** Drawing order among siblings: higher draws later (in front). */
-  get zIndex(): number { return this._zIndex; }
+  get zIndex(): number {
+    return this._zIndex;
+  }
   set zIndex(v: number) {
     if (this._zIndex === v) return;
     this._zIndex = v;
@@ -704,12 +787,17 @@ export class Node {
       [x0, y0 + this._height],
       [x0 + this._width, y0 + this._height],
     ];
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    let minX = Infinity,
+      minY = Infinity,
+      maxX = -Infinity,
+      maxY = -Infinity;
     for (const [px, py] of pts) {
       const wx = m.a * px + m.c * py + m.tx;
       const wy = m.b * px + m.d * py + m.ty;
-      minX = Math.min(minX, wx); maxX = Math.max(maxX, wx);
-      minY = Math.min(minY, wy); maxY = Math.max(maxY, wy);
+      minX = Math.min(minX, wx);
+      maxX = Math.max(maxX, wx);
+      minY = Math.min(minY, wy);
+      maxY = Math.max(maxY, wy);
     }
     return new Rect(minX, minY, maxX - minX, maxY - minY);
   }
@@ -860,7 +948,10 @@ function dropCopy(copy: unknown[], n: number): void {
 function countHooks(node: Node, comp: Component, enabled: boolean): void {
   let bits: number;
   if (enabled) {
-    bits = !comp.updatesEnabled ? 0 : (typeof comp.update === 'function' ? HOOK_UPDATE : 0) | (typeof comp.lateUpdate === 'function' ? HOOK_LATE_UPDATE : 0);
+    bits = !comp.updatesEnabled
+      ? 0
+      : (typeof comp.update === 'function' ? HOOK_UPDATE : 0) |
+        (typeof comp.lateUpdate === 'function' ? HOOK_LATE_UPDATE : 0);
     comp._hooks = bits;
   } else {
     bits = comp._hooks;
@@ -911,7 +1002,12 @@ function multiply(m1: Mat2D, m2: Mat2D, out: Mat2D): void {
   const d = m1.b * m2.c + m1.d * m2.d;
   const tx = m1.a * m2.tx + m1.c * m2.ty + m1.tx;
   const ty = m1.b * m2.tx + m1.d * m2.ty + m1.ty;
-  out.a = a; out.b = b; out.c = c; out.d = d; out.tx = tx; out.ty = ty;
+  out.a = a;
+  out.b = b;
+  out.c = c;
+  out.d = d;
+  out.tx = tx;
+  out.ty = ty;
 }
 
 function safeCall(comp: Component, hook: 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy'): void {

@@ -130,33 +130,37 @@ describe('timers ended and started during a frame', () => {
     ['a timer still to run', ['c'], ['a', 'b', 'd'], ['a', 'b', 'd', 'e']],
     ['itself', ['b'], ['a', 'b', 'c', 'd'], ['a', 'c', 'd', 'e']],
     ['timers on both sides and itself', ['a', 'b', 'd'], ['a', 'b', 'c'], ['c', 'e']],
-  ])('ending %s: the others keep their order, the new one runs last from the next frame', (_case, ended, first, next) => {
-    const log: string[] = [];
-    const fns = new Map<string, () => void>();
-    for (const name of ['a', 'b', 'c', 'd']) {
-      const fn = name === 'b'
-        ? () => {
-            log.push('b');
-            if (fns.has('e')) return;
-            for (const other of ended) comp.unschedule(fns.get(other)!);
-            const e = () => log.push('e');
-            fns.set('e', e);
-            comp.schedule(e, 0);
-          }
-        : () => log.push(name);
-      fns.set(name, fn);
-      comp.schedule(fn, 0);
-    }
-    const frameLog = (): string[] => {
-      log.length = 0;
-      game.frame();
-      return [...log];
-    };
-    expect(frameLog()).toEqual(first);
-    expect(scheduler.count).toBe(4 - ended.length + 1);
-    expect([frameLog(), frameLog()]).toEqual([next, next]);
-    expect(scheduler.count).toBe(4 - ended.length + 1);
-  });
+  ])(
+    'ending %s: the others keep their order, the new one runs last from the next frame',
+    (_case, ended, first, next) => {
+      const log: string[] = [];
+      const fns = new Map<string, () => void>();
+      for (const name of ['a', 'b', 'c', 'd']) {
+        const fn =
+          name === 'b'
+            ? () => {
+                log.push('b');
+                if (fns.has('e')) return;
+                for (const other of ended) comp.unschedule(fns.get(other)!);
+                const e = () => log.push('e');
+                fns.set('e', e);
+                comp.schedule(e, 0);
+              }
+            : () => log.push(name);
+        fns.set(name, fn);
+        comp.schedule(fn, 0);
+      }
+      const frameLog = (): string[] => {
+        log.length = 0;
+        game.frame();
+        return [...log];
+      };
+      expect(frameLog()).toEqual(first);
+      expect(scheduler.count).toBe(4 - ended.length + 1);
+      expect([frameLog(), frameLog()]).toEqual([next, next]);
+      expect(scheduler.count).toBe(4 - ended.length + 1);
+    },
+  );
 });
 
 describe('timers and their component', () => {

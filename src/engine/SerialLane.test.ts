@@ -23,7 +23,11 @@ afterEach(() => {
 });
 
 /** A lane on the scheduler or the tweens whose entries log their name each frame and stay while `keep` says. */
-function laneOn(owner: typeof scheduler | typeof tweenManager, log: string[], keep: (name: string) => boolean = () => true): SerialLane<string> {
+function laneOn(
+  owner: typeof scheduler | typeof tweenManager,
+  log: string[],
+  keep: (name: string) => boolean = () => true,
+): SerialLane<string> {
   const lane = new SerialLane<string>((name) => {
     log.push(name);
     return keep(name);
@@ -36,7 +40,10 @@ function laneOn(owner: typeof scheduler | typeof tweenManager, log: string[], ke
 /** A timer or a tween on the host that logs `name` every frame. */
 const every: Record<'timers' | 'tweens', (name: string, log: string[]) => void> = {
   timers: (name, log) => comp.schedule(() => log.push(name), 0),
-  tweens: (name, log) => void tween(host).to(100, { x: 1 }, { onUpdate: () => log.push(name) }).start(),
+  tweens: (name, log) =>
+    void tween(host)
+      .to(100, { x: 1 }, { onUpdate: () => log.push(name) })
+      .start(),
 };
 const owners = [
   { case: 'timers', owner: scheduler },
@@ -44,47 +51,56 @@ const owners = [
 ] as const;
 
 describe('a lane among the timers or the tweens', () => {
-  it.each(owners)('steps its entries between the $case, each where one started when it was added would run', ({ case: kind, owner }) => {
-    const log: string[] = [];
-    const lane = laneOn(owner, log);
-    every[kind]('a', log);
-    lane.add('L1');
-    every[kind]('b', log);
-    lane.add('L2');
-    lane.add('L3');
-    every[kind]('c', log);
-    game.frame();
-    game.frame();
-    expect(log).toEqual(['a', 'L1', 'b', 'L2', 'L3', 'c', 'a', 'L1', 'b', 'L2', 'L3', 'c']);
-  });
-
-  it.each(owners)('among the $case, runs an entry added during a frame from the next frame on, after the others', ({ case: kind, owner }) => {
-    const log: string[] = [];
-    const lane = laneOn(owner, log, (name) => {
-      if (name === 'L1' && !log.includes('L9')) lane.add('L9');
-      return true;
-    });
-    lane.add('L1');
-    every[kind]('a', log);
-    game.frame();
-    expect(log).toEqual(['L1', 'a']);
-    game.frame();
-    expect(log).toEqual(['L1', 'a', 'L1', 'a', 'L9']);
-  });
-
-  it.each(owners)('added to the $case during a frame, runs what it was given from the next frame on', ({ case: kind, owner }) => {
-    const log: string[] = [];
-    every[kind]('a', log);
-    let lane: SerialLane<string> | null = null;
-    comp.scheduleOnce(() => {
-      lane = laneOn(owner, log);
+  it.each(owners)(
+    'steps its entries between the $case, each where one started when it was added would run',
+    ({ case: kind, owner }) => {
+      const log: string[] = [];
+      const lane = laneOn(owner, log);
+      every[kind]('a', log);
       lane.add('L1');
-    }, 0);
-    game.frame();
-    expect(log).toEqual(['a']);
-    game.frame();
-    expect(log).toEqual(['a', 'a', 'L1']);
-  });
+      every[kind]('b', log);
+      lane.add('L2');
+      lane.add('L3');
+      every[kind]('c', log);
+      game.frame();
+      game.frame();
+      expect(log).toEqual(['a', 'L1', 'b', 'L2', 'L3', 'c', 'a', 'L1', 'b', 'L2', 'L3', 'c']);
+    },
+  );
+
+  it.each(owners)(
+    'among the $case, runs an entry added during a frame from the next frame on, after the others',
+    ({ case: kind, owner }) => {
+      const log: string[] = [];
+      const lane = laneOn(owner, log, (name) => {
+        if (name === 'L1' && !log.includes('L9')) lane.add('L9');
+        return true;
+      });
+      lane.add('L1');
+      every[kind]('a', log);
+      game.frame();
+      expect(log).toEqual(['L1', 'a']);
+      game.frame();
+      expect(log).toEqual(['L1', 'a', 'L1', 'a', 'L9']);
+    },
+  );
+
+  it.each(owners)(
+    'added to the $case during a frame, runs what it was given from the next frame on',
+    ({ case: kind, owner }) => {
+      const log: string[] = [];
+      every[kind]('a', log);
+      let lane: SerialLane<string> | null = null;
+      comp.scheduleOnce(() => {
+        lane = laneOn(owner, log);
+        lane.add('L1');
+      }, 0);
+      game.frame();
+      expect(log).toEqual(['a']);
+      game.frame();
+      expect(log).toEqual(['a', 'a', 'L1']);
+    },
+  );
 
   it('drops an entry its step lets go, keeping the order of the rest and of those added meanwhile', () => {
     const log: string[] = [];

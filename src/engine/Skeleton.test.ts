@@ -14,14 +14,22 @@ beforeEach(() => {
   skeletonRegistry.register('tower_top_2001', {
     animations: { idle: 1, attack: 0.5, die: 1.2 },
     skins: ['gold'],
-    events: { attack: [{ time: 0, name: 'aim' }, { time: 0.3, name: 'shoot' }] },
+    events: {
+      attack: [
+        { time: 0, name: 'aim' },
+        { time: 0.3, name: 'shoot' },
+      ],
+    },
   });
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 function skeleton(props: Record<string, unknown> = {}): { node: Node; sk: Skeleton } {
-  const scene = game.runScene({ name: 'S', children: [{ name: 'Body', components: [component(Skeleton, { skeletonData: TOWER, ...props })] }] });
+  const scene = game.runScene({
+    name: 'S',
+    children: [{ name: 'Body', components: [component(Skeleton, { skeletonData: TOWER, ...props })] }],
+  });
   const node = scene.getChildByName('Body')!;
   return { node, sk: node.getComponent(Skeleton)! };
 }
@@ -132,7 +140,9 @@ describe('Skeleton playback', () => {
   it('plays the animation a layout names before its data', () => {
     const scene = game.runScene({
       name: 'S',
-      children: [{ name: 'Fx', components: [component(Skeleton, { animation: 'idle', loop: true, skeletonData: TOWER })] }],
+      children: [
+        { name: 'Fx', components: [component(Skeleton, { animation: 'idle', loop: true, skeletonData: TOWER })] },
+      ],
     });
     expect(scene.getChildByName('Fx')!.getComponent(Skeleton)!.animation).toBe('idle');
   });

@@ -1,6 +1,11 @@
 import { director, registerEngineReset, type EngineSystem } from './Director';
 import { RenderComponent } from './ui/RenderComponent';
-import { skeletonRegistry, type SkeletonData, type SkeletonEventInfo, type SkeletonRig } from './skeleton/SkeletonRegistry';
+import {
+  skeletonRegistry,
+  type SkeletonData,
+  type SkeletonEventInfo,
+  type SkeletonRig,
+} from './skeleton/SkeletonRegistry';
 import { TrackEntry } from './skeleton/TrackEntry';
 
 /** Caching of computed poses: accepted for compatibility with the art pipeline; playback is the same. */
@@ -87,7 +92,15 @@ export type SkeletonEventCallback = (entry: TrackEntry, event: SkeletonEventInfo
  */
 export class Skeleton extends RenderComponent {
   static override componentName = 'Skeleton';
-  static override clonedSettings = ['loop', 'timeScale', 'paused', 'animationCacheMode', 'defaultSkin', 'skeletonData', 'animation'];
+  static override clonedSettings = [
+    'loop',
+    'timeScale',
+    'paused',
+    'animationCacheMode',
+    'defaultSkin',
+    'skeletonData',
+    'animation',
+  ];
 
   /** Whether an animation set through `animation` loops. */
   loop = true;
@@ -381,7 +394,8 @@ export class Skeleton extends RenderComponent {
       const c0 = Math.max(0, Math.floor(Math.max(prev, 0) / dur));
       const c1 = Math.floor(now / dur);
       if (events?.length) {
-        for (let k = c0; k <= c1 && k - c0 < MAX_EVENT_CYCLES; k++) this.fireEventsBetween(e, events, prev - k * dur, now - k * dur);
+        for (let k = c0; k <= c1 && k - c0 < MAX_EVENT_CYCLES; k++)
+          this.fireEventsBetween(e, events, prev - k * dur, now - k * dur);
       }
       if (c1 > c0 && this.isCurrent(e)) this.fireEntry('complete', e);
       return;
@@ -419,18 +433,29 @@ export class Skeleton extends RenderComponent {
   private resolve(name: string): { name: string; duration: number } | null {
     if (!this._rig) {
       const what = this._data ? `"${this._data.name}" is not registered` : 'has no data';
-      warnMissingRig(`nodata:${this._data?.name ?? ''}:${name}`, `skeleton on ${this.node?.name ?? '?'} ${what}: cannot play "${name}"`);
+      warnMissingRig(
+        `nodata:${this._data?.name ?? ''}:${name}`,
+        `skeleton on ${this.node?.name ?? '?'} ${what}: cannot play "${name}"`,
+      );
       return null;
     }
     const anim = this.findAnimation(name);
-    if (!anim) warnOnce(`anim:${this._data!.name}:${name}`, `skeleton "${this._data!.name}" has no animation "${name}"`);
+    if (!anim)
+      warnOnce(`anim:${this._data!.name}:${name}`, `skeleton "${this._data!.name}" has no animation "${name}"`);
     return anim;
   }
 
   private fireEntry(kind: 'start' | 'interrupt' | 'end' | 'complete', e: TrackEntry): void {
     try {
       e.listener?.[kind]?.(e);
-      const fn = kind === 'start' ? this._onStart : kind === 'interrupt' ? this._onInterrupt : kind === 'end' ? this._onEnd : this._onComplete;
+      const fn =
+        kind === 'start'
+          ? this._onStart
+          : kind === 'interrupt'
+            ? this._onInterrupt
+            : kind === 'end'
+              ? this._onEnd
+              : this._onComplete;
       fn?.(e);
     } catch (err) {
       console.error(`skeleton ${kind} listener failed:`, err);

@@ -26,8 +26,14 @@ describe('asset loads', () => {
 
   it.each([
     ['a missing path', (cb: (err: Error | null) => void) => assets.bundle('resources').load('Json0/nope', 'json', cb)],
-    ['a path of another kind', (cb: (err: Error | null) => void) => assets.bundle('resources').load('Json0/shop_info', 'prefab', cb)],
-    ['an empty folder', (cb: (err: Error | null) => void) => assets.bundle('resources').loadDir('Spine/none', 'any', cb)],
+    [
+      'a path of another kind',
+      (cb: (err: Error | null) => void) => assets.bundle('resources').load('Json0/shop_info', 'prefab', cb),
+    ],
+    [
+      'an empty folder',
+      (cb: (err: Error | null) => void) => assets.bundle('resources').loadDir('Spine/none', 'any', cb),
+    ],
     ['an unknown bundle', (cb: (err: Error | null) => void) => assets.loadBundle('Nope', cb)],
   ])('%s fails through the callback, after the call', (_name, load) => {
     const errs: Array<Error | null> = [];
@@ -170,9 +176,18 @@ describe('releasing a loaded asset', () => {
 
   it.each([
     { what: 'an asset never loaded', act: (b: Bundle) => b.release('Spine/tower/top/top') },
-    { what: 'a path of another kind', act: (b: Bundle) => (loaded(b, 'Spine/tower/top/top', 'skeleton'), b.release('Spine/tower/top/top', 'spriteFrame')) },
+    {
+      what: 'a path of another kind',
+      act: (b: Bundle) => (
+        loaded(b, 'Spine/tower/top/top', 'skeleton'),
+        b.release('Spine/tower/top/top', 'spriteFrame')
+      ),
+    },
     { what: 'a path the bundle does not list', act: (b: Bundle) => b.release('Spine/tower/none/none') },
-    { what: 'an object the bundle did not load', act: (b: Bundle) => (loaded(b, 'Spine/tower/top/top', 'skeleton'), b.releaseAsset({ n: 1 })) },
+    {
+      what: 'an object the bundle did not load',
+      act: (b: Bundle) => (loaded(b, 'Spine/tower/top/top', 'skeleton'), b.releaseAsset({ n: 1 })),
+    },
     { what: 'nothing', act: (b: Bundle) => b.releaseAsset(null) },
   ])('releases nothing for $what', ({ act }) => {
     const { bundle } = countedBundle();

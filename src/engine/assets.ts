@@ -5,7 +5,18 @@
  * arrive in completion order.
  */
 
-export type AssetKind = 'json' | 'prefab' | 'spriteFrame' | 'spriteAtlas' | 'texture' | 'skeleton' | 'audio' | 'video' | 'particle' | 'scene' | 'any';
+export type AssetKind =
+  | 'json'
+  | 'prefab'
+  | 'spriteFrame'
+  | 'spriteAtlas'
+  | 'texture'
+  | 'skeleton'
+  | 'audio'
+  | 'video'
+  | 'particle'
+  | 'scene'
+  | 'any';
 
 /**
  * Produces an asset when it is first loaded. Producers are synchronous (tables are bundled, art and
@@ -155,7 +166,11 @@ export class Bundle {
   }
 
   /** Loads every asset under a folder; an empty or missing folder fails. */
-  loadDir<T = unknown>(folder: string, kind: AssetKind, cb: (err: Error | null, assets: T[], paths: string[]) => void): void {
+  loadDir<T = unknown>(
+    folder: string,
+    kind: AssetKind,
+    cb: (err: Error | null, assets: T[], paths: string[]) => void,
+  ): void {
     const paths = this.list(folder, kind);
     if (!paths.length) {
       defer(() => cb(new Error(`${this.name}: nothing under "${folder}"`), [], []));

@@ -40,7 +40,8 @@ export const easing = {
   },
   circIn: (t: number) => 1 - Math.sqrt(1 - t * t),
   circOut: (t: number) => Math.sqrt(1 - --t * t),
-  circInOut: (t: number) => (t < 0.5 ? 0.5 * (1 - Math.sqrt(1 - 4 * t * t)) : 0.5 * (Math.sqrt(1 - (t = 2 * t - 2) * t) + 1)),
+  circInOut: (t: number) =>
+    t < 0.5 ? 0.5 * (1 - Math.sqrt(1 - 4 * t * t)) : 0.5 * (Math.sqrt(1 - (t = 2 * t - 2) * t) + 1),
   backIn: (t: number) => (t === 1 ? 1 : t * t * ((BACK + 1) * t - BACK)),
   backOut: (t: number) => (t === 0 ? 0 : --t * t * ((BACK + 1) * t + BACK) + 1),
   backInOut: (t: number) => {

@@ -6,7 +6,10 @@ beforeEach(() => {
   const game = createTestGame();
   game.runScene({
     name: 'BattleScene',
-    children: [{ name: 'Main', children: [{ name: 'ConfigUi', children: [{ name: 'PopLayer' }] }] }, { name: 'PopLayer' }],
+    children: [
+      { name: 'Main', children: [{ name: 'ConfigUi', children: [{ name: 'PopLayer' }] }] },
+      { name: 'PopLayer' },
+    ],
   });
 });
 afterEach(() => vi.restoreAllMocks());

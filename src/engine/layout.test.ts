@@ -50,7 +50,10 @@ const popLayout: LayoutNode = {
       children: [
         {
           name: 'Items',
-          children: [{ name: 'Item1' }, { name: 'Item2', active: false, components: [{ type: 'Probe', props: { label: 'Item2' } }] }],
+          children: [
+            { name: 'Item1' },
+            { name: 'Item2', active: false, components: [{ type: 'Probe', props: { label: 'Item2' } }] },
+          ],
         },
       ],
     },
@@ -91,14 +94,16 @@ describe('instantiate of a layout', () => {
     const root = instantiate(registerLayout('Prefab/Shop/ShopLayer', popLayout));
     const layer = root.getChildByName('layer')!;
     expect([root.width, root.height]).toEqual([750, 1334]);
-    expect([layer.x, layer.y, layer.scaleX, layer.scaleY, layer.angle, layer.opacity]).toEqual([10, -20, 0.5, 0.5, 30, 128]);
+    expect([layer.x, layer.y, layer.scaleX, layer.scaleY, layer.angle, layer.opacity]).toEqual([
+      10, -20, 0.5, 0.5, 30, 128,
+    ]);
     expect(layer.color.equals(new Color(255, 128, 0))).toBe(true);
     expect([layer.anchorX, layer.anchorY, layer.zIndex]).toEqual([0, 1, 4]);
     expect(layer.getChildByPath('Items')!.children.map((c) => c.name)).toEqual(['Item1', 'Item2']);
     expect(root.getChildByPath('layer/Items/Item2')!.active).toBe(false);
   });
 
-  it('resolves references to each copy\'s own nodes and components, set before onLoad', () => {
+  it("resolves references to each copy's own nodes and components, set before onLoad", () => {
     const prefab = registerLayout('Prefab/Shop/ShopLayer', popLayout);
     const a = instantiate(prefab);
     const b = instantiate(prefab);
@@ -116,8 +121,16 @@ describe('instantiate of a layout', () => {
   });
 
   it.each([
-    ['an unknown component name', { name: 'R', components: [{ type: 'NoSuchThing' }] }, 'no component registered as "NoSuchThing"'],
-    ['a reference to a missing node', { name: 'R', components: [component(PopPanel, { panel: ref('ghost') })] }, 'no node "ghost"'],
+    [
+      'an unknown component name',
+      { name: 'R', components: [{ type: 'NoSuchThing' }] },
+      'no component registered as "NoSuchThing"',
+    ],
+    [
+      'a reference to a missing node',
+      { name: 'R', components: [component(PopPanel, { panel: ref('ghost') })] },
+      'no node "ghost"',
+    ],
   ])('logs %s and builds the rest', (_name, layout, text) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const root = instantiate(layout as LayoutNode);

@@ -55,7 +55,11 @@ export function ref(path: string, component?: ComponentClass | string): LayoutRe
 }
 
 /** A typed component entry: `component(Button, { zoomScale: 1.1 })`. */
-export function component<T extends Component>(type: ComponentClass<T>, props?: LayoutProps<T>, enabled?: boolean): LayoutComponent {
+export function component<T extends Component>(
+  type: ComponentClass<T>,
+  props?: LayoutProps<T>,
+  enabled?: boolean,
+): LayoutComponent {
   return { type, props: props as Record<string, unknown> | undefined, enabled };
 }
 
@@ -165,7 +169,10 @@ function resolveRef(r: LayoutRef, root: Node, where: string): Node | Component |
   }
   if (r.component === undefined) return node;
   const comp = node.getComponent(r.component as any);
-  if (!comp) console.error(`layout "${where}": no component ${String(typeof r.component === 'string' ? r.component : r.component.componentName)} on "${r.path}"`);
+  if (!comp)
+    console.error(
+      `layout "${where}": no component ${String(typeof r.component === 'string' ? r.component : r.component.componentName)} on "${r.path}"`,
+    );
   return comp;
 }
 
@@ -231,6 +238,7 @@ function cloneNode(src: Node): Node {
 export function instantiate(original: Prefab | LayoutNode | Node): Node {
   if (original instanceof Prefab) return buildLayout(original.data);
   if (original instanceof Node) return cloneNode(original);
-  if (original && typeof original === 'object' && typeof (original as LayoutNode).name === 'string') return buildLayout(original as LayoutNode);
+  if (original && typeof original === 'object' && typeof (original as LayoutNode).name === 'string')
+    return buildLayout(original as LayoutNode);
   throw new TypeError('instantiate: expected a prefab, a layout or a node');
 }

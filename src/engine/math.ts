@@ -87,10 +87,18 @@ export class Rect {
     this.height = height;
   }
 
-  get xMin(): number { return this.x; }
-  get yMin(): number { return this.y; }
-  get xMax(): number { return this.x + this.width; }
-  get yMax(): number { return this.y + this.height; }
+  get xMin(): number {
+    return this.x;
+  }
+  get yMin(): number {
+    return this.y;
+  }
+  get xMax(): number {
+    return this.x + this.width;
+  }
+  get yMax(): number {
+    return this.y + this.height;
+  }
 
   contains(p: { x: number; y: number }): boolean {
     return p.x >= this.x && p.x <= this.x + this.width && p.y >= this.y && p.y <= this.y + this.height;
@@ -103,7 +111,12 @@ export class Rect {
 
 /** A colour, each channel 0 to 255. */
 export class Color {
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  constructor(
+    public r = 255,
+    public g = 255,
+    public b = 255,
+    public a = 255,
+  ) {}
 
   static readonly WHITE: Readonly<Color> = Object.freeze(new Color(255, 255, 255, 255));
 
@@ -118,7 +131,11 @@ export class Color {
   /** Parses "#rrggbb" or "#rgb" (an optional alpha pair is accepted). Unknown text gives white. */
   static fromHex(hex: string): Color {
     let h = hex.trim().replace(/^#/, '');
-    if (h.length === 3) h = h.split('').map((c) => c + c).join('');
+    if (h.length === 3)
+      h = h
+        .split('')
+        .map((c) => c + c)
+        .join('');
     if (!/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(h)) return new Color();
     const n = parseInt(h.slice(0, 6), 16);
     const a = h.length === 8 ? parseInt(h.slice(6, 8), 16) : 255;
@@ -126,7 +143,10 @@ export class Color {
   }
 
   toHex(): string {
-    const p = (v: number) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0');
+    const p = (v: number) =>
+      Math.max(0, Math.min(255, Math.round(v)))
+        .toString(16)
+        .padStart(2, '0');
     return '#' + p(this.r) + p(this.g) + p(this.b);
   }
 }

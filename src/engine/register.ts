@@ -26,7 +26,23 @@ import { Widget } from './ui/Widget';
  * name, so layouts and `getComponent(name)` find them; the game calls it once at start-up.
  */
 export function registerEngineComponents(): void {
-  const ui = [Button, FitVisible, Graphics, Label, Layout, Mask, MotionStreak, ParticleSystem, ProgressBar, RichText, ScrollView, Slider, Sprite, VideoPlayer, Widget];
+  const ui = [
+    Button,
+    FitVisible,
+    Graphics,
+    Label,
+    Layout,
+    Mask,
+    MotionStreak,
+    ParticleSystem,
+    ProgressBar,
+    RichText,
+    ScrollView,
+    Slider,
+    Sprite,
+    VideoPlayer,
+    Widget,
+  ];
   const physics = [RigidBody, CircleCollider, BoxCollider, PolygonCollider];
   for (const cls of [...ui, ...physics, Skeleton, BlockInputEvents]) registerComponent(cls);
 }

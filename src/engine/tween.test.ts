@@ -35,9 +35,24 @@ describe('legs', () => {
   });
 
   it.each([
-    ['position as {x, y}', (n: Node) => tween(n).to(1, { position: { x: 30, y: -40 } }), (n: Node) => [n.x, n.y], [30, -40]],
-    ['by: relative amounts', (n: Node) => (n.setPosition(10, 10), tween(n).by(1, { x: 5, angle: 90 })), (n: Node) => [n.x, n.angle], [15, 90]],
-    ['a colour', (n: Node) => tween(n).to(1, { color: new Color(0, 128, 255) }), (n: Node) => [n.color.r, n.color.g, n.color.b], [0, 128, 255]],
+    [
+      'position as {x, y}',
+      (n: Node) => tween(n).to(1, { position: { x: 30, y: -40 } }),
+      (n: Node) => [n.x, n.y],
+      [30, -40],
+    ],
+    [
+      'by: relative amounts',
+      (n: Node) => (n.setPosition(10, 10), tween(n).by(1, { x: 5, angle: 90 })),
+      (n: Node) => [n.x, n.angle],
+      [15, 90],
+    ],
+    [
+      'a colour',
+      (n: Node) => tween(n).to(1, { color: new Color(0, 128, 255) }),
+      (n: Node) => [n.color.r, n.color.g, n.color.b],
+      [0, 128, 255],
+    ],
     ['scale', (n: Node) => tween(n).to(1, { scale: 1.1 }), (n: Node) => [n.scaleX, n.scaleY], [1.1, 1.1]],
   ])('drives %s', (_name, make, read, expected) => {
     make(box).start();
@@ -92,15 +107,23 @@ describe('legs', () => {
 });
 
 describe('chains', () => {
-  it('runs delay, call, sequence and parallel in time, carrying each frame\'s leftover time on', () => {
+  it("runs delay, call, sequence and parallel in time, carrying each frame's leftover time on", () => {
     const log: string[] = [];
     const t = () => game.director.getTotalTime().toFixed(2);
     tween(box)
       .delay(0.25)
       .call(() => log.push(`call ${t()}`))
-      .parallel(tween().to(0.5, { x: 10 }), tween().to(0.25, { y: 10 }).call(() => log.push(`short ${t()}`)))
+      .parallel(
+        tween().to(0.5, { x: 10 }),
+        tween()
+          .to(0.25, { y: 10 })
+          .call(() => log.push(`short ${t()}`)),
+      )
       .call(() => log.push(`parallel ${t()}`))
-      .sequence(tween().delay(0.1), tween().call(() => log.push(`seq ${t()}`)))
+      .sequence(
+        tween().delay(0.1),
+        tween().call(() => log.push(`seq ${t()}`)),
+      )
       .start();
     game.advance(1, 0.05);
     expect(log).toEqual(['call 0.25', 'short 0.50', 'parallel 0.75', 'seq 0.85']);
@@ -108,9 +131,19 @@ describe('chains', () => {
 
   it('repeats the last step, or every step after union()', () => {
     const a: number[] = [];
-    tween(box).by(0.1, { x: 10 }).repeat(3).call(() => a.push(box.x)).start();
+    tween(box)
+      .by(0.1, { x: 10 })
+      .repeat(3)
+      .call(() => a.push(box.x))
+      .start();
     const b: string[] = [];
-    tween({}).call(() => b.push('a')).delay(0.1).call(() => b.push('b')).union().repeat(2).start();
+    tween({})
+      .call(() => b.push('a'))
+      .delay(0.1)
+      .call(() => b.push('b'))
+      .union()
+      .repeat(2)
+      .start();
     game.advance(0.5);
     expect(a).toEqual([30]);
     expect(b).toEqual(['a', 'b', 'a', 'b']);
@@ -127,7 +160,10 @@ describe('chains', () => {
 
   it('runs a nested tween on its own target', () => {
     const other = box.parent!.getChildByName('Other')!;
-    tween(box).to(0.1, { x: 1 }).then(tween(other).to(0.1, { x: 2 })).start();
+    tween(box)
+      .to(0.1, { x: 1 })
+      .then(tween(other).to(0.1, { x: 2 }))
+      .start();
     game.advance(0.2);
     expect([box.x, other.x]).toEqual([1, 2]);
   });
@@ -136,9 +172,18 @@ describe('chains', () => {
 describe('completion order', () => {
   it('runs completions that fall due in one frame in start order', () => {
     const log: string[] = [];
-    tween(box).delay(0.5).call(() => log.push('first started, due 0.50')).start();
-    tween(box).delay(0.42).call(() => log.push('second started, due 0.42')).start();
-    tween({}).delay(0.45).call(() => log.push('third started, due 0.45')).start();
+    tween(box)
+      .delay(0.5)
+      .call(() => log.push('first started, due 0.50'))
+      .start();
+    tween(box)
+      .delay(0.42)
+      .call(() => log.push('second started, due 0.42'))
+      .start();
+    tween({})
+      .delay(0.45)
+      .call(() => log.push('third started, due 0.45'))
+      .start();
     game.advance(0.4);
     expect(log).toEqual([]);
     game.frame(0.1);
@@ -150,9 +195,18 @@ describe('stopping', () => {
   it('stopAllByTarget stops every tween of that target and none of their callbacks runs', () => {
     const other = box.parent!.getChildByName('Other')!;
     const log: string[] = [];
-    tween(box).to(1, { x: 100 }).call(() => log.push('box move')).start();
-    tween(box).delay(0.5).call(() => log.push('box delay')).start();
-    tween(other).delay(0.5).call(() => log.push('other')).start();
+    tween(box)
+      .to(1, { x: 100 })
+      .call(() => log.push('box move'))
+      .start();
+    tween(box)
+      .delay(0.5)
+      .call(() => log.push('box delay'))
+      .start();
+    tween(other)
+      .delay(0.5)
+      .call(() => log.push('other'))
+      .start();
     game.advance(0.25);
     Tween.stopAllByTarget(box);
     game.advance(1);
@@ -162,15 +216,29 @@ describe('stopping', () => {
 
   it('stopAllByTarget stops the running tweens of a target after others of it ended, restarted or were stopped', () => {
     const log: string[] = [];
-    const again = tween(box).delay(0.2).call(() => log.push('restarted'));
+    const again = tween(box)
+      .delay(0.2)
+      .call(() => log.push('restarted'));
     again.start();
     again.start();
-    tween(box).call(() => log.push('ended at once')).start();
-    tween(box).delay(0.1).call(() => log.push('stopped')).start().stop();
-    tween(box).delay(0.3).call(() => log.push('running')).start();
+    tween(box)
+      .call(() => log.push('ended at once'))
+      .start();
+    tween(box)
+      .delay(0.1)
+      .call(() => log.push('stopped'))
+      .start()
+      .stop();
+    tween(box)
+      .delay(0.3)
+      .call(() => log.push('running'))
+      .start();
     game.frame();
     Tween.stopAllByTarget(box);
-    tween(box).delay(0.1).call(() => log.push('started after')).start();
+    tween(box)
+      .delay(0.1)
+      .call(() => log.push('started after'))
+      .start();
     game.advance(1);
     expect(log).toEqual(['ended at once', 'started after']);
     expect(tweenManager.count).toBe(0);
@@ -178,11 +246,16 @@ describe('stopping', () => {
 
   it('a callback that stops a tween due in the same frame keeps its callback from running', () => {
     const log: string[] = [];
-    const victim = tween(box).delay(0.5).call(() => log.push('victim'));
-    tween({}).delay(0.5).call(() => {
-      log.push('killer');
-      victim.stop();
-    }).start();
+    const victim = tween(box)
+      .delay(0.5)
+      .call(() => log.push('victim'));
+    tween({})
+      .delay(0.5)
+      .call(() => {
+        log.push('killer');
+        victim.stop();
+      })
+      .start();
     victim.start();
     game.advance(0.5);
     expect(log).toEqual(['killer']);
@@ -193,13 +266,19 @@ describe('stopping', () => {
     const runs = new Map<string, Tween>();
     const leg = (name: string, onUpdate: () => void) => tween({ v: 0 }).to(10, { v: 1 }, { onUpdate }).start();
     for (const name of ['a', 'b', 'c', 'd']) {
-      runs.set(name, leg(name, () => {
-        log.push(name);
-        if (name !== 'b' || runs.has('e')) return;
-        runs.get('a')!.stop();
-        runs.get('d')!.stop();
-        runs.set('e', leg('e', () => log.push('e')));
-      }));
+      runs.set(
+        name,
+        leg(name, () => {
+          log.push(name);
+          if (name !== 'b' || runs.has('e')) return;
+          runs.get('a')!.stop();
+          runs.get('d')!.stop();
+          runs.set(
+            'e',
+            leg('e', () => log.push('e')),
+          );
+        }),
+      );
     }
     game.frame();
     expect(log).toEqual(['a', 'b', 'c']);
@@ -213,7 +292,10 @@ describe('stopping', () => {
 
   it('a callback that stops its own target ends the chain there', () => {
     const log: string[] = [];
-    tween(box).call(() => Tween.stopAllByTarget(box)).call(() => log.push('after')).start();
+    tween(box)
+      .call(() => Tween.stopAllByTarget(box))
+      .call(() => log.push('after'))
+      .start();
     game.frame();
     expect(log).toEqual([]);
   });
@@ -232,7 +314,10 @@ describe('stopping', () => {
 
   it('a tween on a node destroyed by an earlier callback of the same frame does not run', () => {
     const done = vi.fn();
-    tween({}).delay(0.1).call(() => box.destroy()).start();
+    tween({})
+      .delay(0.1)
+      .call(() => box.destroy())
+      .start();
     tween(box).delay(0.1).call(done).start();
     game.frame(0.1);
     expect(done).not.toHaveBeenCalled();
@@ -262,10 +347,15 @@ describe('tweens and the game state', () => {
   it('a failing callback is logged and the rest of the chain and the other tweens go on', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const log: string[] = [];
-    tween(box).call(() => {
-      throw new Error('boom');
-    }).call(() => log.push('same chain')).start();
-    tween({}).call(() => log.push('other tween')).start();
+    tween(box)
+      .call(() => {
+        throw new Error('boom');
+      })
+      .call(() => log.push('same chain'))
+      .start();
+    tween({})
+      .call(() => log.push('other tween'))
+      .start();
     game.frame();
     expect(log).toEqual(['same chain', 'other tween']);
     expect(errors).toHaveBeenCalledTimes(1);
@@ -302,7 +392,12 @@ describe('tweens and the game state', () => {
   it.each([
     ['a step added', false, (t: Tween<Node>) => t.by(0.5, { angle: 90 }), [10, 90, 0]],
     ['another target', false, (t: Tween<Node>, other: Node) => t.target(other), [0, 0, 10]],
-    ['a nested tween given a step', true, (_t: Tween<Node>, _o: Node, inner: Tween<Node>) => inner.by(0.5, { angle: 90 }), [10, 90, 0]],
+    [
+      'a nested tween given a step',
+      true,
+      (_t: Tween<Node>, _o: Node, inner: Tween<Node>) => inner.by(0.5, { angle: 90 }),
+      [10, 90, 0],
+    ],
   ] as const)('a chain started again runs what it is now: %s', (_name, nested, change, expected) => {
     const other = box.parent!.getChildByName('Other')!;
     const inner = tween(box).to(0.5, { x: 10 });

@@ -1,6 +1,13 @@
 import { DEAD, RUN, tweenStateOfKind, tweenTargetKind, type OwnerKind } from './liveness';
 import { nextStartSerial, runLanesBefore, type SerialLane } from './SerialLane';
-import { compileSpec, sequenceAction, type TweenAction, type TweenOptions, type TweenRun, type TweenSpec } from './tweenActions';
+import {
+  compileSpec,
+  sequenceAction,
+  type TweenAction,
+  type TweenOptions,
+  type TweenRun,
+  type TweenSpec,
+} from './tweenActions';
 
 /** A property value a tween can drive: a number, or an object of numbers (a position, a colour). */
 type TweenValue<V> = V extends number ? number : V extends object ? Partial<V> : never;
@@ -306,7 +313,14 @@ export class Tween<T extends object = any> {
       root = this._compile(this._target);
       if (!this._specs.some(nestsTweens)) this._compiled = root;
     }
-    const run: Run = { tween: this, target: this._target, kind: tweenTargetKind(this._target), root, dead: false, serial: nextStartSerial() };
+    const run: Run = {
+      tween: this,
+      target: this._target,
+      kind: tweenTargetKind(this._target),
+      root,
+      dead: false,
+      serial: nextStartSerial(),
+    };
     this._run = run;
     addRun(run);
     return this;

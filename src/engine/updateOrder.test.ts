@@ -248,7 +248,16 @@ describe('update order', () => {
       for (const [op, n] of directorRun(seed).ops) ops.set(op, (ops.get(op) ?? 0) + n);
     }
     expect([...ops.keys()].sort()).toEqual([
-      'destroy', 'new component', 'new node', 'remove component', 'reparent', 'sibling index', 'toggle component', 'toggle node', 'toggle updates', 'zIndex',
+      'destroy',
+      'new component',
+      'new node',
+      'remove component',
+      'reparent',
+      'sibling index',
+      'toggle component',
+      'toggle node',
+      'toggle updates',
+      'zIndex',
     ]);
   });
 

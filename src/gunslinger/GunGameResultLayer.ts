@@ -93,7 +93,8 @@ export class GunGameResultLayer extends Component {
 
   /** The win's reward, once: granted, saved, then home. Nothing to claim before a win. */
   private claim(): void {
-    if (this.rewardDatas.length === 0 || GunsMainLogic.Instance.gunsMainLayer?.gameResult !== GAME_RESULT.Success) return;
+    if (this.rewardDatas.length === 0 || GunsMainLogic.Instance.gunsMainLayer?.gameResult !== GAME_RESULT.Success)
+      return;
     const wallet = MainLogic.Instance.itemDataLogic;
     if (!wallet) {
       console.error('extra mode result: no wallet rules; the reward waits');

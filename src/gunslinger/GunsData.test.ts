@@ -19,8 +19,25 @@ describe('the magazine', () => {
   it.each([
     ['empty', [], 1, 0],
     ['kind 1 only', [[1, 3]], 1, 3],
-    ['kind 2 goes first whenever there is any', [[1, 3], [2, 1]], 2, 1],
-    ['kind 1 again once kind 2 is used up', [[1, 3], [2, 1], [2, -1]], 1, 3],
+    [
+      'kind 2 goes first whenever there is any',
+      [
+        [1, 3],
+        [2, 1],
+      ],
+      2,
+      1,
+    ],
+    [
+      'kind 1 again once kind 2 is used up',
+      [
+        [1, 3],
+        [2, 1],
+        [2, -1],
+      ],
+      1,
+      3,
+    ],
   ])('%s', (_name, adds, kind, count) => {
     for (const [k, n] of adds as number[][]) data.addBulletByType(k, n);
     expect(data.getGunTypeNum()).toBe(count);
@@ -45,8 +62,16 @@ describe('the magazine', () => {
     data.currWaveTimes1 = 12;
     data.addMonsterFinsish = true;
     data.reset();
-    expect([...data.bulletNumMap]).toEqual([[1, 0], [2, 0]]);
-    expect([data.gunClassifly, data.currWaveTimes1, data.currWaveTimes2, data.addMonsterFinsish]).toEqual([1, 0, 0, false]);
+    expect([...data.bulletNumMap]).toEqual([
+      [1, 0],
+      [2, 0],
+    ]);
+    expect([data.gunClassifly, data.currWaveTimes1, data.currWaveTimes2, data.addMonsterFinsish]).toEqual([
+      1,
+      0,
+      0,
+      false,
+    ]);
   });
 });
 

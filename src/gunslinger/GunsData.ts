@@ -85,7 +85,10 @@ export class GunsData<M extends GunsTarget = GunsTarget> {
    * The living monster nearest to `from` that is not in `excluded`; on equal distance the one
    * spawned first. Null when none is within range.
    */
-  findTarget(excluded: readonly M[], from: { x: number; y: number } = GunsMainLogic.Instance.getHeroPosition()): M | null {
+  findTarget(
+    excluded: readonly M[],
+    from: { x: number; y: number } = GunsMainLogic.Instance.getHeroPosition(),
+  ): M | null {
     let best: M | null = null;
     let bestDistance = TARGET_RANGE;
     for (const monster of this.allMonster) {

@@ -179,7 +179,9 @@ describe('the end of a game', () => {
     g.advance(3.1);
     g.layer().gameReStart();
     const data = g.layer().gunsData;
-    expect([data.currWaveTimes1, data.bulletNumMap.get(1), data.bulletNumMap.get(2), data.gunClassifly]).toEqual([1, 0, 0, 1]);
+    expect([data.currWaveTimes1, data.bulletNumMap.get(1), data.bulletNumMap.get(2), data.gunClassifly]).toEqual([
+      1, 0, 0, 1,
+    ]);
     expect(g.scene().battleData.food).toBe(10);
     expect(g.layer().shopRefreshTimes).toBe(offers + 1);
     expect(g.layer().gunsHero?.hp).toBe(100);

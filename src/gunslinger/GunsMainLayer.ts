@@ -138,7 +138,11 @@ export class GunsMainLayer extends Component {
       if (!target) continue;
       const hero = GunsMainLogic.Instance.getHeroPosition();
       const shotKind = kind + (classify === 2 ? 2 : 0);
-      GunsMainLogic.Instance.gunsScene?.gunsNodeManger?.getGame1Bullet(shotKind, { x: hero.x + MUZZLE_OFFSET, y: hero.y + MUZZLE_OFFSET }, target);
+      GunsMainLogic.Instance.gunsScene?.gunsNodeManger?.getGame1Bullet(
+        shotKind,
+        { x: hero.x + MUZZLE_OFFSET, y: hero.y + MUZZLE_OFFSET },
+        target,
+      );
       aimed.push(target);
       data.reduceBulet(1);
       fired = true;
@@ -161,7 +165,10 @@ export class GunsMainLayer extends Component {
     const { lead, gap } = waveIntervals();
     if (this.addMonsterNode) Tween.stopAllByTarget(this.addMonsterNode);
     let delay: number;
-    if (data.currWaveTimes1 === 0 || data.currWaveTimes2 >= logic.getConstantNumberValueList2('monster_wave' + data.currWaveTimes1).length) {
+    if (
+      data.currWaveTimes1 === 0 ||
+      data.currWaveTimes2 >= logic.getConstantNumberValueList2('monster_wave' + data.currWaveTimes1).length
+    ) {
       data.currWaveTimes1 += 1;
       data.currWaveTimes2 = 1;
       if (data.currWaveTimes1 === logic.constantNumber('warn_wave', 0, -1) && this.gameResult === GAME_RESULT.None) {
@@ -180,7 +187,11 @@ export class GunsMainLayer extends Component {
     data.currWaveSurplusNum1 = kind1;
     data.currWaveSurplusNum2 = kind2;
     if (this.gameResult !== GAME_RESULT.None) delay *= OVER_DELAY_FACTOR;
-    if (this.addMonsterNode) tween(this.addMonsterNode).delay(delay).call(() => this.addMonsterAction()).start();
+    if (this.addMonsterNode)
+      tween(this.addMonsterNode)
+        .delay(delay)
+        .call(() => this.addMonsterAction())
+        .start();
     else this.scheduleOnce(this.addMonsterAction, delay);
   }
 
@@ -189,7 +200,10 @@ export class GunsMainLayer extends Component {
     const data = this.gunsData;
     const pools = GunsMainLogic.Instance.gunsScene?.gunsNodeManger;
     const rows = monsterRowOrder(random.next);
-    const kinds: number[] = [...Array<number>(data.currWaveSurplusNum1).fill(1), ...Array<number>(data.currWaveSurplusNum2).fill(2)];
+    const kinds: number[] = [
+      ...Array<number>(data.currWaveSurplusNum1).fill(1),
+      ...Array<number>(data.currWaveSurplusNum2).fill(2),
+    ];
     kinds.forEach((kind, place) => {
       const y = SPAWN_BASE_Y + SPAWN_ROW_GAP * rows[place % rows.length] + (random.next() * 2 - 1) * SPAWN_JITTER;
       const monster = pools?.getGunsMonsterSprite(kind, { x: screenWidth() / 2, y }, 1);

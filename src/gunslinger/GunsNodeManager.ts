@@ -39,7 +39,12 @@ export class GunsNodeManager extends Component {
   init(): void {}
 
   override onDestroy(): void {
-    for (const map of [this.gearSpriteNodePoolMap, this.gunsBulletSpriteNodePoolMap, this.monsterNodePoolMap, this.game1BulletNodePoolMap]) {
+    for (const map of [
+      this.gearSpriteNodePoolMap,
+      this.gunsBulletSpriteNodePoolMap,
+      this.monsterNodePoolMap,
+      this.game1BulletNodePoolMap,
+    ]) {
       for (const pool of map.values()) pool.clear();
       map.clear();
     }
@@ -57,8 +62,17 @@ export class GunsNodeManager extends Component {
     poolOf(this.gearSpriteNodePoolMap, gear.gearId).put(gear.node);
   }
 
-  getGunsBulletSprite(type: number, position: { x: number; y: number }, triggerKinds: readonly number[] = []): PooledBall | null {
-    const ball = this.takeOnField<PooledBall>(this.gunsBulletSpriteNodePoolMap, type, this.gunsBulletSpritePerfab, BALL_COMPONENT);
+  getGunsBulletSprite(
+    type: number,
+    position: { x: number; y: number },
+    triggerKinds: readonly number[] = [],
+  ): PooledBall | null {
+    const ball = this.takeOnField<PooledBall>(
+      this.gunsBulletSpriteNodePoolMap,
+      type,
+      this.gunsBulletSpritePerfab,
+      BALL_COMPONENT,
+    );
     ball?.reset({ x: position.x, y: position.y }, triggerKinds);
     return ball;
   }
@@ -68,7 +82,12 @@ export class GunsNodeManager extends Component {
   }
 
   getGunsMonsterSprite(kind: number, position: { x: number; y: number }, speedRate: number): GunsMonster | null {
-    const monster = this.takeOnField<GunsMonster>(this.monsterNodePoolMap, kind, this.gunsMonsterPrefab, GunsMonster.componentName);
+    const monster = this.takeOnField<GunsMonster>(
+      this.monsterNodePoolMap,
+      kind,
+      this.gunsMonsterPrefab,
+      GunsMonster.componentName,
+    );
     monster?.reset({ x: position.x, y: position.y }, speedRate);
     return monster;
   }
@@ -78,7 +97,12 @@ export class GunsNodeManager extends Component {
   }
 
   getGame1Bullet(kind: number, position: { x: number; y: number }, target: GunsMonster): Game1Bullet | null {
-    const shot = this.takeOnField<Game1Bullet>(this.game1BulletNodePoolMap, kind, this.game1BulletPrefab, Game1Bullet.componentName);
+    const shot = this.takeOnField<Game1Bullet>(
+      this.game1BulletNodePoolMap,
+      kind,
+      this.game1BulletPrefab,
+      Game1Bullet.componentName,
+    );
     shot?.reset({ x: position.x, y: position.y }, target);
     return shot;
   }
@@ -88,14 +112,24 @@ export class GunsNodeManager extends Component {
   }
 
   /** A take that lands under "Bullets", ready for its reset. */
-  private takeOnField<T extends { init(key: number): void; readonly node: Node }>(map: Map<number, NodePool>, key: number, prefab: Prefab | null, component: string): T | null {
+  private takeOnField<T extends { init(key: number): void; readonly node: Node }>(
+    map: Map<number, NodePool>,
+    key: number,
+    prefab: Prefab | null,
+    component: string,
+  ): T | null {
     const made = this.take<T>(map, key, prefab, component);
     if (made) this.attach(made.node);
     return made;
   }
 
   /** A pooled object of `key`, or a new one from `prefab` that gets its `init(key)`. */
-  private take<T extends { init(key: number): void }>(map: Map<number, NodePool>, key: number, prefab: Prefab | null, component: string): T | null {
+  private take<T extends { init(key: number): void }>(
+    map: Map<number, NodePool>,
+    key: number,
+    prefab: Prefab | null,
+    component: string,
+  ): T | null {
     const pooled = poolOf(map, key).get();
     if (pooled) return pooled.getComponent(component) as unknown as T;
     if (!prefab) {

@@ -9,7 +9,9 @@ describe('entering the extra mode', () => {
     enterGunslinger();
     expect(physicsWorld.enabled).toBe(true);
     expect({ ...physicsWorld.gravity }).toEqual({ x: 0, y: 98 });
-    expect([physicsWorld.velocityIterations, physicsWorld.positionIterations, physicsWorld.fixedTimeStep]).toEqual([8, 8, 0.02]);
+    expect([physicsWorld.velocityIterations, physicsWorld.positionIterations, physicsWorld.fixedTimeStep]).toEqual([
+      8, 8, 0.02,
+    ]);
     expect(physicsWorld.enabledAccumulator).toBe(true);
   });
 
@@ -19,7 +21,6 @@ describe('entering the extra mode', () => {
     expect(g.record().game1Time).toBe(entered);
     expect(g.harness.storedRecord()?.game1Time).toBe(entered);
   });
-
 });
 
 describe('the funds', () => {
@@ -58,7 +59,9 @@ describe('leaving the extra mode', () => {
     g.tap('GunsUiLayer/Top/HomeBtn');
     expect(g.harness.runUntilSceneLeaves('GunslingerScene', 2)).toBe('HomeScene');
     expect({ ...physicsWorld.gravity }).toEqual({ x: 0, y: 0 });
-    expect([physicsWorld.velocityIterations, physicsWorld.positionIterations, physicsWorld.fixedTimeStep]).toEqual([10, 10, 0.02]);
+    expect([physicsWorld.velocityIterations, physicsWorld.positionIterations, physicsWorld.fixedTimeStep]).toEqual([
+      10, 10, 0.02,
+    ]);
     expect(physicsWorld.enabled).toBe(true);
   });
 });

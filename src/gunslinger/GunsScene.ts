@@ -55,7 +55,10 @@ export class GunsScene extends Component {
     this.gameResultLayer = this.childComponent('GunGameResultLayer', GunGameResultLayer);
     this.gunsNodeManger = this.getComponent(GunsNodeManager);
     this.gearConfigLayer = this.namedComponent<GearBoard>('GunsMainLayer/GearConfigLayer', 'GearConfigLayer');
-    this.battleShopLayer = this.namedComponent<GearShop>('GunsMainLayer/GearConfigLayer/BattleShopLayer', 'GunBattleShopLayer');
+    this.battleShopLayer = this.namedComponent<GearShop>(
+      'GunsMainLayer/GearConfigLayer/BattleShopLayer',
+      'GunBattleShopLayer',
+    );
 
     this.gunsMainLayer?.init();
     this.gunsUiLayer?.init();

@@ -45,7 +45,8 @@ export class GunsUiLayer extends Component {
     this.effect.active = true;
     const skeleton = this.effect.getComponent(Skeleton);
     // A look drawn without an "effect" animation plays its idle once instead of showing nothing.
-    if (skeleton?.skeletonData) skeleton.setAnimation(0, skeleton.findAnimation(EFFECT_ANIMATION) ? EFFECT_ANIMATION : 'idle', false);
+    if (skeleton?.skeletonData)
+      skeleton.setAnimation(0, skeleton.findAnimation(EFFECT_ANIMATION) ? EFFECT_ANIMATION : 'idle', false);
     this.unschedule(this.hideEffect);
     this.scheduleOnce(this.hideEffect, EFFECT_TIME);
   }
@@ -61,4 +62,3 @@ export class GunsUiLayer extends Component {
     setShown(this.effect, false);
   }
 }
-

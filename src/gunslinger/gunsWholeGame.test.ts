@@ -38,7 +38,10 @@ describe('a whole game of the extra mode', () => {
 
     const ad = vi.spyOn(MainLogic.Instance.adLogic!, 'adHandler');
     g.tap('GunGameResultLayer/Layer2/ReplayBtn');
-    expect(ad.mock.calls[0]?.[0]).toMatchObject({ layer: 'Prefab/Battle/Pop/BattleResultLayer', btnName: '重玩额外模式' });
+    expect(ad.mock.calls[0]?.[0]).toMatchObject({
+      layer: 'Prefab/Battle/Pop/BattleResultLayer',
+      btnName: '重玩额外模式',
+    });
     expect(g.scene().gameResultLayer!.node.active).toBe(false);
     expect([layer.gameResult, layer.gunsData.currWaveTimes1, layer.gunsHero!.hp]).toEqual([GAME_RESULT.None, 1, 100]);
     expect(g.scene().battleData.food).toBe(10);
@@ -103,7 +106,9 @@ describe('the result screen', () => {
     g.layer().gunsData.addMonsterFinsish = true;
     g.advance(3.5);
     const [entry] = g.game.find('Canvas/GunGameResultLayer/Layer1/Rewards')!.children;
-    const frame = (name: string) => (entry!.getChildByName(name)!.getComponent('Sprite') as unknown as { spriteFrame: { path: string } }).spriteFrame.path;
+    const frame = (name: string) =>
+      (entry!.getChildByName(name)!.getComponent('Sprite') as unknown as { spriteFrame: { path: string } }).spriteFrame
+        .path;
     expect(frame('Icon')).toMatch(/^Common\/.+/);
     expect(frame('Bg')).toMatch(/^Common\/006_dk_0\d$/);
     expect(entry!.active).toBe(true);

@@ -9,7 +9,19 @@ useHomeFixture((fixture) => (f = fixture));
 /** A run in progress in the current zone, with something in every field a win clears. */
 function runInProgress(): void {
   const run = f.record().battleDataNew;
-  Object.assign(run, { useSave: true, mountId: 1001, weaponId: 2001, goldAdTime: 2, gold: 35, level: 4, exp: 0.5, reliveTimes: 1, changeTimes: 2, dungeonId: 1001, stageId: 6 });
+  Object.assign(run, {
+    useSave: true,
+    mountId: 1001,
+    weaponId: 2001,
+    goldAdTime: 2,
+    gold: 35,
+    level: 4,
+    exp: 0.5,
+    reliveTimes: 1,
+    changeTimes: 2,
+    dungeonId: 1001,
+    stageId: 6,
+  });
   run.towerGroundStatus[0] = 1;
   run.bagItemDatas.push(new BagCellData());
   run.selectBagItemDatas.push(new BagCellData());
@@ -30,9 +42,22 @@ describe('winning a war zone', () => {
     expect(pd.dungeonCustomsIdList).toEqual([1001]);
     expect(pd.dungeonRewardStatusMap).toEqual({ '1001': 0 });
     expect(pd.battleDataNew).toMatchObject({
-      useSave: false, mountId: 0, weaponId: 0, goldAdTime: 0, gold: 0, level: 1, exp: 0, reliveTimes: 0,
-      bagItemDatas: [], selectBagItemDatas: [], stoneIds: [], abilitySkillIds: [], heroSkillIds: [],
-      changeTimes: 2, dungeonId: 1001, stageId: 6,
+      useSave: false,
+      mountId: 0,
+      weaponId: 0,
+      goldAdTime: 0,
+      gold: 0,
+      level: 1,
+      exp: 0,
+      reliveTimes: 0,
+      bagItemDatas: [],
+      selectBagItemDatas: [],
+      stoneIds: [],
+      abilitySkillIds: [],
+      heroSkillIds: [],
+      changeTimes: 2,
+      dungeonId: 1001,
+      stageId: 6,
     });
     expect(pd.battleDataNew.towerGroundStatus[0]).toBe(1);
     expect(pd.battleDataNew.buyTimes[0]).toBe(1);

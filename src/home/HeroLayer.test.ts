@@ -28,7 +28,8 @@ const shown = (h: HomeGame, path: string): boolean => node(h, path)?.activeInHie
 const label = (h: HomeGame, path: string): string => h.game.label(PAGE + '/' + path);
 const attributes = (h: HomeGame): string[] => [1, 2, 3, 4].map((i) => label(h, 'Hero/BaseAttri/Num' + i));
 const skillEntries = (h: HomeGame): readonly Node[] => node(h, 'Hero/Skills/view/content')?.children ?? [];
-const skillStates = (h: HomeGame): number[] => skillEntries(h).map((e) => (e.getChildByName('Status2')?.active ? 2 : 1));
+const skillStates = (h: HomeGame): number[] =>
+  skillEntries(h).map((e) => (e.getChildByName('Status2')?.active ? 2 : 1));
 const text = (n: Node, path: string): string => n.getChildByPath(path)?.getComponent(Label)?.string ?? '';
 const level = (h: HomeGame): number | undefined => h.record().roleDatas.find((r) => r.roleId === 1001)?.level;
 const upgrade = (h: HomeGame): void => h.game.tap(PAGE + '/Hero/Upgrade');
@@ -42,13 +43,22 @@ describe('the hero page', () => {
     expect(attributes(h)).toEqual(['3000', '100', '50', '380']);
     expect(skillEntries(h).map((e) => text(e, 'Level'))).toEqual(['LV.5', 'LV.10', 'LV.15', 'LV.20']);
     expect(skillStates(h)).toEqual([1, 1, 1, 1]);
-    expect(skillEntries(h).map((e) => text(e, 'Status1/Desc'))).toEqual(['解锁 [散射射击Ⅰ]', '解锁 [弹射射击Ⅰ]', '解锁 [散射射击Ⅱ]', '解锁 [弹射射击Ⅱ]']);
+    expect(skillEntries(h).map((e) => text(e, 'Status1/Desc'))).toEqual([
+      '解锁 [散射射击Ⅰ]',
+      '解锁 [弹射射击Ⅰ]',
+      '解锁 [散射射击Ⅱ]',
+      '解锁 [弹射射击Ⅱ]',
+    ]);
     // The badges are short (3 of 5): the owned count is orange; the chests are not.
     expect(label(h, 'Hero/Cost/CostNum1')).toContain('#f55608');
     expect(label(h, 'Hero/Cost/CostNum1')).toContain('3</c>/5');
     expect(label(h, 'Hero/Cost/CostNum2')).toContain('#ffffff');
     expect(label(h, 'Hero/Cost/CostNum2')).toContain('500</c>/100');
-    expect([shown(h, 'Hero/Upgrade'), shown(h, 'Hero/Upgrade/RedNode'), shown(h, 'Hero/Upgrade2')]).toEqual([true, false, false]);
+    expect([shown(h, 'Hero/Upgrade'), shown(h, 'Hero/Upgrade/RedNode'), shown(h, 'Hero/Upgrade2')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each([
@@ -68,7 +78,10 @@ describe('the hero page', () => {
     expect(label(h, 'Hero/Name')).toBe('LV.' + (from + 1) + ' 雾隼');
     expect(attributes(h)).toEqual(after);
     expect(h.records.filter((r) => r.eventName === 'click_btn' && r.btn_name === '干员升级')).toHaveLength(1);
-    expect(h.records.filter((r) => r.eventName === 'ResourceConsume').map((r) => r.method)).toEqual(['干员升级', '干员升级']);
+    expect(h.records.filter((r) => r.eventName === 'ResourceConsume').map((r) => r.method)).toEqual([
+      '干员升级',
+      '干员升级',
+    ]);
   });
 
   it('turns the first skill to learned at level 5 at once', () => {
@@ -88,7 +101,7 @@ describe('the hero page', () => {
     expect(h.record().dataLevel).toBe(saves);
   });
 
-  it('takes each of two quick upgrades at its own level\'s price, and saves each', () => {
+  it("takes each of two quick upgrades at its own level's price, and saves each", () => {
     const h = heroPage(2, { 5001: 15, 1003: 210 });
     upgrade(h);
     upgrade(h);
@@ -107,19 +120,21 @@ describe('the hero page', () => {
     expect(h.record().itemDatas).toMatchObject({ 5001: 999, 1003: 9999 });
   });
 
-  it('shows the upgrade button\'s dot while the price is held', () => {
+  it("shows the upgrade button's dot while the price is held", () => {
     const h = heroPage(1, { 5001: 5, 1003: 100 });
     expect(shown(h, 'Hero/Upgrade/RedNode')).toBe(true);
   });
 
-  it('opens a tapped skill\'s panel with its name, text and icon, and closes it', () => {
+  it("opens a tapped skill's panel with its name, text and icon, and closes it", () => {
     const h = heroPage(1);
     const second = skillEntries(h)[1];
     h.game.tap(second);
     expect(shown(h, 'SkillDescLayer')).toBe(true);
     expect(label(h, 'SkillDescLayer/Bg/SkillName')).toBe('弹射射击Ⅰ');
     expect(label(h, 'SkillDescLayer/Bg/Desc')).toBe('干员的子弹<color=#FFC53D>弹射次数+1</c>');
-    expect(node(h, 'SkillDescLayer/Bg/Icon')?.getComponent('Sprite')).toMatchObject({ spriteFrame: { path: 'SkillIcon/skill_9002' } });
+    expect(node(h, 'SkillDescLayer/Bg/Icon')?.getComponent('Sprite')).toMatchObject({
+      spriteFrame: { path: 'SkillIcon/skill_9002' },
+    });
     h.game.tap(PAGE + '/SkillDescLayer/GrayNode');
     expect(shown(h, 'SkillDescLayer')).toBe(true);
     h.game.tap(PAGE + '/SkillDescLayer/Bg/CloseBtn');
@@ -145,8 +160,15 @@ describe('the hero page', () => {
 });
 
 describe('a battle after an upgrade', () => {
-  it('gives the main hero the new level\'s bonuses and the skill it unlocked', () => {
-    const h = startAtHome({ record: { maxDungeonId: 1003, currDungeonId: 1001, roleDatas: [{ roleId: 1001, level: 4 }], itemDatas: { 5001: 10, 1003: 110 } } });
+  it("gives the main hero the new level's bonuses and the skill it unlocked", () => {
+    const h = startAtHome({
+      record: {
+        maxDungeonId: 1003,
+        currDungeonId: 1001,
+        roleDatas: [{ roleId: 1001, level: 4 }],
+        itemDatas: { 5001: 10, 1003: 110 },
+      },
+    });
     h.game.tap('Canvas/Bottom/Btn2');
     h.advance(0.1);
     h.game.tap(PAGE + '/Hero/Upgrade');

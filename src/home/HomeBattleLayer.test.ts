@@ -46,9 +46,24 @@ function sceneLoads(loads: { mock: { calls: unknown[][] } }): string[] {
 describe('the war zone shown', () => {
   it.each([
     ['a new record: the furthest stage reached', {}, '1.雪线前哨', '第1波'],
-    ['a cleared zone: all its stages', { maxDungeonId: 1003, currDungeonId: 1001, maxStagetId: 4 }, '1.雪线前哨', '第6波'],
-    ['the furthest zone: the furthest stage reached', { maxDungeonId: 1003, currDungeonId: 1003, maxStagetId: 7 }, '3.崩雪隘道', '第7波'],
-    ['an elite zone that may be fought: all its stages', { maxDungeonId: 1002, currDungeonId: 2001 }, '1.雪线前哨', '第6波'],
+    [
+      'a cleared zone: all its stages',
+      { maxDungeonId: 1003, currDungeonId: 1001, maxStagetId: 4 },
+      '1.雪线前哨',
+      '第6波',
+    ],
+    [
+      'the furthest zone: the furthest stage reached',
+      { maxDungeonId: 1003, currDungeonId: 1003, maxStagetId: 7 },
+      '3.崩雪隘道',
+      '第7波',
+    ],
+    [
+      'an elite zone that may be fought: all its stages',
+      { maxDungeonId: 1002, currDungeonId: 2001 },
+      '1.雪线前哨',
+      '第6波',
+    ],
   ])('%s', (_case, record, name, best) => {
     const h = startAtHome({ record });
     expect(h.pageLabel('Center/Name')).toBe(name);
@@ -126,9 +141,21 @@ describe('starting a battle', () => {
   });
 
   it('continues a run saved in the zone shown at its saved stage', () => {
-    const h = startAtHome({ record: { currDungeonId: 1002, maxDungeonId: 1002, currStageId: 3, maxStagetId: 3, battleDataNew: savedRun(1002, 3) } });
+    const h = startAtHome({
+      record: {
+        currDungeonId: 1002,
+        maxDungeonId: 1002,
+        currStageId: 3,
+        maxStagetId: 3,
+        battleDataNew: savedRun(1002, 3),
+      },
+    });
     expect(h.page().startGameStatus).toBe(StartGameStatus.SavedHere);
-    expect([shown(h, 'Bottom/StartGame/Status1'), shown(h, 'Bottom/StartGame/Status2'), shown(h, 'Bottom/JumpBtn')]).toEqual([false, true, false]);
+    expect([
+      shown(h, 'Bottom/StartGame/Status1'),
+      shown(h, 'Bottom/StartGame/Status2'),
+      shown(h, 'Bottom/JumpBtn'),
+    ]).toEqual([false, true, false]);
     const battle = startBattle(h);
     expect([battle.dungeonId, battle.stageId]).toEqual([1002, 3]);
   });
@@ -181,7 +208,7 @@ describe('a run saved in another war zone', () => {
     expect(h.record().physical).toBe(25);
   });
 
-  it('the jump button copies the saved run\'s zone and stage and starts it there', () => {
+  it("the jump button copies the saved run's zone and stage and starts it there", () => {
     const h = startAtHome({ record });
     const battle = startBattle(h, 'Bottom/JumpBtn');
     expect([h.record().currDungeonId, h.record().currStageId]).toEqual([1002, 4]);
@@ -190,9 +217,17 @@ describe('a run saved in another war zone', () => {
   });
 
   it.each([
-    ['a run saved in a zone that may be fought jumps from a locked elite zone', { currDungeonId: 2002, maxDungeonId: 1002, maxStagetId: 2, battleDataNew: savedRun(1002, 2) }, true],
-    ['a run saved in a locked elite zone is refused from a zone that may be fought', { currDungeonId: 1001, maxDungeonId: 1002, battleDataNew: savedRun(2002, 2) }, false],
-  ])('the jump tests the saved run\'s zone: %s', (_case, more, jumps) => {
+    [
+      'a run saved in a zone that may be fought jumps from a locked elite zone',
+      { currDungeonId: 2002, maxDungeonId: 1002, maxStagetId: 2, battleDataNew: savedRun(1002, 2) },
+      true,
+    ],
+    [
+      'a run saved in a locked elite zone is refused from a zone that may be fought',
+      { currDungeonId: 1001, maxDungeonId: 1002, battleDataNew: savedRun(2002, 2) },
+      false,
+    ],
+  ])("the jump tests the saved run's zone: %s", (_case, more, jumps) => {
     const h = startAtHome({ record: more });
     const loads = vi.spyOn(director, 'loadScene');
     h.tapPage('Bottom/JumpBtn');
@@ -234,7 +269,13 @@ describe('changing the war zone', () => {
   });
 
   it('the arrows carry a dot when the zone beside has a box to claim', () => {
-    const h = startAtHome({ record: { maxDungeonId: 1003, currDungeonId: 1002, dungeonPassBoxStatusMap: { 1001: [3, 2, 1], 1003: [3, 3, 3] } } });
+    const h = startAtHome({
+      record: {
+        maxDungeonId: 1003,
+        currDungeonId: 1002,
+        dungeonPassBoxStatusMap: { 1001: [3, 2, 1], 1003: [3, 3, 3] },
+      },
+    });
     expect([shown(h, 'Center/LeftBtn/RedNode'), shown(h, 'Center/RightBtn/RedNode')]).toEqual([true, false]);
   });
 });
@@ -265,7 +306,11 @@ describe('sweeps', () => {
 
   it('the furthest zone is not swept', () => {
     const h = startAtHome({ record: { ...cleared, currDungeonId: 1002 } });
-    expect([shown(h, 'Bottom/Sweep1'), shown(h, 'Bottom/Sweep2'), h.game.find(PAGE + '/Bottom/StartGame')!.x]).toEqual([false, false, 0]);
+    expect([shown(h, 'Bottom/Sweep1'), shown(h, 'Bottom/Sweep2'), h.game.find(PAGE + '/Bottom/StartGame')!.x]).toEqual([
+      false,
+      false,
+      0,
+    ]);
   });
 });
 
@@ -285,7 +330,10 @@ describe('wave boxes', () => {
       ],
     ]);
     expect(effect).toHaveBeenCalledWith('dating_kaixiang');
-    expect(h.stored()).toMatchObject({ dungeonPassBoxStatusMap: { 1001: [3, 3, 1] }, itemDatas: { 1003: 63, 1004: 32, 4001: 1 } });
+    expect(h.stored()).toMatchObject({
+      dungeonPassBoxStatusMap: { 1001: [3, 3, 1] },
+      itemDatas: { 1003: 63, 1004: 32, 4001: 1 },
+    });
     expect([1, 2, 3].map((i) => shown(h, `Center/Box${i}/Status3`))).toEqual([true, true, false]);
   });
 
@@ -296,7 +344,11 @@ describe('wave boxes', () => {
     ['one box to claim', [3, 1, 2], true],
   ])('with %s the boxes take taps: %s', (_case, states, live) => {
     const h = startAtHome({ record: states ? { dungeonPassBoxStatusMap: { 1001: states } } : {} });
-    expect([1, 2, 3].map((i) => h.game.find(`${PAGE}/Center/Box${i}`)?.getComponent(Button)?.interactable)).toEqual([live, live, live]);
+    expect([1, 2, 3].map((i) => h.game.find(`${PAGE}/Center/Box${i}`)?.getComponent(Button)?.interactable)).toEqual([
+      live,
+      live,
+      live,
+    ]);
   });
 
   it('the boxes stop taking taps once the last claimable one is claimed', () => {
@@ -318,7 +370,11 @@ describe('the daily buttons and the extra mode', () => {
   it.each([
     ['locked until zone 3 is won', { maxDungeonId: 1003 }, 'message'],
     ['open with no visit yet: straight in', { maxDungeonId: 1004, game1Time: 0 }, 'scene'],
-    ['ten minutes after a visit: a rewarded ad first, with a countdown', { maxDungeonId: 1004, game1Time: START - 10 * MINUTE }, 'ad'],
+    [
+      'ten minutes after a visit: a rewarded ad first, with a countdown',
+      { maxDungeonId: 1004, game1Time: START - 10 * MINUTE },
+      'ad',
+    ],
   ])('the extra mode %s', (_case, record, outcome) => {
     const h = startAtHome({ startTime: START, record });
     const loads = vi.spyOn(director, 'loadScene').mockImplementation(() => true);
@@ -361,7 +417,7 @@ describe('the daily buttons and the extra mode', () => {
     expect(h.layerRequests.map((r) => r.key)).toEqual([key]);
   });
 
-  it('the task button\'s dot follows its rule on the page\'s one-second refresh', () => {
+  it("the task button's dot follows its rule on the page's one-second refresh", () => {
     const h = startAtHome();
     expect(shown(h, 'Top/TaskBtn/RedNode')).toBe(false);
     Object.assign(MainLogic.Instance.redNodeLogic!, { redNodeOfTaskLayer: () => true });
@@ -378,7 +434,11 @@ describe('the daily buttons and the extra mode', () => {
     PlatformUtils.Platform = PLAT_FORM.Tt;
     try {
       const h = startAtHome();
-      expect([shown(h, 'Top/DesktopBtn'), shown(h, 'Top/NavigateBtn'), h.pageLabel('Top/DesktopBtn/Num')]).toEqual([true, true, 'X300']);
+      expect([shown(h, 'Top/DesktopBtn'), shown(h, 'Top/NavigateBtn'), h.pageLabel('Top/DesktopBtn/Num')]).toEqual([
+        true,
+        true,
+        'X300',
+      ]);
       h.tapPage('Top/DesktopBtn');
       expect(h.stored()).toMatchObject({ deskTopRewardCount: 0, itemDatas: { 1003: 300 } });
       expect(h.requestsOf(Layer_Key.Reward).map((r) => r.arg)).toEqual([[[1003, 300]]]);

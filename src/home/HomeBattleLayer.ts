@@ -45,7 +45,10 @@ const CODE_AD_SWEEP = 31;
 /** An elite war zone's id is its normal twin's plus this. */
 const ELITE_OFFSET = 1000;
 /** The first war zone of each chapter type. */
-const FIRST_ZONE: Readonly<Record<number, number>> = { [Chapter_type.Chapter_Type1]: 1001, [Chapter_type.Chapter_Type2]: 2001 };
+const FIRST_ZONE: Readonly<Record<number, number>> = {
+  [Chapter_type.Chapter_Type1]: 1001,
+  [Chapter_type.Chapter_Type2]: 2001,
+};
 /** Wave-box state: claimable. */
 const BOX_READY = 2;
 /** x of the start button beside a sweep button, and alone. */
@@ -416,8 +419,14 @@ export class HomeBattleLayer extends Component {
     setShown(start?.getChildByName('Status2'), continuing);
 
     const dungeons = this.dungeons();
-    setShown(this.at('Center/LeftBtn')?.getChildByName('RedNode'), (dungeons?.countBoxNum(pd.currDungeonId - 1) ?? 0) > 0);
-    setShown(this.at('Center/RightBtn')?.getChildByName('RedNode'), (dungeons?.countBoxNum(pd.currDungeonId + 1) ?? 0) > 0);
+    setShown(
+      this.at('Center/LeftBtn')?.getChildByName('RedNode'),
+      (dungeons?.countBoxNum(pd.currDungeonId - 1) ?? 0) > 0,
+    );
+    setShown(
+      this.at('Center/RightBtn')?.getChildByName('RedNode'),
+      (dungeons?.countBoxNum(pd.currDungeonId + 1) ?? 0) > 0,
+    );
   }
 
   private showChapterTabs(dungeons: DungeonLogicApi | null): void {

@@ -55,12 +55,14 @@ describe('entering the home screen', () => {
     expect(h.pageLabel('Center/Name')).toBe('1.雪线前哨');
     expect(h.pageLabel('Center/MaxNum')).toBe('第1波');
     expect(['Num1', 'Num2', 'Num3'].map((n) => h.game.label('Canvas/Top/Money/' + n))).toEqual(['120', '7', '30']);
-    expect(h.game.find(PAGE + '/Center/ChapterBg')?.getComponent(Sprite)?.spriteFrame?.path).toBe('ChapterMaps/chapter_bg_300');
+    expect(h.game.find(PAGE + '/Center/ChapterBg')?.getComponent(Sprite)?.spriteFrame?.path).toBe(
+      'ChapterMaps/chapter_bg_300',
+    );
     expect(SoundManager.Instance.jlMusic).toBe('bgm');
     expect(h.harness.logs.some((l) => l.startsWith('进入homescene 耗时：'))).toBe(true);
   });
 
-  it('asks for the shown zone\'s map 0.2 s after the load, not before', () => {
+  it("asks for the shown zone's map 0.2 s after the load, not before", () => {
     const h = startAtHome({ settle: 0.15 });
     const map = '------加载战斗地图：Prefab/Map/BattleMap300';
     expect(h.harness.logs).not.toContain(map);
@@ -100,7 +102,11 @@ describe('the morale clock', () => {
     ['10 with the last tick 65 minutes ago regenerates twice and shows a whole period', 10, 65, '30:00'],
   ])('%s', (_case, physical, minutesAgo, countdown) => {
     // The loading screen takes half a second: the tick is placed against the home screen's first check.
-    const h = startAtHome({ startTime: START, settle: 0, record: { physical, physicalTime: START + 1000 - minutesAgo * MINUTE } });
+    const h = startAtHome({
+      startTime: START,
+      settle: 0,
+      record: { physical, physicalTime: START + 1000 - minutesAgo * MINUTE },
+    });
     expect(shown(h, 'Canvas/Top/Money/Physical/Time')).toBe(countdown !== null);
     if (countdown) expect(h.game.label('Canvas/Top/Money/Physical/Time')).toBe(countdown);
   });
@@ -145,7 +151,9 @@ describe('the tabs', () => {
     const h = startAtHome({ record: { maxDungeonId: 1003, currDungeonId: 1003 } });
     const bundle = assets.bundle('resources');
     const has = bundle.has.bind(bundle);
-    vi.spyOn(bundle, 'has').mockImplementation((path, kind) => path !== Layer_Key.Shop && path !== Layer_Key.Hero && has(path, kind));
+    vi.spyOn(bundle, 'has').mockImplementation(
+      (path, kind) => path !== Layer_Key.Shop && path !== Layer_Key.Hero && has(path, kind),
+    );
     expect(shown(h, 'Canvas/Bottom/Btn1/Lock')).toBe(false);
     expect(shown(h, 'Canvas/Bottom/Btn4/Lock')).toBe(true);
     tab(h, 1);
@@ -157,7 +165,12 @@ describe('the tabs', () => {
     tab(h, 3);
     expect(shown(h, 'Canvas/Center/ComingSoon')).toBe(false);
     expect(shown(h, PAGE)).toBe(true);
-    expect(h.records.filter((r) => r.eventName === 'click_btn').map((r) => r.btn_name)).toEqual(['首页页签切换—1', '首页页签切换—3', '首页页签切换—2', '首页页签切换—3']);
+    expect(h.records.filter((r) => r.eventName === 'click_btn').map((r) => r.btn_name)).toEqual([
+      '首页页签切换—1',
+      '首页页签切换—3',
+      '首页页签切换—2',
+      '首页页签切换—3',
+    ]);
     expect(h.harness.logs.filter((l) => l.startsWith('home page not available yet:'))).toEqual([
       'home page not available yet: ' + Layer_Key.Shop,
       'home page not available yet: ' + Layer_Key.Hero,
@@ -196,7 +209,11 @@ describe('the tabs', () => {
     tab(h, 2);
     h.advance(0.05);
     expect(h.harness.logs).toContain('Load Prefab 100 fail,url:' + Layer_Key.Hero);
-    expect([h.scene().loadStatus, h.scene().heroLayer, shown(h, 'Canvas/Center/ComingSoon')]).toEqual([false, null, true]);
+    expect([h.scene().loadStatus, h.scene().heroLayer, shown(h, 'Canvas/Center/ComingSoon')]).toEqual([
+      false,
+      null,
+      true,
+    ]);
     tab(h, 3);
     expect(shown(h, PAGE)).toBe(true);
   });
@@ -204,7 +221,7 @@ describe('the tabs', () => {
   it.each([
     [1002, false],
     [1003, true],
-  ])('the hero tab\'s dot follows its rule only once its page is open (furthest zone %i)', (maxDungeonId, dot) => {
+  ])("the hero tab's dot follows its rule only once its page is open (furthest zone %i)", (maxDungeonId, dot) => {
     const h = startAtHome({ record: { maxDungeonId } });
     Object.assign(MainLogic.Instance.redNodeLogic!, { redNodeOfHeroLayer: () => true });
     h.advance(0.5);

@@ -22,7 +22,9 @@ import { HomeBattleLayer } from './HomeBattleLayer';
 import { playerData } from './playerRecord';
 
 /** The home screen's tabs, by button code: the page's prefab ("" for the war-zone page of the scene) and its lock index. */
-const TABS: Readonly<Record<number, { readonly path: string; readonly lock: number | null; readonly dot: keyof RedNodeLogicApi }>> = {
+const TABS: Readonly<
+  Record<number, { readonly path: string; readonly lock: number | null; readonly dot: keyof RedNodeLogicApi }>
+> = {
   1: { path: Layer_Key.Shop, lock: 0, dot: 'redNodeOfShopLayer' },
   2: { path: Layer_Key.Hero, lock: 1, dot: 'redNodeOfHeroLayer' },
   3: { path: '', lock: null, dot: 'redNodeOfHomeBtn3' },
@@ -57,7 +59,9 @@ export class HomeScene extends Component implements HomeSceneView {
   /** True while a page prefab loads; tab taps wait for it. */
   loadStatus = false;
   /** The page prefab of each tab ("" for the war-zone page). */
-  readonly prefabUrls: Readonly<Record<number, string>> = Object.fromEntries(Object.entries(TABS).map(([tab, t]) => [tab, t.path]));
+  readonly prefabUrls: Readonly<Record<number, string>> = Object.fromEntries(
+    Object.entries(TABS).map(([tab, t]) => [tab, t.path]),
+  );
   /** "Bottom/Btn1" to "Bottom/Btn5". */
   btnNodes: Array<Node | null> = [];
   homeBattleLayer: HomeBattleLayer | null = null;
@@ -145,7 +149,11 @@ export class HomeScene extends Component implements HomeSceneView {
   /** The top bar: pay chests, tactic chips and morale as plain numbers. */
   showMoney(): void {
     const items = MainLogic.Instance.itemDataLogic;
-    const values = [items?.getItem(Item_Id.Gold_Bullion) ?? 0, items?.getItem(Item_Id.Crystal) ?? 0, playerData().physical];
+    const values = [
+      items?.getItem(Item_Id.Gold_Bullion) ?? 0,
+      items?.getItem(Item_Id.Crystal) ?? 0,
+      playerData().physical,
+    ];
     values.forEach((v, i) => setText(this.moneyLabels[i], String(v)));
   }
 

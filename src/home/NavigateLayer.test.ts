@@ -25,10 +25,15 @@ describe('the side-bar reward', () => {
   it('offers the reward of a game entered from the side bar', () => {
     openNavigate();
     expect(layerNode(KEY, 'layer/Num').getComponent(Label)?.string).toBe('X100');
-    expect([shown('layer/receiveBtn'), shown('layer/goNavigateBtn'), shown('layer/tt'), shown('layer/bili')]).toEqual([true, false, true, false]);
+    expect([shown('layer/receiveBtn'), shown('layer/goNavigateBtn'), shown('layer/tt'), shown('layer/bili')]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 
-  it('offers the way to the side bar to a game entered otherwise, and swaps on the host\'s answer', () => {
+  it("offers the way to the side bar to a game entered otherwise, and swaps on the host's answer", () => {
     const h = startAtHome();
     AdServer.Instance.adServer.sideBarState = 0;
     openNavigate(h);
@@ -41,7 +46,7 @@ describe('the side-bar reward', () => {
     expect([shown('layer/receiveBtn'), shown('layer/goNavigateBtn')]).toEqual([true, false]);
   });
 
-  it('grants today\'s reward once: saved, the side-bar button hidden, the layer closed', () => {
+  it("grants today's reward once: saved, the side-bar button hidden, the layer closed", () => {
     const h = openNavigate();
     const hide = vi.spyOn(h.page(), 'hideNavigateBtn');
     h.game.tap(layerNode(KEY, 'layer/receiveBtn'));
@@ -52,7 +57,7 @@ describe('the side-bar reward', () => {
     expect(isShown(KEY)).toBe(false);
   });
 
-  it('refuses every button after the day\'s claim, without the button sound, and closes', () => {
+  it("refuses every button after the day's claim, without the button sound, and closes", () => {
     const h = openNavigate(startAtHome());
     h.record().navigateRewardCount = 0;
     const sound = vi.spyOn(SoundManager.Instance, 'playBtnEffect');

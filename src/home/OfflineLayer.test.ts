@@ -26,7 +26,9 @@ function label(path: string): string {
 }
 
 function listed(): string[] {
-  return layerNode(KEY, 'layer/Items/view/content').children.map((c) => c.getChildByName('Num')?.getComponent(Label)?.string ?? '');
+  return layerNode(KEY, 'layer/Items/view/content').children.map(
+    (c) => c.getChildByName('Num')?.getComponent(Label)?.string ?? '',
+  );
 }
 
 function clicks(h: HomeGame): unknown[] {
@@ -65,24 +67,34 @@ describe('the offline supplies', () => {
     const h = openOffline(2 * HOUR);
     h.game.tap(layerNode(KEY, path));
     expect(clicks(h)).toEqual([click]);
-    expect(h.stored()).toMatchObject({ itemDatas: { 1003: 960 * times, 1004: 640 * times, 4001: 2 * times }, offlineTime: clock.now() });
-    const once = [[1003, 960], [1004, 640], [4001, 2]];
+    expect(h.stored()).toMatchObject({
+      itemDatas: { 1003: 960 * times, 1004: 640 * times, 4001: 2 * times },
+      offlineTime: clock.now(),
+    });
+    const once = [
+      [1003, 960],
+      [1004, 640],
+      [4001, 2],
+    ];
     expect(h.requestsOf(Layer_Key.Reward).map((r) => r.arg)).toEqual([times === 2 ? [...once, ...once] : once]);
     expect(isShown(KEY)).toBe(false);
     expect(h.game.label('Canvas/Top/Money/Num2')).toBe(String(640 * times));
   });
 
-  it.each(['layer/ReceiveBtn1', 'layer/ReceiveBtn2'])('with less than a minute away answer %s with "暂时没有奖励" and change nothing', (path) => {
-    const h = openOffline(59);
-    const ads = vi.spyOn(MainLogic.Instance.adLogic!, 'adHandler');
-    const stamp = h.record().offlineTime;
-    h.game.tap(layerNode(KEY, path));
-    expect(h.messages).toEqual(['暂时没有奖励']);
-    expect(ads).not.toHaveBeenCalled();
-    expect(h.record().offlineTime).toBe(stamp);
-    expect(h.requestsOf(Layer_Key.Reward)).toEqual([]);
-    expect(isShown(KEY)).toBe(true);
-  });
+  it.each(['layer/ReceiveBtn1', 'layer/ReceiveBtn2'])(
+    'with less than a minute away answer %s with "暂时没有奖励" and change nothing',
+    (path) => {
+      const h = openOffline(59);
+      const ads = vi.spyOn(MainLogic.Instance.adLogic!, 'adHandler');
+      const stamp = h.record().offlineTime;
+      h.game.tap(layerNode(KEY, path));
+      expect(h.messages).toEqual(['暂时没有奖励']);
+      expect(ads).not.toHaveBeenCalled();
+      expect(h.record().offlineTime).toBe(stamp);
+      expect(h.requestsOf(Layer_Key.Reward)).toEqual([]);
+      expect(isShown(KEY)).toBe(true);
+    },
+  );
 
   it('after a claim open with nothing to take', () => {
     const h = openOffline(2 * HOUR);

@@ -8,8 +8,24 @@ useHomeFixture((fixture) => (f = fixture));
 
 describe('granting', () => {
   it.each([
-    ['once', [[1003, 300], [4001, 5]], 1, { 1003: 300, 4001: 5 }],
-    ['twice over', [[1003, 300], [1003, 20]], 2, { 1003: 640 }],
+    [
+      'once',
+      [
+        [1003, 300],
+        [4001, 5],
+      ],
+      1,
+      { 1003: 300, 4001: 5 },
+    ],
+    [
+      'twice over',
+      [
+        [1003, 300],
+        [1003, 20],
+      ],
+      2,
+      { 1003: 640 },
+    ],
     ['an empty list', [], 2, {}],
   ])('adds %s and does not save', (_case, items, multiplier, wallet) => {
     const level = f.record().dataLevel;
@@ -35,18 +51,39 @@ describe('granting', () => {
 describe('testing what is held', () => {
   it.each([
     [[], true],
-    [[[1003, 300], [4001, 5]], false],
-    [[[1003, 300], [4001, 4]], true],
+    [
+      [
+        [1003, 300],
+        [4001, 5],
+      ],
+      false,
+    ],
+    [
+      [
+        [1003, 300],
+        [4001, 4],
+      ],
+      true,
+    ],
     [[[1003, 301]], false],
   ])('with 300 pay chests and 4 manuals, %j is held: %s', (items, held) => {
-    f.hub.itemDataLogic!.rewardItems([[1003, 300], [4001, 4]]);
+    f.hub.itemDataLogic!.rewardItems([
+      [1003, 300],
+      [4001, 4],
+    ]);
     expect(f.hub.itemDataLogic!.isEnougthItems(items)).toBe(held);
   });
 });
 
 describe('spending', () => {
   it('sends a "ResourceConsume" record for an item of the item table only', () => {
-    f.hub.itemDataLogic!.reduceItems([[1004, 30], [8888, 2]], '战术升级');
+    f.hub.itemDataLogic!.reduceItems(
+      [
+        [1004, 30],
+        [8888, 2],
+      ],
+      '战术升级',
+    );
     expect(f.analytics).toEqual([{ eventName: 'ResourceConsume', itemId: 1004, amount: 30, method: '战术升级' }]);
     expect(f.hub.itemDataLogic!.getItem(8888)).toBe(-2);
   });

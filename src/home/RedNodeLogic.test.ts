@@ -26,7 +26,15 @@ describe('the task dots', () => {
     ['a done online task', [[10001, 1]], [true, false, false]],
     ['a done daily task', [[10201, 1]], [false, true, false]],
     ['the done weekly totals row', [[10300, 1]], [false, false, true]],
-    ['claimed and running tasks only', [[10001, 2], [10201, 0], [10300, 2]], [false, false, false]],
+    [
+      'claimed and running tasks only',
+      [
+        [10001, 2],
+        [10201, 0],
+        [10300, 2],
+      ],
+      [false, false, false],
+    ],
     ['a done rescue task, which no tab lists', [[20001, 1]], [false, false, false]],
   ] as Array<[string, Array<[number, number]>, boolean[]]>)('with %s light the tabs %o', (_, records, tabs) => {
     tasks(...records);
@@ -119,7 +127,7 @@ describe('the hero dot', () => {
     expect(dots().redNodeOfHeroLayer()).toBe(false);
   });
 
-  it('creates the hero\'s record at level 1 when it is missing', () => {
+  it("creates the hero's record at level 1 when it is missing", () => {
     f.record().roleDatas = [];
     f.record().itemDatas = { 5001: 5, 1003: 100 };
     expect(dots().redNodeOfHeroLayer()).toBe(true);

@@ -113,7 +113,8 @@ function talentMaxLevel(): number {
 function unlockMaxLevel(maxDungeonId: number): number {
   let learned = 0;
   for (const row of ConfigData.Instance.talentMap.values()) {
-    if ((row.unlock_condition?.[0] ?? 0) < maxDungeonId && talentStatus(row.level) === TALENT_ACTIVE) learned = Math.max(learned, row.level);
+    if ((row.unlock_condition?.[0] ?? 0) < maxDungeonId && talentStatus(row.level) === TALENT_ACTIVE)
+      learned = Math.max(learned, row.level);
   }
   return learned;
 }

@@ -62,7 +62,7 @@ describe('the rescue task', () => {
     expect(desc()).toMatch(/3天00:00:00|2天23:59:59/);
   });
 
-  it('grants the done task\'s reward, saves it with the claim and closes', () => {
+  it("grants the done task's reward, saves it with the claim and closes", () => {
     const h = openRescue(1);
     h.game.tap(layerNode(KEY, 'layer/Status2'));
     expect(h.stored()).toMatchObject({ itemDatas: { 1003: 500 } });

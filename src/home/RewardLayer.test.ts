@@ -37,13 +37,36 @@ function showRewards(items: ItemPair[]): { h: GameHarness; layer: RewardLayer } 
 }
 
 const cellsIn = (layer: RewardLayer, path: string) => layer.node.getChildByPath(path)!.children;
-const picture = (node: { getChildByName(n: string): { getComponent(c: typeof Sprite): Sprite | null } | null }, child: string) =>
-  node.getChildByName(child)?.getComponent(Sprite)?.spriteFrame?.path;
+const picture = (
+  node: { getChildByName(n: string): { getComponent(c: typeof Sprite): Sprite | null } | null },
+  child: string,
+) => node.getChildByName(child)?.getComponent(Sprite)?.spriteFrame?.path;
 
 describe('the reward pop-up', () => {
   it.each([
-    { what: 'four items', items: [[1003, 100], [1004, 50], [4001, 2], [5001, 5]], row: 4, list: 0 },
-    { what: 'five items', items: [[1003, 100], [1004, 50], [4001, 2], [5001, 5], [2001, 1]], row: 0, list: 5 },
+    {
+      what: 'four items',
+      items: [
+        [1003, 100],
+        [1004, 50],
+        [4001, 2],
+        [5001, 5],
+      ],
+      row: 4,
+      list: 0,
+    },
+    {
+      what: 'five items',
+      items: [
+        [1003, 100],
+        [1004, 50],
+        [4001, 2],
+        [5001, 5],
+        [2001, 1],
+      ],
+      row: 0,
+      list: 5,
+    },
     { what: 'no item', items: [], row: 0, list: 0 },
   ])('puts $what into the fixed row ($row) or the scrolling list ($list)', ({ items, row, list }) => {
     const { layer } = showRewards(items);
@@ -54,7 +77,10 @@ describe('the reward pop-up', () => {
   });
 
   it('shows each item with its icon, its quality frame and its count, the tag hidden', () => {
-    const { layer } = showRewards([[1004, 50], [1003, 7]]);
+    const { layer } = showRewards([
+      [1004, 50],
+      [1003, 7],
+    ]);
     const [chips, chests] = cellsIn(layer, 'layer/Items2');
     expect(picture(chips, 'Icon')).toBe('Common/' + ConfigData.Instance.itemInfoMap.get(1004)!.icon);
     expect(picture(chips, 'Bg')).toBe('Common/006_dk_07');
@@ -63,7 +89,7 @@ describe('the reward pop-up', () => {
     expect(chests.getChildByName('Num')!.getComponent('Label')).toMatchObject({ string: '7' });
   });
 
-  it('plays the reward sound and the light\'s start once it has opened, and its loop 1.5 s later', () => {
+  it("plays the reward sound and the light's start once it has opened, and its loop 1.5 s later", () => {
     const h = openHome();
     const sounds = vi.spyOn(SoundManager.Instance, 'playEffect');
     const starts = vi.spyOn(Skeleton.prototype, 'setAnimation');
@@ -78,15 +104,30 @@ describe('the reward pop-up', () => {
   });
 
   it('shown again lists only the new items', () => {
-    const { h, layer } = showRewards([[1003, 1], [1004, 2], [4001, 3]]);
+    const { h, layer } = showRewards([
+      [1003, 1],
+      [1004, 2],
+      [4001, 3],
+    ]);
     MainLogic.Instance.popLayerLogic!.showLayer(Layer_Key.Reward, [[5001, 4]]);
     h.game.frame();
-    expect(cellsIn(layer, 'layer/Items2').map((c) => c.getChildByName('Num')!.getComponent('Label'))).toMatchObject([{ string: '4' }]);
+    expect(cellsIn(layer, 'layer/Items2').map((c) => c.getChildByName('Num')!.getComponent('Label'))).toMatchObject([
+      { string: '4' },
+    ]);
   });
 
   it.each([
     { what: 'a few items', items: [[1003, 1]] },
-    { what: 'a scrolling list', items: [[1003, 1], [1004, 1], [4001, 1], [5001, 1], [2001, 1]] },
+    {
+      what: 'a scrolling list',
+      items: [
+        [1003, 1],
+        [1004, 1],
+        [4001, 1],
+        [5001, 1],
+        [2001, 1],
+      ],
+    },
   ])('over $what closes with its closing animation when the dim around it is tapped', ({ items }) => {
     const { h, layer } = showRewards(items);
     h.game.tap({ x: 375, y: 1250 });

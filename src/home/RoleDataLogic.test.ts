@@ -26,13 +26,16 @@ describe('hero upgrade rows', () => {
 
   it('that unlock a skill come in table order; an unknown hero has none', () => {
     const rows = f.hub.roleDataLogic!.getRoleAllSkill(1001);
-    expect(rows.map((r) => [r.lvl, r.unlock_skill?.[0]])).toEqual([[5, 9001], [10, 9002]]);
+    expect(rows.map((r) => [r.lvl, r.unlock_skill?.[0]])).toEqual([
+      [5, 9001],
+      [10, 9002],
+    ]);
     expect(f.hub.roleDataLogic!.getRoleAllSkill(4242)).toEqual([]);
     expect(f.hub.roleDataLogic!.getRoleUpgradeInfo(4242, 1)).toBeNull();
   });
 });
 
-describe('the hero\'s top level', () => {
+describe("the hero's top level", () => {
   it.each([
     [1001, 10],
     [4242, 1],
@@ -54,9 +57,33 @@ describe('raising the hero', () => {
 
   it.each([
     // level, wallet, price of the next level, whether it can be paid
-    [1, { 5001: 5, 1003: 100 }, [[5001, 5], [1003, 100]], true],
-    [1, { 5001: 4, 1003: 900 }, [[5001, 5], [1003, 100]], false],
-    [5, { 5001: 15, 1003: 120 }, [[5001, 15], [1003, 120]], true],
+    [
+      1,
+      { 5001: 5, 1003: 100 },
+      [
+        [5001, 5],
+        [1003, 100],
+      ],
+      true,
+    ],
+    [
+      1,
+      { 5001: 4, 1003: 900 },
+      [
+        [5001, 5],
+        [1003, 100],
+      ],
+      false,
+    ],
+    [
+      5,
+      { 5001: 15, 1003: 120 },
+      [
+        [5001, 15],
+        [1003, 120],
+      ],
+      true,
+    ],
     [3, { 5001: 99, 1003: 999 }, null, false],
     [10, { 5001: 99, 1003: 999 }, null, false],
     [12, { 5001: 99, 1003: 999 }, null, false],

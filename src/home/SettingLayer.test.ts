@@ -55,25 +55,28 @@ describe('the settings pop-up', () => {
   it.each([
     ['layer/Music', 'musicVolume', () => audio.getMusicVolume()],
     ['layer/Effect', 'effectVolume', () => audio.getEffectsVolume()],
-  ] as const)('dragging %s applies and stores the volume at every move, with the button sound', (path, field, applied) => {
-    const h = openSettings({ musicVolume: 1, effectVolume: 1 });
-    const sound = vi.spyOn(SoundManager.Instance, 'playBtnEffect');
-    const saves: number[] = [];
-    const data = LocalData.Instance;
-    const save = data.saveData.bind(data);
-    vi.spyOn(data, 'saveData').mockImplementation(() => {
-      saves.push(h.record()[field]);
-      return save();
-    });
-    drag(h.game, path, 1, 0.5, 4);
-    expect(sound.mock.calls.length).toBe(saves.length);
-    expect(saves.length).toBeGreaterThanOrEqual(4);
-    expect(saves[saves.length - 1]).toBeCloseTo(0.5, 5);
-    expect(h.stored()[field]).toBeCloseTo(0.5, 5);
-    expect(applied()).toBeCloseTo(0.5, 5);
-    expect(h.record()[field]).toBeCloseTo(0.5, 5);
-    expect(shown(path)[3]).toBeCloseTo(0.5, 5);
-  });
+  ] as const)(
+    'dragging %s applies and stores the volume at every move, with the button sound',
+    (path, field, applied) => {
+      const h = openSettings({ musicVolume: 1, effectVolume: 1 });
+      const sound = vi.spyOn(SoundManager.Instance, 'playBtnEffect');
+      const saves: number[] = [];
+      const data = LocalData.Instance;
+      const save = data.saveData.bind(data);
+      vi.spyOn(data, 'saveData').mockImplementation(() => {
+        saves.push(h.record()[field]);
+        return save();
+      });
+      drag(h.game, path, 1, 0.5, 4);
+      expect(sound.mock.calls.length).toBe(saves.length);
+      expect(saves.length).toBeGreaterThanOrEqual(4);
+      expect(saves[saves.length - 1]).toBeCloseTo(0.5, 5);
+      expect(h.stored()[field]).toBeCloseTo(0.5, 5);
+      expect(applied()).toBeCloseTo(0.5, 5);
+      expect(h.record()[field]).toBeCloseTo(0.5, 5);
+      expect(shown(path)[3]).toBeCloseTo(0.5, 5);
+    },
+  );
 
   it('reopened after a close, shows the handles and fills at the volumes stored', () => {
     const h = openSettings({ musicVolume: 1, effectVolume: 1 });

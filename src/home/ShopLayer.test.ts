@@ -27,7 +27,10 @@ describe('opening the shop tab', () => {
     const h = openShop();
     expect(h.scene().shopLayer).toBeInstanceOf(ShopLayer);
     expect(h.game.find('Canvas/Center/HomeBattleLayer')?.activeInHierarchy).toBe(false);
-    expect([label(h, 'RefreshBtn/Times'), label(h, 'Time')]).toEqual(['刷新(10)', expect.stringMatching(/^15:59:[0-5]\d$/)]);
+    expect([label(h, 'RefreshBtn/Times'), label(h, 'Time')]).toEqual([
+      '刷新(10)',
+      expect.stringMatching(/^15:59:[0-5]\d$/),
+    ]);
   });
 
   it.each([
@@ -99,7 +102,9 @@ describe('buying a slot', () => {
     expect(pd.itemDatas[granted[0][0]]).toBeGreaterThanOrEqual(granted[0][1]);
     expect(pd.itemDatas[1003]).toBe(chests);
     expect(h.game.label('Canvas/Top/Money/Num1')).toBe(String(chests));
-    expect([shown(h, `Days/${day}/Type1`), shown(h, `Days/${day}/Type2`), label(h, `Days/${day}/Type2/Label`)]).toEqual([false, true, '售完']);
+    expect([shown(h, `Days/${day}/Type1`), shown(h, `Days/${day}/Type2`), label(h, `Days/${day}/Type2/Label`)]).toEqual(
+      [false, true, '售完'],
+    );
     expect(clicks(h)).toContain('补给站购买：' + index);
     expect(h.record().taskDataList.find((t) => t.id === 10204)?.num).toBe(1);
   });
@@ -153,7 +158,12 @@ describe('the re-stock by hand', () => {
 describe('the campaign gift', () => {
   it.each([
     ['claimable once its zone is cleared', { maxDungeonId: 1003 }, true, ''],
-    ['locked while its zone is only reached', { maxDungeonId: 1003, shopChapterGiftOrder: 2 }, false, '攻克第3战役可领取'],
+    [
+      'locked while its zone is only reached',
+      { maxDungeonId: 1003, shopChapterGiftOrder: 2 },
+      false,
+      '攻克第3战役可领取',
+    ],
   ])('is %s', (_name, record, claimable, note) => {
     const h = openShop(record);
     expect([shown(h, 'Status2'), shown(h, 'Status1')]).toEqual([claimable, !claimable]);
@@ -162,9 +172,19 @@ describe('the campaign gift', () => {
 
   it('a claim after the ad grants its three pairs, shows them and moves on to the next gift', () => {
     const h = openShop();
-    expect(['Chapter1', 'Chapter2', 'Chapter3'].map((c) => label(h, `Chapters/${c}/Num`))).toEqual(['X27', 'X17', 'X2']);
+    expect(['Chapter1', 'Chapter2', 'Chapter3'].map((c) => label(h, `Chapters/${c}/Num`))).toEqual([
+      'X27',
+      'X17',
+      'X2',
+    ]);
     h.game.tap(PAGE + '/Status2/ClaimBtn');
-    expect(rewards(h)).toEqual([[[1003, 27], [1004, 17], [4001, 2]]]);
+    expect(rewards(h)).toEqual([
+      [
+        [1003, 27],
+        [1004, 17],
+        [4001, 2],
+      ],
+    ]);
     const pd = h.stored();
     expect(pd).toMatchObject({ shopChapterGiftOrder: 2, shopChapterGiftStatus: 1 });
     expect(pd.itemDatas[1003]).toBe(277);

@@ -65,12 +65,21 @@ export class ShopLayer extends Component {
 
   /** Finds the nodes; once, when the page is first made. */
   init(): void {
-    for (const path of ['layer/RefreshBtn/Times', 'layer/Time', 'layer/Status1', 'layer/Status1/Label', 'layer/Status2', 'layer/GiftName', 'layer/Chapters']) {
+    for (const path of [
+      'layer/RefreshBtn/Times',
+      'layer/Time',
+      'layer/Status1',
+      'layer/Status1/Label',
+      'layer/Status2',
+      'layer/GiftName',
+      'layer/Chapters',
+    ]) {
       this.nodes[path] = this.node.getChildByPath(path);
     }
     this.slots = [...(this.node.getChildByPath('layer/Days')?.children ?? [])];
     this.giftCells = [...(this.nodes['layer/Chapters']?.children ?? [])];
-    if (this.slots.length < SHOP_SLOT_COUNT) console.error('shop page: the layout has ' + this.slots.length + ' slots under "layer/Days"');
+    if (this.slots.length < SHOP_SLOT_COUNT)
+      console.error('shop page: the layout has ' + this.slots.length + ' slots under "layer/Days"');
   }
 
   /** Shows the page with the re-stocks left, the slots, the countdown (every second) and the gift. */
@@ -120,9 +129,13 @@ export class ShopLayer extends Component {
       setShown(button, !soldOut);
       if (soldOut || !info) return;
       setShown(button?.getChildByName('Status1'), info.buy_type === ShopBuyType.Items);
-      setShown(button?.getChildByName('Status2'), info.buy_type !== ShopBuyType.Items && info.buy_type !== ShopBuyType.Free);
+      setShown(
+        button?.getChildByName('Status2'),
+        info.buy_type !== ShopBuyType.Items && info.buy_type !== ShopBuyType.Free,
+      );
       setShown(button?.getChildByName('Status3'), info.buy_type === ShopBuyType.Free);
-      if (info.buy_type === ShopBuyType.Items) setText(button?.getChildByPath('Status1/Num'), String(this.price(info)[0]?.[1] ?? ''));
+      if (info.buy_type === ShopBuyType.Items)
+        setText(button?.getChildByPath('Status1/Num'), String(this.price(info)[0]?.[1] ?? ''));
     });
   }
 
@@ -162,7 +175,8 @@ export class ShopLayer extends Component {
     });
     setShown(this.nodes['layer/Status1'], !!gift && status === ChapterGiftStatus.Locked);
     setShown(this.nodes['layer/Status2'], !!gift && status === ChapterGiftStatus.Claimable);
-    if (gift && status === ChapterGiftStatus.Locked) setText(this.nodes['layer/Status1/Label'], '攻克第' + this.zoneChapter(gift) + '战役可领取');
+    if (gift && status === ChapterGiftStatus.Locked)
+      setText(this.nodes['layer/Status1/Label'], '攻克第' + this.zoneChapter(gift) + '战役可领取');
   }
 
   /** The `chapter` of the war zone a gift waits for; its number within the campaign without a row. */

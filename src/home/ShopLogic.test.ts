@@ -48,9 +48,36 @@ describe('the daily re-stock', () => {
 
 /** Three campaign gifts: one per zone 1002 and 1003, and one that names no zone. */
 const GIFT_ROWS = [
-  { id: 1019, type: 103, order: 1, name_chinese: '战役礼包1', unlock_stage: '[1002]', daily_item: '[1003_27,1004_17,4001_2]', buy_type: 3, buy_limit: 1 },
-  { id: 1020, type: 103, order: 2, name_chinese: '战役礼包2', unlock_stage: '[1003]', daily_item: '[1003_32,1004_20,4001_2]', buy_type: 3, buy_limit: 1 },
-  { id: 1021, type: 103, order: 3, name_chinese: '战役礼包3', unlock_stage: '', daily_item: '[1003_37]', buy_type: 3, buy_limit: 1 },
+  {
+    id: 1019,
+    type: 103,
+    order: 1,
+    name_chinese: '战役礼包1',
+    unlock_stage: '[1002]',
+    daily_item: '[1003_27,1004_17,4001_2]',
+    buy_type: 3,
+    buy_limit: 1,
+  },
+  {
+    id: 1020,
+    type: 103,
+    order: 2,
+    name_chinese: '战役礼包2',
+    unlock_stage: '[1003]',
+    daily_item: '[1003_32,1004_20,4001_2]',
+    buy_type: 3,
+    buy_limit: 1,
+  },
+  {
+    id: 1021,
+    type: 103,
+    order: 3,
+    name_chinese: '战役礼包3',
+    unlock_stage: '',
+    daily_item: '[1003_37]',
+    buy_type: 3,
+    buy_limit: 1,
+  },
 ];
 
 const shop = (): ShopLogic => f.hub.shopLogic as ShopLogic;
@@ -149,7 +176,11 @@ describe('the campaign gifts', () => {
     f.record().maxDungeonId = 1004;
     shop().checkChapterGiftStatus(shop().getChapterGiftInfo());
     const chests = wallet(1003);
-    expect(shop().claimChapterGift(shop().getChapterGiftInfo()!)).toEqual([[1003, 27], [1004, 17], [4001, 2]]);
+    expect(shop().claimChapterGift(shop().getChapterGiftInfo()!)).toEqual([
+      [1003, 27],
+      [1004, 17],
+      [4001, 2],
+    ]);
     const pd = f.stored();
     expect(pd).toMatchObject({ shopChapterGiftOrder: 2, shopChapterGiftStatus: ChapterGiftStatus.Locked });
     expect(pd.itemDatas[1003]).toBe(chests + 27);
@@ -159,8 +190,14 @@ describe('the campaign gifts', () => {
   });
 
   it.each([
-    ['a gift still locked', { maxDungeonId: 1002, shopChapterGiftOrder: 1, shopChapterGiftStatus: ChapterGiftStatus.Locked }],
-    ['a gift no longer on offer', { maxDungeonId: 1004, shopChapterGiftOrder: 2, shopChapterGiftStatus: ChapterGiftStatus.Claimable }],
+    [
+      'a gift still locked',
+      { maxDungeonId: 1002, shopChapterGiftOrder: 1, shopChapterGiftStatus: ChapterGiftStatus.Locked },
+    ],
+    [
+      'a gift no longer on offer',
+      { maxDungeonId: 1004, shopChapterGiftOrder: 2, shopChapterGiftStatus: ChapterGiftStatus.Claimable },
+    ],
   ])('refuses %s: nothing granted, nothing moves', (_name, state) => {
     Object.assign(f.record(), state);
     const items = JSON.stringify(f.record().itemDatas);

@@ -37,7 +37,9 @@ export const ShopBuyType = {
 
 /** The (item id, count) head of each well-formed entry of a goods list, as new arrays. */
 function itemPairs(list: ReadonlyArray<readonly number[]> | undefined): ItemPair[] {
-  return (list ?? []).filter((t) => t.length >= 2 && Number.isFinite(t[0]) && Number.isFinite(t[1])).map((t) => [t[0], t[1]]);
+  return (list ?? [])
+    .filter((t) => t.length >= 2 && Number.isFinite(t[0]) && Number.isFinite(t[1]))
+    .map((t) => [t[0], t[1]]);
 }
 
 /**
@@ -94,7 +96,10 @@ export class ShopLogic implements ShopLogicApi {
   getSlotGoods(index: number): ItemPair | null {
     if (!this.getSlotInfo(index)) return null;
     const pd = playerData();
-    const pair: ItemPair | undefined = index >= 2 ? [pd.shopItemIds[index - 2], pd.shopItemNum[index - 2]] : itemPairs(this.getSlotInfo(index)?.daily_item)[0];
+    const pair: ItemPair | undefined =
+      index >= 2
+        ? [pd.shopItemIds[index - 2], pd.shopItemNum[index - 2]]
+        : itemPairs(this.getSlotInfo(index)?.daily_item)[0];
     if (!pair || !(pair[0] > 0) || !(pair[1] > 0)) return null;
     return pair;
   }
@@ -162,7 +167,8 @@ export class ShopLogic implements ShopLogicApi {
   claimChapterGift(gift: ShopInfo): ItemPair[] | null {
     const pd = playerData();
     const items = MainLogic.Instance.itemDataLogic;
-    if (!items || pd.shopChapterGiftOrder !== gift.order || pd.shopChapterGiftStatus !== ChapterGiftStatus.Claimable) return null;
+    if (!items || pd.shopChapterGiftOrder !== gift.order || pd.shopChapterGiftStatus !== ChapterGiftStatus.Claimable)
+      return null;
     const granted = itemPairs(gift.daily_item);
     items.rewardItems(granted);
     this.receiveChapterGift(gift);

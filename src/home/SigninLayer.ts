@@ -41,7 +41,9 @@ export class SigninLayer extends BasePopLayer {
   override init(): void {
     const config = ConfigData.Instance;
     this.days = this.at('layer/Days/view/content')?.children.slice(0, DAY_ITEMS) ?? [];
-    this.days.forEach((day, i) => showRewardCell(day.getChildByName('RewardItem'), config.signinTaskMap.get(i + 1)?.award_value?.[0]));
+    this.days.forEach((day, i) =>
+      showRewardCell(day.getChildByName('RewardItem'), config.signinTaskMap.get(i + 1)?.award_value?.[0]),
+    );
     const last = config.signinTaskMap.get(CYCLE_DAYS)?.award_value ?? [];
     const cells = this.at('layer/Day7/Rewards')?.children ?? [];
     // Cells beyond the seventh day's list stay as the layout has them.
@@ -126,7 +128,8 @@ export class SigninLayer extends BasePopLayer {
     setShown(this.at('layer/Day7/Ok'), pd.signinDatas[CYCLE_DAYS - 1] === SLOT_CLAIMED);
     setShown(this.at('layer/Day7/Ready'), pd.signinDatas[CYCLE_DAYS - 1] === SLOT_CLAIMABLE);
     const today = pd.signinDatas[pd.signinDay - 1];
-    const state = today === SLOT_CLAIMED && pd.reSigninTime === 0 ? BTN_AGAIN : pd.reSigninTime > 0 ? BTN_DONE : BTN_CLAIM;
+    const state =
+      today === SLOT_CLAIMED && pd.reSigninTime === 0 ? BTN_AGAIN : pd.reSigninTime > 0 ? BTN_DONE : BTN_CLAIM;
     for (let b = BTN_CLAIM; b <= BTN_DONE; b++) setShown(this.at('layer/Btn' + b), b === state);
   }
 

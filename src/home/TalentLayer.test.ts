@@ -27,7 +27,9 @@ interface PageOptions {
 /** The home screen on the tactics tab, one frame after it was built (the list has scrolled). */
 function talentPage(opts: PageOptions = {}): HomeGame {
   const talentDatas = (opts.activated ?? []).map((lvl) => ({ lvl, status: 1 }));
-  const h = startAtHome({ record: { maxDungeonId: OPEN, currDungeonId: 1005, itemDatas: opts.items ?? {}, talentDatas } });
+  const h = startAtHome({
+    record: { maxDungeonId: OPEN, currDungeonId: 1005, itemDatas: opts.items ?? {}, talentDatas },
+  });
   h.game.tap('Canvas/Bottom/Btn5');
   h.advance(0.2);
   // The page stays as built; the war zone the rules read may be set lower for a case.
@@ -35,15 +37,18 @@ function talentPage(opts: PageOptions = {}): HomeGame {
   return h;
 }
 
-const items = (): readonly Node[] => MainLogic.Instance.homeScene!.node.getChildByPath('Center/TalentLayer/layer/Items/view/content')!.children;
+const items = (): readonly Node[] =>
+  MainLogic.Instance.homeScene!.node.getChildByPath('Center/TalentLayer/layer/Items/view/content')!.children;
 /** The list's item of a level: level 100 is the first child, level 1 the last. */
 const item = (lvl: number): Node => items()[items().length - lvl];
 const shown = (h: HomeGame, path: string): boolean => h.game.find(PAGE + '/' + path)?.activeInHierarchy ?? false;
 const label = (h: HomeGame, path: string): string => h.game.label(PAGE + '/' + path);
 const tapIcon = (h: HomeGame, lvl: number): void => h.game.tap(item(lvl).getChildByName('Icon')!);
 const on = (node: Node, child: string): boolean => node.getChildByName(child)?.active ?? false;
-const status = (h: HomeGame, lvl: number): number | undefined => h.record().talentDatas.find((t) => t.lvl === lvl)?.status;
-const scroll = (): ScrollView => MainLogic.Instance.homeScene!.node.getChildByPath('Center/TalentLayer/layer/Items')!.getComponent(ScrollView)!;
+const status = (h: HomeGame, lvl: number): number | undefined =>
+  h.record().talentDatas.find((t) => t.lvl === lvl)?.status;
+const scroll = (): ScrollView =>
+  MainLogic.Instance.homeScene!.node.getChildByPath('Center/TalentLayer/layer/Items')!.getComponent(ScrollView)!;
 
 /** Brings a level's icon into view, so that a tap reaches it. */
 function scrollTo(h: HomeGame, lvl: number): void {
@@ -90,7 +95,8 @@ describe('tapping a tactic', () => {
     scrollTo(h, lvl);
     tapIcon(h, lvl);
     expect([shown(h, 'ActiveLayer'), shown(h, 'TipLayer')]).toEqual([panel === 'ActiveLayer', panel === 'TipLayer']);
-    if (panel === 'TipLayer') expect([label(h, 'TipLayer/layer/Target'), label(h, 'TipLayer/layer/Current')]).toEqual(texts);
+    if (panel === 'TipLayer')
+      expect([label(h, 'TipLayer/layer/Target'), label(h, 'TipLayer/layer/Current')]).toEqual(texts);
     else expect([label(h, 'ActiveLayer/layer/Name')]).toEqual(texts);
     expect(h.harness.logs).toContain('点击等级： ' + lvl);
   });
@@ -100,7 +106,11 @@ describe('tapping a tactic', () => {
     tapIcon(h, 5);
     expect([label(h, 'ActiveLayer/layer/Btn/Num1'), label(h, 'ActiveLayer/layer/Btn/Num2')]).toEqual(['18', '180']);
     expect(label(h, 'ActiveLayer/layer/Desc')).toBe('狙击阵地的致命伤害提升<color=#ffb400>5%</c>');
-    expect([shown(h, 'ActiveLayer/layer/Btn'), shown(h, 'ActiveLayer/layer/Btn/Tip'), shown(h, 'ActiveLayer/layer/Unlock')]).toEqual([true, false, false]);
+    expect([
+      shown(h, 'ActiveLayer/layer/Btn'),
+      shown(h, 'ActiveLayer/layer/Btn/Tip'),
+      shown(h, 'ActiveLayer/layer/Unlock'),
+    ]).toEqual([true, false, false]);
     h.game.tap(PAGE + '/ActiveLayer/layer/CloseBtn');
     expect(shown(h, 'ActiveLayer')).toBe(false);
     h.record().maxDungeonId = 1001;
@@ -124,7 +134,10 @@ describe('activating a tactic', () => {
     expect(items().filter((n) => on(n, 'Line'))).toEqual([item(3)]);
     expect(items().filter((n) => on(n, 'RedNode'))).toEqual([item(4)]);
     expect(h.records.filter((r) => r.eventName === 'click_btn' && r.btn_name === '激活战术')).toHaveLength(1);
-    expect(h.records.filter((r) => r.eventName === 'ResourceConsume').map((r) => r.method)).toEqual(['战术升级', '战术升级']);
+    expect(h.records.filter((r) => r.eventName === 'ResourceConsume').map((r) => r.method)).toEqual([
+      '战术升级',
+      '战术升级',
+    ]);
   });
 
   it('refuses a price it cannot pay with "物资不足" and takes nothing', () => {
@@ -161,8 +174,21 @@ describe('the tactics summary', () => {
   it.each([
     [[], []],
     [[1, 6, 11], [['狙击阵地：火力', '+6%']]],
-    [[4], [['佣兵：火力', '+2%'], ['佣兵：耐久值', '+2%'], ['佣兵：装甲', '+2%']]],
-    [[25, 5], [['佣兵：快速部署', '+20%'], ['狙击阵地：致命伤', '+5%']]],
+    [
+      [4],
+      [
+        ['佣兵：火力', '+2%'],
+        ['佣兵：耐久值', '+2%'],
+        ['佣兵：装甲', '+2%'],
+      ],
+    ],
+    [
+      [25, 5],
+      [
+        ['佣兵：快速部署', '+20%'],
+        ['狙击阵地：致命伤', '+5%'],
+      ],
+    ],
   ])('of tactics %j reads %j', (activated, lines) => {
     const h = talentPage({ activated });
     expect(summary(h)).toEqual(lines);
@@ -177,15 +203,31 @@ describe('the tactics summary', () => {
     h.advance(0.3);
     expect(h.game.find(DESC)?.active).toBe(false);
     h.record().talentDatas.push({ lvl: 2, status: 1 });
-    expect(summary(h)).toEqual([['狙击阵地：火力', '+2%'], ['狙击阵地：乘员上限值', '+2%']]);
+    expect(summary(h)).toEqual([
+      ['狙击阵地：火力', '+2%'],
+      ['狙击阵地：乘员上限值', '+2%'],
+    ]);
   });
 });
 
 describe('a battle after a tactic is learned', () => {
   it('raises the attack towers of the resumed run by the learned bonus', () => {
-    const cell = (towerId: number, [x, y]: readonly number[], doorIndex: number) => ({ towerId, zeroTablePos: [x, y], doorIndex, stoneIds: [] });
-    const run = { useSave: true, dungeonId: 1001, stageId: 1, gold: 30, bagItemDatas: [cell(6001, BATTLE_MAP_300.base, 0), cell(1001, BATTLE_MAP_300.sites[0], 0)] };
-    const h = startAtHome({ record: { maxDungeonId: OPEN, currDungeonId: 1001, battleDataNew: run, itemDatas: { 4001: 15, 1004: 150 } } });
+    const cell = (towerId: number, [x, y]: readonly number[], doorIndex: number) => ({
+      towerId,
+      zeroTablePos: [x, y],
+      doorIndex,
+      stoneIds: [],
+    });
+    const run = {
+      useSave: true,
+      dungeonId: 1001,
+      stageId: 1,
+      gold: 30,
+      bagItemDatas: [cell(6001, BATTLE_MAP_300.base, 0), cell(1001, BATTLE_MAP_300.sites[0], 0)],
+    };
+    const h = startAtHome({
+      record: { maxDungeonId: OPEN, currDungeonId: 1001, battleDataNew: run, itemDatas: { 4001: 15, 1004: 150 } },
+    });
     h.game.tap('Canvas/Bottom/Btn5');
     h.advance(0.2);
     tapIcon(h, 1);

@@ -184,7 +184,10 @@ export class TalentLayer extends Component {
       setShown(item.getChildByName('Locked'), !on && !this.zoneCleared(lvl));
       setShown(item.getChildByName('Line'), lvl === highest);
       if (lvl === highest) this.lineItem = item;
-      setShown(item.getChildByName('RedNode'), lvl === highest + 1 && !on && this.zoneCleared(lvl) && this.affordable(lvl));
+      setShown(
+        item.getChildByName('RedNode'),
+        lvl === highest + 1 && !on && this.zoneCleared(lvl) && this.affordable(lvl),
+      );
     }
     this.unschedule(this.scrollToLine);
     this.scheduleOnce(this.scrollToLine, 0);

@@ -66,10 +66,14 @@ describe('which talents can be activated', () => {
 
   function given(maxDungeonId: number, activated: number[], wallet: Record<number, number> = {}): void {
     ConfigData.Instance.initTalentInfo(ROWS);
-    Object.assign(f.record(), { maxDungeonId, itemDatas: wallet, talentDatas: activated.map((lvl) => ({ lvl, status: 1 })) });
+    Object.assign(f.record(), {
+      maxDungeonId,
+      itemDatas: wallet,
+      talentDatas: activated.map((lvl) => ({ lvl, status: 1 })),
+    });
   }
 
-  it('the top level is the table\'s highest, and 1 for an empty table', () => {
+  it("the top level is the table's highest, and 1 for an empty table", () => {
     expect(logic().getTalentMaxLevel!()).toBe(11);
     ConfigData.Instance.initTalentInfo([]);
     expect(logic().getTalentMaxLevel!()).toBe(1);
@@ -85,7 +89,12 @@ describe('which talents can be activated', () => {
     given(zone, activated);
     const level = f.record().dataLevel;
     expect(logic().getUnlockMaxLevel!()).toBe(highest);
-    expect(f.record().talentDatas.map((t) => t.lvl).sort()).toEqual([1, 2, 3, 4]);
+    expect(
+      f
+        .record()
+        .talentDatas.map((t) => t.lvl)
+        .sort(),
+    ).toEqual([1, 2, 3, 4]);
     expect(f.record().dataLevel).toBe(level);
   });
 

@@ -63,7 +63,14 @@ function closeReward(h: HomeGame): void {
 describe('the task lists', () => {
   it('list every online task, and the daily and weekly tasks under their totals item', () => {
     openTasks();
-    expect(items(1).map(describedAs)).toEqual(['累计作战时长10分钟', '累计作战时长20分钟', '累计作战时长30分钟', '累计作战时长40分钟', '累计作战时长50分钟', '累计作战时长60分钟']);
+    expect(items(1).map(describedAs)).toEqual([
+      '累计作战时长10分钟',
+      '累计作战时长20分钟',
+      '累计作战时长30分钟',
+      '累计作战时长40分钟',
+      '累计作战时长50分钟',
+      '累计作战时长60分钟',
+    ]);
     expect(items(2)).toHaveLength(8);
     expect(items(2)[0].getChildByName('Name')).toBeNull();
     expect(items(3)).toHaveLength(8);
@@ -71,7 +78,14 @@ describe('the task lists', () => {
   });
 
   it('put done tasks first and claimed ones last, the totals item staying on top', () => {
-    openTasks([[10201, 2, 2], [10204, 1, 1], [10206, 1, 250]], 2);
+    openTasks(
+      [
+        [10201, 2, 2],
+        [10204, 1, 1],
+        [10206, 1, 250],
+      ],
+      2,
+    );
     expect(items(2).map(describedAs)).toEqual([
       'totals',
       '军需处采购1次物资',
@@ -82,8 +96,16 @@ describe('the task lists', () => {
       '领取补给3次',
       '攻克战区2次',
     ]);
-    expect(items(2).slice(1).map((item) => buttonState(item))).toEqual([2, 2, 1, 1, 1, 1, 3]);
-    expect(items(2).slice(1).map((item) => item.getChildByName('Status1')!.active)).toEqual([true, true, false, false, false, false, true]);
+    expect(
+      items(2)
+        .slice(1)
+        .map((item) => buttonState(item)),
+    ).toEqual([2, 2, 1, 1, 1, 1, 3]);
+    expect(
+      items(2)
+        .slice(1)
+        .map((item) => item.getChildByName('Status1')!.active),
+    ).toEqual([true, true, false, false, false, false, true]);
   });
 
   it.each([
@@ -97,9 +119,11 @@ describe('the task lists', () => {
     expect(item.getChildByName('Rate')!.scaleX).toBeCloseTo(rate);
   });
 
-  it('show each task\'s rewards with their counts and hide the unused cells', () => {
+  it("show each task's rewards with their counts and hide the unused cells", () => {
     openTasks([], 2);
-    const cells = items(2).find((i) => describedAs(i) === '攻克战区2次')!.getChildByName('Rewards')!.children;
+    const cells = items(2)
+      .find((i) => describedAs(i) === '攻克战区2次')!
+      .getChildByName('Rewards')!.children;
     expect(cells.map((c) => c.active)).toEqual([true, true, false]);
     expect(cells.slice(0, 2).map((c) => text(c.getChildByName('Num')))).toEqual(['X20', 'X12']);
   });
@@ -127,9 +151,23 @@ describe('the tabs', () => {
 
 describe('claiming all done tasks', () => {
   it('claims every done daily task at one press, in one reward pop-up, and counts them for the totals row', () => {
-    const h = openTasks([[10201, 1, 2], [10204, 1, 1], [10205, 0, 120]], 2);
+    const h = openTasks(
+      [
+        [10201, 1, 2],
+        [10204, 1, 1],
+        [10205, 0, 120],
+      ],
+      2,
+    );
     claimAll(h, 2);
-    expect(h.requestsOf(Layer_Key.Reward).map((r) => r.arg)).toEqual([[[1003, 20], [1004, 12], [1003, 20], [1004, 12]]]);
+    expect(h.requestsOf(Layer_Key.Reward).map((r) => r.arg)).toEqual([
+      [
+        [1003, 20],
+        [1004, 12],
+        [1003, 20],
+        [1004, 12],
+      ],
+    ]);
     expect(h.stored().itemDatas).toMatchObject({ 1003: 40, 1004: 24 });
     const stored = (id: number) => h.stored().taskDataList.find((t) => t.id === id);
     expect([stored(10201)?.status, stored(10204)?.status, stored(10205)?.status]).toEqual([2, 2, 0]);
@@ -140,9 +178,18 @@ describe('claiming all done tasks', () => {
   });
 
   it('on the online tab claims the done online tasks, leaving the totals rows alone', () => {
-    const h = openTasks([[10001, 1, 10], [10002, 1, 20], [10200, 1, 7]]);
+    const h = openTasks([
+      [10001, 1, 10],
+      [10002, 1, 20],
+      [10200, 1, 7],
+    ]);
     claimAll(h, 1);
-    expect(h.requestsOf(Layer_Key.Reward)[0].arg).toEqual([[1003, 20], [1004, 15], [1003, 20], [1004, 15]]);
+    expect(h.requestsOf(Layer_Key.Reward)[0].arg).toEqual([
+      [1003, 20],
+      [1004, 15],
+      [1003, 20],
+      [1004, 15],
+    ]);
     expect(MainLogic.Instance.taskLogic!.getTaskData(10200)).toMatchObject({ status: 1, num: 7 });
   });
 
@@ -160,20 +207,48 @@ describe('claiming all done tasks', () => {
     ['one done task: every button claims it, so every one takes taps', [[10203, 1, 999]], true],
   ] as const)('%s', (_case, tasks, live) => {
     openTasks(tasks, 2);
-    expect(new Set(items(2).slice(1).map((i) => takesTaps(i, 'Btn')))).toEqual(new Set([live]));
+    expect(
+      new Set(
+        items(2)
+          .slice(1)
+          .map((i) => takesTaps(i, 'Btn')),
+      ),
+    ).toEqual(new Set([live]));
   });
 
   it('the buttons stop taking taps once the done tasks are claimed', () => {
     const h = openTasks([[10203, 1, 999]], 2);
     claimAll(h, 2);
-    expect(items(2).slice(1).some((i) => takesTaps(i, 'Btn'))).toBe(false);
+    expect(
+      items(2)
+        .slice(1)
+        .some((i) => takesTaps(i, 'Btn')),
+    ).toBe(false);
   });
 });
 
 describe('claiming the totals row', () => {
   it.each([
-    ['daily', 2, 10200, [[1003, 40], [1004, 20], [5001, 6]]],
-    ['weekly', 3, 10300, [[1003, 200], [1004, 100], [5001, 20]]],
+    [
+      'daily',
+      2,
+      10200,
+      [
+        [1003, 40],
+        [1004, 20],
+        [5001, 6],
+      ],
+    ],
+    [
+      'weekly',
+      3,
+      10300,
+      [
+        [1003, 200],
+        [1004, 100],
+        [5001, 20],
+      ],
+    ],
   ])('grants the %s totals once it is done, counted for no other totals', (_case, tab, id, reward) => {
     const h = openTasks([[id, 1, 7]], tab);
     const other = tab === 2 ? 10300 : 10200;

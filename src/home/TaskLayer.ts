@@ -133,7 +133,9 @@ export class TaskLayer extends TaskPopLayer {
       TotalEventManager.Instance.onClickEvent('军令领取');
       this.claimAll();
     } else if (code === CODE_CLAIM_DAILY_TOTAL || code === CODE_CLAIM_WEEKLY_TOTAL) {
-      TotalEventManager.Instance.onClickEvent(code === CODE_CLAIM_DAILY_TOTAL ? '每日军令完成领取' : '每周军令完成领取');
+      TotalEventManager.Instance.onClickEvent(
+        code === CODE_CLAIM_DAILY_TOTAL ? '每日军令完成领取' : '每周军令完成领取',
+      );
       this.claimTotal();
     } else {
       console.warn('task screen: no button', code);
@@ -146,7 +148,10 @@ export class TaskLayer extends TaskPopLayer {
     for (let tab = TAB_ONLINE; tab <= TAB_WEEKLY; tab++) {
       const btn = this.at('layer/Btns/Btn' + tab);
       const selected = tab === this.btnType;
-      setShown(btn?.getChildByName('RedNode'), dots?.redNodeOfTaskLayerByType ? dots.redNodeOfTaskLayerByType(tab) : this.hasDoneTask(tab));
+      setShown(
+        btn?.getChildByName('RedNode'),
+        dots?.redNodeOfTaskLayerByType ? dots.redNodeOfTaskLayerByType(tab) : this.hasDoneTask(tab),
+      );
       setShown(btn?.getChildByName('Status1'), !selected);
       setShown(btn?.getChildByName('Status2'), selected);
       setShown(this.at('layer/Layer' + tab), selected);

@@ -50,7 +50,7 @@ function tapPage(h: HomeGame, path: string): void {
 }
 
 describe('the workshop page', () => {
-  it('shows the total, every level, today\'s ad strengthens, the price and position 1 lit', () => {
+  it("shows the total, every level, today's ad strengthens, the price and position 1 lit", () => {
     const h = openWorkshop({ workShopDatas: [2, 0, 0, 3, 0, 0, 0, 1], workShopPoint: 6, workShopAdTimes: 3 });
     expect(h.game.label(`${PAGE}/Level`)).toBe('6');
     expect(levels(h)).toEqual(['LV.2', 'LV.0', 'LV.0', 'LV.3', 'LV.0', 'LV.0', 'LV.0', 'LV.1']);
@@ -64,7 +64,7 @@ describe('the workshop page', () => {
     [700, true],
     [300, true],
     [299, false],
-  ])('with %i pay chests shows the strengthen button\'s dot: %s', (chests, dot) => {
+  ])("with %i pay chests shows the strengthen button's dot: %s", (chests, dot) => {
     const h = startAtHome({ record: { ...RETURNING, itemDatas: { 1003: chests } } });
     h.game.tap('Canvas/Bottom/Btn4');
     h.advance(0.1);
@@ -72,7 +72,7 @@ describe('the workshop page', () => {
   });
 });
 
-describe('the workshop tab\'s dot', () => {
+describe("the workshop tab's dot", () => {
   it.each([
     [1004, 300, true],
     [1004, 299, false],
@@ -96,7 +96,9 @@ describe('a paid strengthen', () => {
     expect(stored.taskDataList.find((t) => t.id === 10203)).toMatchObject({ num: 1, status: 1 });
     expect(h.game.label('Canvas/Top/Money/Num1')).toBe('400');
     expect(h.records).toContainEqual(expect.objectContaining({ eventName: 'click_btn', btn_name: '工坊强化' }));
-    expect(h.records).toContainEqual(expect.objectContaining({ eventName: 'ResourceConsume', amount: 300, method: '工坊强化' }));
+    expect(h.records).toContainEqual(
+      expect.objectContaining({ eventName: 'ResourceConsume', amount: 300, method: '工坊强化' }),
+    );
     expect(h.game.find(`${PAGE}/Effect`)?.active).toBe(true);
   });
 
@@ -176,7 +178,12 @@ describe('an ad strengthen', () => {
     }
     expect(h.stored()).toMatchObject({ workShopAdTimes: 1, workShopPoint: 3, workShopDatas: [0, 0, 3, 0, 0, 0, 0, 0] });
     expect(h.game.label(`${PAGE}/BtnLayer1/AdBtn/Num`)).toBe('1');
-    expect(h.records.filter((r) => r.eventName === 'click_btn').map((r) => r.btn_name)).toEqual(['首页页签切换—4', '工坊补给强化', '工坊补给强化', '工坊强化']);
+    expect(h.records.filter((r) => r.eventName === 'click_btn').map((r) => r.btn_name)).toEqual([
+      '首页页签切换—4',
+      '工坊补给强化',
+      '工坊补给强化',
+      '工坊强化',
+    ]);
   });
 
   it('with none left today answers "今日次数已用完" and asks for no ad', () => {
@@ -190,24 +197,27 @@ describe('an ad strengthen', () => {
   });
 });
 
-describe('a position\'s description', () => {
+describe("a position's description", () => {
   it.each([
     [4, [0, 0, 0, 3, 0, 0, 0, 0], '阵地致命', 'LV.3', '狙击阵地的致命率+1.5%', 'Work/work_icon_4'],
     [1, [0, 0, 0, 0, 0, 0, 0, 0], '阵地耐久', 'LV.0', '狙击阵地的耐久+0%', 'Work/work_icon_1'],
     [8, [0, 0, 0, 0, 0, 0, 0, 7], '中继站耐久', 'LV.7', '中继站耐久+14%', 'Work/work_icon_8'],
-  ])('of position %i opens with its name, level, bonus and icon, and lights it', (position, workShopDatas, name, level, bonus, icon) => {
-    const h = openWorkshop({ workShopDatas });
-    tapPage(h, 'Items' + position);
-    h.advance(OPENING_TIME);
-    const key = Layer_Key.WorkShopDesc;
-    expect(h.requestsOf(key)).toEqual([{ key, arg: { index: position } }]);
-    expect(isShown(key)).toBe(true);
-    const text = (path: string): string => layerNode(key, path).getComponent(Label)?.string ?? '';
-    expect([text('layer/Name'), text('layer/Level'), text('layer/PropName')]).toEqual([name, level, bonus]);
-    expect(layerNode(key, 'layer/Icon').getComponent(Sprite)?.spriteFrame?.path).toBe(icon);
-    expect(lit(h)).toEqual([position]);
-    h.game.tap(layerNode(key, 'layer/CloseBtn'));
-    h.advance(OPENING_TIME);
-    expect(isShown(key)).toBe(false);
-  });
+  ])(
+    'of position %i opens with its name, level, bonus and icon, and lights it',
+    (position, workShopDatas, name, level, bonus, icon) => {
+      const h = openWorkshop({ workShopDatas });
+      tapPage(h, 'Items' + position);
+      h.advance(OPENING_TIME);
+      const key = Layer_Key.WorkShopDesc;
+      expect(h.requestsOf(key)).toEqual([{ key, arg: { index: position } }]);
+      expect(isShown(key)).toBe(true);
+      const text = (path: string): string => layerNode(key, path).getComponent(Label)?.string ?? '';
+      expect([text('layer/Name'), text('layer/Level'), text('layer/PropName')]).toEqual([name, level, bonus]);
+      expect(layerNode(key, 'layer/Icon').getComponent(Sprite)?.spriteFrame?.path).toBe(icon);
+      expect(lit(h)).toEqual([position]);
+      h.game.tap(layerNode(key, 'layer/CloseBtn'));
+      h.advance(OPENING_TIME);
+      expect(isShown(key)).toBe(false);
+    },
+  );
 });

@@ -59,7 +59,13 @@ export class WorkShopLayer extends Component {
 
   /** Finds the nodes and reads the price; once, when the page is made. */
   init(): void {
-    for (const path of ['Level', 'Effect', 'BtnLayer1/StrengthenBtn/Num', 'BtnLayer1/StrengthenBtn/RedNode', 'BtnLayer1/AdBtn/Num']) {
+    for (const path of [
+      'Level',
+      'Effect',
+      'BtnLayer1/StrengthenBtn/Num',
+      'BtnLayer1/StrengthenBtn/RedNode',
+      'BtnLayer1/AdBtn/Num',
+    ]) {
       this.nodes[path] = this.node.getChildByPath(path);
     }
     this.items = Array.from({ length: WORKSHOP_POSITIONS }, (_, i) => this.node.getChildByName('Items' + (i + 1)));
@@ -91,7 +97,8 @@ export class WorkShopLayer extends Component {
     SoundManager.Instance.playBtnEffect();
     if (n === CODE_STRENGTHEN) this.strengthenByChests();
     else if (n === CODE_AD_STRENGTHEN) this.strengthenByAd();
-    else if (n >= CODE_FIRST_POSITION && n < CODE_FIRST_POSITION + WORKSHOP_POSITIONS) this.choosePosition(n - CODE_FIRST_POSITION + 1);
+    else if (n >= CODE_FIRST_POSITION && n < CODE_FIRST_POSITION + WORKSHOP_POSITIONS)
+      this.choosePosition(n - CODE_FIRST_POSITION + 1);
     else console.warn('workshop: no button', code);
   }
 
@@ -102,7 +109,9 @@ export class WorkShopLayer extends Component {
     if (this.isStrengthen) return;
     setText(this.at('Level'), String(playerData().workShopPoint));
     const logic = this.logic();
-    this.items.forEach((item, i) => setText(item?.getChildByName('Level'), 'LV.' + (logic?.getStrengthenLevel(i + 1) ?? 0)));
+    this.items.forEach((item, i) =>
+      setText(item?.getChildByName('Level'), 'LV.' + (logic?.getStrengthenLevel(i + 1) ?? 0)),
+    );
     this.light(this.selectIndex);
   }
 

@@ -16,7 +16,9 @@ afterEach(() => random.resetSource());
 const logic = (): WorkShopLogic => f.hub.workShopLogic as WorkShopLogic;
 
 function withPrice(value: string | null): void {
-  ConfigData.Instance.initConstantInfo(value === null ? CONSTANT_ROWS : [...CONSTANT_ROWS, { id: 1028, key: 'strengthen_cost', value }]);
+  ConfigData.Instance.initConstantInfo(
+    value === null ? CONSTANT_ROWS : [...CONSTANT_ROWS, { id: 1028, key: 'strengthen_cost', value }],
+  );
 }
 
 describe('workshop levels', () => {

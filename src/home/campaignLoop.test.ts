@@ -19,8 +19,15 @@ describe('the campaign loop', () => {
     const player = new ScriptedPlayer(b.game);
     const shown = (key: string) => isShown(key);
     // Play until the win result is up, answering the revive offer and the story on the way.
-    for (let played = 0, answers = 0; played < PLAY_LIMIT && answers < ANSWER_LIMIT && b.harness.sceneName() === 'BattleScene'; answers++) {
-      played += player.play(PLAY_LIMIT - played, () => shown(Layer_Key.DialogueLayer) || shown(Layer_Key.BattleResult)).seconds;
+    for (
+      let played = 0, answers = 0;
+      played < PLAY_LIMIT && answers < ANSWER_LIMIT && b.harness.sceneName() === 'BattleScene';
+      answers++
+    ) {
+      played += player.play(
+        PLAY_LIMIT - played,
+        () => shown(Layer_Key.DialogueLayer) || shown(Layer_Key.BattleResult),
+      ).seconds;
       b.advance(OPENING_TIME);
       if (shown(Layer_Key.DialogueLayer)) {
         const next = layerNode(Layer_Key.DialogueLayer, 'layer/CmdBtn').active ? 'layer/CmdBtn' : 'layer/NextBtn';

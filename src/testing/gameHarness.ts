@@ -63,7 +63,8 @@ function allowStationlessRun(record: object): void {
   const run = (record as { battleDataNew?: { useSave?: unknown; bagItemDatas?: unknown } }).battleDataNew;
   if (!run?.useSave) return;
   const towers = Array.isArray(run.bagItemDatas) ? (run.bagItemDatas as Array<{ towerId?: unknown }>) : [];
-  if (!towers.some((t) => t?.towerId === RELAY_STATION_ID)) allowConsole('warn', 'the saved run has no relay station; it is placed on its base');
+  if (!towers.some((t) => t?.towerId === RELAY_STATION_ID))
+    allowConsole('warn', 'the saved run has no relay station; it is placed on its base');
 }
 
 /**

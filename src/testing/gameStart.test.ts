@@ -115,8 +115,16 @@ describe('the physics world', () => {
   it('is set up for the whole run by the loading screen', () => {
     const h = createGameHarness();
     h.enterLoadingScreen();
-    const { enabled, gravity, enabledAccumulator, fixedTimeStep, velocityIterations, positionIterations } = physicsWorld;
-    expect({ enabled, gravity: [gravity.x, gravity.y], enabledAccumulator, fixedTimeStep, velocityIterations, positionIterations }).toEqual({
+    const { enabled, gravity, enabledAccumulator, fixedTimeStep, velocityIterations, positionIterations } =
+      physicsWorld;
+    expect({
+      enabled,
+      gravity: [gravity.x, gravity.y],
+      enabledAccumulator,
+      fixedTimeStep,
+      velocityIterations,
+      positionIterations,
+    }).toEqual({
       enabled: true,
       gravity: [0, 0],
       enabledAccumulator: true,
@@ -145,22 +153,26 @@ describe('later starts', () => {
     { loginDaysBefore: 7, weeklyReset: true },
     { loginDaysBefore: 8, weeklyReset: false },
     { loginDaysBefore: 14, weeklyReset: true },
-  ])('the next day after $loginDaysBefore days resets daily tasks, weekly ones: $weeklyReset', ({ loginDaysBefore, weeklyReset }) => {
-    const first = firstStart();
-    const record = first.storedRecord()!;
-    const claimed = (id: number) => ({ status: 2, num: 5, id });
-    record.login_days = loginDaysBefore;
-    record.guideIdList = [1001];
-    record.taskDataList = [claimed(10200), claimed(10300)];
-    const h = createGameHarness({ startTime: first.game.clock.now() + DAY, storedRecord: record });
-    expect(h.startGame()).toBe('HomeScene');
-    const stored = h.storedRecord()!;
-    const task = (id: number) => (stored.taskDataList as Array<{ id: number; status: number }>).find((t) => t.id === id);
-    expect(stored.login_days).toBe(loginDaysBefore + 1);
-    expect(task(10200)?.status).toBe(0);
-    expect(task(10300)?.status).toBe(weeklyReset ? 0 : 2);
-    expect(stored.dataLevel).toBe((record.dataLevel as number) + 2);
-  });
+  ])(
+    'the next day after $loginDaysBefore days resets daily tasks, weekly ones: $weeklyReset',
+    ({ loginDaysBefore, weeklyReset }) => {
+      const first = firstStart();
+      const record = first.storedRecord()!;
+      const claimed = (id: number) => ({ status: 2, num: 5, id });
+      record.login_days = loginDaysBefore;
+      record.guideIdList = [1001];
+      record.taskDataList = [claimed(10200), claimed(10300)];
+      const h = createGameHarness({ startTime: first.game.clock.now() + DAY, storedRecord: record });
+      expect(h.startGame()).toBe('HomeScene');
+      const stored = h.storedRecord()!;
+      const task = (id: number) =>
+        (stored.taskDataList as Array<{ id: number; status: number }>).find((t) => t.id === id);
+      expect(stored.login_days).toBe(loginDaysBefore + 1);
+      expect(task(10200)?.status).toBe(0);
+      expect(task(10300)?.status).toBe(weeklyReset ? 0 : 2);
+      expect(stored.dataLevel).toBe((record.dataLevel as number) + 2);
+    },
+  );
 });
 
 describe('the loading bar', () => {

@@ -135,7 +135,12 @@ export function playedRecord(): JsonRecord {
   const record = soundRecord();
   const sites = BATTLE_MAP_103.sites.slice(0, 6);
   // The sites' attack types in zone 1004: 1, 2, 3, 4, 1, 2.
-  const towers = sites.map((site, i) => ({ towerId: LEVEL_1_TOWERS[i % 4], doorIndex: i, zeroTablePos: [site[0], site[1]], stoneIds: [] }));
+  const towers = sites.map((site, i) => ({
+    towerId: LEVEL_1_TOWERS[i % 4],
+    doorIndex: i,
+    zeroTablePos: [site[0], site[1]],
+    stoneIds: [],
+  }));
   Object.assign(record, {
     currDungeonId: 1004,
     currStageId: 4,
@@ -149,7 +154,10 @@ export function playedRecord(): JsonRecord {
   Object.assign(record.battleDataNew as JsonRecord, {
     gold: 120,
     level: 5,
-    bagItemDatas: [{ towerId: 6001, doorIndex: 0, zeroTablePos: [BATTLE_MAP_103.base[0], BATTLE_MAP_103.base[1]], stoneIds: [] }, ...towers],
+    bagItemDatas: [
+      { towerId: 6001, doorIndex: 0, zeroTablePos: [BATTLE_MAP_103.base[0], BATTLE_MAP_103.base[1]], stoneIds: [] },
+      ...towers,
+    ],
     selectBagItemDatas: [{ towerId: 1001, doorIndex: 0, zeroTablePos: [0, 0], stoneIds: [] }],
     stoneIds: [],
     abilitySkillIds: [

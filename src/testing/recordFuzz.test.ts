@@ -15,8 +15,27 @@ const HUGE = '"@huge@"';
 
 /** Values a damaged field may hold instead of its own. */
 const BAD_VALUES: readonly Bad[] = [
-  null, MISSING, true, 0, -1, 2.5, 1e308, -1e308, 1e-7, 1000, 99999, '0x10', '', 'x', [], [null], [-1, 'a'], {}, { n: 1 },
-  '@deep@', '@huge@',
+  null,
+  MISSING,
+  true,
+  0,
+  -1,
+  2.5,
+  1e308,
+  -1e308,
+  1e-7,
+  1000,
+  99999,
+  '0x10',
+  '',
+  'x',
+  [],
+  [null],
+  [-1, 'a'],
+  {},
+  { n: 1 },
+  '@deep@',
+  '@huge@',
 ];
 
 /** Every path of the record, containers included, as `setAt` reads them. */
@@ -30,9 +49,12 @@ function pathsOf(value: Json, prefix = ''): string[] {
 }
 
 /** The fields of the record and of its saved run. */
-const FIELDS = [...Object.keys(playedRecord()), ...Object.keys(playedRecord().battleDataNew as JsonRecord).map((k) => `battleDataNew.${k}`)];
+const FIELDS = [
+  ...Object.keys(playedRecord()),
+  ...Object.keys(playedRecord().battleDataNew as JsonRecord).map((k) => `battleDataNew.${k}`),
+];
 
-const pick = <T,>(draw: RandomSource, list: readonly T[]): T => list[Math.floor(draw() * list.length)];
+const pick = <T>(draw: RandomSource, list: readonly T[]): T => list[Math.floor(draw() * list.length)];
 
 /** The stored text of one damaged record: fields changed, lists grown, text cut or garbled. */
 function damaged(draw: RandomSource): { text: string; how: string } {
@@ -59,10 +81,19 @@ function damaged(draw: RandomSource): { text: string; how: string } {
   }
   if (kind < 0.32) {
     // Junk nested deeper than any record, beside the fields of the record, its run or one of its entries.
-    const holders = ['', ...paths.filter((p) => { const v = getPath(record, p); return typeof v === 'object' && v !== null && !Array.isArray(v); })];
+    const holders = [
+      '',
+      ...paths.filter((p) => {
+        const v = getPath(record, p);
+        return typeof v === 'object' && v !== null && !Array.isArray(v);
+      }),
+    ];
     const holder = pick(draw, holders);
     setAt(record, holder ? `${holder}.junk` : 'junk', '@deep@');
-    return { text: JSON.stringify(record).replace(DEEP, '['.repeat(10000) + ']'.repeat(10000)), how: `${holder || 'the record'} holds junk 10000 levels deep` };
+    return {
+      text: JSON.stringify(record).replace(DEEP, '['.repeat(10000) + ']'.repeat(10000)),
+      how: `${holder || 'the record'} holds junk 10000 levels deep`,
+    };
   }
   const changes = 1 + Math.floor(draw() * 3);
   const how: string[] = [];

@@ -19,15 +19,22 @@ function playedWith(...changes: ReadonlyArray<readonly [string, Bad]>): object {
 }
 
 describe('a played record whose furthest zone is unreadable, through the whole game', () => {
-  it.each<Bad>([null, MISSING, [], 1e-7, '0x10', 1000])('maxDungeonId %s: home shows zone 1004, the saved run goes on there, the tutorial stays done', (value) => {
-    const report = quickTour(playedWith(['maxDungeonId', value]));
-    expect(report.faults).toEqual([]);
-    expect(report.scenes).toEqual(['LoadingScene', 'HomeScene', 'BattleScene', 'HomeScene']);
-    const stored = report.harness.storedRecord()!;
-    expect(stored).toMatchObject({ maxDungeonId: 1004, currDungeonId: 1004, guideIdList: playedRecord().guideIdList });
-    // The run was continued, not given up for a new one: it is still saved, in its zone.
-    expect(stored.battleDataNew).toMatchObject({ useSave: true, dungeonId: 1004 });
-  });
+  it.each<Bad>([null, MISSING, [], 1e-7, '0x10', 1000])(
+    'maxDungeonId %s: home shows zone 1004, the saved run goes on there, the tutorial stays done',
+    (value) => {
+      const report = quickTour(playedWith(['maxDungeonId', value]));
+      expect(report.faults).toEqual([]);
+      expect(report.scenes).toEqual(['LoadingScene', 'HomeScene', 'BattleScene', 'HomeScene']);
+      const stored = report.harness.storedRecord()!;
+      expect(stored).toMatchObject({
+        maxDungeonId: 1004,
+        currDungeonId: 1004,
+        guideIdList: playedRecord().guideIdList,
+      });
+      // The run was continued, not given up for a new one: it is still saved, in its zone.
+      expect(stored.battleDataNew).toMatchObject({ useSave: true, dungeonId: 1004 });
+    },
+  );
 });
 
 describe('a played record with numbers beyond what the game can reach', () => {

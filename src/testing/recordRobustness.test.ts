@@ -13,7 +13,10 @@ interface Mutation {
   changes: ReadonlyArray<readonly [string, Bad]>;
 }
 
-const one = (path: string, value: Bad, name = `${path} = ${show(value)}`): Mutation => ({ name, changes: [[path, value]] });
+const one = (path: string, value: Bad, name = `${path} = ${show(value)}`): Mutation => ({
+  name,
+  changes: [[path, value]],
+});
 
 function show(value: Bad): string {
   if (value === MISSING) return 'missing';
@@ -26,34 +29,88 @@ const BAD_NUMBERS: readonly Bad[] = ['7', null, 'NaN', 1e308, -3, 2.5, -1e15, MI
 
 /** Number fields of the record and of its saved run. */
 const NUMBER_FIELDS = [
-  'currDungeonId', 'currStageId', 'maxDungeonId', 'maxStagetId', 'physical', 'physicalTime', 'phyFreeTimes',
-  'sweepFreeTimes', 'sweepTimes', 'login_days', 'todayLoginTimes', 'onlineTime', 'currRoleId', 'musicVolume',
-  'signinDay', 'signinTotalDay', 'reSigninTime', 'offlineTime', 'workShopAdTimes', 'workShopPoint', 'shopRefreshTimes',
-  'shopChapterGiftOrder', 'shopChapterGiftStatus', 'resuceStartTime', 'game1Time', 'initGoldNum', 'navigateRewardCount',
-  'battleDataNew.gold', 'battleDataNew.level', 'battleDataNew.exp', 'battleDataNew.changeTimes', 'battleDataNew.dungeonId',
-  'battleDataNew.stageId', 'battleDataNew.reliveTimes', 'battleDataNew.mountId', 'battleDataNew.weaponId',
+  'currDungeonId',
+  'currStageId',
+  'maxDungeonId',
+  'maxStagetId',
+  'physical',
+  'physicalTime',
+  'phyFreeTimes',
+  'sweepFreeTimes',
+  'sweepTimes',
+  'login_days',
+  'todayLoginTimes',
+  'onlineTime',
+  'currRoleId',
+  'musicVolume',
+  'signinDay',
+  'signinTotalDay',
+  'reSigninTime',
+  'offlineTime',
+  'workShopAdTimes',
+  'workShopPoint',
+  'shopRefreshTimes',
+  'shopChapterGiftOrder',
+  'shopChapterGiftStatus',
+  'resuceStartTime',
+  'game1Time',
+  'initGoldNum',
+  'navigateRewardCount',
+  'battleDataNew.gold',
+  'battleDataNew.level',
+  'battleDataNew.exp',
+  'battleDataNew.changeTimes',
+  'battleDataNew.dungeonId',
+  'battleDataNew.stageId',
+  'battleDataNew.reliveTimes',
+  'battleDataNew.mountId',
+  'battleDataNew.weaponId',
   'battleDataNew.goldAdTime',
 ];
 
 /** Values no list of numbers may hold. */
-const BAD_LISTS: readonly Bad[] = [[], new Array<number>(300).fill(99999), ['x', null, 3], 'list', [-1, 1.5, 1e308], { 0: 1 }];
+const BAD_LISTS: readonly Bad[] = [
+  [],
+  new Array<number>(300).fill(99999),
+  ['x', null, 3],
+  'list',
+  [-1, 1.5, 1e308],
+  { 0: 1 },
+];
 
 const NUMBER_LISTS = [
-  'dungeonCustomsIdList', 'guideIdList', 'monsterIntros', 'signinDatas', 'workShopDatas', 'shopReceiveTimes', 'shopItemIds',
-  'shopItemNum', 'battleDataNew.towerGroundStatus', 'battleDataNew.stoneIds', 'battleDataNew.towerStoneIds',
-  'battleDataNew.buyTimes', 'battleDataNew.buyTypeValueIndexs',
+  'dungeonCustomsIdList',
+  'guideIdList',
+  'monsterIntros',
+  'signinDatas',
+  'workShopDatas',
+  'shopReceiveTimes',
+  'shopItemIds',
+  'shopItemNum',
+  'battleDataNew.towerGroundStatus',
+  'battleDataNew.stoneIds',
+  'battleDataNew.towerStoneIds',
+  'battleDataNew.buyTimes',
+  'battleDataNew.buyTypeValueIndexs',
 ];
 
 /** Lists of records: emptied, filled with junk, or holding an entry with none of its fields. */
 const RECORD_LISTS = [
-  'roleDatas', 'talentDatas', 'taskDataList', 'battleDataNew.bagItemDatas', 'battleDataNew.selectBagItemDatas',
-  'battleDataNew.abilitySkillIds', 'battleDataNew.heroSkillIds',
+  'roleDatas',
+  'talentDatas',
+  'taskDataList',
+  'battleDataNew.bagItemDatas',
+  'battleDataNew.selectBagItemDatas',
+  'battleDataNew.abilitySkillIds',
+  'battleDataNew.heroSkillIds',
 ];
 const BAD_RECORD_LISTS: readonly Bad[] = [[], [null, 5, 'x'], [{}], 'none'];
 
 /** Rotates through the bad values, a few per field, so that every value meets several fields. */
 function rotated(fields: readonly string[], values: readonly Bad[], perField: number): Mutation[] {
-  return fields.flatMap((path, i) => Array.from({ length: perField }, (_, k) => one(path, values[(i * perField + k) % values.length])));
+  return fields.flatMap((path, i) =>
+    Array.from({ length: perField }, (_, k) => one(path, values[(i * perField + k) % values.length])),
+  );
 }
 
 const cell = (n: number): string => `battleDataNew.bagItemDatas.${n}`;
@@ -70,12 +127,25 @@ const UNKNOWN_IDS: Mutation[] = [
   one('dungeonRewardStatusMap', { '9999': 0, '1001': 'x' }),
   one('roleDatas', [{ roleId: 9999, level: 3 }]),
   one('roleDatas', [{ roleId: 1001, level: 999 }]),
-  one('roleDatas', [{ roleId: 1001, level: 2.5 }, { roleId: 1001, level: 4 }]),
+  one('roleDatas', [
+    { roleId: 1001, level: 2.5 },
+    { roleId: 1001, level: 4 },
+  ]),
   one('talentDatas', [{ lvl: 999, status: 1 }]),
-  one('talentDatas', [{ lvl: 1, status: 7 }, { lvl: 1, status: 1 }, { lvl: -2, status: 1 }]),
+  one('talentDatas', [
+    { lvl: 1, status: 7 },
+    { lvl: 1, status: 1 },
+    { lvl: -2, status: 1 },
+  ]),
   one('taskDataList', [{ id: 99999, status: 1, num: 1 }]),
-  one('taskDataList', [{ id: 10001, status: 9, num: 2 }, { id: 10201, status: 1, num: 1e308 }]),
-  one('taskDataList', [{ id: 20001, status: -1, num: -5 }, { id: 10101, status: 1.5, num: 0.5 }]),
+  one('taskDataList', [
+    { id: 10001, status: 9, num: 2 },
+    { id: 10201, status: 1, num: 1e308 },
+  ]),
+  one('taskDataList', [
+    { id: 20001, status: -1, num: -5 },
+    { id: 10101, status: 1.5, num: 0.5 },
+  ]),
   one('currRoleId', 9999),
   one('currDungeonId', 9999),
   one('currDungeonId', 2005),
@@ -112,9 +182,15 @@ const UNKNOWN_IDS: Mutation[] = [
   one('battleDataNew.selectBagItemDatas', new Array<Json>(80).fill({ towerId: 1001 })),
   one('battleDataNew.stoneIds', [9999, 0, -7]),
   one('battleDataNew.abilitySkillIds', [{ stage: 1, skillId: 99999 }]),
-  one('battleDataNew.abilitySkillIds', [{ stage: 99, skillId: 8001 }, { stage: -1, skillId: 8003 }]),
+  one('battleDataNew.abilitySkillIds', [
+    { stage: 99, skillId: 8001 },
+    { stage: -1, skillId: 8003 },
+  ]),
   one('battleDataNew.heroSkillIds', [{ skillId: 99999, stage: 1 }]),
-  one('battleDataNew.heroSkillIds', [{ skillId: 12001, stage: 1 }, { skillId: 12001, stage: 2 }]),
+  one('battleDataNew.heroSkillIds', [
+    { skillId: 12001, stage: 1 },
+    { skillId: 12001, stage: 2 },
+  ]),
   one('battleDataNew.towerStoneIds', new Array<number>(12).fill(9999)),
   one('battleDataNew.buyTypeValueIndexs', new Array<number>(12).fill(50)),
   one('battleDataNew.towerGroundStatus', new Array<number>(10).fill(7)),
@@ -147,7 +223,14 @@ const UNKNOWN_IDS: Mutation[] = [
   one('physicalTime', -4e15, 'morale counted from the far past'),
   one('game1Time', 4e15, 'the extra mode last entered in the far future'),
   one('resuceStartTime', 4e15),
-  { name: 'junk beside the fields', changes: [['junk', { deep: [1, { x: null }] }], ['__proto__', { physical: 1 }], ['battleDataNew.extra', 'x']] },
+  {
+    name: 'junk beside the fields',
+    changes: [
+      ['junk', { deep: [1, { x: null }] }],
+      ['__proto__', { physical: 1 }],
+      ['battleDataNew.extra', 'x'],
+    ],
+  },
 ];
 
 /** Texts that are no record at all. */
@@ -199,7 +282,14 @@ describe('the sound record', () => {
     expect(report.warnings.filter((w) => /saved run|cleared|repaired|修复/.test(w))).toEqual([]);
     // The pages' and pop-ups' own actions were pressed: a shop re-stock, a hero upgrade, a workshop strengthen, a sign-in claim.
     expect(report.pressed).toEqual(expect.arrayContaining(['RefreshBtn', 'Upgrade', 'StrengthenBtn', 'ReceiveBtn1']));
-    expect(report.scenes).toEqual(['LoadingScene', 'HomeScene', 'BattleScene', 'HomeScene', 'GunslingerScene', 'HomeScene']);
+    expect(report.scenes).toEqual([
+      'LoadingScene',
+      'HomeScene',
+      'BattleScene',
+      'HomeScene',
+      'GunslingerScene',
+      'HomeScene',
+    ]);
   });
 });
 

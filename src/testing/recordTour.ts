@@ -53,7 +53,7 @@ export interface TourReport {
 
 function describeArg(a: unknown): string {
   if (a instanceof Error) return `${a.name}: ${a.message}\n${(a.stack ?? '').split('\n').slice(1, 4).join('\n')}`;
-  return typeof a === 'string' ? a : JSON.stringify(a) ?? String(a);
+  return typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a));
 }
 
 /**
@@ -80,7 +80,10 @@ export function tourGame(storedRecord: string | object, seed = 1): TourReport {
  * loading screen left. `step` runs a part of the tour, noting what it threw; `finish` makes the
  * last save and reports.
  */
-function beginTour(storedRecord: string | object, seed: number): {
+function beginTour(
+  storedRecord: string | object,
+  seed: number,
+): {
   h: GameHarness;
   step: (what: string, fn: () => void) => void;
   finish: () => TourReport & { harness: GameHarness };
@@ -91,11 +94,14 @@ function beginTour(storedRecord: string | object, seed: number): {
   sceneLog = scenes;
   pressed = [];
   const warnings: string[] = [];
-  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.map(describeArg).join(' ')));
+  vi.spyOn(console, 'warn').mockImplementation(
+    (...args: unknown[]) => void warnings.push(args.map(describeArg).join(' ')),
+  );
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const line = args.map(describeArg).join(' ');
     errors.push(line);
-    if (args.some((a) => a instanceof Error) && !HANDLED_ERRORS.some((p) => line.startsWith(p))) faults.push('console.error: ' + line);
+    if (args.some((a) => a instanceof Error) && !HANDLED_ERRORS.some((p) => line.startsWith(p)))
+      faults.push('console.error: ' + line);
   });
   const h = createGameHarness({ storedRecord, seed });
   const step = (what: string, fn: () => void): void => {
@@ -159,7 +165,10 @@ function runUntil(h: GameHarness, done: () => boolean, seconds: number): boolean
 
 /** A cached pop-up layer by key, when it is up. */
 function shownLayer(key: string): { node: Node; onClickEvent?: (e: null, code: number | string) => void } | null {
-  const layer = MainLogic.Instance.popLayerLogic?.getLayer(key) as unknown as { node: Node; onClickEvent?: (e: null, code: number | string) => void } | null;
+  const layer = MainLogic.Instance.popLayerLogic?.getLayer(key) as unknown as {
+    node: Node;
+    onClickEvent?: (e: null, code: number | string) => void;
+  } | null;
   return layer && layer.node.active ? layer : null;
 }
 
@@ -170,7 +179,9 @@ function closeLayer(h: GameHarness, key: string): void {
 }
 
 function pageCall(code: number): void {
-  const page = MainLogic.Instance.homeScene as unknown as { homeBattleLayer?: { onClickEvent(e: null, c: number): void } } | null;
+  const page = MainLogic.Instance.homeScene as unknown as {
+    homeBattleLayer?: { onClickEvent(e: null, c: number): void };
+  } | null;
   page?.homeBattleLayer?.onClickEvent(null, code);
 }
 
@@ -288,7 +299,10 @@ function extraModeTour(h: GameHarness): void {
   if (!runUntil(h, () => h.sceneName() === 'GunslingerScene', 2)) return;
   advance(h, 1.5);
   const ui = h.game.find('Canvas/GunsUiLayer');
-  (ui?.getComponent('GunsUiLayer') as unknown as { onClickEvent(e: null, c: number): void } | null)?.onClickEvent(null, 0);
+  (ui?.getComponent('GunsUiLayer') as unknown as { onClickEvent(e: null, c: number): void } | null)?.onClickEvent(
+    null,
+    0,
+  );
   runUntil(h, () => h.sceneName() !== 'GunslingerScene', 2);
   advance(h, 0.3);
 }

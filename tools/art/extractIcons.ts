@@ -21,7 +21,9 @@ import { fileURLToPath } from 'node:url';
 export interface IconSetJson {
   readonly width?: number;
   readonly height?: number;
-  readonly icons: Readonly<Record<string, { readonly body: string; readonly width?: number; readonly height?: number }>>;
+  readonly icons: Readonly<
+    Record<string, { readonly body: string; readonly width?: number; readonly height?: number }>
+  >;
   readonly aliases?: Readonly<Record<string, { readonly parent: string }>>;
 }
 
@@ -33,7 +35,8 @@ export function collectNames(words: readonly string[], readText: (file: string) 
   const out: string[] = [];
   for (const w of words) {
     if (w.startsWith('@')) {
-      for (const line of readText(w.slice(1)).split(/\r?\n/)) out.push(...line.replace(/#.*/, '').split(/\s+/).filter(Boolean));
+      for (const line of readText(w.slice(1)).split(/\r?\n/))
+        out.push(...line.replace(/#.*/, '').split(/\s+/).filter(Boolean));
     } else if (w.trim()) out.push(w.trim());
   }
   return [...new Set(out)];
@@ -57,7 +60,10 @@ export function pathDataOfBody(body: string): string | null {
  * not in the set, is an alias of a missing icon, or has a body that is not plain paths, or when
  * an icon's box differs from the set's (the module has one box for all).
  */
-export function extractIcons(set: IconSetJson, names: readonly string[]): { box: number; paths: Record<string, string> } {
+export function extractIcons(
+  set: IconSetJson,
+  names: readonly string[],
+): { box: number; paths: Record<string, string> } {
   const box = set.width ?? DEFAULT_BOX;
   if ((set.height ?? box) !== box) throw new Error(`the icon set's box is not square (${box} x ${set.height})`);
   const problems: string[] = [];
@@ -127,4 +133,5 @@ export function main(argv: readonly string[]): number {
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) process.exitCode = main(process.argv.slice(2));
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url))
+  process.exitCode = main(process.argv.slice(2));

@@ -19,8 +19,14 @@ function paintSvg(paint: ArtPaint, defs: string[]): string {
   if (typeof paint === 'string') return paint;
   const id = 'g' + gradientId++;
   const stops = paint.stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join('');
-  if (paint.type === 'linear') defs.push(`<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${paint.x0}" y1="${paint.y0}" x2="${paint.x1}" y2="${paint.y1}">${stops}</linearGradient>`);
-  else defs.push(`<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="${paint.cx}" cy="${paint.cy}" r="${paint.r}">${stops}</radialGradient>`);
+  if (paint.type === 'linear')
+    defs.push(
+      `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${paint.x0}" y1="${paint.y0}" x2="${paint.x1}" y2="${paint.y1}">${stops}</linearGradient>`,
+    );
+  else
+    defs.push(
+      `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="${paint.cx}" cy="${paint.cy}" r="${paint.r}">${stops}</radialGradient>`,
+    );
   return `url(#${id})`;
 }
 
@@ -29,9 +35,12 @@ function shapeSvg(s: ArtShape, defs: string[]): string {
     const t = `translate(${s.x ?? 0} ${s.y ?? 0}) rotate(${s.rotation ?? 0}) scale(${s.scaleX ?? 1} ${s.scaleY ?? 1})`;
     return `<g transform="${t}" opacity="${s.opacity ?? 1}">${s.shapes.map((c) => shapeSvg(c, defs)).join('')}</g>`;
   }
-  if (s.kind === 'text') return `<text x="${s.x}" y="${s.y}" font-size="${s.size}" fill="${s.color ?? '#fff'}" text-anchor="middle" dominant-baseline="middle">${s.text}</text>`;
+  if (s.kind === 'text')
+    return `<text x="${s.x}" y="${s.y}" font-size="${s.size}" fill="${s.color ?? '#fff'}" text-anchor="middle" dominant-baseline="middle">${s.text}</text>`;
   const fill = s.fill !== undefined ? paintSvg(s.fill, defs) : 'none';
-  const stroke = s.stroke ? ` stroke="${s.stroke.color}" stroke-width="${s.stroke.width}" stroke-linejoin="${s.stroke.join ?? 'round'}" stroke-linecap="${s.stroke.cap ?? 'round'}"` : '';
+  const stroke = s.stroke
+    ? ` stroke="${s.stroke.color}" stroke-width="${s.stroke.width}" stroke-linejoin="${s.stroke.join ?? 'round'}" stroke-linecap="${s.stroke.cap ?? 'round'}"`
+    : '';
   const common = `fill="${fill}"${stroke} opacity="${s.opacity ?? 1}"`;
   switch (s.kind) {
     case 'rect':
@@ -108,7 +117,8 @@ async function main(): Promise<void> {
         for (const [re, rider, y] of riders) {
           const m = re.exec(name);
           const top = m ? art.rigDrawing(skeletonRegistry.get(rider(m))) : null;
-          if (top) body += `<g transform="translate(0 ${y})">${rigSvg(top, top.animations[animName] ? animName : 'idle', anim.duration * f, defs)}</g>`;
+          if (top)
+            body += `<g transform="translate(0 ${y})">${rigSvg(top, top.animations[animName] ? animName : 'idle', anim.duration * f, defs)}</g>`;
         }
         cells.push(
           `<div class="c"><svg width="${cell}" height="${cell}" viewBox="-95 -125 190 190"><defs>${defs.join('')}</defs>` +

@@ -141,7 +141,8 @@ export function multiplyMonsters(factor: number): void {
   if (factor === 1) return;
   for (const lines of ConfigData.Instance.stageMap.values()) {
     for (const line of lines) {
-      if (line.num) (line as unknown as { num: number[] }).num = line.num.map((n) => Math.max(1, Math.round(n * factor)));
+      if (line.num)
+        (line as unknown as { num: number[] }).num = line.num.map((n) => Math.max(1, Math.round(n * factor)));
     }
   }
 }
@@ -307,6 +308,8 @@ function runZone(harness: GameHarness, opts: ZoneRunOptions, stageLimit: number)
 
 /** Taps a button of the shown result pop-up by its code. */
 function tapResult(code: string): void {
-  const layer = MainLogic.Instance.popLayerLogic?.getLayer(Layer_Key.BattleResult) as unknown as { onClickEvent?: (e: null, c: string) => void } | null;
+  const layer = MainLogic.Instance.popLayerLogic?.getLayer(Layer_Key.BattleResult) as unknown as {
+    onClickEvent?: (e: null, c: string) => void;
+  } | null;
   if (layerShown(Layer_Key.BattleResult)) layer?.onClickEvent?.(null, code);
 }

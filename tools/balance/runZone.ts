@@ -31,7 +31,15 @@ interface Args {
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { zones: [], meta: { ...NO_META }, revive: false, seed: 1, jobs: Math.max(1, availableParallelism() - 1), stages: false, json: false };
+  const args: Args = {
+    zones: [],
+    meta: { ...NO_META },
+    revive: false,
+    seed: 1,
+    jobs: Math.max(1, availableParallelism() - 1),
+    stages: false,
+    json: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const value = (): number => {
@@ -59,16 +67,27 @@ function parseArgs(argv: string[]): Args {
 /** The flags a child process needs to play one zone as this process would. */
 function childFlags(args: Args): string[] {
   const flags = ['--json', '--jobs', '1', '--seed', String(args.seed)];
-  flags.push('--hero', String(args.meta.heroLevel), '--talents', String(args.meta.talents), '--workshop', String(args.meta.workshop));
+  flags.push(
+    '--hero',
+    String(args.meta.heroLevel),
+    '--talents',
+    String(args.meta.talents),
+    '--workshop',
+    String(args.meta.workshop),
+  );
   if (args.revive) flags.push('--revive');
   return flags;
 }
 
 function playInChild(zone: number, args: Args): Promise<ZoneRecord> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), String(zone), ...childFlags(args)], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const child = spawn(
+      process.execPath,
+      [...process.execArgv, fileURLToPath(import.meta.url), String(zone), ...childFlags(args)],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));
     child.on('error', reject);
@@ -119,19 +138,29 @@ const pct = (rate: number): string => `${Math.round(rate * 100)}%`.padStart(4);
 function zoneLine(r: ZoneRecord): string {
   const outcome = r.stalled ? 'STALL' : r.won ? 'won ' : 'lost';
   const times = r.stages.map((s) => Math.round(s.seconds)).join(' ');
-  const towers = r.towers.map((n, i) => (n ? `${n}xL${i + 1}` : '')).filter(Boolean).join(' ');
-  return `${r.zone}  ${outcome}  stage ${String(r.stageReached).padStart(2)}/${String(r.stageCount).padEnd(2)}  relay low ${pct(r.lowestHp)}  ` +
-    `towers ${towers.padEnd(16)}  ${(r.realMs / 1000).toFixed(1)} s real  s/stage ${times}`;
+  const towers = r.towers
+    .map((n, i) => (n ? `${n}xL${i + 1}` : ''))
+    .filter(Boolean)
+    .join(' ');
+  return (
+    `${r.zone}  ${outcome}  stage ${String(r.stageReached).padStart(2)}/${String(r.stageCount).padEnd(2)}  relay low ${pct(r.lowestHp)}  ` +
+    `towers ${towers.padEnd(16)}  ${(r.realMs / 1000).toFixed(1)} s real  s/stage ${times}`
+  );
 }
 
 function stageLines(r: ZoneRecord): string[] {
-  return r.stages.map((s) => `    stage ${String(s.stage).padStart(2)}  ${s.won ? 'won ' : 'lost'}  ${Math.round(s.seconds)} s  relay low ${pct(s.lowestHp)}  level ${s.level}  towers [${s.towers.join(',')}]`);
+  return r.stages.map(
+    (s) =>
+      `    stage ${String(s.stage).padStart(2)}  ${s.won ? 'won ' : 'lost'}  ${Math.round(s.seconds)} s  relay low ${pct(s.lowestHp)}  level ${s.level}  towers [${s.towers.join(',')}]`,
+  );
 }
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   if (!args.zones.length) {
-    console.error('usage: npx tsx tools/balance/runZone.ts ZONE... [--hero L] [--talents N] [--workshop W] [--revive] [--jobs N] [--stages] [--json]');
+    console.error(
+      'usage: npx tsx tools/balance/runZone.ts ZONE... [--hero L] [--talents N] [--workshop W] [--revive] [--jobs N] [--stages] [--json]',
+    );
     process.exit(2);
   }
   const start = performance.now();

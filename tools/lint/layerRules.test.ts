@@ -43,7 +43,11 @@ describe('the layer order', () => {
     ['render importing core', 'src/engine/render/probe.ts', "import '../../core/utils/decimal';"],
     ['render importing resources', 'src/engine/render/probe.ts', "import '../../../resources/registerTables';"],
     ['a re-export from above', 'src/core/probe.ts', "export { BattleScene } from '../battle/BattleScene';"],
-    ['a type import from above', 'src/combat/probe.ts', "import type { BattleMap } from '../battlefield/BattleMap';\nexport type M = BattleMap;"],
+    [
+      'a type import from above',
+      'src/combat/probe.ts',
+      "import type { BattleMap } from '../battlefield/BattleMap';\nexport type M = BattleMap;",
+    ],
     ['a dynamic import from above', 'src/core/probe.ts', "export const m = import('../battle/BattleScene');"],
     ['an import type from above', 'src/core/probe.ts', "export type S = typeof import('../battle/BattleScene');"],
     ['game code importing a test fixture', 'src/core/probe.ts', "import './testing/configHarness';"],
@@ -57,12 +61,20 @@ describe('the layer order', () => {
 
   it.each([
     ['core importing the engine', 'src/core/probe.ts', "import '../engine/clock';"],
-    ['home importing battle and battlefield', 'src/home/probe.ts', "import '../battle/BattleScene';\nimport '../battlefield/BattleMap';"],
+    [
+      'home importing battle and battlefield',
+      'src/home/probe.ts',
+      "import '../battle/BattleScene';\nimport '../battlefield/BattleMap';",
+    ],
     ['gunslinger importing home', 'src/gunslinger/probe.ts', "import '../home/HomeScene';"],
     ['resources importing gunslinger', 'resources/probe.ts', "import '../src/gunslinger/GunsScene';"],
     ['render importing the engine', 'src/engine/render/probe.ts', "import '../Node';"],
     ['the boot importing resources', 'src/bootGame.ts', "import '../resources/registerTables';"],
-    ['the browser entry importing the renderer and test hooks', 'src/main.ts', "import './engine/render/viewport';\nimport './engine/render/testing/testHook';"],
+    [
+      'the browser entry importing the renderer and test hooks',
+      'src/main.ts',
+      "import './engine/render/viewport';\nimport './engine/render/testing/testHook';",
+    ],
     [
       'a test importing fixtures, tables and the game harness',
       'src/battlefield/probe.test.ts',
@@ -99,8 +111,18 @@ describe('PixiJS stays in the renderer', () => {
     ['a game test importing pixi.js', 'src/battle/probe.test.ts', "import 'pixi.js';", IMPORTS],
     ['game code importing a pixi.js sub-path', 'src/core/probe.ts', "import 'pixi.js/lib/index.mjs';", IMPORTS],
     ['game code loading pixi.js dynamically', 'src/core/probe.ts', "export const p = import('pixi.js');", SYNTAX],
-    ['the engine loading a pixi.js sub-path dynamically', 'src/engine/probe.ts', "export const p = import('pixi.js/lib/index.mjs');", SYNTAX],
-    ['game code naming a pixi.js type', 'src/combat/probe.ts', "export type A = import('pixi.js').Application;", SYNTAX],
+    [
+      'the engine loading a pixi.js sub-path dynamically',
+      'src/engine/probe.ts',
+      "export const p = import('pixi.js/lib/index.mjs');",
+      SYNTAX,
+    ],
+    [
+      'game code naming a pixi.js type',
+      'src/combat/probe.ts',
+      "export type A = import('pixi.js').Application;",
+      SYNTAX,
+    ],
   ])('%s is refused', async (_, file, code, rule) => {
     expect((await errorsOf(file, code)).join('\n')).toContain(rule);
   });

@@ -54,7 +54,8 @@ function resolveFile(fromFile, specifier) {
   if (isFile(base)) return base;
   for (const ext of SOURCE_EXTENSIONS) if (isFile(base + ext)) return base + ext;
   if (/\.js$/.test(base) && isFile(base.replace(/\.js$/, '.ts'))) return base.replace(/\.js$/, '.ts');
-  for (const ext of SOURCE_EXTENSIONS) if (isFile(path.join(base, 'index' + ext))) return path.join(base, 'index' + ext);
+  for (const ext of SOURCE_EXTENSIONS)
+    if (isFile(path.join(base, 'index' + ext))) return path.join(base, 'index' + ext);
   return null;
 }
 
@@ -156,8 +157,13 @@ const noFolderImport = {
       if (!specifier.startsWith('.')) return;
       const last = specifier.split('/').pop();
       const base = path.resolve(path.dirname(filename), specifier);
-      const namesFolder = last === '.' || last === '..' || last === '' || INDEX_FILE.test(last) || last === 'index'
-        || (isDirectory(base) && !SOURCE_EXTENSIONS.some((ext) => isFile(base + ext)));
+      const namesFolder =
+        last === '.' ||
+        last === '..' ||
+        last === '' ||
+        INDEX_FILE.test(last) ||
+        last === 'index' ||
+        (isDirectory(base) && !SOURCE_EXTENSIONS.some((ext) => isFile(base + ext)));
       if (namesFolder) context.report({ node, messageId: 'folder', data: { specifier } });
     });
   },

@@ -66,7 +66,9 @@ describe('war zones', () => {
 
   it('holds the normal zones 1001 to 1050 and their elite twins 2001 to 2050', () => {
     const ids = rowsOf('dungeon_info').map((z) => [z.id, z.type]);
-    const expected = [NORMAL, ELITE].flatMap((type) => Array.from({ length: CHAPTERS }, (_, i) => [(type === NORMAL ? 1001 : 2001) + i, type]));
+    const expected = [NORMAL, ELITE].flatMap((type) =>
+      Array.from({ length: CHAPTERS }, (_, i) => [(type === NORMAL ? 1001 : 2001) + i, type]),
+    );
     expect(ids).toEqual(expected);
   });
 
@@ -76,7 +78,11 @@ describe('war zones', () => {
   });
 
   it('gives only war zone 1001 an initial draw rule', () => {
-    expect(rowsOf('dungeon_info').filter((z) => z.initial_random_rules !== '').map((z) => z.id)).toEqual([1001]);
+    expect(
+      rowsOf('dungeon_info')
+        .filter((z) => z.initial_random_rules !== '')
+        .map((z) => z.id),
+    ).toEqual([1001]);
   });
 
   it('shows the chapter name of the zone 1001 as the first war zone of the selector', () => {
@@ -108,7 +114,9 @@ describe('stage templates', () => {
   it('grows the money bag from [7,11] at the first stages up to [19,29]', () => {
     const ranges = templates.map((t) => ints(t.video_gold));
     expect(ranges.every(([least, most]) => least >= 7 && most <= 29 && least < most)).toBe(true);
-    expect(ranges.map(([least, most]) => least * 100 + most).sort((a, b) => a - b)).toEqual(expect.arrayContaining([711, 1929]));
+    expect(ranges.map(([least, most]) => least * 100 + most).sort((a, b) => a - b)).toEqual(
+      expect.arrayContaining([711, 1929]),
+    );
   });
 
   it.each([
@@ -134,12 +142,18 @@ describe('stage templates', () => {
     for (const zone of rowsOf('dungeon_info')) {
       const stages = stagesOf(Number(zone.id));
       expect(stages.at(-1)?.gold, `zone ${String(zone.id)}`).toBe('');
-      expect(stages.slice(0, -1).every((t) => Number(t.gold) > 0), `zone ${String(zone.id)}`).toBe(true);
+      expect(
+        stages.slice(0, -1).every((t) => Number(t.gold) > 0),
+        `zone ${String(zone.id)}`,
+      ).toBe(true);
     }
   });
 
   it('offers the take-all pick on stages 6 to 10 of zone 1002 and from stage 10 in zones 1003 to 1009', () => {
-    const pickAll = (zone: number): number[] => stagesOf(zone).filter((t) => t.is_pickall === 1).map((t) => Number(t.stage_id));
+    const pickAll = (zone: number): number[] =>
+      stagesOf(zone)
+        .filter((t) => t.is_pickall === 1)
+        .map((t) => Number(t.stage_id));
     expect(pickAll(1001)).toEqual([]);
     expect(pickAll(1002)).toEqual([6, 7, 8, 9, 10]);
     for (let zone = 1003; zone <= 1009; zone++) expect(pickAll(zone)).toEqual([10, 11, 12, 13, 14, 15]);
@@ -189,7 +203,10 @@ describe('waves', () => {
     for (const zone of rowsOf('dungeon_info')) {
       const last = 10000 + (Number(zone.id) - 1001) * 100 + stageCount(Number(zone.chapter));
       const bosses = lines.filter((l) => l.template_id === last && l.is_boss === 2);
-      expect(bosses.map((l) => pairs(l.type)[0][0]), `zone ${String(zone.id)}`).toEqual([zone.show_monster]);
+      expect(
+        bosses.map((l) => pairs(l.type)[0][0]),
+        `zone ${String(zone.id)}`,
+      ).toEqual([zone.show_monster]);
     }
   });
 
@@ -204,7 +221,9 @@ describe('difficulty', () => {
   it.each<ZoneType>([NORMAL, ELITE])('never eases from one chapter to the next (zone type %i)', (type) => {
     chapters.slice(1).forEach((c) => {
       const before = zoneCoefficients(c - 1, type);
-      zoneCoefficients(c, type).forEach((v, i) => expect(v, `chapter ${c} ${COEFFICIENT_COLUMNS[i]}`).toBeGreaterThanOrEqual(before[i]));
+      zoneCoefficients(c, type).forEach((v, i) =>
+        expect(v, `chapter ${c} ${COEFFICIENT_COLUMNS[i]}`).toBeGreaterThanOrEqual(before[i]),
+      );
     });
   });
 
@@ -218,7 +237,8 @@ describe('difficulty', () => {
 
   it('sends more monsters stage by stage and chapter by chapter', () => {
     for (const c of chapters) {
-      for (let s = 2; s <= stageCount(c); s++) expect(plainCount(c, NORMAL, s)).toBeGreaterThan(plainCount(c, NORMAL, s - 1));
+      for (let s = 2; s <= stageCount(c); s++)
+        expect(plainCount(c, NORMAL, s)).toBeGreaterThan(plainCount(c, NORMAL, s - 1));
       if (c > 1) expect(plainCount(c, NORMAL, 1)).toBeGreaterThanOrEqual(plainCount(c - 1, NORMAL, 1));
     }
   });
@@ -233,7 +253,10 @@ describe('battle maps', () => {
       expect(map.roads.length, map.map_bg).toBeGreaterThan(0);
       expect(map.sites, map.map_bg).toBeGreaterThanOrEqual(4);
       expect(map.sites, map.map_bg).toBeLessThanOrEqual(8);
-      expect(map.lockedSites.every((s) => s >= 1 && s <= map.sites), map.map_bg).toBe(true);
+      expect(
+        map.lockedSites.every((s) => s >= 1 && s <= map.sites),
+        map.map_bg,
+      ).toBe(true);
       expect(Number.isInteger(map.cols) && Number.isInteger(map.rows), map.map_bg).toBe(true);
     }
     expect(new Set(BATTLE_MAPS.map((m) => m.map_bg)).size).toBe(BATTLE_MAPS.length);
@@ -290,7 +313,13 @@ describe('shops', () => {
     [48, 1066, '[1049]', '[1003_107,1004_67,4001_7]'],
     [49, 1067, '[1050]', '[1003_112,1004_70,4001_7]'],
   ])('campaign gift %i (row %i) needs zone %s cleared and gives %s', (order, id, zone, items) => {
-    expect(rowById('shop_info', id)).toMatchObject({ type: 103, order, unlock_stage: zone, daily_item: items, name_chinese: `战役礼包${order}` });
+    expect(rowById('shop_info', id)).toMatchObject({
+      type: 103,
+      order,
+      unlock_stage: zone,
+      daily_item: items,
+      name_chinese: `战役礼包${order}`,
+    });
   });
 });
 
@@ -317,14 +346,27 @@ describe('tasks', () => {
     [10300, 4, 10, 7, 0, '[1003_200,1004_100,5001_20]', '完成所有军令'],
     [10305, 4, 6, 1000, 5, '[5001_10]', '消耗1000个军饷箱'],
     [20001, 5, 11, 1004, 1, '[1003_500]', undefined],
-  ])('task %i: small type %s, type %s, target %s, order %s, reward %s', (id, small, type, target, order, award, text) => {
-    const task = rowById('task_info', id);
-    expect(task).toMatchObject({ small_type: small, type, type_key: target, order, award_type: 1, award_value: award });
-    if (text) expect(task.task_describe).toBe(text);
-  });
+  ])(
+    'task %i: small type %s, type %s, target %s, order %s, reward %s',
+    (id, small, type, target, order, award, text) => {
+      const task = rowById('task_info', id);
+      expect(task).toMatchObject({
+        small_type: small,
+        type,
+        type_key: target,
+        order,
+        award_type: 1,
+        award_value: award,
+      });
+      if (text) expect(task.task_describe).toBe(text);
+    },
+  );
 
   it('puts each totals row first in its list and names it order 8', () => {
-    for (const [small, name] of [[3, '每日军令8'], [4, '每周军令8']] as const) {
+    for (const [small, name] of [
+      [3, '每日军令8'],
+      [4, '每周军令8'],
+    ] as const) {
       const list = tasks.filter((t) => t.small_type === small);
       expect(list[0]).toMatchObject({ order: 0, task_content: name, task_describe: '完成所有军令' });
     }
@@ -353,7 +395,12 @@ describe('talents and workshop', () => {
     [100, '重甲克星', [308], 93, 1095],
   ])('level %i is %s on %j for %i manuals after zone %i', (level, name, codes, manuals, zone) => {
     const t = rowById('talent_info', level, 'level');
-    expect(t).toMatchObject({ id: 10000 + level, name, unlock_cost: `[4001_${manuals},1004_${10 * manuals}]`, unlock_condition: `[${zone}]` });
+    expect(t).toMatchObject({
+      id: 10000 + level,
+      name,
+      unlock_cost: `[4001_${manuals},1004_${10 * manuals}]`,
+      unlock_condition: `[${zone}]`,
+    });
     expect(ints(t.property_type_1)).toEqual(codes);
     expect(ints(t.property_value_1)).toHaveLength(codes.length);
   });
@@ -365,11 +412,18 @@ describe('talents and workshop', () => {
     ['远距精度', [20, 45, 75, 95]],
     ['快速部署', [25, 50, 80]],
   ])('the special talent %s comes at levels %j', (name, levels) => {
-    expect(rowsOf('talent_info').filter((t) => t.name === name).map((t) => t.level)).toEqual(levels);
+    expect(
+      rowsOf('talent_info')
+        .filter((t) => t.name === name)
+        .map((t) => t.level),
+    ).toEqual(levels);
   });
 
   it('sums the mercenary talent as firepower, durability and armour', () => {
-    expect(rowById('talent_info', 4, 'level')).toMatchObject({ sum_des: '[火力,耐久值,装甲]', sum_value: '[200,200,200]' });
+    expect(rowById('talent_info', 4, 'level')).toMatchObject({
+      sum_des: '[火力,耐久值,装甲]',
+      sum_value: '[200,200,200]',
+    });
   });
 
   it.each([
@@ -392,7 +446,13 @@ describe('talents and workshop', () => {
     [1001, '增益1阶', '[1003_300]', '[1003_600]'],
     [1050, '增益50阶', '[1003_5200]', '[1003_10400]'],
   ])('workshop tier %i (%s) costs %s and breaks for %s', (id, name, cost, breakCost) => {
-    expect(rowById('strengthen_cost', id)).toMatchObject({ name, strengthen_to_break: 7, strengthen_cost: cost, break_cost: breakCost, break_reward: '[1004_1]' });
+    expect(rowById('strengthen_cost', id)).toMatchObject({
+      name,
+      strengthen_to_break: 7,
+      strengthen_cost: cost,
+      break_cost: breakCost,
+      break_reward: '[1004_1]',
+    });
   });
 });
 
@@ -411,7 +471,9 @@ describe('items, tutorial, dialogue and gears', () => {
   });
 
   it('holds thirteen items', () => {
-    expect(rowsOf('item_info').map((i) => i.id)).toEqual([1001, 1002, 1003, 1004, 1005, 2001, 3001, 3002, 3003, 3004, 3005, 4001, 5001]);
+    expect(rowsOf('item_info').map((i) => i.id)).toEqual([
+      1001, 1002, 1003, 1004, 1005, 2001, 3001, 3002, 3003, 3004, 3005, 4001, 5001,
+    ]);
   });
 
   it.each([
@@ -424,7 +486,13 @@ describe('items, tutorial, dialogue and gears', () => {
     [1013, 1002, 13, '[7]', false],
   ])('tutorial step %i runs in zone %i as kind %i towards %j', (id, zone, kind, site, hasText) => {
     const step = rowById('guide_info', id);
-    expect(step).toMatchObject({ dungeon: zone, guide_scene: 1, guide_type: kind, guide_hand_end_position: site, text_position: 0 });
+    expect(step).toMatchObject({
+      dungeon: zone,
+      guide_scene: 1,
+      guide_type: kind,
+      guide_hand_end_position: site,
+      text_position: 0,
+    });
     expect(step.text_form === 1 && step.text_content !== '').toBe(hasText);
   });
 
@@ -436,7 +504,9 @@ describe('items, tutorial, dialogue and gears', () => {
 
   it('tells the first zone story in eight sections: five spoken, three answered', () => {
     const lines = rowsOf('dialogue');
-    expect(lines.map((l) => [l.id, l.paragraph, l.section])).toEqual(Array.from({ length: 8 }, (_, i) => [10001 + i, 1, i + 1]));
+    expect(lines.map((l) => [l.id, l.paragraph, l.section])).toEqual(
+      Array.from({ length: 8 }, (_, i) => [10001 + i, 1, i + 1]),
+    );
     expect(lines.filter((l) => l.section_type === 2).map((l) => l.section)).toEqual([3, 6, 8]);
     expect(lines.filter((l) => l.character === 1)).toHaveLength(2);
     expect(lines.filter((l) => l.character === 2)).toHaveLength(3);
@@ -451,7 +521,10 @@ describe('items, tutorial, dialogue and gears', () => {
 });
 
 describe('constants', () => {
-  const value = (key: string, name: TableName = 'constant_info'): unknown => rowsOf(name).filter((c) => c.key === key).at(-1)?.value;
+  const value = (key: string, name: TableName = 'constant_info'): unknown =>
+    rowsOf(name)
+      .filter((c) => c.key === key)
+      .at(-1)?.value;
 
   it.each([
     ['react_time', '[1.5]'],
@@ -518,12 +591,67 @@ describe('a broken reference is caught', () => {
   // One zone of one stage on the tutorial map, with just the rows it names.
   const fixture = (): Map<TableName, Row[]> =>
     new Map<TableName, Row[]>([
-      ['dungeon_info', [{ id: 1001, type: 101, chapter: 1, name: '雪线前哨', map_bg: 'BattleMap300', show_monster: 5001, grid_tower: '[1,1,1,1]', initial_state: '[1,1,1,1]', unlock_tower: '[1]', dungeon_reward_unlock: '[1]', dungeon_drop_item: '[1003_100]' }]],
-      ['dungeon_template_info', [{ id: 10001, dungeon_id: 1001, stage_id: 1, scene_type: 1, skill_reward: '', skill_random_rules: '[3001_3001]' }]],
-      ['stage_info', [{ id: 1001, template_id: 10001, birth_point: 1, delay: '[3]', num: '[8_8]', one_num: '[1_1]', type: '[3101_3101]', is_boss: 0 }]],
-      ['role_info', [{ id: 3101, type: 3 }, { id: 5001, type: 5 }]],
+      [
+        'dungeon_info',
+        [
+          {
+            id: 1001,
+            type: 101,
+            chapter: 1,
+            name: '雪线前哨',
+            map_bg: 'BattleMap300',
+            show_monster: 5001,
+            grid_tower: '[1,1,1,1]',
+            initial_state: '[1,1,1,1]',
+            unlock_tower: '[1]',
+            dungeon_reward_unlock: '[1]',
+            dungeon_drop_item: '[1003_100]',
+          },
+        ],
+      ],
+      [
+        'dungeon_template_info',
+        [
+          {
+            id: 10001,
+            dungeon_id: 1001,
+            stage_id: 1,
+            scene_type: 1,
+            skill_reward: '',
+            skill_random_rules: '[3001_3001]',
+          },
+        ],
+      ],
+      [
+        'stage_info',
+        [
+          {
+            id: 1001,
+            template_id: 10001,
+            birth_point: 1,
+            delay: '[3]',
+            num: '[8_8]',
+            one_num: '[1_1]',
+            type: '[3101_3101]',
+            is_boss: 0,
+          },
+        ],
+      ],
+      [
+        'role_info',
+        [
+          { id: 3101, type: 3 },
+          { id: 5001, type: 5 },
+        ],
+      ],
       ['random_rules', [{ id: 3001, type: 3, tower_refresh_rules: '[1_2]', tower_refresh_rules1: '[3_0_2_100]' }]],
-      ['skill_info', [{ id: 8001, skill_belong: 3, quality: 2 }, { id: 8002, skill_belong: 3, quality: 2 }]],
+      [
+        'skill_info',
+        [
+          { id: 8001, skill_belong: 3, quality: 2 },
+          { id: 8002, skill_belong: 3, quality: 2 },
+        ],
+      ],
       ['item_info', [{ id: 1003 }]],
       ['task_info', [{ id: 10001, award_value: '[1003_20]' }]],
     ]);
@@ -537,18 +665,61 @@ describe('a broken reference is caught', () => {
   });
 
   it.each([
-    ['a road the map lacks', 'stage_info', { birth_point: 3 }, 'stage row 1001: birth point 3 has no road on BattleMap300'],
+    [
+      'a road the map lacks',
+      'stage_info',
+      { birth_point: 3 },
+      'stage row 1001: birth point 3 has no road on BattleMap300',
+    ],
     ['a role that does not exist', 'stage_info', { type: '[3999_3999]' }, 'stage row 1001: role 3999 does not exist'],
-    ['a boss line sending a plain monster', 'stage_info', { is_boss: 1 }, 'role 3101 is of type 3, the line wants type 4'],
-    ['more kinds than the map has sites', 'dungeon_info', { grid_tower: '[1,1,1]' }, 'zone 1001: grid_tower has 3 sites, map BattleMap300 has 4'],
-    ['a map nobody drew', 'dungeon_info', { map_bg: 'BattleMap999' }, 'zone 1001: map BattleMap999 is not in the maps table'],
-    ['a site building a kind not on offer', 'dungeon_info', { grid_tower: '[1,1,2,1]' }, 'zone 1001: a site builds kind 2, which unlock_tower does not offer'],
+    [
+      'a boss line sending a plain monster',
+      'stage_info',
+      { is_boss: 1 },
+      'role 3101 is of type 3, the line wants type 4',
+    ],
+    [
+      'more kinds than the map has sites',
+      'dungeon_info',
+      { grid_tower: '[1,1,1]' },
+      'zone 1001: grid_tower has 3 sites, map BattleMap300 has 4',
+    ],
+    [
+      'a map nobody drew',
+      'dungeon_info',
+      { map_bg: 'BattleMap999' },
+      'zone 1001: map BattleMap999 is not in the maps table',
+    ],
+    [
+      'a site building a kind not on offer',
+      'dungeon_info',
+      { grid_tower: '[1,1,2,1]' },
+      'zone 1001: a site builds kind 2, which unlock_tower does not offer',
+    ],
     ['a template off the id formula', 'dungeon_template_info', { id: 10002 }, 'template 10002: id should be 10001'],
-    ['a level-up rule that is missing', 'dungeon_template_info', { skill_random_rules: '[3009_3001]' }, 'template 10001: 3009 is not an ability rule'],
-    ['a reward naming an unknown item', 'task_info', { award_value: '[9999_1]' }, 'task 10001: item 9999 is not in item_info'],
-    ['an offer larger than its pool', 'random_rules', { tower_refresh_rules: '[1_3]' }, 'rule 3001: pool 3 group 0 quality 2 has 2 abilities for 3 draws'],
+    [
+      'a level-up rule that is missing',
+      'dungeon_template_info',
+      { skill_random_rules: '[3009_3001]' },
+      'template 10001: 3009 is not an ability rule',
+    ],
+    [
+      'a reward naming an unknown item',
+      'task_info',
+      { award_value: '[9999_1]' },
+      'task 10001: item 9999 is not in item_info',
+    ],
+    [
+      'an offer larger than its pool',
+      'random_rules',
+      { tower_refresh_rules: '[1_3]' },
+      'rule 3001: pool 3 group 0 quality 2 has 2 abilities for 3 draws',
+    ],
   ] as const)('reports %s', (_what, name, patch, message) => {
     const problems = campaignProblems(change(fixture(), name, patch));
-    expect(problems.some((p) => p.includes(message)), problems.join('\n')).toBe(true);
+    expect(
+      problems.some((p) => p.includes(message)),
+      problems.join('\n'),
+    ).toBe(true);
   });
 });

@@ -20,7 +20,8 @@ export const floatList = intList;
 export function textList(values: readonly string[] | null | undefined): string {
   if (!values || values.length === 0) return EMPTY;
   for (const v of values) {
-    if (v.includes(',') || v.includes('[') || v.includes(']')) throw new Error(`text list element "${v}" holds a separator`);
+    if (v.includes(',') || v.includes('[') || v.includes(']'))
+      throw new Error(`text list element "${v}" holds a separator`);
   }
   return '[' + values.join(',') + ']';
 }

@@ -36,7 +36,15 @@ export const BATTLE_MAPS: readonly BattleMapSpec[] = [
   { map_bg: 'BattleMap108', theme: '沙漠油田', cols: 26, rows: 38, sites: 7, lockedSites: [7], roads: [1, 2, 3] },
   { map_bg: 'BattleMap109', theme: '港口码头', cols: 26, rows: 40, sites: 8, lockedSites: [8], roads: [1, 2, 3, 4] },
   { map_bg: 'BattleMap110', theme: '城市废墟', cols: 24, rows: 38, sites: 6, lockedSites: [6], roads: [1, 2, 3, 4] },
-  { map_bg: 'BattleMap111', theme: '前线指挥部', cols: 28, rows: 40, sites: 8, lockedSites: [7, 8], roads: [1, 2, 3, 4] },
+  {
+    map_bg: 'BattleMap111',
+    theme: '前线指挥部',
+    cols: 28,
+    rows: 40,
+    sites: 8,
+    lockedSites: [7, 8],
+    roads: [1, 2, 3, 4],
+  },
 ];
 
 /** The map of a map_bg name, or undefined when no map has it. */

@@ -42,7 +42,12 @@ function attackPerSecond(role: Row, tables: ThreatTables): number {
   const bullet = skill ? tables.bullets.find((r) => r.id === skill.touch_off_bullet_id) : undefined;
   const bursts = bullet && bullet.shoot_round_dely !== '' ? String(bullet.shoot_round_dely).split(',').length : 1;
   const cd = Number(skill?.cd) > 0 ? Number(skill!.cd) : 1;
-  const attack = Math.max(Number(role.phy_attack) || 0, Number(role.fire_attack) || 0, Number(role.ice_attack) || 0, Number(role.thunder_attack) || 0);
+  const attack = Math.max(
+    Number(role.phy_attack) || 0,
+    Number(role.fire_attack) || 0,
+    Number(role.ice_attack) || 0,
+    Number(role.thunder_attack) || 0,
+  );
   return (attack * bursts) / cd;
 }
 
@@ -61,7 +66,10 @@ export function byThreat(ids: readonly number[], tables: ThreatTables): number[]
     const row = rowOf.get(id);
     return row ? threat(row, tables) : 0;
   };
-  return ids.map((id, i) => [id, i]).sort(([a, i], [b, j]) => score(a) - score(b) || i - j).map(([id]) => id);
+  return ids
+    .map((id, i) => [id, i])
+    .sort(([a, i], [b, j]) => score(a) - score(b) || i - j)
+    .map(([id]) => id);
 }
 
 const TABLES: ThreatTables = { roles: roleRows, skills: skillRows, bullets: bulletRows };
@@ -73,4 +81,3 @@ export const CAMPAIGN_ROSTER: Roster = {
   elites: byThreat(ELITE_IDS, TABLES),
   bosses: byThreat(BOSS_IDS, TABLES),
 };
-

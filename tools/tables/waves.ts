@@ -68,7 +68,8 @@ export function monsterWindow(roster: Roster, chapter: number, type: ZoneType, s
   return pool.slice(start, start + size);
 }
 
-const pick = <T>(list: readonly T[], chapter: number): T => list[Math.min(list.length - 1, Math.floor(((chapter - 1) * list.length) / CHAPTERS))];
+const pick = <T>(list: readonly T[], chapter: number): T =>
+  list[Math.min(list.length - 1, Math.floor(((chapter - 1) * list.length) / CHAPTERS))];
 
 /** The boss that ends a chapter (and is shown on the home screen for its zones). */
 export function bossOf(roster: Roster, chapter: number): number {
@@ -112,7 +113,14 @@ export function stageLines(roster: Roster, chapter: number, type: ZoneType, stag
   const lastRoad = roads[roads.length - 1];
   if (hasElites(chapter, type, stage)) {
     const count = 1 + Math.floor(chapter / 20) + (type === ELITE && stage >= 8 ? 1 : 0) + (stage >= 10 ? 1 : 0);
-    lines.push({ road: lastRoad, delay: 14, count, role: eliteOf(roster, chapter, type, stage), warning: 0, isBoss: 1 });
+    lines.push({
+      road: lastRoad,
+      delay: 14,
+      count,
+      role: eliteOf(roster, chapter, type, stage),
+      warning: 0,
+      isBoss: 1,
+    });
   }
   if (stage === stageCount(chapter)) {
     lines.push({ road: roads[0], delay: 18, count: 1, role: bossOf(roster, chapter), warning: 1, isBoss: 2 });

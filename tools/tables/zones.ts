@@ -11,11 +11,56 @@ export const ELITE = 102;
 export type ZoneType = typeof NORMAL | typeof ELITE;
 
 export const ZONE_NAMES: readonly string[] = [
-  '雪线前哨', '冻土峡口', '崩雪隘道', '松林哨卡', '废弃矿场', '雪原雷达站', '钢铁要塞', '风蚀峡谷', '黄沙油田', '灰港码头',
-  '断桥废墟', '前线指挥所', '寒鸦高地', '碎冰湖', '落石隘口', '铁轨枢纽', '焦土平原', '荒漠机场', '盐湖基地', '暗礁海岸',
-  '雾港仓库', '钟楼街区', '地下隧道', '电厂废墟', '熔岩裂谷', '火山观测站', '赤土荒原', '沙暴哨所', '枯河谷地', '海峡炮台',
-  '孤岛灯塔', '旧城广场', '化工园区', '通讯塔', '极夜冰原', '冰川裂隙', '冻雾森林', '雪崩山口', '铁幕防线', '钢铁洪流',
-  '黑石堡垒', '烽火长城', '沙海迷城', '蜃楼绿洲', '怒涛海湾', '深海船坞', '焚城街巷', '核心工厂', '敌军总部', '终局之战',
+  '雪线前哨',
+  '冻土峡口',
+  '崩雪隘道',
+  '松林哨卡',
+  '废弃矿场',
+  '雪原雷达站',
+  '钢铁要塞',
+  '风蚀峡谷',
+  '黄沙油田',
+  '灰港码头',
+  '断桥废墟',
+  '前线指挥所',
+  '寒鸦高地',
+  '碎冰湖',
+  '落石隘口',
+  '铁轨枢纽',
+  '焦土平原',
+  '荒漠机场',
+  '盐湖基地',
+  '暗礁海岸',
+  '雾港仓库',
+  '钟楼街区',
+  '地下隧道',
+  '电厂废墟',
+  '熔岩裂谷',
+  '火山观测站',
+  '赤土荒原',
+  '沙暴哨所',
+  '枯河谷地',
+  '海峡炮台',
+  '孤岛灯塔',
+  '旧城广场',
+  '化工园区',
+  '通讯塔',
+  '极夜冰原',
+  '冰川裂隙',
+  '冻雾森林',
+  '雪崩山口',
+  '铁幕防线',
+  '钢铁洪流',
+  '黑石堡垒',
+  '烽火长城',
+  '沙海迷城',
+  '蜃楼绿洲',
+  '怒涛海湾',
+  '深海船坞',
+  '焚城街巷',
+  '核心工厂',
+  '敌军总部',
+  '终局之战',
 ];
 
 /** The nine scaling columns, in table order: four attacks, four defences, hit points. */
@@ -135,7 +180,8 @@ export function stageCoefficients(chapter: number, stage: number): Coefficients 
   }
   const k = Math.min(stage, stageCount(chapter) - 1) - 1;
   const t = chapter - 2;
-  const grow = (linear: number, base: number, perChapter: number): number => linear * k + (base + perChapter * t) * k * k;
+  const grow = (linear: number, base: number, perChapter: number): number =>
+    linear * k + (base + perChapter * t) * k * k;
   return spread({ atk: grow(0.02, 0.0025, 0.00012), def: grow(0.01, 0.0001, 0.00002), hp: grow(0.04, 0.009, 0.0006) });
 }
 
@@ -144,7 +190,8 @@ function firstPlayLevel(chapter: number): number {
   return chapter === 1 ? 1.7 : chapter === 2 ? 1.9 : 2.5;
 }
 
-export const playLevel = (chapter: number, stage: number): number => Math.round((firstPlayLevel(chapter) + stage - 1) * 10) / 10;
+export const playLevel = (chapter: number, stage: number): number =>
+  Math.round((firstPlayLevel(chapter) + stage - 1) * 10) / 10;
 
 /** Battle funds for winning a stage; the last stage of a zone pays none (its cell is empty). */
 export function stageGold(chapter: number, stage: number): number | '' {
@@ -204,18 +251,37 @@ export function loseItems(chapter: number, type: ZoneType): Reward {
 
 /** Items of one sweep of a cleared zone. */
 export function sweepItems(chapter: number, type: ZoneType): Reward {
-  const base: Reward = chapter === 1 ? [[1003, 10]] : [[1003, 8 + 2 * chapter], [1004, 2 * chapter]];
+  const base: Reward =
+    chapter === 1
+      ? [[1003, 10]]
+      : [
+          [1003, 8 + 2 * chapter],
+          [1004, 2 * chapter],
+        ];
   return type === ELITE ? [...scale(base, ELITE_BONUS), [5001, 1 + Math.floor(chapter / 10)]] : base;
 }
 
 /** Items of the three wave boxes. */
 export function boxItems(chapter: number, type: ZoneType): [Reward, Reward, Reward] {
   const boxes: [Reward, Reward, Reward] = [
-    [[1003, 20 + 5 * chapter], [1004, 10 + 3 * chapter]],
-    [[1003, 30 + 8 * chapter], [1004, 15 + 4 * chapter], [4001, 1 + Math.floor(chapter / 10)]],
-    [[1003, 50 + 10 * chapter], [1004, 25 + 5 * chapter], [5001, 2 + Math.floor(chapter / 5)]],
+    [
+      [1003, 20 + 5 * chapter],
+      [1004, 10 + 3 * chapter],
+    ],
+    [
+      [1003, 30 + 8 * chapter],
+      [1004, 15 + 4 * chapter],
+      [4001, 1 + Math.floor(chapter / 10)],
+    ],
+    [
+      [1003, 50 + 10 * chapter],
+      [1004, 25 + 5 * chapter],
+      [5001, 2 + Math.floor(chapter / 5)],
+    ],
   ];
-  return type === ELITE ? [scale(boxes[0], ELITE_BONUS), scale(boxes[1], ELITE_BONUS), scale(boxes[2], ELITE_BONUS)] : boxes;
+  return type === ELITE
+    ? [scale(boxes[0], ELITE_BONUS), scale(boxes[1], ELITE_BONUS), scale(boxes[2], ELITE_BONUS)]
+    : boxes;
 }
 
 /** The zones of the campaign in table order: the fifty normal zones, then the fifty elite ones. */

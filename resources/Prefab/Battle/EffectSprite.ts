@@ -37,7 +37,12 @@ export const EFFECT_SPRITE_LAYOUT: LayoutNode = {
     {
       name: 'Label5',
       active: false,
-      children: [{ name: 'Label', components: [component(RichText, { string: '', fontSize: 30, horizontalAlign: 'center', maxWidth: 600 })] }],
+      children: [
+        {
+          name: 'Label',
+          components: [component(RichText, { string: '', fontSize: 30, horizontalAlign: 'center', maxWidth: 600 })],
+        },
+      ],
     },
   ],
 };

@@ -39,10 +39,28 @@ export const HERO_SPRITE_LAYOUT: LayoutNode = {
     component(HeroSprite),
   ],
   children: [
-    { name: 'yz', components: [component(Skeleton, { skeletonData: { path: 'Spine/Effect/role_yz', name: 'role_yz' } })] },
-    { name: 'yz2', width: 90, height: 40, components: [component(Sprite, { spriteFrame: spriteFrame('Battle/hero_yz2'), sizeMode: 'custom' })] },
-    { name: 'Guanghuan', width: 120, height: 60, components: [component(Sprite, { spriteFrame: spriteFrame('Battle/hero_guanghuan'), sizeMode: 'custom' })] },
-    { name: 'AtkArea', width: 1000, height: 1000, components: [component(Sprite, { spriteFrame: spriteFrame('Battle/hero_atk_area'), sizeMode: 'custom' })] },
+    {
+      name: 'yz',
+      components: [component(Skeleton, { skeletonData: { path: 'Spine/Effect/role_yz', name: 'role_yz' } })],
+    },
+    {
+      name: 'yz2',
+      width: 90,
+      height: 40,
+      components: [component(Sprite, { spriteFrame: spriteFrame('Battle/hero_yz2'), sizeMode: 'custom' })],
+    },
+    {
+      name: 'Guanghuan',
+      width: 120,
+      height: 60,
+      components: [component(Sprite, { spriteFrame: spriteFrame('Battle/hero_guanghuan'), sizeMode: 'custom' })],
+    },
+    {
+      name: 'AtkArea',
+      width: 1000,
+      height: 1000,
+      components: [component(Sprite, { spriteFrame: spriteFrame('Battle/hero_atk_area'), sizeMode: 'custom' })],
+    },
     {
       name: 'BodyParent',
       children: [
@@ -63,10 +81,17 @@ export const HERO_SPRITE_LAYOUT: LayoutNode = {
       children: [
         {
           name: 'GhostEffect',
-          components: [component(Skeleton, { skeletonData: { path: 'Spine/Effect/hero1_ghost', name: 'hero1_ghost' } })],
+          components: [
+            component(Skeleton, { skeletonData: { path: 'Spine/Effect/hero1_ghost', name: 'hero1_ghost' } }),
+          ],
           children: [{ name: 'TimeLabel', y: 110, components: [component(Label, { string: '10', fontSize: 36 })] }],
         },
-        { name: 'Effect', components: [component(Skeleton, { skeletonData: { path: 'Spine/Effect/hero1_relive', name: 'hero1_relive' } })] },
+        {
+          name: 'Effect',
+          components: [
+            component(Skeleton, { skeletonData: { path: 'Spine/Effect/hero1_relive', name: 'hero1_relive' } }),
+          ],
+        },
       ],
     },
     { name: 'DelayNode' },

@@ -1,7 +1,11 @@
 import { registerLayout } from '../../../src/engine/layout';
 import { HERO_PREFAB_PATH } from '../../../src/core/prefab/prefabPaths';
 import { HERO_SPRITE_LAYOUT } from './HeroSprite';
-import { BULLET_PREFAB_PATH, EFFECT_PREFAB_PATH, RESOURCE_SPINE_PREFAB_PATH } from '../../../src/core/prefab/prefabPaths';
+import {
+  BULLET_PREFAB_PATH,
+  EFFECT_PREFAB_PATH,
+  RESOURCE_SPINE_PREFAB_PATH,
+} from '../../../src/core/prefab/prefabPaths';
 import { BULLET_SPRITE_LAYOUT } from './BulletSprite';
 import { EFFECT_SPRITE_LAYOUT } from './EffectSprite';
 import { RESOURCE_SPINE_SPRITE_LAYOUT } from '../Common/ResourceSpineSprite';

@@ -5,7 +5,13 @@ import { BuildCellSprite } from '../../../src/battlefield/BuildCellSprite';
 const CELL = 42;
 
 function state(name: string, path: string, active: boolean): LayoutNode {
-  return { name, width: CELL - 2, height: CELL - 2, active, components: [component(Sprite, { spriteFrame: spriteFrame(path), type: 'sliced' })] };
+  return {
+    name,
+    width: CELL - 2,
+    height: CELL - 2,
+    active,
+    components: [component(Sprite, { spriteFrame: spriteFrame(path), type: 'sliced' })],
+  };
 }
 
 /**

@@ -17,5 +17,12 @@ export const STONE_ITEM_LAYOUT: LayoutNode = {
     component(Sprite, { spriteFrame: spriteFrame('Common/006_dk_04'), type: 'sliced' }),
     component(StoneItemSprite, { iconNode: ref('Icon') }),
   ],
-  children: [{ name: 'Icon', width: 76, height: 76, components: [component(Sprite, { spriteFrame: spriteFrame('StoneIcon/stone_icon_1001') })] }],
+  children: [
+    {
+      name: 'Icon',
+      width: 76,
+      height: 76,
+      components: [component(Sprite, { spriteFrame: spriteFrame('StoneIcon/stone_icon_1001') })],
+    },
+  ],
 };

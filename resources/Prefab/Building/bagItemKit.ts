@@ -62,7 +62,9 @@ function bar(name: string, width: number, y: number, look: string, extra: Partia
     width,
     height: 12,
     components: [sprite(`${ART}/${look}_bg`)],
-    children: [{ name: 'Rate', x: -width / 2, width, height: 12, anchorX: 0, components: [sprite(`${ART}/${look}_rate`)] }],
+    children: [
+      { name: 'Rate', x: -width / 2, width, height: 12, anchorX: 0, components: [sprite(`${ART}/${look}_rate`)] },
+    ],
     ...extra,
   };
 }
@@ -92,7 +94,8 @@ export function buildBagItemLayout(plan: BagItemPlan): LayoutNode {
     at({ name: 'yz', width: u.width, height: u.height / 2, components: [sprite(`${ART}/yz`)] }),
     at({ name: 'Bg', width: 150, height: 180, components: [sprite('Common/card_01', 'sliced')] }),
   ];
-  if (plan.rangeRing) children.push(at({ name: 'AtkArea', width: 1000, height: 1000, components: [sprite(`${ART}/atk_area`)] }));
+  if (plan.rangeRing)
+    children.push(at({ name: 'AtkArea', width: 1000, height: 1000, components: [sprite(`${ART}/atk_area`)] }));
   children.push(
     at({
       name: 'BodyParent',
@@ -107,22 +110,41 @@ export function buildBagItemLayout(plan: BagItemPlan): LayoutNode {
       ],
     }),
     at({ name: 'Icon', width: u.width, height: plan.bodyHeight, components: [sprite(`${ART}/body`)] }),
-    { name: 'Name', x: c.x, y: hpY + 24, active: false, components: [component(Label, { string: '', fontSize: 24, horizontalAlign: 'center' })] },
+    {
+      name: 'Name',
+      x: c.x,
+      y: hpY + 24,
+      active: false,
+      components: [component(Label, { string: '', fontSize: 24, horizontalAlign: 'center' })],
+    },
   );
-  if (plan.level) children.push({ name: 'Level', x: u.x + 14, y: c.y - u.height / 2 + 14, width: 28, height: 28, components: [sprite('Common/001_lv1')] });
+  if (plan.level)
+    children.push({
+      name: 'Level',
+      x: u.x + 14,
+      y: c.y - u.height / 2 + 14,
+      width: 28,
+      height: 28,
+      components: [sprite('Common/001_lv1')],
+    });
   if (plan.stones) children.push(stoneSlots(c));
   children.push(bar('Hp', Math.max(84, u.width), hpY, 'hp'));
   if (plan.summonBar) children.push({ name: 'SkillUi', x: c.x, y: hpY - 16, children: [bar('Hp', 84, 0, 'skill')] });
   if (plan.landing) children.push(at({ name: 'Effect', components: [rig(BUILDING_EFFECT_RIGS.landing)] }));
   if (plan.merge) {
-    children.push(
-      at({ name: 'ComposeEffect', components: [rig(BUILDING_EFFECT_RIGS.compose)] }),
-      { name: 'ComposeTip', x: u.x + u.width - 12, y: u.y - 12, width: 24, height: 24, components: [sprite(`${ART}/compose_tip`)] },
-    );
+    children.push(at({ name: 'ComposeEffect', components: [rig(BUILDING_EFFECT_RIGS.compose)] }), {
+      name: 'ComposeTip',
+      x: u.x + u.width - 12,
+      y: u.y - 12,
+      width: 24,
+      height: 24,
+      components: [sprite(`${ART}/compose_tip`)],
+    });
   }
   children.push(at({ name: 'ExplodeEffect', components: [rig(BUILDING_EFFECT_RIGS.explode)] }));
   if (plan.stones) children.push(at({ name: 'StoneEffect', components: [rig(BUILDING_EFFECT_RIGS.stone)] }));
-  for (let i = 1; i <= (plan.touchAreas ?? 0); i++) children.push(at({ name: `TouchArea${i}`, width: u.width, height: u.height }));
+  for (let i = 1; i <= (plan.touchAreas ?? 0); i++)
+    children.push(at({ name: `TouchArea${i}`, width: u.width, height: u.height }));
   children.push({ name: 'DelayNode' }, { name: 'ShotDelayNode' });
   return { name: plan.name, components: [component(BagItemSprite)], children };
 }

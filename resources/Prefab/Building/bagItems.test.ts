@@ -9,10 +9,30 @@ import { BAG_ITEM_103 } from './BagItem103';
 import { BAG_ITEM_104 } from './BagItem104';
 import { BAG_ITEM_105 } from './BagItem105';
 
-const LAYOUTS: Record<number, LayoutNode> = { 101: BAG_ITEM_101, 102: BAG_ITEM_102, 103: BAG_ITEM_103, 104: BAG_ITEM_104, 105: BAG_ITEM_105 };
+const LAYOUTS: Record<number, LayoutNode> = {
+  101: BAG_ITEM_101,
+  102: BAG_ITEM_102,
+  103: BAG_ITEM_103,
+  104: BAG_ITEM_104,
+  105: BAG_ITEM_105,
+};
 
 /** Nodes every building view binds; the others are optional parts. */
-const REQUIRED = ['CenterPoint', 'TouchPoint', 'Icon', 'Name', 'Area', 'UnWalk', 'ExplodeEffect', 'Bg', 'yz', 'BodyParent/Body', 'Hp/Rate', 'DelayNode', 'ShotDelayNode'];
+const REQUIRED = [
+  'CenterPoint',
+  'TouchPoint',
+  'Icon',
+  'Name',
+  'Area',
+  'UnWalk',
+  'ExplodeEffect',
+  'Bg',
+  'yz',
+  'BodyParent/Body',
+  'Hp/Rate',
+  'DelayNode',
+  'ShotDelayNode',
+];
 
 beforeEach(() => {
   createTestGame();
@@ -32,14 +52,17 @@ describe('building prefabs', () => {
   it.each([
     [101, 4, 3],
     [102, 2, 2],
-  ])('template %s blocks exactly the cells of its footprint (%s x %s) and is centred on them', (template, cols, rows) => {
-    const node = instantiate(LAYOUTS[template]);
-    const unWalk = node.getChildByName('UnWalk')!;
-    const centre = node.getChildByName('CenterPoint')!;
-    expect([unWalk.x, unWalk.y, unWalk.width / 42, unWalk.height / 42]).toEqual([0, 0, cols, rows]);
-    expect(footprintCells(template, { x: 0, y: 0 })).toHaveLength(cols * rows);
-    expect([centre.x, centre.y]).toEqual([(cols * 42) / 2, (-rows * 42) / 2]);
-  });
+  ])(
+    'template %s blocks exactly the cells of its footprint (%s x %s) and is centred on them',
+    (template, cols, rows) => {
+      const node = instantiate(LAYOUTS[template]);
+      const unWalk = node.getChildByName('UnWalk')!;
+      const centre = node.getChildByName('CenterPoint')!;
+      expect([unWalk.x, unWalk.y, unWalk.width / 42, unWalk.height / 42]).toEqual([0, 0, cols, rows]);
+      expect(footprintCells(template, { x: 0, y: 0 })).toHaveLength(cols * rows);
+      expect([centre.x, centre.y]).toEqual([(cols * 42) / 2, (-rows * 42) / 2]);
+    },
+  );
 
   it.each([
     [104, 42, 126],

@@ -1,5 +1,9 @@
 import { registerLayout } from '../../../src/engine/layout';
-import { BUILD_CELL_PREFAB_PATH, STONE_ITEM_PREFAB_PATH, bagItemPrefabPath } from '../../../src/core/prefab/prefabPaths';
+import {
+  BUILD_CELL_PREFAB_PATH,
+  STONE_ITEM_PREFAB_PATH,
+  bagItemPrefabPath,
+} from '../../../src/core/prefab/prefabPaths';
 import { BAG_ITEM_101 } from './BagItem101';
 import { BAG_ITEM_102 } from './BagItem102';
 import { BAG_ITEM_103 } from './BagItem103';

@@ -12,7 +12,13 @@ const GAP = 18;
 const DIM = backdrop();
 const CLOSE_BACKDROP: LayoutNode = {
   ...DIM,
-  components: [...(DIM.components ?? []), component(Button, { transition: 'none', clickEvents: [{ target: ref(''), component: OWNER, handler: 'onClickEvent', customEventData: '0' }] })],
+  components: [
+    ...(DIM.components ?? []),
+    component(Button, {
+      transition: 'none',
+      clickEvents: [{ target: ref(''), component: OWNER, handler: 'onClickEvent', customEventData: '0' }],
+    }),
+  ],
 };
 
 /**
@@ -34,7 +40,9 @@ export const REWARD_LAYER_LAYOUT: LayoutNode = {
         {
           name: 'Effect',
           y: 140,
-          components: [component(Skeleton, { skeletonData: { path: 'Spine/Ui/ui_reward_effect', name: 'ui_reward_effect' } })],
+          components: [
+            component(Skeleton, { skeletonData: { path: 'Spine/Ui/ui_reward_effect', name: 'ui_reward_effect' } }),
+          ],
         },
         picture('TitleBg', 'Common/pop_title_ribbon', 500, 96, { y: 240 }),
         text('Title', '获得奖励', 44, { y: 244, color: '#FFE14A' }),

@@ -10,8 +10,14 @@ const PALE = '#C9D6E8';
 /** The morale reminder, under the panel: the offer (code 2) or the note that it is on. */
 const SUBSCRIBE = reminderStrip(
   { owner: OWNER, code: 2, panel: PANEL, buttonX: 190, reward: 'X15' },
-  [text('Title', '关注士气恢复提醒', 28, { x: -90, y: 24, color: '#F2EAD2' }), text('Tip', '(首次关注获得物资奖励)', 20, { x: -90, y: -20, color: PALE }, false)],
-  [text('Title', '已关注', 30, { y: 22, color: '#9BE870' }), text('Tip', '士气回满时，收到提醒消息', 22, { y: -22, color: PALE }, false)],
+  [
+    text('Title', '关注士气恢复提醒', 28, { x: -90, y: 24, color: '#F2EAD2' }),
+    text('Tip', '(首次关注获得物资奖励)', 20, { x: -90, y: -20, color: PALE }, false),
+  ],
+  [
+    text('Title', '已关注', 30, { y: 22, color: '#9BE870' }),
+    text('Tip', '士气回满时，收到提醒消息', 22, { y: -22, color: PALE }, false),
+  ],
 );
 
 /**

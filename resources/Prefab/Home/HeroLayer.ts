@@ -16,7 +16,10 @@ const CREAM = '#F2EAD2';
 const fromTop = (top: number) => widget({ isAlignTop: true, top });
 const fromBottom = (bottom: number) => widget({ isAlignBottom: true, bottom });
 /** The node with a widget added to its own components. */
-const held = (node: LayoutNode, edge: LayoutComponent): LayoutNode => ({ ...node, components: [...(node.components ?? []), edge] });
+const held = (node: LayoutNode, edge: LayoutComponent): LayoutNode => ({
+  ...node,
+  components: [...(node.components ?? []), edge],
+});
 
 /** The skill column right of the hero: four entries of this size, this far apart. */
 const SKILL = { width: 300, height: 92, gap: 12 } as const;
@@ -39,8 +42,16 @@ export function scrollList(
   extra: Partial<LayoutNode> = {},
   stretchView = false,
 ): LayoutNode {
-  const arrange = component(Layout, vertical ? { type: 'vertical', spacingY: spacing, resizeMode: 'container' } : { type: 'horizontal', spacingX: spacing, resizeMode: 'container' });
-  return scrollBox(name, path, width, height, [arrange], extra, { horizontal: !vertical, viewComponents: stretchView ? [STRETCH] : [] });
+  const arrange = component(
+    Layout,
+    vertical
+      ? { type: 'vertical', spacingY: spacing, resizeMode: 'container' }
+      : { type: 'horizontal', spacingX: spacing, resizeMode: 'container' },
+  );
+  return scrollBox(name, path, width, height, [arrange], extra, {
+    horizontal: !vertical,
+    viewComponents: stretchView ? [STRETCH] : [],
+  });
 }
 
 /**
@@ -48,13 +59,27 @@ export function scrollList(
  * hands its taps to `onClickEvent` of the page's component `owner` with `code`.
  */
 export function pageDim(name: string, owner: string, code: number): LayoutNode {
-  const tap = component(Button, { transition: 'none', clickEvents: [{ target: ref(''), component: owner, handler: 'onClickEvent', customEventData: String(code) }] });
-  return stretchable(name, 'Common/pop_mask', PAGE.width, PAGE.height, { color: '#000000', opacity: 170, components: [STRETCH, tap] });
+  const tap = component(Button, {
+    transition: 'none',
+    clickEvents: [{ target: ref(''), component: owner, handler: 'onClickEvent', customEventData: String(code) }],
+  });
+  return stretchable(name, 'Common/pop_mask', PAGE.width, PAGE.height, {
+    color: '#000000',
+    opacity: 170,
+    components: [STRETCH, tap],
+  });
 }
 
 /** A panel shown in place over a home page: hidden at first, its dim (`dimName`, taps to `dimCode`) and its card. */
 export function pagePanel(name: string, owner: string, dimName: string, dimCode: number, card: LayoutNode): LayoutNode {
-  return { name, width: PAGE.width, height: PAGE.height, active: false, components: [STRETCH], children: [pageDim(dimName, owner, dimCode), card] };
+  return {
+    name,
+    width: PAGE.width,
+    height: PAGE.height,
+    active: false,
+    components: [STRETCH],
+    children: [pageDim(dimName, owner, dimCode), card],
+  };
 }
 
 /** A home page's root, stretched over the home screen's centre, with its component `owner` and its backdrop. */
@@ -76,7 +101,11 @@ function skillItem(): LayoutNode {
     children: [
       picture('IconFrame', 'Common/skill_icon_frame', 80, 80, { x: iconX }),
       picture('Icon', 'SkillIcon/skill_9001', 62, 62, { x: iconX }),
-      picture('Lock', 'Hero/skill_lock_shade', 80, 80, { x: iconX, active: false, children: [picture('Icon', 'Common/icon_lock', 34, 34)] }),
+      picture('Lock', 'Hero/skill_lock_shade', 80, 80, {
+        x: iconX,
+        active: false,
+        children: [picture('Icon', 'Common/icon_lock', 34, 34)],
+      }),
       picture('LevelBg', 'Hero/level_tag', 66, 26, { x: iconX, y: -34 }),
       text('Level', 'LV.5', 22, { x: iconX, y: -34, color: CREAM }),
       { name: 'Status1', children: [text('Desc', '', 22, { x: 42, color: '#9AA3AA' }, false)] },
@@ -99,8 +128,22 @@ function body(): LayoutNode {
         y: -110,
         scale: 2.3,
         children: [
-          { name: 'Role', components: [component(Skeleton, { skeletonData: { path: 'Spine/monster/hero1', name: 'hero1' }, animation: 'idle' })] },
-          { name: 'Weapon', y: 40, components: [component(Skeleton, { skeletonData: { path: 'Spine/monster/hero1_weapon', name: 'hero1_weapon' }, animation: 'idle' })] },
+          {
+            name: 'Role',
+            components: [
+              component(Skeleton, { skeletonData: { path: 'Spine/monster/hero1', name: 'hero1' }, animation: 'idle' }),
+            ],
+          },
+          {
+            name: 'Weapon',
+            y: 40,
+            components: [
+              component(Skeleton, {
+                skeletonData: { path: 'Spine/monster/hero1_weapon', name: 'hero1_weapon' },
+                animation: 'idle',
+              }),
+            ],
+          },
         ],
       },
       {
@@ -108,7 +151,12 @@ function body(): LayoutNode {
         y: 40,
         active: false,
         scale: 2,
-        components: [component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_upgrade_effect', name: 'ui_upgrade_effect' }, loop: false })],
+        components: [
+          component(Skeleton, {
+            skeletonData: { path: 'Spine/ui/ui_upgrade_effect', name: 'ui_upgrade_effect' },
+            loop: false,
+          }),
+        ],
       },
     ],
   };
@@ -169,16 +217,33 @@ function hero(): LayoutNode {
       held(picture('NameBg', 'Common/pop_title_ribbon', 460, 84, { y: 460 }), fromTop(30)),
       held(text('Name', 'LV.1', 36, { y: 462, color: GOLD }), fromTop(50)),
       body(),
-      picture('SkillsBg', 'Hero/skill_column_bg', SKILL.width + 36, SKILL_LIST.height + 70, { x: SKILL_LIST.x, y: SKILL_LIST.y + 18 }, 'sliced'),
-      text('SkillsTitle', '干员技能', 26, { x: SKILL_LIST.x, y: SKILL_LIST.y + SKILL_LIST.height / 2 + 28, color: CREAM }),
-      scrollList('Skills', 'Hero/Skills', SKILL.width, SKILL_LIST.height, true, SKILL.gap, { x: SKILL_LIST.x, y: SKILL_LIST.y - 8 }),
+      picture(
+        'SkillsBg',
+        'Hero/skill_column_bg',
+        SKILL.width + 36,
+        SKILL_LIST.height + 70,
+        { x: SKILL_LIST.x, y: SKILL_LIST.y + 18 },
+        'sliced',
+      ),
+      text('SkillsTitle', '干员技能', 26, {
+        x: SKILL_LIST.x,
+        y: SKILL_LIST.y + SKILL_LIST.height / 2 + 28,
+        color: CREAM,
+      }),
+      scrollList('Skills', 'Hero/Skills', SKILL.width, SKILL_LIST.height, true, SKILL.gap, {
+        x: SKILL_LIST.x,
+        y: SKILL_LIST.y - 8,
+      }),
       skillItem(),
       baseAttributes(),
       cost(),
       held(
         button('Upgrade', OWNER, 1, 'Hero/btn_upgrade', 280, 100, {
           y: -410,
-          children: [text('Label', '升级', 40, { y: 2 }), picture('RedNode', 'Home/red_dot', 30, 30, { x: 126, y: 38, active: false })],
+          children: [
+            text('Label', '升级', 40, { y: 2 }),
+            picture('RedNode', 'Home/red_dot', 30, 30, { x: 126, y: 38, active: false }),
+          ],
         }),
         fromBottom(72),
       ),
@@ -189,7 +254,10 @@ function hero(): LayoutNode {
         height: 90,
         components: [fromBottom(127)],
         active: false,
-        children: [picture('Bg', 'Hero/max_level_plate', 320, 90, {}, 'sliced'), text('Label', '已满级', 40, { color: GOLD })],
+        children: [
+          picture('Bg', 'Hero/max_level_plate', 320, 90, {}, 'sliced'),
+          text('Label', '已满级', 40, { color: GOLD }),
+        ],
       },
     ],
   };

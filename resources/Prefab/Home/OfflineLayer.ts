@@ -13,7 +13,10 @@ const BUTTON_Y = -PANEL.height / 2 + 86;
 
 /** One rate: the item's icon and its amount ("15/分"). */
 function rate(name: string, icon: string, x: number): LayoutNode[] {
-  return [picture(name + 'Icon', icon, 56, 56, { x: x - 50, y: 92 }), text(name, '0/分', 28, { x: x + 14, y: 92, color: GOLD })];
+  return [
+    picture(name + 'Icon', icon, 56, 56, { x: x - 50, y: 92 }),
+    text(name, '0/分', 28, { x: x + 14, y: 92, color: GOLD }),
+  ];
 }
 
 /** The reminder offer under the panel; hidden, nothing in the game offers it. */
@@ -53,7 +56,10 @@ export const OFFLINE_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
     button('ReceiveBtn1', OWNER, 1, 'Common/btn_green', 250, 96, {
       x: -140,
       y: BUTTON_Y,
-      children: [text('Label', '领取', 36), picture('RedNode', 'Home/red_dot', 30, 30, { x: 112, y: 38, active: false })],
+      children: [
+        text('Label', '领取', 36),
+        picture('RedNode', 'Home/red_dot', 30, 30, { x: 112, y: 38, active: false }),
+      ],
     }),
     button('ReceiveBtn2', OWNER, 2, 'Common/btn_yellow', 250, 96, {
       x: 140,

@@ -23,12 +23,25 @@ export const RESCUE_TASK_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
     richText('Desc', 26, 520, { y: -30 }),
     text('Caption', '军令奖励：', 28, { x: -170, y: -170, color: GOLD }),
     rewardCellNode('Item', 110, { active: false }),
-    { name: 'Items', x: 40, y: -170, height: 110, components: [component(Layout, { type: 'horizontal', spacingX: 16, resizeMode: 'container' })] },
+    {
+      name: 'Items',
+      x: 40,
+      y: -170,
+      height: 110,
+      components: [component(Layout, { type: 'horizontal', spacingX: 16, resizeMode: 'container' })],
+    },
     {
       name: 'Status1',
       y: -PANEL.height / 2 + 80,
-      children: [picture('Plate', 'Common/btn_gray', 260, 90, {}, 'sliced'), text('Label', '未完成', 34, { color: CREAM })],
+      children: [
+        picture('Plate', 'Common/btn_gray', 260, 90, {}, 'sliced'),
+        text('Label', '未完成', 34, { color: CREAM }),
+      ],
     },
-    button('Status2', OWNER, 1, 'Common/btn_green', 260, 90, { y: -PANEL.height / 2 + 80, active: false, children: [text('Label', '领 取', 36)] }),
+    button('Status2', OWNER, 1, 'Common/btn_green', 260, 90, {
+      y: -PANEL.height / 2 + 80,
+      active: false,
+      children: [text('Label', '领 取', 36)],
+    }),
   ],
 });

@@ -32,7 +32,15 @@ function volumeRow(name: string, caption: string, iconPath: string, y: number): 
           name: 'Rate',
           width: SLIDER_TRACK,
           height: 30,
-          components: [component(Sprite, { spriteFrame: spriteFrame('Home/setting_slider_fill'), type: 'filled', fillType: 'horizontal', fillStart: 0, fillRange: 1 })],
+          components: [
+            component(Sprite, {
+              spriteFrame: spriteFrame('Home/setting_slider_fill'),
+              type: 'filled',
+              fillType: 'horizontal',
+              fillStart: 0,
+              fillRange: 1,
+            }),
+          ],
         },
         picture('Handle', 'Home/setting_slider_handle', 58, 58, { x: SLIDER_TRACK / 2 }),
       ],
@@ -68,7 +76,11 @@ export const SETTING_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
     ...volumeRow('Music', '音乐', 'Home/setting_icon_music', 70),
     ...volumeRow('Effect', '音效', 'Home/setting_icon_sound', -50),
     text('VersionNo', '版本号', 22, { y: -160, color: PALE }, false),
-    button('ResetBtn', OWNER, 3, 'Common/btn_red', 200, 72, { y: -150, active: false, children: [text('Label', '重置进度', 28)] }),
+    button('ResetBtn', OWNER, 3, 'Common/btn_red', 200, 72, {
+      y: -150,
+      active: false,
+      children: [text('Label', '重置进度', 28)],
+    }),
     updateLayer(),
   ],
 });

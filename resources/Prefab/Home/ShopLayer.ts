@@ -35,7 +35,13 @@ function goods(frameY: number, frameSize: number): LayoutNode[] {
     picture('Frame', 'Common/006_dk_06', frameSize, frameSize, { y: frameY }),
     picture('Icon', 'Common/daoju_icon_1003_b', frameSize - 18, frameSize - 18, { y: frameY }),
     text('Num', '', 24, { x: frameSize / 2 - 8, y: frameY - frameSize / 2 + 16, color: GOLD, anchorX: 1 }),
-    { name: 'Type', active: false, x: -frameSize / 2 + 18, y: frameY + frameSize / 2 - 14, children: [picture('Bg', 'Home/shop_tag_bg', 56, 28, {}, 'sliced'), text('Label', '限购', 18, { color: CREAM })] },
+    {
+      name: 'Type',
+      active: false,
+      x: -frameSize / 2 + 18,
+      y: frameY + frameSize / 2 - 14,
+      children: [picture('Bg', 'Home/shop_tag_bg', 56, 28, {}, 'sliced'), text('Label', '限购', 18, { color: CREAM })],
+    },
   ];
 }
 
@@ -93,7 +99,11 @@ function giftCell(i: number): LayoutNode {
     y: GIFT_CELL.y,
     width: GIFT_CELL.size,
     height: GIFT_CELL.size,
-    children: [picture('Bg', 'Home/shop_gift_cell', GIFT_CELL.size, GIFT_CELL.size + 12, {}, 'sliced'), ...goods(16, 100), text('Name', '', 22, { y: -62, color: CREAM }, false)],
+    children: [
+      picture('Bg', 'Home/shop_gift_cell', GIFT_CELL.size, GIFT_CELL.size + 12, {}, 'sliced'),
+      ...goods(16, 100),
+      text('Name', '', 22, { y: -62, color: CREAM }, false),
+    ],
   };
 }
 
@@ -127,7 +137,10 @@ function giftPanel(): LayoutNode[] {
       name: 'Status1',
       y: statusY,
       active: false,
-      children: [picture('Bg', 'Home/shop_status_strip', 480, 60, {}, 'sliced'), text('Label', '', 28, { color: CREAM })],
+      children: [
+        picture('Bg', 'Home/shop_status_strip', 480, 60, {}, 'sliced'),
+        text('Label', '', 28, { color: CREAM }),
+      ],
     },
     {
       name: 'Status2',

@@ -14,7 +14,10 @@ const CAPTIONS = ['第 一 天', '第 二 天', '第 三 天', '第 四 天', '�
 
 /** A state strip at the foot of a day item. */
 function strip(label: string, color: string, path: string): LayoutNode[] {
-  return [picture('Strip', path, DAY.width - 24, 40, { y: -DAY.height / 2 + 30 }, 'sliced'), text('Label', label, 24, { y: -DAY.height / 2 + 30, color })];
+  return [
+    picture('Strip', path, DAY.width - 24, 40, { y: -DAY.height / 2 + 30 }, 'sliced'),
+    text('Label', label, 24, { y: -DAY.height / 2 + 30, color }),
+  ];
 }
 
 /** A day item: its caption, its reward "RewardItem" and the states "Status0" ahead, "Status1" claimable, "Status2" claimed. */
@@ -28,11 +31,22 @@ function dayItem(i: number): LayoutNode {
       text('Caption', CAPTIONS[i], 26, { y: DAY.height / 2 - 30, color: CREAM }),
       rewardCellNode('RewardItem', 116, { y: 8 }),
       { name: 'Status0', children: strip('待领取', PALE, 'Home/signin_strip') },
-      { name: 'Status1', active: false, children: [picture('Ready', 'Home/signin_day_ready', DAY.width, DAY.height, {}, 'sliced'), ...strip('可领取', GOLD, 'Home/signin_strip_ready')] },
+      {
+        name: 'Status1',
+        active: false,
+        children: [
+          picture('Ready', 'Home/signin_day_ready', DAY.width, DAY.height, {}, 'sliced'),
+          ...strip('可领取', GOLD, 'Home/signin_strip_ready'),
+        ],
+      },
       {
         name: 'Status2',
         active: false,
-        children: [picture('Shade', 'Home/signin_day_shade', DAY.width, DAY.height, {}, 'sliced'), picture('Check', 'Home/signin_check', 96, 96, { y: 8 }), ...strip('已领取', GREEN, 'Home/signin_strip')],
+        children: [
+          picture('Shade', 'Home/signin_day_shade', DAY.width, DAY.height, {}, 'sliced'),
+          picture('Check', 'Home/signin_check', 96, 96, { y: 8 }),
+          ...strip('已领取', GREEN, 'Home/signin_strip'),
+        ],
       },
     ],
   };
@@ -50,7 +64,7 @@ const DAYS: LayoutNode = {
           name: 'content',
           children: CAPTIONS.map((_, i) => ({
             ...dayItem(i),
-            x: (i % 3 - 1) * (DAY.width + DAY.gap),
+            x: ((i % 3) - 1) * (DAY.width + DAY.gap),
             y: -DAY.height / 2 - Math.floor(i / 3) * (DAY.height + DAY.gap),
           })),
         },
@@ -105,6 +119,13 @@ export const SIGNIN_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
       active: false,
       children: [picture('AdIcon', 'Common/icon_ad', 48, 48, { x: -84 }), text('Label', '再领一次', 34, { x: 22 })],
     }),
-    picture('Btn3', 'Common/btn_gray', 280, 96, { y: BUTTON_Y, active: false, children: [text('Label', '已领取', 36, { color: '#c8cdd2' })] }, 'sliced'),
+    picture(
+      'Btn3',
+      'Common/btn_gray',
+      280,
+      96,
+      { y: BUTTON_Y, active: false, children: [text('Label', '已领取', 36, { color: '#c8cdd2' })] },
+      'sliced',
+    ),
   ],
 });

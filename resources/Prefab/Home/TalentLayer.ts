@@ -17,7 +17,9 @@ const CREAM = '#F2EAD2';
 const GREEN = '#9BE870';
 
 const click = (code: number): LayoutComponent =>
-  component(Button, { clickEvents: [{ target: ref(''), component: OWNER, handler: 'onClickEvent', customEventData: String(code) }] });
+  component(Button, {
+    clickEvents: [{ target: ref(''), component: OWNER, handler: 'onClickEvent', customEventData: String(code) }],
+  });
 
 /** The page's header: its title, the manuals held and the summary button (code 6). */
 function header(): LayoutNode {
@@ -87,7 +89,10 @@ function item(): LayoutNode {
         name: 'Line',
         y: ITEM.height / 2 - 4,
         active: false,
-        children: [picture('Bar', 'Talent/line_marker', 680, 40, {}, 'sliced'), text('Label', '当前进度', 22, { x: 250, y: 18, color: GOLD })],
+        children: [
+          picture('Bar', 'Talent/line_marker', 680, 40, {}, 'sliced'),
+          text('Label', '当前进度', 22, { x: 250, y: 18, color: GOLD }),
+        ],
       },
       picture('RedNode', 'Home/red_dot', 30, 30, { x: TRACK_X + 40, y: 42, active: false }),
     ],
@@ -96,8 +101,24 @@ function item(): LayoutNode {
 
 /** The list of every tactic, between the header and the page's foot. */
 function list(): LayoutNode {
-  const fill = widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: HEADER_HEIGHT + 4, bottom: 6 });
-  return scrollList('Items', 'layer/Items', PAGE.width, PAGE.height - HEADER_HEIGHT - 10, true, 0, { components: [fill] }, true);
+  const fill = widget({
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: HEADER_HEIGHT + 4,
+    bottom: 6,
+  });
+  return scrollList(
+    'Items',
+    'layer/Items',
+    PAGE.width,
+    PAGE.height - HEADER_HEIGHT - 10,
+    true,
+    0,
+    { components: [fill] },
+    true,
+  );
 }
 
 /** The activation panel of a tapped tactic: its name and text, and the activate button (code 3) with the price. */
@@ -121,7 +142,15 @@ function activePanel(): LayoutNode {
           picture('Tip', 'Home/red_dot', 30, 30, { x: 118, y: 44, active: false }),
         ],
       }),
-      { name: 'Unlock', y: -80, active: false, children: [picture('Mark', 'Talent/done_mark', 56, 56, { x: -80 }), text('Label', '已激活', 34, { x: 20, color: GREEN })] },
+      {
+        name: 'Unlock',
+        y: -80,
+        active: false,
+        children: [
+          picture('Mark', 'Talent/done_mark', 56, 56, { x: -80 }),
+          text('Label', '已激活', 34, { x: 20, color: GREEN }),
+        ],
+      },
       button('CloseBtn', OWNER, 2, 'Common/btn_close', 70, 70, { x: 276, y: 142 }),
     ],
   });
@@ -154,7 +183,13 @@ function tipPanel(): LayoutNode {
  * and the activation panel "ActiveLayer" and tip panel "TipLayer" shown over it in place.
  */
 export const TALENT_LAYER_LAYOUT: LayoutNode = homePage(OWNER, 'Talent/page_bg', [
-  { name: 'layer', width: PAGE.width, height: PAGE.height, components: [STRETCH], children: [header(), money(), list(), item()] },
+  {
+    name: 'layer',
+    width: PAGE.width,
+    height: PAGE.height,
+    components: [STRETCH],
+    children: [header(), money(), list(), item()],
+  },
   activePanel(),
   tipPanel(),
 ]);

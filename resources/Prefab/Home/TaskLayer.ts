@@ -13,11 +13,26 @@ const LEFT = -ITEM.width / 2 + 22;
 
 /** The claim button of a task item (code 100 on every item): "未完成", "领取", "已领取". */
 function claimButton(code: number, x: number, y: number): LayoutNode {
-  return stateButton('Btn', OWNER, code, 120, 64, [
-    buttonFace('Status1', 'Common/btn_gray', 120, 64, '未完成', 24),
-    buttonFace('Status2', 'Common/btn_green', 120, 64, '领取', 28, { active: false }),
-    { name: 'Status3', active: false, children: [picture('Mark', 'Home/task_claimed_mark', 110, 56), text('Label', '已领取', 24, { color: '#9aa39a' }, false)] },
-  ], { x, y });
+  return stateButton(
+    'Btn',
+    OWNER,
+    code,
+    120,
+    64,
+    [
+      buttonFace('Status1', 'Common/btn_gray', 120, 64, '未完成', 24),
+      buttonFace('Status2', 'Common/btn_green', 120, 64, '领取', 28, { active: false }),
+      {
+        name: 'Status3',
+        active: false,
+        children: [
+          picture('Mark', 'Home/task_claimed_mark', 110, 56),
+          text('Label', '已领取', 24, { color: '#9aa39a' }, false),
+        ],
+      },
+    ],
+    { x, y },
+  );
 }
 
 /** The rewards of a task: up to three cells, those beyond its list hidden. */
@@ -53,11 +68,26 @@ function totalVariant(name: string, code: number, active: boolean): LayoutNode {
     active,
     children: [
       rewardRow(-40, -38, 3),
-      stateButton('Btn', OWNER, code, 120, 64, [
-        buttonFace('Status1', 'Common/btn_gray', 120, 64, '未完成', 24),
-        buttonFace('Status2', 'Common/btn_yellow', 120, 64, '领取', 28, { active: false }),
-        { name: 'Status3', active: false, children: [picture('Mark', 'Home/task_claimed_mark', 110, 56), text('Label', '已领取', 24, { color: '#9aa39a' }, false)] },
-      ], { x: TOTAL.width / 2 - 72, y: -38 }),
+      stateButton(
+        'Btn',
+        OWNER,
+        code,
+        120,
+        64,
+        [
+          buttonFace('Status1', 'Common/btn_gray', 120, 64, '未完成', 24),
+          buttonFace('Status2', 'Common/btn_yellow', 120, 64, '领取', 28, { active: false }),
+          {
+            name: 'Status3',
+            active: false,
+            children: [
+              picture('Mark', 'Home/task_claimed_mark', 110, 56),
+              text('Label', '已领取', 24, { color: '#9aa39a' }, false),
+            ],
+          },
+        ],
+        { x: TOTAL.width / 2 - 72, y: -38 },
+      ),
     ],
   };
 }
@@ -84,7 +114,14 @@ function tab(tabNo: number, label: string): LayoutNode {
     x: (tabNo - 2) * 212,
     children: [
       { name: 'Status1', children: [text('Label', label, 30, { color: PALE })] },
-      { name: 'Status2', active: false, children: [picture('Plate', 'Home/task_tab_selected', 200, 76, {}, 'sliced'), text('Label', label, 32, { color: GOLD })] },
+      {
+        name: 'Status2',
+        active: false,
+        children: [
+          picture('Plate', 'Home/task_tab_selected', 200, 76, {}, 'sliced'),
+          text('Label', label, 32, { color: GOLD }),
+        ],
+      },
       picture('RedNode', 'Home/red_dot', 30, 30, { x: 88, y: 28, active: false }),
     ],
   });

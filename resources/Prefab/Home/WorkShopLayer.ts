@@ -12,7 +12,16 @@ const PALE = '#C9D6E8';
 const RING = { y: 70, radius: 255 } as const;
 const ITEM = { width: 150, height: 168 } as const;
 /** Names of the positions as the table ships them; the page shows them under the icons. */
-const NAMES = ['阵地耐久', '阵地装甲', '阵地火力', '阵地致命', '佣兵强化', '阵地射程', '阵地致命伤', '中继站耐久'] as const;
+const NAMES = [
+  '阵地耐久',
+  '阵地装甲',
+  '阵地火力',
+  '阵地致命',
+  '佣兵强化',
+  '阵地射程',
+  '阵地致命伤',
+  '中继站耐久',
+] as const;
 
 /** Position n (1 to 8): its plate (code 10 + n), the light "Status", icon, name and "Level". */
 function position(n: number): LayoutNode {
@@ -54,7 +63,10 @@ function buttons(): LayoutNode {
           text('Num', '0', 24, { x: 58, y: -24 }),
         ],
       }),
-      button('BreakBtn', OWNER, 1, 'Common/btn_blue', 200, 90, { active: false, children: [text('Label', '突破', 34), text('Num', '', 22, { y: -30 })] }),
+      button('BreakBtn', OWNER, 1, 'Common/btn_blue', 200, 90, {
+        active: false,
+        children: [text('Label', '突破', 34), text('Num', '', 22, { y: -30 })],
+      }),
     ],
   };
 }
@@ -78,7 +90,14 @@ export const WORK_SHOP_LAYER_LAYOUT: LayoutNode = {
     picture('Core', 'Home/workshop_core', 210, 210, { y: RING.y }),
     text('LevelTitle', '强化等级：', 24, { y: RING.y + 28, color: PALE }),
     text('Level', '0', 48, { y: RING.y - 22, color: GOLD }),
-    { name: 'Effect', y: RING.y, active: false, components: [component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_people_effect', name: 'ui_people_effect' } })] },
+    {
+      name: 'Effect',
+      y: RING.y,
+      active: false,
+      components: [
+        component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_people_effect', name: 'ui_people_effect' } }),
+      ],
+    },
     ...Array.from({ length: 8 }, (_, i) => position(i + 1)),
     text('Hint', '每次强化随机提升一个阵地增益，效果永久生效', 22, { y: -300, color: PALE }, false),
     picture('BreakRateBg', 'Home/workshop_level_bg', 300, 34, { y: -350, active: false }, 'sliced'),

@@ -32,7 +32,10 @@ export function reminderStrip(look: ReminderStripLook, offer: LayoutNode[], done
           ...offer,
           button('SubscribeBtn', look.owner, look.code, 'Common/btn_green', 170, 76, {
             x: look.buttonX,
-            children: [text('Label', '关注', 30, { y: 10 }), text('Reward', look.reward, 20, { y: -20, color: '#FFE14A' })],
+            children: [
+              text('Label', '关注', 30, { y: 10 }),
+              text('Reward', look.reward, 20, { y: -20, color: '#FFE14A' }),
+            ],
           }),
         ],
       },

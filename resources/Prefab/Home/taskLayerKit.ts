@@ -32,19 +32,40 @@ export function rewardCellNode(name: string, size: number, extra: Partial<Layout
 }
 
 /** A clickable node of `owner` (no picture of its own) whose children show its states. */
-export function stateButton(name: string, owner: string, code: number, width: number, height: number, children: LayoutNode[], extra: Partial<LayoutNode> = {}): LayoutNode {
+export function stateButton(
+  name: string,
+  owner: string,
+  code: number,
+  width: number,
+  height: number,
+  children: LayoutNode[],
+  extra: Partial<LayoutNode> = {},
+): LayoutNode {
   return {
     name,
     width,
     height,
-    components: [component(Button, { clickEvents: [{ target: ref(''), component: owner, handler: 'onClickEvent', customEventData: String(code) }] })],
+    components: [
+      component(Button, {
+        clickEvents: [{ target: ref(''), component: owner, handler: 'onClickEvent', customEventData: String(code) }],
+      }),
+    ],
     children,
     ...extra,
   };
 }
 
 /** A button face: a plate with its label, shown as one state of a `stateButton`. */
-export function buttonFace(name: string, path: string, width: number, height: number, label: string, fontSize = 28, extra: Partial<LayoutNode> = {}, more: LayoutNode[] = []): LayoutNode {
+export function buttonFace(
+  name: string,
+  path: string,
+  width: number,
+  height: number,
+  label: string,
+  fontSize = 28,
+  extra: Partial<LayoutNode> = {},
+  more: LayoutNode[] = [],
+): LayoutNode {
   return {
     name,
     ...extra,
@@ -65,7 +86,20 @@ export function progressBar(x: number, y: number, width: number, height: number)
  * A scroll list `name` with "view" and "view/content"; `path` is the node's path from the layout's
  * root. The content lays its children out in a column `spacing` apart.
  */
-export function scrollList(name: string, path: string, width: number, height: number, spacing: number, extra: Partial<LayoutNode> = {}): LayoutNode {
-  const arrange = component(Layout, { type: 'vertical', spacingY: spacing, paddingTop: spacing, paddingBottom: spacing, resizeMode: 'container' });
+export function scrollList(
+  name: string,
+  path: string,
+  width: number,
+  height: number,
+  spacing: number,
+  extra: Partial<LayoutNode> = {},
+): LayoutNode {
+  const arrange = component(Layout, {
+    type: 'vertical',
+    spacingY: spacing,
+    paddingTop: spacing,
+    paddingBottom: spacing,
+    resizeMode: 'container',
+  });
   return scrollBox(name, path, width, height, [arrange], extra);
 }

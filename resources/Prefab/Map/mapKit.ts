@@ -77,7 +77,13 @@ const ITEM_IDS = { horse: 1001, weapon: 2001, fun: 3001 } as const;
 const ITEM_NODES = { horse: 'HorseItem', weapon: 'WeaponItem', fun: 'FunItem' } as const;
 const ITEM_RIGS = { horse: 'map_item_horse', weapon: 'map_item_weapon', fun: 'map_item_money' } as const;
 
-const GROUP_NAMES: Record<ObstacleKind, string> = { rock: 'Rocks', ruin: 'Ruins', water: 'Water', wall: 'Walls', wreck: 'Wrecks' };
+const GROUP_NAMES: Record<ObstacleKind, string> = {
+  rock: 'Rocks',
+  ruin: 'Ruins',
+  water: 'Water',
+  wall: 'Walls',
+  wreck: 'Wrecks',
+};
 
 /** Map coordinates of the cells of one plan's grid (origin at the map's centre, y up). */
 class Grid {
@@ -104,12 +110,32 @@ function sprite(path: string, type: SpriteType = 'simple') {
   return component(Sprite, { spriteFrame: spriteFrame(path), type });
 }
 
-function picture(name: string, path: string, x: number, y: number, width: number, height: number, extra: Partial<LayoutNode> = {}): LayoutNode {
+function picture(
+  name: string,
+  path: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  extra: Partial<LayoutNode> = {},
+): LayoutNode {
   return { name, x, y, width, height, components: [sprite(path)], ...extra };
 }
 
 function label(name: string, text: string, extra: Partial<LayoutNode> = {}): LayoutNode {
-  return { name, components: [component(Label, { string: text, fontSize: MAP_TEXT_SIZE, horizontalAlign: 'center', bold: true, outline: MAP_TEXT_OUTLINE })], ...extra };
+  return {
+    name,
+    components: [
+      component(Label, {
+        string: text,
+        fontSize: MAP_TEXT_SIZE,
+        horizontalAlign: 'center',
+        bold: true,
+        outline: MAP_TEXT_OUTLINE,
+      }),
+    ],
+    ...extra,
+  };
 }
 
 /** The rectangles of the walk grid, one group per kind; a rectangle's position is its top-left corner. */
@@ -119,9 +145,20 @@ function unableWalk(grid: Grid): LayoutNode {
     const list = groups.get(o.kind) ?? [];
     groups.set(o.kind, list);
     const p = grid.corner(o.at);
-    list.push({ name: `${o.kind}${list.length + 1}`, x: p.x, y: p.y, width: o.size[0] * CELL, height: o.size[1] * CELL, anchorX: 0, anchorY: 1 });
+    list.push({
+      name: `${o.kind}${list.length + 1}`,
+      x: p.x,
+      y: p.y,
+      width: o.size[0] * CELL,
+      height: o.size[1] * CELL,
+      anchorX: 0,
+      anchorY: 1,
+    });
   }
-  return { name: 'UnableWalk', children: [...groups].map(([kind, rects]) => ({ name: GROUP_NAMES[kind], children: rects })) };
+  return {
+    name: 'UnableWalk',
+    children: [...groups].map(([kind, rects]) => ({ name: GROUP_NAMES[kind], children: rects })),
+  };
 }
 
 /** Ground art: the worn tracks along the roads, craters, the obstacles' pictures and sandbags. */
@@ -202,10 +239,25 @@ function site(grid: Grid, at: Cell, n: number): LayoutNode {
                 y: tag.y - SITE_TAG_SIZE.height / 2 + 5,
                 width: SITE_TAG_SIZE.width,
                 height: 10,
-                components: [component(Sprite, { spriteFrame: spriteFrame(`${COMMON}/site_rate`), type: 'filled', fillType: 'horizontal', fillRange: 0 })],
+                components: [
+                  component(Sprite, {
+                    spriteFrame: spriteFrame(`${COMMON}/site_rate`),
+                    type: 'filled',
+                    fillType: 'horizontal',
+                    fillRange: 0,
+                  }),
+                ],
               },
               picture('Lock', `${COMMON}/site_lock`, tag.x, tag.y + 4, 34, 34),
-              picture('Effect', `${COMMON}/site_highlight`, 0, 0, SITE_TRIGGER_SIZE.width + 24, SITE_TRIGGER_SIZE.height + 24, { active: false }),
+              picture(
+                'Effect',
+                `${COMMON}/site_highlight`,
+                0,
+                0,
+                SITE_TRIGGER_SIZE.width + 24,
+                SITE_TRIGGER_SIZE.height + 24,
+                { active: false },
+              ),
               picture('CoinIcon', 'Common/icon_coin', tag.x - 20, tag.y + 4, 28, 28),
               label('CostNum', '', { x: tag.x + 14, y: tag.y + 4 }),
             ],
@@ -231,9 +283,22 @@ function item(grid: Grid, kind: keyof typeof ITEM_IDS, at: Cell): LayoutNode {
         name: 'Rate',
         width: 90,
         height: 90,
-        components: [component(Sprite, { spriteFrame: spriteFrame(`${COMMON}/item_rate`), type: 'filled', fillType: 'radial', fillRange: 0 })],
+        components: [
+          component(Sprite, {
+            spriteFrame: spriteFrame(`${COMMON}/item_rate`),
+            type: 'filled',
+            fillType: 'radial',
+            fillRange: 0,
+          }),
+        ],
       },
-      { name: 'New Node', y: 10, components: [component(Skeleton, { skeletonData: { path: `Spine/MapItem/${ITEM_RIGS[kind]}`, name: ITEM_RIGS[kind] } })] },
+      {
+        name: 'New Node',
+        y: 10,
+        components: [
+          component(Skeleton, { skeletonData: { path: `Spine/MapItem/${ITEM_RIGS[kind]}`, name: ITEM_RIGS[kind] } }),
+        ],
+      },
     ],
   };
 }
@@ -272,7 +337,12 @@ export function buildMapLayout(plan: MapPlan): LayoutNode {
             name: 'TowerBgs',
             children: [
               ...plan.sites.map((s, i) => site(grid, s, i + 1)),
-              { name: 'Base', x: base.x, y: base.y, children: [picture('Pad', `${COMMON}/base_pad`, 2 * CELL, -1.5 * CELL, 4 * CELL, 3 * CELL)] },
+              {
+                name: 'Base',
+                x: base.x,
+                y: base.y,
+                children: [picture('Pad', `${COMMON}/base_pad`, 2 * CELL, -1.5 * CELL, 4 * CELL, 3 * CELL)],
+              },
             ],
           },
         ],

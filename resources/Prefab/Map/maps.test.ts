@@ -9,7 +9,13 @@ import { JpsUtils } from '../../../src/combat/JpsUtils';
 import { ReferenceJps } from '../../../src/combat/testing/ReferenceJps';
 import { Map_Cell_Status } from '../../../src/core/enums/BattleEnum';
 import { fightZone } from '../../../src/battlefield/testing/mapFixture';
-import { footprintProblems, heroProblems, layoutSites, roadProblems, uncoveredSites } from '../../../src/battlefield/testing/mapAudit';
+import {
+  footprintProblems,
+  heroProblems,
+  layoutSites,
+  roadProblems,
+  uncoveredSites,
+} from '../../../src/battlefield/testing/mapAudit';
 import { Component, registerComponent } from '../../../src/engine/Component';
 import { getLayout, instantiate } from '../../../src/engine/layout';
 import { createTestGame } from '../../../src/engine/testing/TestGame';
@@ -91,7 +97,8 @@ describe('the map prefabs', () => {
       const ground = site.node.children[0];
       expect(ground.getComponent(SiteStub)).not.toBeNull();
       expect(ground.getChildByPath('Body/Type')).not.toBeNull();
-      for (const part of ['Rate', 'Lock', 'Effect', 'CostNum', 'CoinIcon']) expect(ground.getChildByPath('Cost/' + part)).not.toBeNull();
+      for (const part of ['Rate', 'Lock', 'Effect', 'CostNum', 'CoinIcon'])
+        expect(ground.getChildByPath('Cost/' + part)).not.toBeNull();
     }
     // The trigger area "Cost" is the whole site: the hero reacts on its pad as on its price tag.
     for (const site of layoutSites(map)) {
@@ -99,7 +106,10 @@ describe('the map prefabs', () => {
       const area = ground.getChildByName('Cost')!.getBoundingBoxToWorld();
       for (const part of [ground.getChildByName('Body')!, ground.getChildByPath('Cost/Tag')!]) {
         const box = part.getBoundingBoxToWorld();
-        expect([box.x >= area.x, box.y >= area.y, box.xMax <= area.xMax, box.yMax <= area.yMax], `${site.name}/${part.name}`).toEqual([true, true, true, true]);
+        expect(
+          [box.x >= area.x, box.y >= area.y, box.xMax <= area.xMax, box.yMax <= area.yMax],
+          `${site.name}/${part.name}`,
+        ).toEqual([true, true, true, true]);
       }
     }
     const items = map.funItemsNode!.children;
@@ -128,7 +138,9 @@ describe('war zones on their maps', () => {
     expect(ints(zone.grid_tower)).toHaveLength(layoutSites(map).length);
     expect(map.battleMapData.towerGroundSpriteList.map((s) => s.initState)).toEqual(states);
     // The item skeletons' rigs come from the art kit, which these tests do not load.
-    const complaints = warn.mock.calls.map((c: unknown[]) => String(c[0])).filter((line: string) => !line.startsWith('skeleton data'));
+    const complaints = warn.mock.calls
+      .map((c: unknown[]) => String(c[0]))
+      .filter((line: string) => !line.startsWith('skeleton data'));
     expect(complaints).toEqual([]);
   });
 
@@ -157,7 +169,7 @@ describe('the maps play', () => {
     expect(heroProblems(builtMap(plan))).toEqual([]);
   });
 
-  it.each(plans)('%s: every site has a road within a tower\'s reach', (_name, plan) => {
+  it.each(plans)("%s: every site has a road within a tower's reach", (_name, plan) => {
     expect(uncoveredSites(builtMap(plan), SITE_REACH)).toEqual([]);
   });
 });
@@ -170,33 +182,44 @@ describe('path finding on the maps', () => {
   function fightGrid(map: BattleMap): { grid: number[][]; buildings: Array<Array<{ x: number; y: number }>> } {
     const grid = map.mapWalkData.map((row) => [...row]);
     const base = map.node.getChildByPath('MapBg/TowerBgs/Base');
-    const buildings = [...layoutSites(map).map((s) => s.cells), ...(base ? [footprintCells(RELAY_STATION_TEMPLATE, map.cellOfCorner(base.position))] : [])];
+    const buildings = [
+      ...layoutSites(map).map((s) => s.cells),
+      ...(base ? [footprintCells(RELAY_STATION_TEMPLATE, map.cellOfCorner(base.position))] : []),
+    ];
     buildings.forEach((cells, i) => {
-      for (const c of cells) if (!map.gridPosIsOutSide(c)) grid[c.y][c.x] = i === 0 ? Map_Cell_Status.Select_Walk : Map_Cell_Status.Unable_Walk;
+      for (const c of cells)
+        if (!map.gridPosIsOutSide(c))
+          grid[c.y][c.x] = i === 0 ? Map_Cell_Status.Select_Walk : Map_Cell_Status.Unable_Walk;
     });
     return { grid, buildings };
   }
 
   // The searches a battle makes there: from the roads' points (where monsters walk) to the cells
   // around the buildings (where they and the soldiers go), with doors shut and open.
-  it.each(plans)('%s: every search from a road point to a cell beside a building gives the reference search\'s path', (_name, plan) => {
-    const map = builtMap(plan);
-    const { grid, buildings } = fightGrid(map);
-    const starts = [...map.monsterPointMap.values()].flat().map((p) => map.worldPosToGridPos(p));
-    const ends = buildings.flatMap((cells) => cells.flatMap((c) => [-1, 0, 1].flatMap((dy) => [-1, 0, 1].map((dx) => ({ x: c.x + dx, y: c.y + dy })))));
-    const reference = new ReferenceJps();
-    const differing: string[] = [];
-    for (const start of starts) {
-      for (const end of ends) {
-        for (const doors of [false, true]) {
-          const expected = JSON.stringify(reference.planPath(grid, start, end, doors));
-          if (JSON.stringify(JpsUtils.Instance.planPath(grid, start, end, doors)) !== expected) differing.push(`(${start.x}, ${start.y}) to (${end.x}, ${end.y}), doors ${doors}`);
+  it.each(plans)(
+    "%s: every search from a road point to a cell beside a building gives the reference search's path",
+    (_name, plan) => {
+      const map = builtMap(plan);
+      const { grid, buildings } = fightGrid(map);
+      const starts = [...map.monsterPointMap.values()].flat().map((p) => map.worldPosToGridPos(p));
+      const ends = buildings.flatMap((cells) =>
+        cells.flatMap((c) => [-1, 0, 1].flatMap((dy) => [-1, 0, 1].map((dx) => ({ x: c.x + dx, y: c.y + dy })))),
+      );
+      const reference = new ReferenceJps();
+      const differing: string[] = [];
+      for (const start of starts) {
+        for (const end of ends) {
+          for (const doors of [false, true]) {
+            const expected = JSON.stringify(reference.planPath(grid, start, end, doors));
+            if (JSON.stringify(JpsUtils.Instance.planPath(grid, start, end, doors)) !== expected)
+              differing.push(`(${start.x}, ${start.y}) to (${end.x}, ${end.y}), doors ${doors}`);
+          }
         }
       }
-    }
-    expect(starts.length * ends.length).toBeGreaterThan(500);
-    expect(differing).toEqual([]);
-  });
+      expect(starts.length * ends.length).toBeGreaterThan(500);
+      expect(differing).toEqual([]);
+    },
+  );
 });
 
 describe('the map checks catch broken layouts', () => {
@@ -205,19 +228,82 @@ describe('the map checks catch broken layouts', () => {
   const [road1, road2] = base.roads;
 
   it.each<[string, Partial<MapPlan>, (m: BattleMap) => string[], string]>([
-    ['a road leg through a rock', { obstacles: [...base.obstacles, { kind: 'rock', at: [5, 5], size: [1, 1] }] }, roadProblems, 'road 1: leg 1 crosses'],
+    [
+      'a road leg through a rock',
+      { obstacles: [...base.obstacles, { kind: 'rock', at: [5, 5], size: [1, 1] }] },
+      roadProblems,
+      'road 1: leg 1 crosses',
+    ],
     ['a road point on a tower site', { sites: [[4, 9], ...base.sites.slice(1)] }, roadProblems, 'road 1: point 1'],
-    ['a spawn in the middle of the map', { roads: [[[5, 10], ...road1.slice(2)], road2] }, roadProblems, 'not at the map\'s edge'],
-    ['a spawn hugging the grid edge', { roads: [[[5, 0], ...road1.slice(1)], road2] }, roadProblems, 'would stand off open ground'],
-    ['a road walled off from the station', { obstacles: [...base.obstacles, { kind: 'wall', at: [0, 22], size: [20, 1] }] }, roadProblems, 'no walkable way'],
-    ['a road ending far from the station', { roads: [road1.slice(0, 2), road2] }, roadProblems, 'away from the relay station'],
-    ['a site on water', { sites: [[12, 9], ...base.sites.slice(1)] }, footprintProblems, 'Tower1: cell (12, 9) is blocked ground'],
-    ['two sites overlapping', { sites: [base.sites[0], [12, 16], ...base.sites.slice(2)] }, footprintProblems, 'also under Tower1'],
-    ['a site over the relay station', { sites: [[10, 24], ...base.sites.slice(1)] }, footprintProblems, 'Base: cell (10, 24) is also under Tower1'],
-    ['a site hanging off the grid', { sites: [[19, 0], ...base.sites.slice(1)] }, footprintProblems, 'outside the grid'],
-    ['a site whose trigger row another site covers', { sites: [base.sites[0], [11, 17], ...base.sites.slice(2)] }, heroProblems, 'Tower1: the hero cannot reach'],
+    [
+      'a spawn in the middle of the map',
+      { roads: [[[5, 10], ...road1.slice(2)], road2] },
+      roadProblems,
+      "not at the map's edge",
+    ],
+    [
+      'a spawn hugging the grid edge',
+      { roads: [[[5, 0], ...road1.slice(1)], road2] },
+      roadProblems,
+      'would stand off open ground',
+    ],
+    [
+      'a road walled off from the station',
+      { obstacles: [...base.obstacles, { kind: 'wall', at: [0, 22], size: [20, 1] }] },
+      roadProblems,
+      'no walkable way',
+    ],
+    [
+      'a road ending far from the station',
+      { roads: [road1.slice(0, 2), road2] },
+      roadProblems,
+      'away from the relay station',
+    ],
+    [
+      'a site on water',
+      { sites: [[12, 9], ...base.sites.slice(1)] },
+      footprintProblems,
+      'Tower1: cell (12, 9) is blocked ground',
+    ],
+    [
+      'two sites overlapping',
+      { sites: [base.sites[0], [12, 16], ...base.sites.slice(2)] },
+      footprintProblems,
+      'also under Tower1',
+    ],
+    [
+      'a site over the relay station',
+      { sites: [[10, 24], ...base.sites.slice(1)] },
+      footprintProblems,
+      'Base: cell (10, 24) is also under Tower1',
+    ],
+    [
+      'a site hanging off the grid',
+      { sites: [[19, 0], ...base.sites.slice(1)] },
+      footprintProblems,
+      'outside the grid',
+    ],
+    [
+      'a site whose trigger row another site covers',
+      { sites: [base.sites[0], [11, 17], ...base.sites.slice(2)] },
+      heroProblems,
+      'Tower1: the hero cannot reach',
+    ],
     ['a hero starting on a rock', { hero: [8, 3] }, heroProblems, 'the hero starts on blocked ground'],
-    ['an item boxed in by rocks', { obstacles: [...base.obstacles, { kind: 'rock', at: [2, 21], size: [3, 1] }, { kind: 'rock', at: [2, 23], size: [3, 1] }, { kind: 'rock', at: [2, 22], size: [1, 1] }, { kind: 'rock', at: [4, 22], size: [1, 1] }] }, heroProblems, 'HorseItem: the hero cannot reach'],
+    [
+      'an item boxed in by rocks',
+      {
+        obstacles: [
+          ...base.obstacles,
+          { kind: 'rock', at: [2, 21], size: [3, 1] },
+          { kind: 'rock', at: [2, 23], size: [3, 1] },
+          { kind: 'rock', at: [2, 22], size: [1, 1] },
+          { kind: 'rock', at: [4, 22], size: [1, 1] },
+        ],
+      },
+      heroProblems,
+      'HorseItem: the hero cannot reach',
+    ],
   ])('%s', (_what, change, check, expected) => {
     expect(check(broken(change)).join('\n')).toContain(expected);
   });

@@ -11,7 +11,30 @@ import { flatBar, flatTrack } from './uiKit';
 
 /** A soft ground shadow. */
 export function groundShadow(w = 128, h = 48): ArtDrawing {
-  return { width: w, height: h, shapes: [{ kind: 'ellipse', cx: w / 2, cy: h / 2, rx: w / 2, ry: h / 2, fill: { type: 'radial', cx: w / 2, cy: h / 2, r: w / 2, stops: [[0, '#000000a0'], [0.6, '#00000060'], [1, '#00000000']] } }] };
+  return {
+    width: w,
+    height: h,
+    shapes: [
+      {
+        kind: 'ellipse',
+        cx: w / 2,
+        cy: h / 2,
+        rx: w / 2,
+        ry: h / 2,
+        fill: {
+          type: 'radial',
+          cx: w / 2,
+          cy: h / 2,
+          r: w / 2,
+          stops: [
+            [0, '#000000a0'],
+            [0.6, '#00000060'],
+            [1, '#00000000'],
+          ],
+        },
+      },
+    ],
+  };
 }
 
 /** A range ring: a faint disc with a brighter rim and tick marks, drawn at 1000 units across. */
@@ -20,14 +43,31 @@ export function rangeRing(color: ArtColor): ArtDrawing {
   const c = s / 2;
   const ticks = regular(c, c, c - 6, 24);
   const tickShapes = [];
-  for (let i = 0; i < ticks.length; i += 2) tickShapes.push({ kind: 'circle' as const, cx: ticks[i], cy: ticks[i + 1], r: 2.5, fill: color + 'c0' });
+  for (let i = 0; i < ticks.length; i += 2)
+    tickShapes.push({ kind: 'circle' as const, cx: ticks[i], cy: ticks[i + 1], r: 2.5, fill: color + 'c0' });
   return {
     width: s,
     height: s,
     shapes: [
       // A faint fill: the ring is drawn at its owner's depth, over the buildings behind it, and a
       // stronger wash turned the towers under it pale.
-      { kind: 'circle', cx: c, cy: c, r: c - 2, fill: { type: 'radial', cx: c, cy: c, r: c, stops: [[0, color + '04'], [0.8, color + '0a'], [1, color + '16']] } },
+      {
+        kind: 'circle',
+        cx: c,
+        cy: c,
+        r: c - 2,
+        fill: {
+          type: 'radial',
+          cx: c,
+          cy: c,
+          r: c,
+          stops: [
+            [0, color + '04'],
+            [0.8, color + '0a'],
+            [1, color + '16'],
+          ],
+        },
+      },
       { kind: 'circle', cx: c, cy: c, r: c - 2, stroke: { color: color + 'b0', width: 3 } },
       ...tickShapes,
     ],
@@ -40,7 +80,24 @@ function halo(t: Tone): ArtDrawing {
     width: 120,
     height: 60,
     shapes: [
-      { kind: 'ellipse', cx: 60, cy: 30, rx: 56, ry: 26, fill: { type: 'radial', cx: 60, cy: 30, r: 56, stops: [[0.55, t.base + '00'], [0.85, t.base + '60'], [1, t.base + '00']] } },
+      {
+        kind: 'ellipse',
+        cx: 60,
+        cy: 30,
+        rx: 56,
+        ry: 26,
+        fill: {
+          type: 'radial',
+          cx: 60,
+          cy: 30,
+          r: 56,
+          stops: [
+            [0.55, t.base + '00'],
+            [0.85, t.base + '60'],
+            [1, t.base + '00'],
+          ],
+        },
+      },
       { kind: 'ellipse', cx: 60, cy: 30, rx: 48, ry: 21, stroke: { color: t.light + 'c0', width: 2.5 } },
     ],
   };
@@ -54,7 +111,12 @@ function buildingBody(): ArtDrawing {
     width: w,
     height: h,
     shapes: [
-      { kind: 'polygon', points: [10, 86, 18, 40, 78, 40, 86, 86], fill: vertical(40, 86, STEEL.light, STEEL.deep), stroke: { color: STEEL.edge, width: 3 } },
+      {
+        kind: 'polygon',
+        points: [10, 86, 18, 40, 78, 40, 86, 86],
+        fill: vertical(40, 86, STEEL.light, STEEL.deep),
+        stroke: { color: STEEL.edge, width: 3 },
+      },
       { kind: 'rect', x: 26, y: 54, w: 44, h: 8, radius: 2, fill: '#05070a' },
       ...shadedIcon('sentry-gun', 22, 2, 52, '#c9d1d8'),
     ],

@@ -80,14 +80,19 @@ function chooseByName(name: string): ArtDrawing | null {
     if (/text|link/.test(name)) return textButton();
     return button(BUTTON_TONES[pick(name, COLOR_WORDS, 'yellow')]);
   }
-  if (/mask|shade|dim/.test(name)) return { width: 16, height: 16, shapes: [{ kind: 'rect', x: 0, y: 0, w: 16, h: 16, fill: '#ffffff' }] };
+  if (/mask|shade|dim/.test(name))
+    return { width: 16, height: 16, shapes: [{ kind: 'rect', x: 0, y: 0, w: 16, h: 16, fill: '#ffffff' }] };
   if (/glow|light|guang|shine|ray/.test(name)) return rayBurst(256);
   if (/coin|gold|money/.test(name)) return coin();
   if (/star/.test(name)) return ratingStar(!/gray|grey|dark|empty|hui/.test(name));
   if (/frame|kuang|quality/.test(name)) return qualityCard(trailingNumber(name));
   if (/bar|progress|hp|xt/.test(name)) {
     if (/bg|di|back|track|frame/.test(name)) return barTrack();
-    const tone = /hp|life|blood/.test(name) ? (/enemy|boss|monster/.test(name) ? HOSTILE_TONE : kindTone(5)) : AMBER_TONE;
+    const tone = /hp|life|blood/.test(name)
+      ? /enemy|boss|monster/.test(name)
+        ? HOSTILE_TONE
+        : kindTone(5)
+      : AMBER_TONE;
     return barFill(tone);
   }
   if (/icon|tubiao/.test(name)) {
@@ -95,9 +100,45 @@ function chooseByName(name: string): ArtDrawing | null {
     return iconDisc(pick(name, ICON_WORDS, 'star-medal'), { size: 96, tone: q });
   }
   if (/title|ribbon|banner/.test(name)) return titleRibbon();
-  if (/line|rule|split|divider/.test(name)) return { width: 200, height: 6, border: [40, 40, 0, 0], shapes: [{ kind: 'rect', x: 0, y: 1, w: 200, h: 4, fill: { type: 'linear', x0: 0, y0: 0, x1: 200, y1: 0, stops: [[0, AMBER.mid + '00'], [0.5, AMBER.bright], [1, AMBER.mid + '00']] } }] };
-  if (/tip|dot|red|new|point/.test(name)) return { width: 32, height: 32, shapes: [{ kind: 'circle', cx: 16, cy: 16, r: 15, fill: STEEL.edge }, { kind: 'circle', cx: 16, cy: 16, r: 12, fill: '#ff4024' }, { kind: 'circle', cx: 13, cy: 12, r: 4, fill: '#ffffff70' }] };
-  if (/bg|panel|board|di|plate|cell|item|slot|box|card/.test(name)) return steelPlate({ width: 120, height: 120, well: /panel|board/.test(name) });
+  if (/line|rule|split|divider/.test(name))
+    return {
+      width: 200,
+      height: 6,
+      border: [40, 40, 0, 0],
+      shapes: [
+        {
+          kind: 'rect',
+          x: 0,
+          y: 1,
+          w: 200,
+          h: 4,
+          fill: {
+            type: 'linear',
+            x0: 0,
+            y0: 0,
+            x1: 200,
+            y1: 0,
+            stops: [
+              [0, AMBER.mid + '00'],
+              [0.5, AMBER.bright],
+              [1, AMBER.mid + '00'],
+            ],
+          },
+        },
+      ],
+    };
+  if (/tip|dot|red|new|point/.test(name))
+    return {
+      width: 32,
+      height: 32,
+      shapes: [
+        { kind: 'circle', cx: 16, cy: 16, r: 15, fill: STEEL.edge },
+        { kind: 'circle', cx: 16, cy: 16, r: 12, fill: '#ff4024' },
+        { kind: 'circle', cx: 13, cy: 12, r: 4, fill: '#ffffff70' },
+      ],
+    };
+  if (/bg|panel|board|di|plate|cell|item|slot|box|card/.test(name))
+    return steelPlate({ width: 120, height: 120, well: /panel|board/.test(name) });
   return null;
 }
 

@@ -10,7 +10,18 @@ import itemRows from '../../Json0/item_info.json';
 import type { IconName } from './icons.generated';
 import { AMBER, AMBER_TONE, BUTTON_TONES, HOSTILE_TONE, STEEL, kindTone, qualityTone, type Tone } from './palette';
 import { chamfer, glow, icon, line, regular, shadedIcon, star, vertical } from './shapes';
-import { barFill, barTrack, button, glassStrip, hexBadge, iconDisc, qualityCard, qualityCell, ringFrame, steelPlate } from './uiKit';
+import {
+  barFill,
+  barTrack,
+  button,
+  glassStrip,
+  hexBadge,
+  iconDisc,
+  qualityCard,
+  qualityCell,
+  ringFrame,
+  steelPlate,
+} from './uiKit';
 
 /** The silhouette of each attack kind (1 armour-piercing, 2 fire, 3 cold, 4 electromagnetic, 5 camp). */
 export const KIND_ICONS: Readonly<Record<number, IconName>> = {
@@ -35,8 +46,20 @@ export function coin(size = 64): ArtDrawing {
     shapes: [
       { kind: 'circle', cx: c, cy: c + size * 0.03, r: c - 1, fill: '#5a3500' },
       { kind: 'circle', cx: c, cy: c, r: c - 2, fill: vertical(0, size, '#fff1a6', '#f2b72e', '#a86a08') },
-      { kind: 'circle', cx: c, cy: c, r: c * 0.74, fill: vertical(0, size, '#c98a12', '#f6c84a'), stroke: { color: '#8a5500', width: size * 0.03 } },
-      { kind: 'polygon', points: star(c, c * 1.02, c * 0.52), fill: '#fff3b8', stroke: { color: '#9a6204', width: size * 0.025, join: 'miter' } },
+      {
+        kind: 'circle',
+        cx: c,
+        cy: c,
+        r: c * 0.74,
+        fill: vertical(0, size, '#c98a12', '#f6c84a'),
+        stroke: { color: '#8a5500', width: size * 0.03 },
+      },
+      {
+        kind: 'polygon',
+        points: star(c, c * 1.02, c * 0.52),
+        fill: '#fff3b8',
+        stroke: { color: '#9a6204', width: size * 0.025, join: 'miter' },
+      },
       { kind: 'ellipse', cx: c * 0.72, cy: c * 0.55, rx: c * 0.28, ry: c * 0.14, fill: '#ffffff80' },
     ],
   };
@@ -63,7 +86,14 @@ export function ratingStar(lit = true, size = 64): ArtDrawing {
 
 /** A small icon with a dark outline on no ground (lock, advert marks). */
 function bareIcon(name: IconName, fill: string, size = 64): ArtDrawing {
-  return { width: size, height: size, shapes: [icon(name, size * 0.04, size * 0.08, size * 0.92, '#000000b0'), ...shadedIcon(name, 0, 0, size * 0.92, fill)] };
+  return {
+    width: size,
+    height: size,
+    shapes: [
+      icon(name, size * 0.04, size * 0.08, size * 0.92, '#000000b0'),
+      ...shadedIcon(name, 0, 0, size * 0.92, fill),
+    ],
+  };
 }
 
 /** Silhouettes of the items by id; other ids draw a supply crate. */
@@ -94,14 +124,22 @@ export function itemIcon(id: number): ArtDrawing {
   const row = (itemRows as ReadonlyArray<{ id: number; quality?: number | string }>).find((r) => r.id === id);
   const quality = Number(row?.quality) || 2;
   if (id === 1001) return coinStack();
-  return iconDisc(ITEM_ICONS[id] ?? 'wooden-crate', { size: 128, tone: itemTone(id, quality), ring: qualityTone(quality) });
+  return iconDisc(ITEM_ICONS[id] ?? 'wooden-crate', {
+    size: 128,
+    tone: itemTone(id, quality),
+    ring: qualityTone(quality),
+  });
 }
 
 /** Funds: a stack of coins. */
 function coinStack(size = 128): ArtDrawing {
   const c = coin(56).shapes;
   const at = (x: number, y: number): ArtShape => ({ kind: 'group', x, y, shapes: c });
-  return { width: size, height: size, shapes: [glow(64, 70, 60, AMBER.bright, 0.5), at(14, 52), at(58, 56), at(36, 20)] };
+  return {
+    width: size,
+    height: size,
+    shapes: [glow(64, 70, 60, AMBER.bright, 0.5), at(14, 52), at(58, 56), at(36, 20)],
+  };
 }
 
 /** Boss-bar tubes "Common/001_xt_0" + n: 0 is the empty track, 1 to 4 the tube colours, lowest first. */
@@ -126,7 +164,12 @@ export function rankBadge(level: number): ArtDrawing {
   const shield = [6, 4, 58, 4, 58, 38, 32, 60, 6, 38];
   const shapes: ArtShape[] = [
     { kind: 'polygon', points: shield, fill: STEEL.edge, stroke: { color: STEEL.edge, width: 4, join: 'round' } },
-    { kind: 'polygon', points: shield, fill: vertical(4, 60, STEEL.light, STEEL.deep), stroke: { color: t.base, width: 2.5, join: 'round' } },
+    {
+      kind: 'polygon',
+      points: shield,
+      fill: vertical(4, 60, STEEL.light, STEEL.deep),
+      stroke: { color: t.base, width: 2.5, join: 'round' },
+    },
   ];
   const gap = n > 3 ? 8 : 10;
   const top = 30 - ((n - 1) * gap) / 2 - 4;
@@ -164,13 +207,51 @@ export function titleRibbon(width = 480, height = 84): ArtDrawing {
     width,
     height,
     shapes: [
-      { kind: 'polygon', points: [tip - 4, 2, width - tip + 4, 2, width, height / 2, width - tip + 4, height - 2, tip - 4, height - 2, 0, height / 2], fill: STEEL.edge },
+      {
+        kind: 'polygon',
+        points: [
+          tip - 4,
+          2,
+          width - tip + 4,
+          2,
+          width,
+          height / 2,
+          width - tip + 4,
+          height - 2,
+          tip - 4,
+          height - 2,
+          0,
+          height / 2,
+        ],
+        fill: STEEL.edge,
+      },
       { kind: 'polygon', points: body, fill: vertical(6, height - 6, '#3a2a12', '#1d150a') },
-      { kind: 'polygon', points: [tip + 6, 12, width - tip - 6, 12, width - tip - 6, 16, tip + 6, 16], fill: AMBER.bright + '80' },
+      {
+        kind: 'polygon',
+        points: [tip + 6, 12, width - tip - 6, 12, width - tip - 6, 16, tip + 6, 16],
+        fill: AMBER.bright + '80',
+      },
       line([tip, 6, width - tip, 6], { color: AMBER.bright, width: 3, cap: 'butt' }),
       line([tip, height - 6, width - tip, height - 6], { color: AMBER.mid, width: 3, cap: 'butt' }),
-      { kind: 'polygon', points: [10, height / 2, tip - 2, 10, tip + 10, height / 2, tip - 2, height - 10], fill: AMBER.mid },
-      { kind: 'polygon', points: [width - 10, height / 2, width - tip + 2, 10, width - tip - 10, height / 2, width - tip + 2, height - 10], fill: AMBER.mid },
+      {
+        kind: 'polygon',
+        points: [10, height / 2, tip - 2, 10, tip + 10, height / 2, tip - 2, height - 10],
+        fill: AMBER.mid,
+      },
+      {
+        kind: 'polygon',
+        points: [
+          width - 10,
+          height / 2,
+          width - tip + 2,
+          10,
+          width - tip - 10,
+          height / 2,
+          width - tip + 2,
+          height - 10,
+        ],
+        fill: AMBER.mid,
+      },
     ],
   };
 }
@@ -184,8 +265,24 @@ export function rayBurst(size = 330, color: string = AMBER.bright, rays = 12): A
     const w = Math.PI / rays / 2.2;
     shapes.push({
       kind: 'polygon',
-      points: [c, c, c + c * Math.cos(a - w), c + c * Math.sin(a - w), c + c * Math.cos(a + w), c + c * Math.sin(a + w)],
-      fill: { type: 'radial', cx: c, cy: c, r: c, stops: [[0, color + 'a0'], [1, color + '00']] },
+      points: [
+        c,
+        c,
+        c + c * Math.cos(a - w),
+        c + c * Math.sin(a - w),
+        c + c * Math.cos(a + w),
+        c + c * Math.sin(a + w),
+      ],
+      fill: {
+        type: 'radial',
+        cx: c,
+        cy: c,
+        r: c,
+        stops: [
+          [0, color + 'a0'],
+          [1, color + '00'],
+        ],
+      },
     });
   }
   return { width: size, height: size, shapes };
@@ -239,7 +336,11 @@ export function textButton(width = 200, height = 56): ArtDrawing {
 }
 
 /** The dim of pop-ups: plain white, tinted by its node. */
-const WHITE: ArtDrawing = { width: 16, height: 16, shapes: [{ kind: 'rect', x: 0, y: 0, w: 16, h: 16, fill: '#ffffff' }] };
+const WHITE: ArtDrawing = {
+  width: 16,
+  height: 16,
+  shapes: [{ kind: 'rect', x: 0, y: 0, w: 16, h: 16, fill: '#ffffff' }],
+};
 
 /** A toast strip: translucent steel with an amber edge on the left. */
 function messageStrip(): ArtDrawing {
@@ -252,7 +353,14 @@ function lockBanner(): ArtDrawing {
   const w = 312;
   const h = 120;
   const stripes = (x0: number): ArtShape[] =>
-    [0, 1, 2].map((i) => ({ kind: 'polygon', points: [x0 + i * 14, h - 8, x0 + i * 14 + 7, h - 8, x0 + i * 14 + 17, 8, x0 + i * 14 + 10, 8], fill: AMBER.mid + 'c0' }) as ArtShape);
+    [0, 1, 2].map(
+      (i) =>
+        ({
+          kind: 'polygon',
+          points: [x0 + i * 14, h - 8, x0 + i * 14 + 7, h - 8, x0 + i * 14 + 17, 8, x0 + i * 14 + 10, 8],
+          fill: AMBER.mid + 'c0',
+        }) as ArtShape,
+    );
   return {
     width: w,
     height: h,
@@ -295,8 +403,19 @@ export function commonFrames(): Record<string, ArtDrawing> {
     pop_mask: WHITE,
     pop_panel_bg: steelPlate({ width: 160, height: 160, cut: 22, well: true }),
     pop_title_ribbon: titleRibbon(),
-    attr_panel: steelPlate({ width: 96, height: 96, cut: 10, top: '#151b21', bottom: '#0d1216', accent: null, rivets: false }),
-    attr_row_bg: { ...steelPlate({ width: 96, height: 36, cut: 8, top: '#202830', bottom: '#151b21', accent: null, rivets: false }), border: [16, 16, 12, 12] },
+    attr_panel: steelPlate({
+      width: 96,
+      height: 96,
+      cut: 10,
+      top: '#151b21',
+      bottom: '#0d1216',
+      accent: null,
+      rivets: false,
+    }),
+    attr_row_bg: {
+      ...steelPlate({ width: 96, height: 36, cut: 8, top: '#202830', bottom: '#151b21', accent: null, rivets: false }),
+      border: [16, 16, 12, 12],
+    },
     common_msg_bg: messageStrip(),
     card_lock_banner: lockBanner(),
     compose_glow: cardGlow(),
@@ -333,4 +452,3 @@ export function registerCommonFrames(registry: ArtRegistry): void {
   registry.registerFamily(/^Common\/icon_sx_0(\d)$/, (_p, [n]) => kindMark(digit(n)));
   registry.registerFamily(/^Common\/daoju_icon_(\d+)(?:_b)?$/, (_p, [id]) => itemIcon(digit(id)));
 }
-

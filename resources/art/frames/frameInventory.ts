@@ -97,7 +97,8 @@ export function tableFramePaths(): Map<string, string> {
   for (const r of strengthenRows as readonly Row[]) if (text(r.pic)) add('Work/' + text(r.pic), 'strengthen_info pic');
   for (const r of dungeonRows as readonly Row[]) if (text(r.bg)) add('ChapterMaps/' + text(r.bg), 'dungeon_info bg');
   for (const r of resourceRows as readonly Row[]) {
-    if (Number(r.type) !== SKELETON_RESOURCE && text(r.out_pass)) add(text(r.out_pass) + '/' + text(r.resource_way), 'resource_info picture');
+    if (Number(r.type) !== SKELETON_RESOURCE && text(r.out_pass))
+      add(text(r.out_pass) + '/' + text(r.resource_way), 'resource_info picture');
   }
   // The boss bar's tubes: the empty track and four tube colours.
   for (let n = 0; n <= 4; n++) add('Common/001_xt_0' + n, 'boss bar tube');

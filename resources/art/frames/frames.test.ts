@@ -121,7 +121,9 @@ describe('families', () => {
     const d = fresh.resolveFrame('Battle/zzq_unknown');
     fresh.resolveFrame('Battle/zzq_unknown');
     expect(isBarePlate(d)).toBe(true);
-    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(['art: "Battle/zzq_unknown" has no picture of its own; a plain plate is drawn']);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'art: "Battle/zzq_unknown" has no picture of its own; a plain plate is drawn',
+    ]);
     warn.mockRestore();
   });
 

@@ -42,7 +42,12 @@ function gearOutline(c: number, outer: number, root: number): number[] {
   for (let i = 0; i < TEETH; i++) {
     const a = i * step - Math.PI / 2;
     // A tooth: a narrow flat top between two flanks, then the root between teeth.
-    for (const [da, r] of [[-0.3, root], [-0.17, outer], [0.17, outer], [0.3, root]] as const) {
+    for (const [da, r] of [
+      [-0.3, root],
+      [-0.17, outer],
+      [0.17, outer],
+      [0.3, root],
+    ] as const) {
       const t = a + da * step * 1.6;
       pts.push(r2(c + r * Math.cos(t)), r2(c + r * Math.sin(t)));
     }
@@ -59,11 +64,36 @@ function gear(t: Tone, extra: ArtShape[] = [], size = 96): ArtDrawing {
     width: size,
     height: size,
     shapes: [
-      { kind: 'polygon', points: gearOutline(c, outer, root), fill: vertical(0, size, t.light, t.base, t.dark), stroke: { color: STEEL.edge, width: 2.5, join: 'round' } },
-      { kind: 'circle', cx: c, cy: c, r: root * 0.82, fill: vertical(c - root, c + root, t.dark, t.base), stroke: { color: '#00000055', width: 2 } },
-      { kind: 'circle', cx: c, cy: c, r: root * 0.62, fill: vertical(c - root, c + root, t.base, t.light), stroke: { color: t.dark, width: 2 } },
+      {
+        kind: 'polygon',
+        points: gearOutline(c, outer, root),
+        fill: vertical(0, size, t.light, t.base, t.dark),
+        stroke: { color: STEEL.edge, width: 2.5, join: 'round' },
+      },
+      {
+        kind: 'circle',
+        cx: c,
+        cy: c,
+        r: root * 0.82,
+        fill: vertical(c - root, c + root, t.dark, t.base),
+        stroke: { color: '#00000055', width: 2 },
+      },
+      {
+        kind: 'circle',
+        cx: c,
+        cy: c,
+        r: root * 0.62,
+        fill: vertical(c - root, c + root, t.base, t.light),
+        stroke: { color: t.dark, width: 2 },
+      },
       // Spokes turn with the gear, so the turn reads even on a plain gear.
-      ...[0, 90].map((rot): ArtShape => ({ kind: 'group', x: c, y: c, rotation: rot, shapes: [{ kind: 'rect', x: -3, y: -root * 0.8, w: 6, h: root * 1.6, radius: 3, fill: '#00000040' }] })),
+      ...[0, 90].map((rot): ArtShape => ({
+        kind: 'group',
+        x: c,
+        y: c,
+        rotation: rot,
+        shapes: [{ kind: 'rect', x: -3, y: -root * 0.8, w: 6, h: root * 1.6, radius: 3, fill: '#00000040' }],
+      })),
       { kind: 'circle', cx: c, cy: c, r: root * 0.3, fill: STEEL.mid, stroke: { color: STEEL.edge, width: 2 } },
       ...rivet(c, c, 4),
       ...extra,
@@ -81,7 +111,12 @@ function mainGear(): ArtDrawing {
     shapes: [
       glow(c, c, c, AMBER.bright, 0.5),
       ...base.shapes,
-      { kind: 'polygon', points: [c, 2, c + 13, 26, c + 5, 26, c + 5, c - 8, c - 5, c - 8, c - 5, 26, c - 13, 26], fill: '#ff3a1c', stroke: { color: STEEL.edge, width: 2.5, join: 'round' } },
+      {
+        kind: 'polygon',
+        points: [c, 2, c + 13, 26, c + 5, 26, c + 5, c - 8, c - 5, c - 8, c - 5, 26, c - 13, 26],
+        fill: '#ff3a1c',
+        stroke: { color: STEEL.edge, width: 2.5, join: 'round' },
+      },
       icon('crosshair', c - 14, c - 14, 28, '#1a0e00'),
     ],
   };
@@ -109,7 +144,25 @@ function ball(t: Tone, name: IconName): ArtDrawing {
     height: s,
     shapes: [
       glow(c, c, c, t.light, 0.8),
-      { kind: 'circle', cx: c, cy: c, r: 19, fill: { type: 'radial', cx: c - 6, cy: c - 8, r: 28, stops: [[0, '#ffffff'], [0.3, t.light], [0.7, t.base], [1, t.dark]] }, stroke: { color: '#ffffff', width: 2.5 } },
+      {
+        kind: 'circle',
+        cx: c,
+        cy: c,
+        r: 19,
+        fill: {
+          type: 'radial',
+          cx: c - 6,
+          cy: c - 8,
+          r: 28,
+          stops: [
+            [0, '#ffffff'],
+            [0.3, t.light],
+            [0.7, t.base],
+            [1, t.dark],
+          ],
+        },
+        stroke: { color: '#ffffff', width: 2.5 },
+      },
       icon(name, c - 11, c - 11, 22, '#1a1208d0'),
     ],
   };
@@ -125,7 +178,15 @@ function pipe(): ArtDrawing {
     border: [20, 20, 20, 20],
     shapes: [
       { kind: 'rect', x: 0, y: 0, w, h, radius: 10, fill: STEEL.edge },
-      { kind: 'rect', x: 3, y: 3, w: w - 6, h: h - 6, radius: 8, fill: vertical(3, h - 3, '#0d1216', '#1b232b', '#0d1216') },
+      {
+        kind: 'rect',
+        x: 3,
+        y: 3,
+        w: w - 6,
+        h: h - 6,
+        radius: 8,
+        fill: vertical(3, h - 3, '#0d1216', '#1b232b', '#0d1216'),
+      },
       { kind: 'rect', x: 6, y: 6, w: w - 12, h: 4, radius: 2, fill: '#ffffff18' },
     ],
   };
@@ -138,8 +199,22 @@ function kicker(): ArtDrawing {
     width: s,
     height: s,
     shapes: [
-      { kind: 'rect', x: 2, y: 2, w: s - 4, h: s - 4, radius: 10, fill: '#2a1c0890', stroke: { color: AMBER.mid, width: 2 } },
-      { kind: 'polygon', points: [20, 14, 44, 32, 20, 50, 28, 32], fill: AMBER.bright, stroke: { color: STEEL.edge, width: 1.5, join: 'round' } },
+      {
+        kind: 'rect',
+        x: 2,
+        y: 2,
+        w: s - 4,
+        h: s - 4,
+        radius: 10,
+        fill: '#2a1c0890',
+        stroke: { color: AMBER.mid, width: 2 },
+      },
+      {
+        kind: 'polygon',
+        points: [20, 14, 44, 32, 20, 50, 28, 32],
+        fill: AMBER.bright,
+        stroke: { color: STEEL.edge, width: 1.5, join: 'round' },
+      },
     ],
   };
 }
@@ -153,7 +228,12 @@ function hopper(): ArtDrawing {
     height: h,
     shapes: [
       glow(48, 40, 46, '#ffd04a', 0.45),
-      { kind: 'polygon', points: [4, 6, 92, 6, 70, 66, 26, 66], fill: vertical(6, 66, STEEL.light, STEEL.deep), stroke: { color: STEEL.edge, width: 3, join: 'round' } },
+      {
+        kind: 'polygon',
+        points: [4, 6, 92, 6, 70, 66, 26, 66],
+        fill: vertical(6, 66, STEEL.light, STEEL.deep),
+        stroke: { color: STEEL.edge, width: 3, join: 'round' },
+      },
       { kind: 'rect', x: 18, y: 14, w: 60, h: 10, radius: 4, fill: AMBER.mid },
       icon('bullets', 32, 28, 32, AMBER.pale),
     ],
@@ -182,7 +262,9 @@ function rateBadge(): ArtDrawing {
     width: 64,
     height: 26,
     border: [12, 12, 12, 12],
-    shapes: [{ kind: 'rect', x: 1, y: 1, w: 62, h: 24, radius: 12, fill: '#0b0f13d8', stroke: { color: '#7fe06a', width: 2 } }],
+    shapes: [
+      { kind: 'rect', x: 1, y: 1, w: 62, h: 24, radius: 12, fill: '#0b0f13d8', stroke: { color: '#7fe06a', width: 2 } },
+    ],
   };
 }
 
@@ -193,7 +275,12 @@ function pin(): ArtDrawing {
     height: 28,
     shapes: [
       { kind: 'circle', cx: 14, cy: 15, r: 12, fill: '#00000080' },
-      { kind: 'polygon', points: [14, 2, 25, 8, 25, 20, 14, 26, 3, 20, 3, 8], fill: vertical(2, 26, STEEL.shine, STEEL.mid, STEEL.deep), stroke: { color: STEEL.edge, width: 2, join: 'round' } },
+      {
+        kind: 'polygon',
+        points: [14, 2, 25, 8, 25, 20, 14, 26, 3, 20, 3, 8],
+        fill: vertical(2, 26, STEEL.shine, STEEL.mid, STEEL.deep),
+        stroke: { color: STEEL.edge, width: 2, join: 'round' },
+      },
       { kind: 'rect', x: 8, y: 12, w: 12, h: 4, radius: 2, fill: AMBER.bright },
     ],
   };
@@ -227,7 +314,8 @@ export function gearFrames(): Record<string, ArtDrawing> {
     out[IMG + 'chilun_lv_' + n + '_b'] = gear(IDLE_TONE);
   });
   // Producing gears never go idle, but a record turned into another kind must still find a picture.
-  for (const name of ['chilun_lv_00', 'chilun_soldier', 'chilun_jiasu', 'chilun_renkou']) out[IMG + name + '_b'] = gear(IDLE_TONE);
+  for (const name of ['chilun_lv_00', 'chilun_soldier', 'chilun_jiasu', 'chilun_renkou'])
+    out[IMG + name + '_b'] = gear(IDLE_TONE);
   return out;
 }
 

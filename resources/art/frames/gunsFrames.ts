@@ -24,7 +24,23 @@ function backdrop(): ArtDrawing {
       ...ribs,
       glow(W / 2, H * 0.55, 420, AMBER.mid, 0.12),
       ...hazardStripes(0, H - 34, W, 14, 28, '#e08a1230'),
-      { kind: 'rect', x: 0, y: 0, w: W, h: H, fill: { type: 'radial', cx: W / 2, cy: H / 2, r: H * 0.7, stops: [[0.55, '#00000000'], [1, '#00000090']] } },
+      {
+        kind: 'rect',
+        x: 0,
+        y: 0,
+        w: W,
+        h: H,
+        fill: {
+          type: 'radial',
+          cx: W / 2,
+          cy: H / 2,
+          r: H * 0.7,
+          stops: [
+            [0.55, '#00000000'],
+            [1, '#00000090'],
+          ],
+        },
+      },
     ],
   };
 }
@@ -43,9 +59,24 @@ function field(): ArtDrawing {
     height: h,
     shapes: [
       { kind: 'rect', x: 0, y: 0, w: W, h, fill: vertical(0, horizon, '#1f2f3e', '#3d566b', '#8ea3b2') },
-      { kind: 'polygon', points: [0, 170, 90, 138, 210, 160, 330, 120, 470, 150, 600, 118, 750, 146, 750, horizon, 0, horizon], fill: '#51677a' },
-      { kind: 'polygon', points: [0, 196, 140, 178, 300, 192, 460, 172, 620, 190, 750, 176, 750, horizon, 0, horizon], fill: '#6e8292' },
-      { kind: 'rect', x: 0, y: horizon, w: W, h: h - horizon, fill: vertical(horizon, h, '#d3dde4', '#b2c0ca', '#8b9aa6') },
+      {
+        kind: 'polygon',
+        points: [0, 170, 90, 138, 210, 160, 330, 120, 470, 150, 600, 118, 750, 146, 750, horizon, 0, horizon],
+        fill: '#51677a',
+      },
+      {
+        kind: 'polygon',
+        points: [0, 196, 140, 178, 300, 192, 460, 172, 620, 190, 750, 176, 750, horizon, 0, horizon],
+        fill: '#6e8292',
+      },
+      {
+        kind: 'rect',
+        x: 0,
+        y: horizon,
+        w: W,
+        h: h - horizon,
+        fill: vertical(horizon, h, '#d3dde4', '#b2c0ca', '#8b9aa6'),
+      },
       ...posts,
       line([0, 290, W, 290], { color: '#ffffff40', width: 3 }),
       line([0, 340, W, 340], { color: '#00000022', width: 2 }),
@@ -88,7 +119,12 @@ function shot(body: ArtColor, tip: ArtColor, glowColor: ArtColor, wide: boolean)
     height: h,
     shapes: [
       glow(c, h / 2, h / 2, glowColor, 0.55),
-      { kind: 'polygon', points: [c, 1, w - 3, 12, w - 3, h - 3, 3, h - 3, 3, 12], fill: vertical(0, h, tip, body), stroke: { color: '#00000080', width: 1 } },
+      {
+        kind: 'polygon',
+        points: [c, 1, w - 3, 12, w - 3, h - 3, 3, h - 3, 3, 12],
+        fill: vertical(0, h, tip, body),
+        stroke: { color: '#00000080', width: 1 },
+      },
       line([c, 6, c, h - 6], { color: '#ffffff70', width: 1.5 }),
     ],
   };
@@ -96,7 +132,11 @@ function shot(body: ArtColor, tip: ArtColor, glowColor: ArtColor, wide: boolean)
 
 /** The funds: a stack of coins with a crate behind. */
 function foodIcon(): ArtDrawing {
-  return { width: 64, height: 64, shapes: [...shadedIcon('wooden-crate', 2, 2, 40, '#9a7443'), ...shadedIcon('coins', 20, 20, 42, '#ffd447')] };
+  return {
+    width: 64,
+    height: 64,
+    shapes: [...shadedIcon('wooden-crate', 2, 2, 40, '#9a7443'), ...shadedIcon('coins', 20, 20, 42, '#ffd447')],
+  };
 }
 
 export function gunsFrames(): Record<string, ArtDrawing> {

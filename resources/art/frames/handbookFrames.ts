@@ -23,7 +23,9 @@ function tabPlate(selected: boolean): ArtDrawing {
       {
         kind: 'polygon',
         points: chamfer(3, 3, w - 6, h - 6, cut - 1),
-        fill: selected ? vertical(3, h - 3, AMBER.pale, AMBER.bright, AMBER.deep) : vertical(3, h - 3, STEEL.light, STEEL.dark),
+        fill: selected
+          ? vertical(3, h - 3, AMBER.pale, AMBER.bright, AMBER.deep)
+          : vertical(3, h - 3, STEEL.light, STEEL.dark),
       },
       { kind: 'rect', x: 12, y: 5, w: w - 24, h: 3, radius: 1.5, fill: selected ? '#fff6d8' : '#ffffff30' },
     ],
@@ -39,7 +41,12 @@ function cellFrame(): ArtDrawing {
     height: h,
     border: [20, 20, 20, 20],
     shapes: [
-      { kind: 'polygon', points: chamfer(1, 1, w - 2, h - 2, 10), fill: '#0b0f1348', stroke: { color: STEEL.shine, width: 2 } },
+      {
+        kind: 'polygon',
+        points: chamfer(1, 1, w - 2, h - 2, 10),
+        fill: '#0b0f1348',
+        stroke: { color: STEEL.shine, width: 2 },
+      },
       ...cornerBrackets(5, 5, w - 10, h - 10, 12, { color: AMBER.mid, width: 2.5, join: 'miter', cap: 'butt' }),
     ],
   };
@@ -61,7 +68,12 @@ function nameStrip(): ArtDrawing {
 function cellDim(): ArtDrawing {
   const w = 96;
   const h = 112;
-  return { width: w, height: h, border: [14, 14, 14, 14], shapes: [{ kind: 'polygon', points: chamfer(0, 0, w, h, 10), fill: '#000000a0' }] };
+  return {
+    width: w,
+    height: h,
+    border: [14, 14, 14, 14],
+    shapes: [{ kind: 'polygon', points: chamfer(0, 0, w, h, 10), fill: '#000000a0' }],
+  };
 }
 
 /** The cover of a page whose kind is not yet on offer: a dark plate framed by hazard stripes. */
@@ -90,7 +102,15 @@ export function handbookFrames(): Record<string, ArtDrawing> {
     'Battle/handbook_name_bg': nameStrip(),
     'Battle/handbook_cell_lock': cellDim(),
     'Battle/handbook_page_lock': pageCover(),
-    'Battle/handbook_page_bg': steelPlate({ width: 120, height: 120, cut: 12, top: '#151b21', bottom: '#0d1216', rivets: false, well: true }),
+    'Battle/handbook_page_bg': steelPlate({
+      width: 120,
+      height: 120,
+      cut: 12,
+      top: '#151b21',
+      bottom: '#0d1216',
+      rivets: false,
+      well: true,
+    }),
   };
 }
 

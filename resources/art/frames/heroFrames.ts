@@ -61,7 +61,11 @@ function standGlow(): ArtDrawing {
     height: s,
     shapes: [
       glow(s / 2, s * 0.55, s * 0.45, '#5ef0ff', 0.28),
-      { kind: 'polygon', points: [s * 0.3, 0, s * 0.7, 0, s * 0.86, s, s * 0.14, s], fill: vertical(0, s, '#5ef0ff00', '#5ef0ff26') },
+      {
+        kind: 'polygon',
+        points: [s * 0.3, 0, s * 0.7, 0, s * 0.86, s, s * 0.14, s],
+        fill: vertical(0, s, '#5ef0ff00', '#5ef0ff26'),
+      },
     ],
   };
 }
@@ -77,7 +81,11 @@ function skillEntry(): ArtDrawing {
     shapes: [
       { kind: 'polygon', points: chamfer(0, 0, w, h, 14), fill: STEEL.edge },
       { kind: 'polygon', points: chamfer(2, 2, w - 4, h - 4, 13), fill: vertical(2, h - 2, '#1f2a33', '#121a20') },
-      { kind: 'polygon', points: chamfer(2, 2, w - 4, h - 4, 13), stroke: { color: FRIENDLY_TONE.base + '90', width: 1.5 } },
+      {
+        kind: 'polygon',
+        points: chamfer(2, 2, w - 4, h - 4, 13),
+        stroke: { color: FRIENDLY_TONE.base + '90', width: 1.5 },
+      },
       { kind: 'rect', x: 6, y: 20, w: 4, h: h - 40, fill: AMBER.mid },
     ],
   };
@@ -96,15 +104,35 @@ function heroCard(lit: boolean): ArtDrawing {
     width: s,
     height: s,
     shapes: lit
-      ? [glow(s / 2, s / 2, s * 0.55, AMBER.bright, 0.4), { kind: 'polygon', points: pts, stroke: { color: AMBER.bright, width: 4, join: 'miter' } }]
-      : [{ kind: 'polygon', points: pts, fill: vertical(4, s - 4, STEEL.light, STEEL.deep) }, { kind: 'polygon', points: pts, stroke: { color: STEEL.edge, width: 3, join: 'miter' } }],
+      ? [
+          glow(s / 2, s / 2, s * 0.55, AMBER.bright, 0.4),
+          { kind: 'polygon', points: pts, stroke: { color: AMBER.bright, width: 4, join: 'miter' } },
+        ]
+      : [
+          { kind: 'polygon', points: pts, fill: vertical(4, s - 4, STEEL.light, STEEL.deep) },
+          { kind: 'polygon', points: pts, stroke: { color: STEEL.edge, width: 3, join: 'miter' } },
+        ],
   };
 }
 
 /** The "已满级" plate: a gold-rimmed strip with laurels. */
 function maxLevelPlate(): ArtDrawing {
-  const plate = steelPlate({ width: 320, height: 90, cut: 16, accent: AMBER.bright, top: '#3a3020', bottom: '#1a150c' });
-  return { ...plate, shapes: [...plate.shapes, ...shadedIcon('laurels', 8, 13, 64, AMBER.bright + '90'), ...shadedIcon('laurels', 248, 13, 64, AMBER.bright + '90')] };
+  const plate = steelPlate({
+    width: 320,
+    height: 90,
+    cut: 16,
+    accent: AMBER.bright,
+    top: '#3a3020',
+    bottom: '#1a150c',
+  });
+  return {
+    ...plate,
+    shapes: [
+      ...plate.shapes,
+      ...shadedIcon('laurels', 8, 13, 64, AMBER.bright + '90'),
+      ...shadedIcon('laurels', 248, 13, 64, AMBER.bright + '90'),
+    ],
+  };
 }
 
 /** A tactics node's ring round the icon: steel, or lit teal once the tactic is active. */
@@ -117,7 +145,13 @@ function talentRing(active: boolean): ArtDrawing {
     shapes: [
       ...(active ? [glow(c, c, c, FRIENDLY_TONE.light, 0.45)] : []),
       { kind: 'polygon', points: regular(c, c, c - 4, 8, 22.5), fill: STEEL.edge },
-      { kind: 'polygon', points: regular(c, c, c - 8, 8, 22.5), fill: active ? vertical(8, s - 8, FRIENDLY_TONE.light, FRIENDLY_TONE.base, FRIENDLY_TONE.dark) : vertical(8, s - 8, STEEL.shine, STEEL.mid, STEEL.deep) },
+      {
+        kind: 'polygon',
+        points: regular(c, c, c - 8, 8, 22.5),
+        fill: active
+          ? vertical(8, s - 8, FRIENDLY_TONE.light, FRIENDLY_TONE.base, FRIENDLY_TONE.dark)
+          : vertical(8, s - 8, STEEL.shine, STEEL.mid, STEEL.deep),
+      },
       { kind: 'polygon', points: regular(c, c, c - 16, 8, 22.5), fill: '#07090c' },
     ],
   };
@@ -145,7 +179,26 @@ function progressLine(): ArtDrawing {
     height: h,
     border: [60, 60, 16, 16],
     shapes: [
-      { kind: 'rect', x: 0, y: 16, w, h: 8, fill: { type: 'linear', x0: 0, y0: 0, x1: w, y1: 0, stops: [[0, '#ffb63600'], [0.2, AMBER.bright], [0.8, AMBER.bright], [1, '#ffb63600']] } },
+      {
+        kind: 'rect',
+        x: 0,
+        y: 16,
+        w,
+        h: 8,
+        fill: {
+          type: 'linear',
+          x0: 0,
+          y0: 0,
+          x1: w,
+          y1: 0,
+          stops: [
+            [0, '#ffb63600'],
+            [0.2, AMBER.bright],
+            [0.8, AMBER.bright],
+            [1, '#ffb63600'],
+          ],
+        },
+      },
       glow(w / 2, 20, 200, AMBER.bright, 0.25),
       { kind: 'polygon', points: [40, 6, 58, 20, 40, 34], fill: AMBER.pale },
       { kind: 'polygon', points: [w - 40, 6, w - 58, 20, w - 40, 34], fill: AMBER.pale },
@@ -169,7 +222,10 @@ function doneMark(): ArtDrawing {
 
 /** A tactics row's plate: a slim strip of glass. */
 function talentRow(active: boolean): ArtDrawing {
-  return { ...glassStrip(300, 64, 12, active ? '#0f2a26d8' : '#05070ac8', active ? FRIENDLY_TONE.base + 'c0' : '#ffffff30'), border: [24, 24, 20, 20] };
+  return {
+    ...glassStrip(300, 64, 12, active ? '#0f2a26d8' : '#05070ac8', active ? FRIENDLY_TONE.base + 'c0' : '#ffffff30'),
+    border: [24, 24, 20, 20],
+  };
 }
 
 /** The header band of the tactics page with warning stripes along its foot. */
@@ -181,7 +237,10 @@ function headerBand(): ArtDrawing {
 /** A panel with amber corner brackets (the activation and tip panels). */
 function briefingPanel(): ArtDrawing {
   const plate = steelPlate({ width: 200, height: 200, cut: 20, well: true, accent: AMBER.bright });
-  return { ...plate, shapes: [...plate.shapes, ...cornerBrackets(14, 14, 172, 172, 18, { color: AMBER.pale + '60', width: 1.5 })] };
+  return {
+    ...plate,
+    shapes: [...plate.shapes, ...cornerBrackets(14, 14, 172, 172, 18, { color: AMBER.pale + '60', width: 1.5 })],
+  };
 }
 
 /** The hero and tactics pages' pictures by path. */

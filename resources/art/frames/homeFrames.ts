@@ -50,7 +50,13 @@ function basePost(x: number, y: number, color: string): ArtShape {
 function homeBackdrop(): ArtDrawing {
   const cx = W / 2;
   const cy = 760;
-  const rings: ArtShape[] = [160, 260, 360, 460].map((r) => ({ kind: 'circle', cx, cy, r, stroke: { color: '#5fd0b020', width: 2 } }));
+  const rings: ArtShape[] = [160, 260, 360, 460].map((r) => ({
+    kind: 'circle',
+    cx,
+    cy,
+    r,
+    stroke: { color: '#5fd0b020', width: 2 },
+  }));
   const grid: ArtShape[] = [];
   for (let x = 0; x <= W; x += 75) grid.push(line([x, 0, x, H], { color: '#ffffff08', width: 1 }));
   for (let y = 0; y <= H; y += 75) grid.push(line([0, y, W, y], { color: '#ffffff08', width: 1 }));
@@ -58,7 +64,14 @@ function homeBackdrop(): ArtDrawing {
     width: W,
     height: H,
     shapes: [
-      { kind: 'rect', x: 0, y: 0, w: W, h: H, fill: vertical(0, H, '#091017', '#122029', '#1d2c30', '#2c2c24', '#101211') },
+      {
+        kind: 'rect',
+        x: 0,
+        y: 0,
+        w: W,
+        h: H,
+        fill: vertical(0, H, '#091017', '#122029', '#1d2c30', '#2c2c24', '#101211'),
+      },
       ...grid,
       glow(cx, 1180, 460, AMBER.mid, 0.28),
       ...rings,
@@ -67,14 +80,40 @@ function homeBackdrop(): ArtDrawing {
       {
         kind: 'polygon',
         points: [cx, cy, cx + 460, cy - 170, cx + 430, cy - 260],
-        fill: { type: 'linear', x0: cx, y0: cy, x1: cx + 450, y1: cy - 220, stops: [[0, '#5fd0b000'], [1, '#5fd0b030']] },
+        fill: {
+          type: 'linear',
+          x0: cx,
+          y0: cy,
+          x1: cx + 450,
+          y1: cy - 220,
+          stops: [
+            [0, '#5fd0b000'],
+            [1, '#5fd0b030'],
+          ],
+        },
       },
       ridge(1250, 120, '#182226', 1),
       basePost(520, 1240, '#141c20'),
       ridge(1330, 110, '#101719', 4),
       ridge(1420, 90, '#0b1012', 7),
       ...hazardStripes(0, H - 40, W, 16, 28, '#e08a1222'),
-      { kind: 'rect', x: 0, y: 0, w: W, h: H, fill: { type: 'radial', cx, cy: H / 2, r: H * 0.72, stops: [[0.55, '#00000000'], [1, '#000000a0']] } },
+      {
+        kind: 'rect',
+        x: 0,
+        y: 0,
+        w: W,
+        h: H,
+        fill: {
+          type: 'radial',
+          cx,
+          cy: H / 2,
+          r: H * 0.72,
+          stops: [
+            [0.55, '#00000000'],
+            [1, '#000000a0'],
+          ],
+        },
+      },
     ],
   };
 }
@@ -89,7 +128,20 @@ function edgeBar(ruleAtBottom: boolean): ArtDrawing {
     height: h,
     border: [40, 40, 40, 40],
     shapes: [
-      { kind: 'rect', x: 0, y: 0, w, h, fill: vertical(0, h, ruleAtBottom ? '#0b0f13f4' : '#1f262ef0', '#1a2027f0', ruleAtBottom ? '#1f262ef0' : '#0b0f13f4') },
+      {
+        kind: 'rect',
+        x: 0,
+        y: 0,
+        w,
+        h,
+        fill: vertical(
+          0,
+          h,
+          ruleAtBottom ? '#0b0f13f4' : '#1f262ef0',
+          '#1a2027f0',
+          ruleAtBottom ? '#1f262ef0' : '#0b0f13f4',
+        ),
+      },
       { kind: 'rect', x: 0, y: ruleY, w, h: 3, fill: AMBER.mid },
       { kind: 'rect', x: 0, y: ruleAtBottom ? h - 5 : 0, w, h: 5, fill: '#00000080' },
       ...hazardStripes(0, ruleAtBottom ? h - 20 : 12, w, 8, 8, '#ffffff0c'),
@@ -103,27 +155,57 @@ function tabBay(lit: boolean, h = 128): ArtDrawing {
   const shapes: ArtShape[] = lit
     ? [
         glow(w / 2, h * 0.45, w * 0.55, AMBER.bright, 0.55),
-        { kind: 'polygon', points: chamfer(6, 6, w - 12, h - 12, 16), fill: vertical(6, h - 6, '#ffb63640', '#e08a1218') },
-        { kind: 'polygon', points: chamfer(6, 6, w - 12, h - 12, 16), stroke: { color: AMBER.bright, width: 3, join: 'miter' } },
+        {
+          kind: 'polygon',
+          points: chamfer(6, 6, w - 12, h - 12, 16),
+          fill: vertical(6, h - 6, '#ffb63640', '#e08a1218'),
+        },
+        {
+          kind: 'polygon',
+          points: chamfer(6, 6, w - 12, h - 12, 16),
+          stroke: { color: AMBER.bright, width: 3, join: 'miter' },
+        },
         line([30, h - 10, w - 30, h - 10], { color: AMBER.pale, width: 4, cap: 'round' }),
       ]
     : [
-        { kind: 'polygon', points: chamfer(6, 6, w - 12, h - 12, 16), fill: vertical(6, h - 6, '#28313a90', '#11161b90') },
-        { kind: 'polygon', points: chamfer(6, 6, w - 12, h - 12, 16), stroke: { color: '#ffffff18', width: 1.5, join: 'miter' } },
+        {
+          kind: 'polygon',
+          points: chamfer(6, 6, w - 12, h - 12, 16),
+          fill: vertical(6, h - 6, '#28313a90', '#11161b90'),
+        },
+        {
+          kind: 'polygon',
+          points: chamfer(6, 6, w - 12, h - 12, 16),
+          stroke: { color: '#ffffff18', width: 1.5, join: 'miter' },
+        },
       ];
   return { width: w, height: h, border: [30, 30, 30, 30], shapes };
 }
 
 /** The war-zone tab's raised bay: an amber-rimmed plate standing above the bar. */
 function mainTabBay(): ArtDrawing {
-  const plate = steelPlate({ width: 144, height: 150, cut: 22, accent: AMBER.bright, top: '#2e3843', bottom: '#141a20' });
+  const plate = steelPlate({
+    width: 144,
+    height: 150,
+    cut: 22,
+    accent: AMBER.bright,
+    top: '#2e3843',
+    bottom: '#141a20',
+  });
   return { ...plate, shapes: [...plate.shapes, ...hazardStripes(24, 128, 96, 8, 12, '#e08a1240')] };
 }
 
 /** A tab's icon: a bare silhouette in pale ink with a soft amber glow behind. */
 function tabIcon(name: IconName): ArtDrawing {
   const s = 96;
-  return { width: s, height: s, shapes: [glow(s / 2, s / 2, s * 0.45, AMBER.mid, 0.25), ...shadedIcon(name, 10, 10, s - 20, vertical(10, s - 10, '#fff6e0', '#d9c9a0'))] };
+  return {
+    width: s,
+    height: s,
+    shapes: [
+      glow(s / 2, s / 2, s * 0.45, AMBER.mid, 0.25),
+      ...shadedIcon(name, 10, 10, s - 20, vertical(10, s - 10, '#fff6e0', '#d9c9a0')),
+    ],
+  };
 }
 
 /** A round side button's plate: a steel ring round dark glass. */
@@ -137,7 +219,22 @@ function sideButtonPlate(): ArtDrawing {
     shapes: [
       { kind: 'circle', cx: c, cy: c + 2, r: c - 1, fill: '#00000080' },
       { kind: 'circle', cx: c, cy: c, r: c - 2, fill: vertical(0, s, STEEL.shine, STEEL.mid, STEEL.edge) },
-      { kind: 'circle', cx: c, cy: c, r: c - 7, fill: { type: 'radial', cx: c, cy: c * 0.8, r: c, stops: [[0, '#2c3a46'], [1, '#0b0f13']] } },
+      {
+        kind: 'circle',
+        cx: c,
+        cy: c,
+        r: c - 7,
+        fill: {
+          type: 'radial',
+          cx: c,
+          cy: c * 0.8,
+          r: c,
+          stops: [
+            [0, '#2c3a46'],
+            [1, '#0b0f13'],
+          ],
+        },
+      },
       { kind: 'circle', cx: c, cy: c, r: c - 7, stroke: { color: AMBER.mid + '90', width: 2 } },
       { kind: 'ellipse', cx: c, cy: c * 0.55, rx: c * 0.55, ry: c * 0.22, fill: '#ffffff14' },
     ],
@@ -146,7 +243,14 @@ function sideButtonPlate(): ArtDrawing {
 
 function sideIcon(name: IconName, t: Tone): ArtDrawing {
   const s = 80;
-  return { width: s, height: s, shapes: [glow(s / 2, s / 2, s * 0.42, t.base, 0.45), ...shadedIcon(name, 8, 8, s - 16, vertical(8, s - 8, t.light, '#ffffff'))] };
+  return {
+    width: s,
+    height: s,
+    shapes: [
+      glow(s / 2, s / 2, s * 0.42, t.base, 0.45),
+      ...shadedIcon(name, 8, 8, s - 16, vertical(8, s - 8, t.light, '#ffffff')),
+    ],
+  };
 }
 
 /** A supply crate of a wave box: 1 locked (grey, padlocked), 2 ready (gold, glowing), 3 taken (open, ticked). */
@@ -154,7 +258,11 @@ function supplyCrate(state: number): ArtDrawing {
   const s = 96;
   const ready = state === 2;
   const taken = state === 3;
-  const body = ready ? vertical(20, 86, '#ffe08a', '#e0a020', '#7a4a06') : taken ? vertical(20, 86, '#6a5a40', '#3a3024') : vertical(20, 86, '#8a939c', '#4a525a', '#22282e');
+  const body = ready
+    ? vertical(20, 86, '#ffe08a', '#e0a020', '#7a4a06')
+    : taken
+      ? vertical(20, 86, '#6a5a40', '#3a3024')
+      : vertical(20, 86, '#8a939c', '#4a525a', '#22282e');
   const shapes: ArtShape[] = [];
   if (ready) shapes.push(...rayBurst(s, AMBER.bright, 10).shapes);
   shapes.push(
@@ -166,13 +274,22 @@ function supplyCrate(state: number): ArtDrawing {
   );
   if (taken) {
     shapes.push(
-      { kind: 'polygon', points: [12, 38, 84, 38, 74, 18, 22, 18], fill: vertical(18, 38, '#7a6a4c', '#4a3e2c'), stroke: { color: STEEL.edge, width: 2 } },
+      {
+        kind: 'polygon',
+        points: [12, 38, 84, 38, 74, 18, 22, 18],
+        fill: vertical(18, 38, '#7a6a4c', '#4a3e2c'),
+        stroke: { color: STEEL.edge, width: 2 },
+      },
       line([30, 60, 44, 74, 68, 46], { color: '#9be870', width: 7, cap: 'round', join: 'round' }),
     );
   } else {
     shapes.push(
       { kind: 'polygon', points: chamfer(12, 26, 72, 18, 5), fill: STEEL.edge },
-      { kind: 'polygon', points: chamfer(14, 28, 68, 14, 4), fill: ready ? vertical(28, 42, '#fff3b8', '#f0b030') : vertical(28, 42, '#a7b1bb', '#59636d') },
+      {
+        kind: 'polygon',
+        points: chamfer(14, 28, 68, 14, 4),
+        fill: ready ? vertical(28, 42, '#fff3b8', '#f0b030') : vertical(28, 42, '#a7b1bb', '#59636d'),
+      },
     );
     if (ready) shapes.push(...shadedIcon('star-medal', 36, 46, 24, '#fff6d0'));
     else shapes.push(icon('padlock', 38, 48, 22, '#e9edf0'));
@@ -199,7 +316,10 @@ function cardArrow(right: boolean): ArtDrawing {
 /** The big start button: a wide amber plate with warning stripes on its lip and a glow. */
 function startButton(): ArtDrawing {
   const b = button(BUTTON_TONES.orange, 300, 124);
-  return { ...b, shapes: [glow(150, 62, 150, AMBER.bright, 0.3), ...b.shapes, ...hazardStripes(30, 104, 240, 8, 12, '#00000040')] };
+  return {
+    ...b,
+    shapes: [glow(150, 62, 150, AMBER.bright, 0.3), ...b.shapes, ...hazardStripes(30, 104, 240, 8, 12, '#00000040')],
+  };
 }
 
 /** The lock cover over a zone that may not be fought yet: dark glass with stripes along its edges. */
@@ -245,7 +365,13 @@ function addButton(): ArtDrawing {
 /** The "敬请期待" icon: gears turning in an octagon. */
 function comingSoonIcon(): ArtDrawing {
   const d = iconDisc('gears', { size: 170, tone: AMBER_TONE, octagon: true });
-  return { ...d, shapes: [...d.shapes, { kind: 'polygon', points: regular(85, 85, 80, 8, 22.5), stroke: { color: AMBER.bright + '60', width: 2 } }] };
+  return {
+    ...d,
+    shapes: [
+      ...d.shapes,
+      { kind: 'polygon', points: regular(85, 85, 80, 8, 22.5), stroke: { color: AMBER.bright + '60', width: 2 } },
+    ],
+  };
 }
 
 /** The home screen's pictures by path. */
@@ -263,10 +389,23 @@ export function homeFrames(): Record<string, ArtDrawing> {
     'Home/tab_icon_work': tabIcon('anvil'),
     'Home/tab_icon_talent': tabIcon('rank-3'),
     'Home/money_plate': glassStrip(186, 54, 12, '#05070ad0', AMBER.mid + '90'),
-    'Home/tab_lock_shade': { width: 120, height: 120, border: [20, 20, 20, 20], shapes: [{ kind: 'polygon', points: chamfer(0, 0, 120, 120, 14), fill: '#05070ab0' }] },
-    'Home/tab_lock_icon': iconDisc('padlock', { size: 48, tone: BUTTON_TONES.steel, ring: AMBER_TONE, ink: AMBER.pale }),
+    'Home/tab_lock_shade': {
+      width: 120,
+      height: 120,
+      border: [20, 20, 20, 20],
+      shapes: [{ kind: 'polygon', points: chamfer(0, 0, 120, 120, 14), fill: '#05070ab0' }],
+    },
+    'Home/tab_lock_icon': iconDisc('padlock', {
+      size: 48,
+      tone: BUTTON_TONES.steel,
+      ring: AMBER_TONE,
+      ink: AMBER.pale,
+    }),
     'Home/btn_add': addButton(),
-    'Home/btn_setting': { ...iconDisc('gears', { size: 72, tone: BUTTON_TONES.steel, ring: AMBER_TONE }), border: [0, 0, 0, 0] },
+    'Home/btn_setting': {
+      ...iconDisc('gears', { size: 72, tone: BUTTON_TONES.steel, ring: AMBER_TONE }),
+      border: [0, 0, 0, 0],
+    },
     'Home/red_dot': redDot(),
     'Home/side_btn_bg': sideButtonPlate(),
     'Home/caption_bg': { ...glassStrip(104, 30, 8, '#05070ad8', AMBER.mid + '70'), border: [14, 14, 12, 12] },
@@ -285,13 +424,43 @@ export function homeFrames(): Record<string, ArtDrawing> {
       height: 120,
       border: [20, 20, 20, 20],
       shapes: [
-        { kind: 'polygon', points: chamfer(2, 2, 116, 116, 10), stroke: { color: STEEL.edge, width: 6, join: 'miter' } },
-        { kind: 'polygon', points: chamfer(4, 4, 112, 112, 9), stroke: { color: AMBER.mid + 'c0', width: 2, join: 'miter' } },
+        {
+          kind: 'polygon',
+          points: chamfer(2, 2, 116, 116, 10),
+          stroke: { color: STEEL.edge, width: 6, join: 'miter' },
+        },
+        {
+          kind: 'polygon',
+          points: chamfer(4, 4, 112, 112, 9),
+          stroke: { color: AMBER.mid + 'c0', width: 2, join: 'miter' },
+        },
       ],
     },
     'Home/zone_name_ribbon': titleRibbon(440, 78),
     'Home/record_strip_bg': glassStrip(360, 52, 12, '#05070ac8', AMBER.mid + '80'),
-    'Home/monster_shadow': { width: 220, height: 56, shapes: [{ kind: 'ellipse', cx: 110, cy: 28, rx: 108, ry: 26, fill: { type: 'radial', cx: 110, cy: 28, r: 108, stops: [[0, '#000000c0'], [1, '#00000000']] } }] },
+    'Home/monster_shadow': {
+      width: 220,
+      height: 56,
+      shapes: [
+        {
+          kind: 'ellipse',
+          cx: 110,
+          cy: 28,
+          rx: 108,
+          ry: 26,
+          fill: {
+            type: 'radial',
+            cx: 110,
+            cy: 28,
+            r: 108,
+            stops: [
+              [0, '#000000c0'],
+              [1, '#00000000'],
+            ],
+          },
+        },
+      ],
+    },
     'Home/lock_cover_bg': lockCover(),
     'Home/chapter_tab_bg': { ...button(BUTTON_TONES.steel, 170, 60), border: [20, 20, 16, 16] },
     'Home/chapter_tab_selected': { ...button(BUTTON_TONES.yellow, 170, 60), border: [20, 20, 16, 16] },
@@ -299,14 +468,28 @@ export function homeFrames(): Record<string, ArtDrawing> {
     'Home/arrow_right': cardArrow(true),
     'Home/box_bar_bg': barTrack(120, 26, AMBER.mid),
     'Home/box_bar_fill': barFill(AMBER_TONE, 120, 18),
-    'Home/box_slot_bg': { width: 96, height: 96, border: [0, 0, 0, 0], shapes: [{ kind: 'circle', cx: 48, cy: 50, r: 44, fill: '#05070a90', stroke: { color: AMBER.mid + '60', width: 2 } }] },
+    'Home/box_slot_bg': {
+      width: 96,
+      height: 96,
+      border: [0, 0, 0, 0],
+      shapes: [
+        { kind: 'circle', cx: 48, cy: 50, r: 44, fill: '#05070a90', stroke: { color: AMBER.mid + '60', width: 2 } },
+      ],
+    },
     'Home/btn_start': startButton(),
     'Home/btn_jump': button(BUTTON_TONES.blue, 290, 66),
     'Home/btn_sweep': button(BUTTON_TONES.green, 190, 100),
     'Home/btn_sweep_ad': button(BUTTON_TONES.purple, 190, 100),
     'Home/coming_soon_panel': steelPlate({ width: 200, height: 200, cut: 24, well: true, accent: AMBER.bright }),
     'Home/coming_soon_icon': comingSoonIcon(),
-    'Home/subscribe_strip_bg': steelPlate({ width: 200, height: 140, cut: 16, accent: null, top: '#202830', bottom: '#11161b' }),
+    'Home/subscribe_strip_bg': steelPlate({
+      width: 200,
+      height: 140,
+      cut: 16,
+      accent: null,
+      top: '#202830',
+      bottom: '#11161b',
+    }),
   };
   for (let state = 1; state <= 3; state++) frames['Home/box_' + state] = supplyCrate(state);
   return frames;

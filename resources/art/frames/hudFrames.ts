@@ -26,7 +26,23 @@ function joystickBase(): ArtDrawing {
     width: s,
     height: s,
     shapes: [
-      { kind: 'circle', cx: c, cy: c, r: c - 2, fill: { type: 'radial', cx: c, cy: c, r: c, stops: [[0, '#0b0f1320'], [0.75, '#0b0f1360'], [1, '#0b0f13a0']] } },
+      {
+        kind: 'circle',
+        cx: c,
+        cy: c,
+        r: c - 2,
+        fill: {
+          type: 'radial',
+          cx: c,
+          cy: c,
+          r: c,
+          stops: [
+            [0, '#0b0f1320'],
+            [0.75, '#0b0f1360'],
+            [1, '#0b0f13a0'],
+          ],
+        },
+      },
       { kind: 'circle', cx: c, cy: c, r: c - 4, stroke: { color: '#ffffff50', width: 3 } },
       { kind: 'circle', cx: c, cy: c, r: c - 30, stroke: { color: '#ffffff20', width: 2 } },
       ...ticks,
@@ -43,8 +59,22 @@ function joystickKnob(): ArtDrawing {
     height: s,
     shapes: [
       { kind: 'circle', cx: c, cy: c + 3, r: c - 2, fill: '#00000070' },
-      { kind: 'circle', cx: c, cy: c, r: c - 3, fill: vertical(3, s - 3, '#a9b4be', STEEL.light, STEEL.deep), stroke: { color: STEEL.edge, width: 3 } },
-      { kind: 'circle', cx: c, cy: c, r: c - 16, fill: vertical(16, s - 16, STEEL.mid, STEEL.light), stroke: { color: AMBER.mid, width: 2.5 } },
+      {
+        kind: 'circle',
+        cx: c,
+        cy: c,
+        r: c - 3,
+        fill: vertical(3, s - 3, '#a9b4be', STEEL.light, STEEL.deep),
+        stroke: { color: STEEL.edge, width: 3 },
+      },
+      {
+        kind: 'circle',
+        cx: c,
+        cy: c,
+        r: c - 16,
+        fill: vertical(16, s - 16, STEEL.mid, STEEL.light),
+        stroke: { color: AMBER.mid, width: 2.5 },
+      },
       { kind: 'ellipse', cx: c, cy: c * 0.62, rx: c * 0.5, ry: c * 0.2, fill: '#ffffff30' },
     ],
   };
@@ -60,7 +90,12 @@ function roadWarning(): ArtDrawing {
     shapes: [
       glow(48, 56, 48, '#ff4024', 0.6),
       { kind: 'polygon', points: tri, fill: STEEL.edge, stroke: { color: STEEL.edge, width: 8, join: 'round' } },
-      { kind: 'polygon', points: tri, fill: vertical(6, 86, '#ffd04a', '#f08a12'), stroke: { color: '#5a2a00', width: 2, join: 'round' } },
+      {
+        kind: 'polygon',
+        points: tri,
+        fill: vertical(6, 86, '#ffd04a', '#f08a12'),
+        stroke: { color: '#5a2a00', width: 2, join: 'round' },
+      },
       { kind: 'rect', x: 43, y: 32, w: 10, h: 30, radius: 4, fill: '#1a0e00' },
       { kind: 'circle', cx: 48, cy: 73, r: 6, fill: '#1a0e00' },
     ],
@@ -75,7 +110,12 @@ function markArrow(k: number): ArtDrawing {
     width: s,
     height: s,
     shapes: [
-      { kind: 'polygon', points: [76, 34, 114, 60, 76, 86], fill: STEEL.edge, stroke: { color: STEEL.edge, width: 6, join: 'round' } },
+      {
+        kind: 'polygon',
+        points: [76, 34, 114, 60, 76, 86],
+        fill: STEEL.edge,
+        stroke: { color: STEEL.edge, width: 6, join: 'round' },
+      },
       { kind: 'polygon', points: [76, 34, 114, 60, 76, 86], fill: vertical(34, 86, t.light, t.base, t.dark) },
     ],
   };
@@ -86,7 +126,12 @@ const HOSTILE_FIELD = ['#2a0c08', '#0c0404'] as const;
 
 /** The badge of an attack kind in the placement bar, "Battle/fetter_badge_<kind>". */
 function fetterBadge(kind: number): ArtDrawing {
-  return iconDisc((KIND_ICONS[kind] ?? 'sentry-gun') as IconName, { size: 96, tone: kindTone(kind), ring: AMBER_TONE, octagon: true });
+  return iconDisc((KIND_ICONS[kind] ?? 'sentry-gun') as IconName, {
+    size: 96,
+    tone: kindTone(kind),
+    ring: AMBER_TONE,
+    octagon: true,
+  });
 }
 
 /** A page arrow beside the placement panel, pointing left or right. */
@@ -112,7 +157,26 @@ function reliveOverlay(): ArtDrawing {
   return {
     width: w,
     height: h,
-    shapes: [{ kind: 'rect', x: 0, y: 0, w, h, fill: { type: 'radial', cx: w / 2, cy: h / 2, r: h * 0.62, stops: [[0.45, '#40000000'], [0.8, '#8a100660'], [1, '#c01a08b0']] } }],
+    shapes: [
+      {
+        kind: 'rect',
+        x: 0,
+        y: 0,
+        w,
+        h,
+        fill: {
+          type: 'radial',
+          cx: w / 2,
+          cy: h / 2,
+          r: h * 0.62,
+          stops: [
+            [0.45, '#40000000'],
+            [0.8, '#8a100660'],
+            [1, '#c01a08b0'],
+          ],
+        },
+      },
+    ],
   };
 }
 
@@ -142,7 +206,10 @@ function counterPlate(): ArtDrawing {
 /** The big battle button: a wide amber plate with warning stripes on its lip. */
 function battleButton(): ArtDrawing {
   const b = button(BUTTON_TONES.orange, 200, 116);
-  return { ...b, shapes: [glow(100, 58, 100, AMBER.bright, 0.35), ...b.shapes, ...hazardStripes(20, 96, 160, 8, 10, '#00000040')] };
+  return {
+    ...b,
+    shapes: [glow(100, 58, 100, AMBER.bright, 0.35), ...b.shapes, ...hazardStripes(20, 96, 160, 8, 10, '#00000040')],
+  };
 }
 
 /** The battle HUD pictures by path. */
@@ -158,7 +225,14 @@ export function hudFrames(): Record<string, ArtDrawing> {
     'Battle/hud_icon_tower': iconDisc('sentry-gun', { size: 64, tone: AMBER_TONE }),
     'Battle/hud_boss_bar_frame': steelPlate({ width: 120, height: 52, cut: 10, accent: '#ff4024', rivets: false }),
     'Battle/hud_boss_skull': iconDisc('skull-crossed-bones', { size: 64, tone: HOSTILE_TONE, ring: qualityTone(5) }),
-    'Battle/hud_intro_bg': steelPlate({ width: 160, height: 150, cut: 16, accent: '#ff4024', top: '#2a1a18', bottom: '#120c0c' }),
+    'Battle/hud_intro_bg': steelPlate({
+      width: 160,
+      height: 150,
+      cut: 16,
+      accent: '#ff4024',
+      top: '#2a1a18',
+      bottom: '#120c0c',
+    }),
     'Battle/hud_intro_head_bg': ringFrame(HOSTILE_TONE, 118, HOSTILE_FIELD),
     'Battle/hud_road_warning': roadWarning(),
     'Battle/hud_mark_head_bg': ringFrame(HOSTILE_TONE, 88, HOSTILE_FIELD),

@@ -7,7 +7,18 @@ import type { ArtRegistry } from '../../../src/engine/art/ArtRegistry';
 import type { ArtDrawing, ArtShape } from '../../../src/engine/art/artTypes';
 import { AMBER, AMBER_TONE, FRIENDLY_TONE, HOSTILE_TONE, STEEL, kindTone, qualityTone, type Tone } from './palette';
 import { caption, chamfer, glow, icon, regular, shadedIcon, vertical } from './shapes';
-import { bulletOwner, roleFamily, roleLook, skillLook, stoneLook, talentIcon, TOWER_LABELS, towerLook, workIcon, type TowerLook } from './tableLooks';
+import {
+  bulletOwner,
+  roleFamily,
+  roleLook,
+  skillLook,
+  stoneLook,
+  talentIcon,
+  TOWER_LABELS,
+  towerLook,
+  workIcon,
+  type TowerLook,
+} from './tableLooks';
 import type { IconName } from './icons.generated';
 import { iconDisc } from './uiKit';
 
@@ -16,7 +27,13 @@ const GREY: Tone = { base: '#5b636b', light: '#9aa2aa', dark: '#24292e' };
 /** A square tower icon "TowerIcon/tower_icon_<pic>": an octagon in the kind's colour, ringed by level. */
 export function towerIcon(pic: number): ArtDrawing {
   const look = towerLook(pic);
-  return iconDisc(look.icon, { size: 128, tone: look.tone, ring: look.ring, octagon: true, marks: levelPips(look.level, 128) });
+  return iconDisc(look.icon, {
+    size: 128,
+    tone: look.tone,
+    ring: look.ring,
+    octagon: true,
+    marks: levelPips(look.level, 128),
+  });
 }
 
 /** Small level pips along the bottom of a square icon. */
@@ -26,7 +43,12 @@ function levelPips(level: number, size: number): ArtShape[] {
   const w = size * 0.07;
   const x0 = size / 2 - ((n - 1) * w * 1.5) / 2;
   for (let i = 0; i < n; i++) {
-    out.push({ kind: 'polygon', points: regular(x0 + i * w * 1.5, size * 0.86, w * 0.62, 4), fill: AMBER.bright, stroke: { color: STEEL.edge, width: 1.5 } });
+    out.push({
+      kind: 'polygon',
+      points: regular(x0 + i * w * 1.5, size * 0.86, w * 0.62, 4),
+      fill: AMBER.bright,
+      stroke: { color: STEEL.edge, width: 1.5 },
+    });
   }
   return out;
 }
@@ -64,9 +86,20 @@ function towerScene(look: TowerLook, w: number, h: number, grey: boolean): ArtDr
       { kind: 'ellipse', cx, cy: h * 0.86, rx: w * 0.36, ry: h * 0.09, fill: '#00000070' },
       glow(cx, h * 0.5, h * 0.55, t.base, 0.55),
       { kind: 'polygon', points: regular(cx, h * 0.5, h * 0.44, 6, 30), stroke: { color: t.light + '40', width: 2 } },
-      { kind: 'ellipse', cx, cy: h * 0.82, rx: w * 0.26, ry: h * 0.08, fill: vertical(h * 0.74, h * 0.9, STEEL.light, STEEL.deep), stroke: { color: t.base, width: 2 } },
+      {
+        kind: 'ellipse',
+        cx,
+        cy: h * 0.82,
+        rx: w * 0.26,
+        ry: h * 0.08,
+        fill: vertical(h * 0.74, h * 0.9, STEEL.light, STEEL.deep),
+        stroke: { color: t.base, width: 2 },
+      },
       icon(look.icon, cx - size / 2 + 3, h * 0.04 + 4, size, '#000000a0'),
-      icon(look.icon, cx - size / 2, h * 0.04, size, vertical(h * 0.04, h * 0.04 + size, t.light, '#f4f1e6', t.base), { color: t.dark, width: 2 }),
+      icon(look.icon, cx - size / 2, h * 0.04, size, vertical(h * 0.04, h * 0.04 + size, t.light, '#f4f1e6', t.base), {
+        color: t.dark,
+        width: 2,
+      }),
     ],
   };
 }
@@ -100,7 +133,13 @@ export function headIcon(name: string): ArtDrawing {
   const id = Number(/(\d+)$/.exec(name)?.[1]);
   const look = roleLook(id);
   const boss = roleFamily(id) === 5;
-  return iconDisc(look.icon, { size: 128, tone: look.tone, ring: look.ring, octagon: boss, marks: boss ? bossMarks(128) : [] });
+  return iconDisc(look.icon, {
+    size: 128,
+    tone: look.tone,
+    ring: look.ring,
+    octagon: boss,
+    marks: boss ? bossMarks(128) : [],
+  });
 }
 
 /** The skull tag of a boss, in the lower right. */
@@ -121,7 +160,12 @@ export function monsterPortrait(name: string): ArtDrawing {
   const s = 160;
   const head = iconDisc(look.icon, { size: 128, tone: look.tone, ring: look.ring });
   const stripes: ArtShape[] = [];
-  for (let i = 0; i < 8; i++) stripes.push({ kind: 'polygon', points: [i * 22 - 6, s, i * 22 + 4, s, i * 22 + 20, s - 18, i * 22 + 10, s - 18], fill: AMBER.mid + 'a0' });
+  for (let i = 0; i < 8; i++)
+    stripes.push({
+      kind: 'polygon',
+      points: [i * 22 - 6, s, i * 22 + 4, s, i * 22 + 20, s - 18, i * 22 + 10, s - 18],
+      fill: AMBER.mid + 'a0',
+    });
   return {
     width: s,
     height: s,
@@ -146,11 +190,34 @@ export function stoneIcon(pic: string): ArtDrawing {
     shapes: [
       { kind: 'polygon', points: regular(c, c + 3, c - 2, 6), fill: '#00000080' },
       { kind: 'polygon', points: regular(c, c, c - 2, 6), fill: STEEL.edge },
-      { kind: 'polygon', points: regular(c, c, c - 6, 6), fill: vertical(6, s - 6, look.ring.light, look.ring.base, look.ring.dark) },
-      { kind: 'polygon', points: regular(c, c, c - 14, 6), fill: { type: 'radial', cx: c, cy: c * 0.85, r: c, stops: [[0, look.ring.dark], [1, '#06080b']] } },
+      {
+        kind: 'polygon',
+        points: regular(c, c, c - 6, 6),
+        fill: vertical(6, s - 6, look.ring.light, look.ring.base, look.ring.dark),
+      },
+      {
+        kind: 'polygon',
+        points: regular(c, c, c - 14, 6),
+        fill: {
+          type: 'radial',
+          cx: c,
+          cy: c * 0.85,
+          r: c,
+          stops: [
+            [0, look.ring.dark],
+            [1, '#06080b'],
+          ],
+        },
+      },
       ...[0, 1, 2, 3, 4, 5].map((i): ArtShape => {
         const a = ((i * 60 - 90) * Math.PI) / 180;
-        return { kind: 'circle', cx: c + (c - 10) * Math.cos(a), cy: c + (c - 10) * Math.sin(a), r: 2.2, fill: look.ring.light };
+        return {
+          kind: 'circle',
+          cx: c + (c - 10) * Math.cos(a),
+          cy: c + (c - 10) * Math.sin(a),
+          r: 2.2,
+          fill: look.ring.light,
+        };
       }),
       ...shadedIcon(look.icon, c - 30, c - 30, 60, '#f6f2e8'),
       { kind: 'group', y: -6, shapes: levelPips(look.level, s) },
@@ -165,7 +232,11 @@ export function talentArt(pic: string): ArtDrawing {
 
 /** A workshop part "Work/<pic>": the part's silhouette over a dark cog. */
 export function workArt(pic: string): ArtDrawing {
-  const d = iconDisc(workIcon(pic), { size: 128, tone: { base: '#3a4652', light: '#8fa2b4', dark: '#141a20' }, ring: AMBER_TONE });
+  const d = iconDisc(workIcon(pic), {
+    size: 128,
+    tone: { base: '#3a4652', light: '#8fa2b4', dark: '#141a20' },
+    ring: AMBER_TONE,
+  });
   const [edge, ring, ground, ...rest] = d.shapes;
   return { ...d, shapes: [edge, ring, ground, icon('cog', 14, 14, 100, '#0c1014a0'), ...rest] };
 }
@@ -191,15 +262,41 @@ export function mountWeaponArt(id: number): ArtDrawing {
 /** A bullet picture "Bullet/<way>": a tracer pointing right, in its owner's colours. */
 export function bulletArt(way: string): ArtDrawing {
   const owner = bulletOwner(way);
-  const t = owner.friendly ? (owner.kind === 1 ? FRIENDLY_TONE : kindTone(owner.kind)) : owner.kind === 1 ? HOSTILE_TONE : kindTone(owner.kind);
+  const t = owner.friendly
+    ? owner.kind === 1
+      ? FRIENDLY_TONE
+      : kindTone(owner.kind)
+    : owner.kind === 1
+      ? HOSTILE_TONE
+      : kindTone(owner.kind);
   const heavy = /火箭|迫击|坦克|战车|炮|巨像|机甲/.test(owner.name);
   const w = heavy ? 56 : 48;
   const h = heavy ? 22 : 16;
   const cy = h / 2;
   const body: ArtShape[] = heavy
     ? [
-        { kind: 'polygon', points: [w * 0.3, cy - h * 0.28, w * 0.78, cy - h * 0.28, w - 2, cy, w * 0.78, cy + h * 0.28, w * 0.3, cy + h * 0.28], fill: vertical(0, h, '#e8e2d4', '#6a6e72'), stroke: { color: STEEL.edge, width: 1.5 } },
-        { kind: 'polygon', points: [w * 0.3, cy - h * 0.44, w * 0.4, cy - h * 0.28, w * 0.4, cy + h * 0.28, w * 0.3, cy + h * 0.44], fill: t.dark },
+        {
+          kind: 'polygon',
+          points: [
+            w * 0.3,
+            cy - h * 0.28,
+            w * 0.78,
+            cy - h * 0.28,
+            w - 2,
+            cy,
+            w * 0.78,
+            cy + h * 0.28,
+            w * 0.3,
+            cy + h * 0.28,
+          ],
+          fill: vertical(0, h, '#e8e2d4', '#6a6e72'),
+          stroke: { color: STEEL.edge, width: 1.5 },
+        },
+        {
+          kind: 'polygon',
+          points: [w * 0.3, cy - h * 0.44, w * 0.4, cy - h * 0.28, w * 0.4, cy + h * 0.28, w * 0.3, cy + h * 0.44],
+          fill: t.dark,
+        },
       ]
     : [
         { kind: 'ellipse', cx: w * 0.7, cy, rx: w * 0.28, ry: h * 0.24, fill: t.light },
@@ -209,7 +306,22 @@ export function bulletArt(way: string): ArtDrawing {
     width: w,
     height: h,
     shapes: [
-      { kind: 'polygon', points: [0, cy, w * 0.55, cy - h * 0.38, w * 0.9, cy, w * 0.55, cy + h * 0.38], fill: { type: 'linear', x0: 0, y0: 0, x1: w, y1: 0, stops: [[0, t.base + '00'], [0.7, t.base + 'c0'], [1, t.light]] } },
+      {
+        kind: 'polygon',
+        points: [0, cy, w * 0.55, cy - h * 0.38, w * 0.9, cy, w * 0.55, cy + h * 0.38],
+        fill: {
+          type: 'linear',
+          x0: 0,
+          y0: 0,
+          x1: w,
+          y1: 0,
+          stops: [
+            [0, t.base + '00'],
+            [0.7, t.base + 'c0'],
+            [1, t.light],
+          ],
+        },
+      },
       ...body,
     ],
   };
@@ -231,4 +343,3 @@ export function registerIconFrames(registry: ArtRegistry): void {
   registry.registerFamily(/^MountWeaponIcon\/M_W_(\d+)$/, (_p, [id]) => mountWeaponArt(num(id)));
   registry.registerFamily('Bullet/*', (_p, [way]) => bulletArt(way));
 }
-

@@ -25,7 +25,15 @@ export interface MapLook {
   readonly sky: readonly [ArtColor, ArtColor];
 }
 
-function look(ground: ArtColor, groundDark: ArtColor, groundLight: ArtColor, road: ArtColor, rock: ArtColor, water: ArtColor, sky: [ArtColor, ArtColor]): MapLook {
+function look(
+  ground: ArtColor,
+  groundDark: ArtColor,
+  groundLight: ArtColor,
+  road: ArtColor,
+  rock: ArtColor,
+  water: ArtColor,
+  sky: [ArtColor, ArtColor],
+): MapLook {
   return { ground, groundDark, groundLight, road, rock, water, sky };
 }
 
@@ -96,13 +104,21 @@ export function groundTile(name: string): ArtDrawing {
     const len = 5 + rnd() * 8;
     const a = rnd() * Math.PI;
     const color = l.groundDark + '80';
-    wrapped((x, y) => line([x, y, x + len * Math.cos(a), y + len * Math.sin(a)], { color, width: 1.3 }), rnd() * TILE, rnd() * TILE, len);
+    wrapped(
+      (x, y) => line([x, y, x + len * Math.cos(a), y + len * Math.sin(a)], { color, width: 1.3 }),
+      rnd() * TILE,
+      rnd() * TILE,
+      len,
+    );
   }
   if (name === 'steel' || name === 'hq' || name === 'harbor') {
     // Plate seams on built ground.
     for (let k = 0; k <= 2; k++) {
       const p = (k * TILE) / 2;
-      shapes.push(line([0, p, TILE, p], { color: '#00000030', width: 2 }), line([p, 0, p, TILE], { color: '#00000024', width: 2 }));
+      shapes.push(
+        line([0, p, TILE, p], { color: '#00000030', width: 2 }),
+        line([p, 0, p, TILE], { color: '#00000024', width: 2 }),
+      );
     }
   }
   return { width: TILE, height: TILE, shapes };
@@ -117,7 +133,27 @@ export function roadStrip(name: string): ArtDrawing {
     width: w,
     height: h,
     shapes: [
-      { kind: 'rect', x: 0, y: 0, w, h, fill: { type: 'linear', x0: 0, y0: 0, x1: 0, y1: h, stops: [[0, l.road + '00'], [0.18, l.road + 'c0'], [0.5, l.road + 'e8'], [0.82, l.road + 'c0'], [1, l.road + '00']] } },
+      {
+        kind: 'rect',
+        x: 0,
+        y: 0,
+        w,
+        h,
+        fill: {
+          type: 'linear',
+          x0: 0,
+          y0: 0,
+          x1: 0,
+          y1: h,
+          stops: [
+            [0, l.road + '00'],
+            [0.18, l.road + 'c0'],
+            [0.5, l.road + 'e8'],
+            [0.82, l.road + 'c0'],
+            [1, l.road + '00'],
+          ],
+        },
+      },
       { kind: 'rect', x: 0, y: h * 0.3, w, h: 4, fill: '#0000001c' },
       { kind: 'rect', x: 0, y: h * 0.64, w, h: 4, fill: '#0000001c' },
       { kind: 'rect', x: 0, y: h * 0.46, w, h: 2, fill: '#ffffff14' },
@@ -141,11 +177,24 @@ export function rockPile(name: string): ArtDrawing {
   for (const [cx, cy, r] of stones) {
     const pts = regular(cx, cy, r, 7, rnd() * 50).map((v, i) => v + (rnd() - 0.5) * r * 0.35 * (i % 2 ? 0.7 : 1));
     shapes.push(
-      { kind: 'polygon', points: pts, fill: vertical(cy - r, cy + r, lighten(l.rock, 0.35), l.rock, darken(l.rock, 0.45)), stroke: { color: darken(l.rock, 0.6), width: 2, join: 'round' } },
-      { kind: 'polygon', points: [cx - r * 0.5, cy - r * 0.35, cx, cy - r * 0.7, cx + r * 0.3, cy - r * 0.3], fill: '#ffffff30' },
+      {
+        kind: 'polygon',
+        points: pts,
+        fill: vertical(cy - r, cy + r, lighten(l.rock, 0.35), l.rock, darken(l.rock, 0.45)),
+        stroke: { color: darken(l.rock, 0.6), width: 2, join: 'round' },
+      },
+      {
+        kind: 'polygon',
+        points: [cx - r * 0.5, cy - r * 0.35, cx, cy - r * 0.7, cx + r * 0.3, cy - r * 0.3],
+        fill: '#ffffff30',
+      },
     );
   }
-  if (name === 'snow' || name === 'tundra') shapes.push({ kind: 'ellipse', cx: 46, cy: 26, rx: 22, ry: 8, fill: '#f4f8fbd0' }, { kind: 'ellipse', cx: 88, cy: 24, rx: 16, ry: 6, fill: '#f4f8fbc0' });
+  if (name === 'snow' || name === 'tundra')
+    shapes.push(
+      { kind: 'ellipse', cx: 46, cy: 26, rx: 22, ry: 8, fill: '#f4f8fbd0' },
+      { kind: 'ellipse', cx: 88, cy: 24, rx: 16, ry: 6, fill: '#f4f8fbc0' },
+    );
   return { width: s, height: s, shapes };
 }
 
@@ -160,7 +209,15 @@ export function waterPool(name: string): ArtDrawing {
     height: h,
     shapes: [
       { kind: 'rect', x: 2, y: 2, w: w - 4, h: h - 4, radius: 28, fill: darken(l.ground, 0.25) },
-      { kind: 'rect', x: 6, y: 6, w: w - 12, h: h - 12, radius: 24, fill: vertical(6, h - 6, darken(l.water, 0.3), l.water, lighten(l.water, 0.2)) },
+      {
+        kind: 'rect',
+        x: 6,
+        y: 6,
+        w: w - 12,
+        h: h - 12,
+        radius: 24,
+        fill: vertical(6, h - 6, darken(l.water, 0.3), l.water, lighten(l.water, 0.2)),
+      },
       line([24, 30, 48, 30], { color: frozen ? '#ffffffb0' : '#ffffff50', width: 2 }),
       line([64, 52, 100, 52], { color: frozen ? '#ffffff90' : '#ffffff40', width: 2 }),
       line([30, 70, 56, 70], { color: '#ffffff30', width: 2 }),
@@ -179,7 +236,12 @@ export function barrierWall(name: string): ArtDrawing {
   for (let i = 0; i < 3; i++) {
     const x = 2 + i * 42;
     shapes.push(
-      { kind: 'polygon', points: [x + 4, 4, x + 36, 4, x + 40, h - 6, x, h - 6], fill: vertical(4, h - 6, lighten(stone, 0.25), stone, darken(stone, 0.35)), stroke: { color: darken(stone, 0.6), width: 2 } },
+      {
+        kind: 'polygon',
+        points: [x + 4, 4, x + 36, 4, x + 40, h - 6, x, h - 6],
+        fill: vertical(4, h - 6, lighten(stone, 0.25), stone, darken(stone, 0.35)),
+        stroke: { color: darken(stone, 0.6), width: 2 },
+      },
       ...hazardStripes(x + 6, 8, 28, 8, 6, AMBER.mid + 'd0'),
     );
   }
@@ -197,8 +259,18 @@ export function vehicleWreck(name: string): ArtDrawing {
     height: h,
     shapes: [
       { kind: 'ellipse', cx: 64, cy: 58, rx: 62, ry: 34, fill: darken(l.ground, 0.5) + '90' },
-      { kind: 'polygon', points: [14, 40, 100, 32, 118, 54, 110, 74, 20, 80, 8, 60], fill: vertical(30, 80, '#5a5650', '#2e2c2a'), stroke: { color: '#151413', width: 2.5 } },
-      { kind: 'polygon', points: [34, 30, 74, 26, 82, 42, 40, 46], fill: '#3c3936', stroke: { color: '#151413', width: 2 } },
+      {
+        kind: 'polygon',
+        points: [14, 40, 100, 32, 118, 54, 110, 74, 20, 80, 8, 60],
+        fill: vertical(30, 80, '#5a5650', '#2e2c2a'),
+        stroke: { color: '#151413', width: 2.5 },
+      },
+      {
+        kind: 'polygon',
+        points: [34, 30, 74, 26, 82, 42, 40, 46],
+        fill: '#3c3936',
+        stroke: { color: '#151413', width: 2 },
+      },
       line([74, 34, 112, 20], { color: '#2a2826', width: 6 }),
       { kind: 'circle', cx: 30, cy: 78, r: 11, fill: '#1a1918' },
       { kind: 'circle', cx: 92, cy: 74, r: 11, fill: '#1a1918' },
@@ -214,7 +286,12 @@ export function ruinedWalls(name: string): ArtDrawing {
   const w = 128;
   const h = 128;
   const c = lighten(l.rock, 0.35);
-  const block = (pts: number[]): ArtShape => ({ kind: 'polygon', points: pts, fill: vertical(0, h, lighten(c, 0.3), c, darken(c, 0.4)), stroke: { color: darken(c, 0.65), width: 2, join: 'round' } });
+  const block = (pts: number[]): ArtShape => ({
+    kind: 'polygon',
+    points: pts,
+    fill: vertical(0, h, lighten(c, 0.3), c, darken(c, 0.4)),
+    stroke: { color: darken(c, 0.65), width: 2, join: 'round' },
+  });
   return {
     width: w,
     height: h,
@@ -229,7 +306,12 @@ export function ruinedWalls(name: string): ArtDrawing {
         [44, 100, 6],
         [76, 104, 5],
         [100, 40, 6],
-      ].map(([x, y, r]): ArtShape => ({ kind: 'polygon', points: regular(x, y, r, 5, x), fill: darken(c, 0.15), stroke: { color: darken(c, 0.6), width: 1.2 } })),
+      ].map(([x, y, r]): ArtShape => ({
+        kind: 'polygon',
+        points: regular(x, y, r, 5, x),
+        fill: darken(c, 0.15),
+        stroke: { color: darken(c, 0.6), width: 1.2 },
+      })),
       line([14, 56, 30, 60], { color: '#2a2622', width: 2 }),
       line([90, 76, 112, 72], { color: '#2a2622', width: 2 }),
     ],
@@ -255,7 +337,25 @@ function crater(): ArtDrawing {
     width: 96,
     height: 72,
     shapes: [
-      { kind: 'ellipse', cx: 48, cy: 36, rx: 46, ry: 34, fill: { type: 'radial', cx: 48, cy: 36, r: 46, stops: [[0, '#0a0806e0'], [0.55, '#1a1410b0'], [0.8, '#2a221a50'], [1, '#2a221a00']] } },
+      {
+        kind: 'ellipse',
+        cx: 48,
+        cy: 36,
+        rx: 46,
+        ry: 34,
+        fill: {
+          type: 'radial',
+          cx: 48,
+          cy: 36,
+          r: 46,
+          stops: [
+            [0, '#0a0806e0'],
+            [0.55, '#1a1410b0'],
+            [0.8, '#2a221a50'],
+            [1, '#2a221a00'],
+          ],
+        },
+      },
       { kind: 'ellipse', cx: 48, cy: 38, rx: 22, ry: 15, fill: '#050403c0' },
       { kind: 'ellipse', cx: 48, cy: 30, rx: 30, ry: 20, stroke: { color: '#ffffff18', width: 2 } },
     ],
@@ -268,7 +368,16 @@ function sandbags(): ArtDrawing {
   const shapes: ArtShape[] = [{ kind: 'rect', x: 2, y: 8, w: w - 4, h: 15, radius: 7, fill: '#00000055' }];
   for (let i = 0; i < 6; i++) {
     const x = 2 + i * 20.6;
-    shapes.push({ kind: 'rect', x, y: 4, w: 22, h: 15, radius: 7, fill: vertical(4, 19, '#c8b488', '#9a855c', '#6a5838'), stroke: { color: '#3e321e', width: 1.5 } });
+    shapes.push({
+      kind: 'rect',
+      x,
+      y: 4,
+      w: 22,
+      h: 15,
+      radius: 7,
+      fill: vertical(4, 19, '#c8b488', '#9a855c', '#6a5838'),
+      stroke: { color: '#3e321e', width: 1.5 },
+    });
     shapes.push(line([x + 11, 6, x + 11, 17], { color: '#3e321e80', width: 1 }));
   }
   return { width: w, height: h, shapes };
@@ -282,8 +391,18 @@ function sitePad(): ArtDrawing {
     height: s,
     shapes: [
       { kind: 'polygon', points: chamfer(2, 4, s - 4, s - 4, 12), fill: '#00000060' },
-      { kind: 'polygon', points: chamfer(2, 2, s - 4, s - 4, 12), fill: vertical(2, s - 2, '#77797a', '#55585a', '#3c3f42'), stroke: { color: '#1e2124', width: 2 } },
-      { kind: 'polygon', points: chamfer(10, 10, s - 20, s - 20, 8), fill: '#2e3235', stroke: { color: '#ffffff22', width: 1.5 } },
+      {
+        kind: 'polygon',
+        points: chamfer(2, 2, s - 4, s - 4, 12),
+        fill: vertical(2, s - 2, '#77797a', '#55585a', '#3c3f42'),
+        stroke: { color: '#1e2124', width: 2 },
+      },
+      {
+        kind: 'polygon',
+        points: chamfer(10, 10, s - 20, s - 20, 8),
+        fill: '#2e3235',
+        stroke: { color: '#ffffff22', width: 1.5 },
+      },
       ...cornerBrackets(6, 6, s - 12, s - 12, 14, { color: AMBER.bright, width: 3, join: 'miter', cap: 'butt' }),
       { kind: 'circle', cx: s / 2, cy: s / 2, r: 13, stroke: { color: AMBER.mid + '90', width: 2 } },
       line([s / 2 - 18, s / 2, s / 2 + 18, s / 2], { color: AMBER.mid + '70', width: 1.5 }),
@@ -298,7 +417,12 @@ function siteCost(): ArtDrawing {
     width: 84,
     height: 60,
     shapes: [
-      { kind: 'polygon', points: chamfer(2, 10, 80, 40, 10), fill: '#0b0f13c8', stroke: { color: AMBER.mid, width: 2 } },
+      {
+        kind: 'polygon',
+        points: chamfer(2, 10, 80, 40, 10),
+        fill: '#0b0f13c8',
+        stroke: { color: AMBER.mid, width: 2 },
+      },
       line([12, 14, 72, 14], { color: '#ffffff20', width: 1 }),
     ],
   };
@@ -327,7 +451,14 @@ function siteHighlight(): ArtDrawing {
 }
 
 function siteLock(): ArtDrawing {
-  return { width: 48, height: 48, shapes: [{ kind: 'circle', cx: 24, cy: 24, r: 23, fill: '#0b0f13d0', stroke: { color: AMBER.mid, width: 2 } }, ...shadedIcon('padlock', 9, 8, 30, '#f0e6cc')] };
+  return {
+    width: 48,
+    height: 48,
+    shapes: [
+      { kind: 'circle', cx: 24, cy: 24, r: 23, fill: '#0b0f13d0', stroke: { color: AMBER.mid, width: 2 } },
+      ...shadedIcon('padlock', 9, 8, 30, '#f0e6cc'),
+    ],
+  };
 }
 
 function itemPad(): ArtDrawing {
@@ -336,7 +467,15 @@ function itemPad(): ArtDrawing {
     height: 80,
     shapes: [
       { kind: 'ellipse', cx: 50, cy: 44, rx: 48, ry: 34, fill: '#00000050' },
-      { kind: 'ellipse', cx: 50, cy: 40, rx: 46, ry: 32, fill: vertical(8, 72, '#5c6166', '#34383c'), stroke: { color: '#1a1d20', width: 2 } },
+      {
+        kind: 'ellipse',
+        cx: 50,
+        cy: 40,
+        rx: 46,
+        ry: 32,
+        fill: vertical(8, 72, '#5c6166', '#34383c'),
+        stroke: { color: '#1a1d20', width: 2 },
+      },
       { kind: 'ellipse', cx: 50, cy: 40, rx: 36, ry: 24, stroke: { color: AMBER.mid + 'b0', width: 2.5 } },
       { kind: 'ellipse', cx: 50, cy: 40, rx: 26, ry: 16, fill: '#24282c' },
     ],
@@ -364,7 +503,12 @@ function basePad(): ArtDrawing {
     height: h,
     shapes: [
       { kind: 'polygon', points: chamfer(2, 5, w - 4, h - 4, 18), fill: '#00000070' },
-      { kind: 'polygon', points: chamfer(2, 2, w - 4, h - 4, 18), fill: vertical(2, h - 2, '#6e7276', '#4c5054', '#34383b'), stroke: { color: '#1a1d20', width: 2.5 } },
+      {
+        kind: 'polygon',
+        points: chamfer(2, 2, w - 4, h - 4, 18),
+        fill: vertical(2, h - 2, '#6e7276', '#4c5054', '#34383b'),
+        stroke: { color: '#1a1d20', width: 2.5 },
+      },
       ...hazardStripes(14, 8, w - 28, 8, 8, AMBER.mid + 'c0'),
       ...hazardStripes(14, h - 16, w - 28, 8, 8, AMBER.mid + 'c0'),
       { kind: 'ellipse', cx: w / 2, cy: h / 2, rx: 44, ry: 34, stroke: { color: '#e8e4d8a0', width: 3 } },
@@ -398,13 +542,25 @@ function landmarks(lookName: string, color: ArtColor, rnd: () => number): ArtSha
       for (let i = 0; i < 16; i++) {
         const x = 20 + i * 40 + rnd() * 14;
         const h = 40 + rnd() * 46;
-        out.push({ kind: 'polygon', points: [x - h * 0.22, base + 10, x, base + 10 - h, x + h * 0.22, base + 10], fill: color });
+        out.push({
+          kind: 'polygon',
+          points: [x - h * 0.22, base + 10, x, base + 10 - h, x + h * 0.22, base + 10],
+          fill: color,
+        });
       }
       break;
     case 'desert':
     case 'canyon':
-      out.push({ kind: 'polygon', points: [60, base + 20, 90, base - 60, 200, base - 64, 226, base + 20], fill: color });
-      out.push({ kind: 'polygon', points: [300, base + 20, 322, base - 30, 400, base - 34, 420, base + 20], fill: color });
+      out.push({
+        kind: 'polygon',
+        points: [60, base + 20, 90, base - 60, 200, base - 64, 226, base + 20],
+        fill: color,
+      });
+      out.push({
+        kind: 'polygon',
+        points: [300, base + 20, 322, base - 30, 400, base - 34, 420, base + 20],
+        fill: color,
+      });
       break;
     case 'harbor':
       for (const x of [80, 200]) {
@@ -415,20 +571,50 @@ function landmarks(lookName: string, color: ArtColor, rnd: () => number): ArtSha
       break;
     case 'steel':
     case 'mine':
-      for (const [x, h] of [[70, 120], [110, 90], [250, 140]]) {
+      for (const [x, h] of [
+        [70, 120],
+        [110, 90],
+        [250, 140],
+      ]) {
         out.push({ kind: 'rect', x, y: base - h, w: 18, h: h + 20, fill: color });
         out.push(glow(x + 9, base - h - 16, 26, '#9aa6b0', 0.35));
       }
       out.push({ kind: 'rect', x: 40, y: base - 50, w: 260, h: 70, fill: color });
       break;
     case 'ruins':
-      for (const [x, w, h] of [[40, 60, 110], [120, 80, 70], [230, 50, 130], [300, 70, 80]]) {
-        out.push({ kind: 'polygon', points: [x, base + 20, x, base - h, x + w * 0.4, base - h + 16, x + w * 0.7, base - h - 10, x + w, base - h + 30, x + w, base + 20], fill: color });
+      for (const [x, w, h] of [
+        [40, 60, 110],
+        [120, 80, 70],
+        [230, 50, 130],
+        [300, 70, 80],
+      ]) {
+        out.push({
+          kind: 'polygon',
+          points: [
+            x,
+            base + 20,
+            x,
+            base - h,
+            x + w * 0.4,
+            base - h + 16,
+            x + w * 0.7,
+            base - h - 10,
+            x + w,
+            base - h + 30,
+            x + w,
+            base + 20,
+          ],
+          fill: color,
+        });
       }
       break;
     default:
       // Snow fields, tundra, the radar plain and the headquarters: bunkers and a flag.
-      out.push({ kind: 'polygon', points: [60, base + 20, 80, base - 26, 190, base - 26, 210, base + 20], fill: color });
+      out.push({
+        kind: 'polygon',
+        points: [60, base + 20, 80, base - 26, 190, base - 26, 210, base + 20],
+        fill: color,
+      });
       out.push(line([150, base - 26, 150, base - 100], { color, width: 4 }));
       out.push({ kind: 'polygon', points: [150, base - 100, 190, base - 88, 150, base - 76], fill: '#c0281a' });
       break;
@@ -451,7 +637,14 @@ export function chapterPicture(lookName: string): ArtDrawing {
   near.push(w, h);
   const far = darken(l.sky[0], 0.35);
   const peaks: ArtShape[] = cold
-    ? [{ kind: 'polygon', points: [0, 240, 120, 130, 190, 180, 300, 100, 420, 190, 520, 140, 640, 220, 640, 260, 0, 260], fill: lighten(l.sky[0], 0.25) }, { kind: 'polygon', points: [270, 124, 300, 100, 330, 126, 312, 120, 296, 132], fill: '#f4f8fb' }]
+    ? [
+        {
+          kind: 'polygon',
+          points: [0, 240, 120, 130, 190, 180, 300, 100, 420, 190, 520, 140, 640, 220, 640, 260, 0, 260],
+          fill: lighten(l.sky[0], 0.25),
+        },
+        { kind: 'polygon', points: [270, 124, 300, 100, 330, 126, 312, 120, 296, 132], fill: '#f4f8fb' },
+      ]
     : [];
   return {
     width: w,
@@ -463,11 +656,49 @@ export function chapterPicture(lookName: string): ArtDrawing {
       ...peaks,
       ...landmarks(lookName, far, rnd),
       { kind: 'polygon', points: ridge, fill: darken(l.ground, 0.45) },
-      { kind: 'group', x: 440, y: 122, shapes: [line([20, 130, 40, 0, 60, 130], { color: '#101417', width: 4 }), line([26, 90, 54, 90], { color: '#101417', width: 3 }), line([32, 50, 48, 50], { color: '#101417', width: 3 }), glow(40, -2, 16, '#ff4024', 0.9), { kind: 'circle', cx: 40, cy: 0, r: 4, fill: '#ff6a4a' }] },
+      {
+        kind: 'group',
+        x: 440,
+        y: 122,
+        shapes: [
+          line([20, 130, 40, 0, 60, 130], { color: '#101417', width: 4 }),
+          line([26, 90, 54, 90], { color: '#101417', width: 3 }),
+          line([32, 50, 48, 50], { color: '#101417', width: 3 }),
+          glow(40, -2, 16, '#ff4024', 0.9),
+          { kind: 'circle', cx: 40, cy: 0, r: 4, fill: '#ff6a4a' },
+        ],
+      },
       { kind: 'polygon', points: near, fill: vertical(290, h, l.ground, darken(l.ground, 0.55)) },
-      ...(lookName === 'river' || lookName === 'harbor' ? [{ kind: 'rect', x: 0, y: 340, w, h: 22, fill: vertical(340, 362, lighten(l.water, 0.2), l.water) } as ArtShape] : []),
+      ...(lookName === 'river' || lookName === 'harbor'
+        ? [
+            {
+              kind: 'rect',
+              x: 0,
+              y: 340,
+              w,
+              h: 22,
+              fill: vertical(340, 362, lighten(l.water, 0.2), l.water),
+            } as ArtShape,
+          ]
+        : []),
       icon('tank', 70, 262, 96, '#0a0d10e0'),
-      { kind: 'rect', x: 0, y: 0, w, h, fill: { type: 'radial', cx: w / 2, cy: h * 0.45, r: w * 0.75, stops: [[0.6, '#00000000'], [1, '#00000080']] } },
+      {
+        kind: 'rect',
+        x: 0,
+        y: 0,
+        w,
+        h,
+        fill: {
+          type: 'radial',
+          cx: w / 2,
+          cy: h * 0.45,
+          r: w * 0.75,
+          stops: [
+            [0.6, '#00000000'],
+            [1, '#00000080'],
+          ],
+        },
+      },
     ],
   };
 }
@@ -526,6 +757,10 @@ export function mapLookNames(): string[] {
 /** Registers the map art and the chapter pictures. */
 export function registerMapFrames(registry: ArtRegistry): void {
   for (const [name, d] of Object.entries(commonMapFrames())) registry.registerFrame('Map/common/' + name, d);
-  registry.registerFamily('Map/*/*', (_p, [lookName, piece]) => (lookName !== 'common' && PIECES[piece] ? PIECES[piece](lookName) : null));
-  registry.registerFamily(/^ChapterMaps\/chapter_bg_(\d+)$/, (_p, [n]) => chapterPicture(MAP_PLANS.find((p) => p.name === 'BattleMap' + n)?.look ?? 'hq'));
+  registry.registerFamily('Map/*/*', (_p, [lookName, piece]) =>
+    lookName !== 'common' && PIECES[piece] ? PIECES[piece](lookName) : null,
+  );
+  registry.registerFamily(/^ChapterMaps\/chapter_bg_(\d+)$/, (_p, [n]) =>
+    chapterPicture(MAP_PLANS.find((p) => p.name === 'BattleMap' + n)?.look ?? 'hq'),
+  );
 }

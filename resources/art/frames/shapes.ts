@@ -12,7 +12,14 @@ export function icon(name: IconName, x: number, y: number, size: number, fill: A
 }
 
 /** An icon with a dark drop shadow below it, so it reads on any ground. */
-export function shadedIcon(name: IconName, x: number, y: number, size: number, fill: ArtPaint, shadow: ArtColor = '#000000a0'): ArtShape[] {
+export function shadedIcon(
+  name: IconName,
+  x: number,
+  y: number,
+  size: number,
+  fill: ArtPaint,
+  shadow: ArtColor = '#000000a0',
+): ArtShape[] {
   const d = Math.max(1, size * 0.04);
   return [icon(name, x + d * 0.5, y + d, size, shadow), icon(name, x, y, size, fill)];
 }
@@ -20,7 +27,24 @@ export function shadedIcon(name: IconName, x: number, y: number, size: number, f
 /** The corners of a rectangle with its corners cut by `cut`, clockwise from the top-left cut. */
 export function chamfer(x: number, y: number, w: number, h: number, cut: number): number[] {
   const c = Math.max(0, Math.min(cut, w / 2, h / 2));
-  return [x + c, y, x + w - c, y, x + w, y + c, x + w, y + h - c, x + w - c, y + h, x + c, y + h, x, y + h - c, x, y + c];
+  return [
+    x + c,
+    y,
+    x + w - c,
+    y,
+    x + w,
+    y + c,
+    x + w,
+    y + h - c,
+    x + w - c,
+    y + h,
+    x + c,
+    y + h,
+    x,
+    y + h - c,
+    x,
+    y + c,
+  ];
 }
 
 /** A regular polygon's corners (the first straight up when `turn` is 0), `turn` in degrees. */
@@ -50,21 +74,64 @@ function round(v: number): number {
 
 /** A vertical gradient from `top` to `bottom` over y0..y1. */
 export function vertical(y0: number, y1: number, ...stops: ArtColor[]): ArtPaint {
-  return { type: 'linear', x0: 0, y0, x1: 0, y1, stops: stops.map((c, i) => [stops.length > 1 ? i / (stops.length - 1) : 0, c] as const) };
+  return {
+    type: 'linear',
+    x0: 0,
+    y0,
+    x1: 0,
+    y1,
+    stops: stops.map((c, i) => [stops.length > 1 ? i / (stops.length - 1) : 0, c] as const),
+  };
 }
 
 /** A radial glow: `color` at the centre fading to nothing at `r`. */
 export function glow(cx: number, cy: number, r: number, color: ArtColor, alpha = 1): ArtShape {
   const hex = color.length === 7 ? color : '#ffffff';
-  const a = (v: number) => hex + Math.round(Math.max(0, Math.min(1, v * alpha)) * 255).toString(16).padStart(2, '0');
-  return { kind: 'circle', cx, cy, r, fill: { type: 'radial', cx, cy, r, stops: [[0, a(0.9)], [0.45, a(0.4)], [1, a(0)]] } };
+  const a = (v: number) =>
+    hex +
+    Math.round(Math.max(0, Math.min(1, v * alpha)) * 255)
+      .toString(16)
+      .padStart(2, '0');
+  return {
+    kind: 'circle',
+    cx,
+    cy,
+    r,
+    fill: {
+      type: 'radial',
+      cx,
+      cy,
+      r,
+      stops: [
+        [0, a(0.9)],
+        [0.45, a(0.4)],
+        [1, a(0)],
+      ],
+    },
+  };
 }
 
 /** A round rivet head with its lit spot. */
 export function rivet(cx: number, cy: number, r = 3): ArtShape[] {
   return [
     { kind: 'circle', cx, cy: cy + r * 0.35, r: r * 1.1, fill: '#00000088' },
-    { kind: 'circle', cx, cy, r, fill: { type: 'radial', cx: cx - r * 0.35, cy: cy - r * 0.4, r: r * 1.4, stops: [[0, '#e6edf2'], [0.5, STEEL.rivet], [1, '#3a434c']] } },
+    {
+      kind: 'circle',
+      cx,
+      cy,
+      r,
+      fill: {
+        type: 'radial',
+        cx: cx - r * 0.35,
+        cy: cy - r * 0.4,
+        r: r * 1.4,
+        stops: [
+          [0, '#e6edf2'],
+          [0.5, STEEL.rivet],
+          [1, '#3a434c'],
+        ],
+      },
+    },
   ];
 }
 
@@ -86,15 +153,36 @@ export function line(points: readonly number[], stroke: ArtStroke): ArtShape {
 }
 
 /** The lit top and left edges of a chamfered box (the bevel's highlight). */
-export function bevelLight(x: number, y: number, w: number, h: number, cut: number, color: ArtColor, width = 1.5): ArtShape {
+export function bevelLight(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  cut: number,
+  color: ArtColor,
+  width = 1.5,
+): ArtShape {
   const c = Math.min(cut, w / 2, h / 2);
   return line([x, y + h - c, x, y + c, x + c, y, x + w - c, y], { color, width, join: 'miter', cap: 'butt' });
 }
 
 /** The shaded bottom and right edges of a chamfered box. */
-export function bevelShade(x: number, y: number, w: number, h: number, cut: number, color: ArtColor, width = 1.5): ArtShape {
+export function bevelShade(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  cut: number,
+  color: ArtColor,
+  width = 1.5,
+): ArtShape {
   const c = Math.min(cut, w / 2, h / 2);
-  return line([x + w, y + c, x + w, y + h - c, x + w - c, y + h, x + c, y + h], { color, width, join: 'miter', cap: 'butt' });
+  return line([x + w, y + c, x + w, y + h - c, x + w - c, y + h, x + c, y + h], {
+    color,
+    width,
+    join: 'miter',
+    cap: 'butt',
+  });
 }
 
 /** Amber corner brackets, `len` long on each side, just inside a box. */
@@ -112,12 +200,24 @@ export function hazardStripes(x: number, y: number, w: number, h: number, pitch:
   const out: ArtShape[] = [];
   for (let sx = x; sx < x + w; sx += pitch * 2) {
     const a = Math.min(sx + pitch, x + w);
-    out.push({ kind: 'polygon', points: [sx, y + h, Math.min(sx + h, x + w), y, Math.min(a + h, x + w), y, a, y + h], fill: color });
+    out.push({
+      kind: 'polygon',
+      points: [sx, y + h, Math.min(sx + h, x + w), y, Math.min(a + h, x + w), y, a, y + h],
+      fill: color,
+    });
   }
   return out;
 }
 
 /** Text with a dark outline, centred on (x, y). */
-export function caption(text: string, x: number, y: number, size: number, color: ArtColor, outline: ArtColor = '#000000', bold = true): ArtShape {
+export function caption(
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  color: ArtColor,
+  outline: ArtColor = '#000000',
+  bold = true,
+): ArtShape {
   return { kind: 'text', text, x, y, size, color, bold, stroke: { color: outline, width: Math.max(2, size / 7) } };
 }

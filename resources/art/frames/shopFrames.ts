@@ -21,13 +21,37 @@ function slotPlate(): ArtDrawing {
       ...plate.shapes,
       { kind: 'polygon', points: chamfer(8, 8, w - 16, 40, 8), fill: '#05070ab8' },
       { kind: 'rect', x: 18, y: 48, w: w - 36, h: 2, fill: AMBER.mid + '90' },
-      { kind: 'ellipse', cx: w / 2, cy: 138, rx: 78, ry: 18, fill: { type: 'radial', cx: w / 2, cy: 138, r: 78, stops: [[0, AMBER.bright + '40'], [1, AMBER.bright + '00']] } },
+      {
+        kind: 'ellipse',
+        cx: w / 2,
+        cy: 138,
+        rx: 78,
+        ry: 18,
+        fill: {
+          type: 'radial',
+          cx: w / 2,
+          cy: 138,
+          r: 78,
+          stops: [
+            [0, AMBER.bright + '40'],
+            [1, AMBER.bright + '00'],
+          ],
+        },
+      },
     ],
   };
 }
 
 /** A chamfered plate in a dark rim, its field shaded from `top` to `bottom`; `extra` is drawn over it. */
-function rimmedPlate(w: number, h: number, cut: number, border: number, top: string, bottom: string, extra: ArtShape[]): ArtDrawing {
+function rimmedPlate(
+  w: number,
+  h: number,
+  cut: number,
+  border: number,
+  top: string,
+  bottom: string,
+  extra: ArtShape[],
+): ArtDrawing {
   return {
     width: w,
     height: h,
@@ -43,7 +67,15 @@ function rimmedPlate(w: number, h: number, cut: number, border: number, top: str
 /** The gift cell: a darker plate with amber corner brackets. */
 function giftCell(): ArtDrawing {
   const [w, h] = [164, 176];
-  return rimmedPlate(w, h, 12, 26, '#232b33', '#0f1418', cornerBrackets(6, 6, w - 12, h - 12, 16, { color: AMBER.bright, width: 2.5, join: 'miter', cap: 'butt' }));
+  return rimmedPlate(
+    w,
+    h,
+    12,
+    26,
+    '#232b33',
+    '#0f1418',
+    cornerBrackets(6, 6, w - 12, h - 12, 16, { color: AMBER.bright, width: 2.5, join: 'miter', cap: 'butt' }),
+  );
 }
 
 /** The sold-out plate over a slot's button place: grey steel with faint stripes. */
@@ -59,7 +91,12 @@ export function shopFrames(): Record<string, ArtDrawing> {
     'Home/shop_slot_bg': slotPlate(),
     'Home/shop_gift_cell': giftCell(),
     'Home/shop_sold_out': soldOutPlate(),
-    'Home/shop_slot_cover': { width: 120, height: 120, border: [20, 20, 20, 20], shapes: [{ kind: 'polygon', points: chamfer(0, 0, 120, 120, 14), fill: '#05070a' }] },
+    'Home/shop_slot_cover': {
+      width: 120,
+      height: 120,
+      border: [20, 20, 20, 20],
+      shapes: [{ kind: 'polygon', points: chamfer(0, 0, 120, 120, 14), fill: '#05070a' }],
+    },
     'Home/shop_tag_bg': { ...glassStrip(56, 28, 6, '#d2402ce0', '#ff9e8a'), border: [10, 10, 10, 10] },
     'Home/shop_status_strip': glassStrip(330, 54, 12, '#05070ac8', AMBER.mid + '80'),
   };

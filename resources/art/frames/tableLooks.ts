@@ -29,7 +29,9 @@ function byId<R extends NamedRow>(rows: readonly R[]): ReadonlyMap<number, R> {
 
 const ROLES = byId(roleRows as ReadonlyArray<NamedRow & { type?: number | string }>);
 const SKILLS = byId(skillRows as ReadonlyArray<NamedRow & { icon?: string; quality?: number | string }>);
-const TOWERS = byId(towerRows as ReadonlyArray<NamedRow & { level?: number | string; atk_type?: number | string; pic?: string }>);
+const TOWERS = byId(
+  towerRows as ReadonlyArray<NamedRow & { level?: number | string; atk_type?: number | string; pic?: string }>,
+);
 const STONES = byId(stoneRows as ReadonlyArray<NamedRow & { pic?: number | string; level?: number | string }>);
 
 /** Element words of names: fire, cold, electromagnetic, camps (the attack kinds 2 to 5). */
@@ -116,7 +118,12 @@ export function skillLook(iconName: string): IconLook {
   return { icon: pick(name, SKILL_ICONS, 'crosshair'), tone: base, ring: quality ? qualityTone(quality) : base };
 }
 
-const HERO_ICONS: Readonly<Record<number, IconName>> = { 1001: 'eagle-emblem', 1002: 'anvil', 1003: 'owl', 1004: 'wolf-head' };
+const HERO_ICONS: Readonly<Record<number, IconName>> = {
+  1001: 'eagle-emblem',
+  1002: 'anvil',
+  1003: 'owl',
+  1004: 'wolf-head',
+};
 
 const ROLE_ICONS: ReadonlyArray<readonly [RegExp, IconName]> = [
   [/无人机/, 'delivery-drone'],
@@ -186,7 +193,8 @@ export interface TowerLook extends IconLook {
 export function towerLook(pic: number): TowerLook {
   const row = TOWERS.get(pic) ?? [...TOWERS.values()].find((r) => String(r.pic).includes(String(pic)));
   const name = row?.name ?? '';
-  const kind = Number(row?.atk_type) && name && !/中继站|门/.test(name) ? Number(row?.atk_type) : row ? 0 : Math.floor(pic / 1000);
+  const kind =
+    Number(row?.atk_type) && name && !/中继站|门/.test(name) ? Number(row?.atk_type) : row ? 0 : Math.floor(pic / 1000);
   const level = Number(row?.level) || 1;
   const icon = pick(name, TOWER_ICONS, kind === 5 ? 'barracks-tent' : 'sentry-gun');
   return { icon, kind, level, tone: kindTone(kind), ring: qualityTone(level) };
@@ -250,7 +258,12 @@ export function talentIcon(pic: string): IconName {
 }
 
 /** The silhouette of the first row whose `pic` is `pic`, from its name. */
-function iconOfPic(rows: ReadonlyArray<{ pic?: unknown; name?: string }>, pic: string, table: ReadonlyArray<readonly [RegExp, IconName]>, fallback: IconName): IconName {
+function iconOfPic(
+  rows: ReadonlyArray<{ pic?: unknown; name?: string }>,
+  pic: string,
+  table: ReadonlyArray<readonly [RegExp, IconName]>,
+  fallback: IconName,
+): IconName {
   return pick(rows.find((r) => String(r.pic) === pic)?.name ?? '', table, fallback);
 }
 

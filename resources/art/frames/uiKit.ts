@@ -6,7 +6,17 @@
 import type { ArtColor, ArtDrawing, ArtPaint, ArtShape } from '../../../src/engine/art/artTypes';
 import type { IconName } from './icons.generated';
 import { AMBER, STEEL, qualityTone, type Tone } from './palette';
-import { bevelLight, bevelShade, chamfer, cornerBrackets, cornerRivets, glow, regular, shadedIcon, vertical } from './shapes';
+import {
+  bevelLight,
+  bevelShade,
+  chamfer,
+  cornerBrackets,
+  cornerRivets,
+  glow,
+  regular,
+  shadedIcon,
+  vertical,
+} from './shapes';
 
 export interface PlateOptions {
   /** Art units. */
@@ -36,7 +46,11 @@ export function steelPlate(o: PlateOptions = {}): ArtDrawing {
   const border = Math.min(Math.floor(w / 2) - 1, Math.floor(h / 2) - 1, cut + 18);
   const shapes: ArtShape[] = [
     { kind: 'polygon', points: chamfer(0, 0, w, h, cut + 1), fill: o.edge ?? STEEL.edge },
-    { kind: 'polygon', points: chamfer(3, 3, w - 6, h - 6, cut - 1), fill: vertical(3, h - 3, o.top ?? STEEL.light, o.bottom ?? STEEL.dark) },
+    {
+      kind: 'polygon',
+      points: chamfer(3, 3, w - 6, h - 6, cut - 1),
+      fill: vertical(3, h - 3, o.top ?? STEEL.light, o.bottom ?? STEEL.dark),
+    },
     bevelLight(4, 4, w - 8, h - 8, cut - 2, '#ffffff40'),
     bevelShade(4, 4, w - 8, h - 8, cut - 2, '#00000066'),
   ];
@@ -47,9 +61,22 @@ export function steelPlate(o: PlateOptions = {}): ArtDrawing {
       bevelShade(m, m, w - 2 * m, h - 2 * m, cut * 0.6, '#ffffff22', 1),
     );
   }
-  if (o.accent !== null) shapes.push(...cornerBrackets(7, 7, w - 14, h - 14, Math.min(16, border - 8), { color: o.accent ?? AMBER.mid, width: 2.5, join: 'miter', cap: 'butt' }));
+  if (o.accent !== null)
+    shapes.push(
+      ...cornerBrackets(7, 7, w - 14, h - 14, Math.min(16, border - 8), {
+        color: o.accent ?? AMBER.mid,
+        width: 2.5,
+        join: 'miter',
+        cap: 'butt',
+      }),
+    );
   if (o.rivets !== false && border >= 14) shapes.push(...cornerRivets(0, 0, w, h, Math.min(cut + 4, border - 6), 2.6));
-  return { width: w, height: h, border: [border, border, border, border], shapes: o.opacity !== undefined ? [{ kind: 'group', opacity: o.opacity, shapes }] : shapes };
+  return {
+    width: w,
+    height: h,
+    border: [border, border, border, border],
+    shapes: o.opacity !== undefined ? [{ kind: 'group', opacity: o.opacity, shapes }] : shapes,
+  };
 }
 
 /** A raised button in a tone: chamfered, glossy on top, a darker lip below. Nine-sliced. */
@@ -59,7 +86,11 @@ export function button(t: Tone, width = 120, height = 64): ArtDrawing {
   const shapes: ArtShape[] = [
     { kind: 'polygon', points: chamfer(0, 0, width, height, cut + 1), fill: STEEL.edge },
     { kind: 'polygon', points: chamfer(2, 2, width - 4, height - 4, cut), fill: t.dark },
-    { kind: 'polygon', points: chamfer(3, 3, width - 6, height - 6 - lip, cut - 1), fill: vertical(3, height - lip, t.light, t.base, t.base, t.dark) },
+    {
+      kind: 'polygon',
+      points: chamfer(3, 3, width - 6, height - 6 - lip, cut - 1),
+      fill: vertical(3, height - lip, t.light, t.base, t.base, t.dark),
+    },
     { kind: 'polygon', points: chamfer(6, 5, width - 12, (height - lip) * 0.38, cut - 3), fill: '#ffffff38' },
     bevelLight(4, 4, width - 8, height - 8 - lip, cut - 2, '#ffffff90', 1.5),
   ];
@@ -76,7 +107,15 @@ export function barTrack(width = 64, height = 24, rim: ArtColor = STEEL.shine): 
     border: [r, r, r, r].map((v) => Math.floor(v)) as [number, number, number, number],
     shapes: [
       { kind: 'rect', x: 0, y: 0, w: width, h: height, radius: r, fill: STEEL.edge },
-      { kind: 'rect', x: 2, y: 2, w: width - 4, h: height - 4, radius: r - 2, fill: vertical(2, height - 2, '#05070a', STEEL.deep) },
+      {
+        kind: 'rect',
+        x: 2,
+        y: 2,
+        w: width - 4,
+        h: height - 4,
+        radius: r - 2,
+        fill: vertical(2, height - 2, '#05070a', STEEL.deep),
+      },
       { kind: 'rect', x: 1, y: 1, w: width - 2, h: height - 2, radius: r - 1, stroke: { color: rim + '70', width: 1 } },
     ],
   };
@@ -92,7 +131,15 @@ export function barFill(t: Tone, width = 64, height = 20, rounded = true): ArtDr
     border: [b, b, b, b],
     shapes: [
       { kind: 'rect', x: 0, y: 0, w: width, h: height, radius: r, fill: vertical(0, height, t.light, t.base, t.dark) },
-      { kind: 'rect', x: r * 0.6, y: height * 0.16, w: width - r * 1.2, h: height * 0.24, radius: height * 0.12, fill: '#ffffff55' },
+      {
+        kind: 'rect',
+        x: r * 0.6,
+        y: height * 0.16,
+        w: width - r * 1.2,
+        h: height * 0.24,
+        radius: height * 0.12,
+        fill: '#ffffff55',
+      },
     ],
   };
 }
@@ -130,9 +177,21 @@ export function qualityCard(quality: number, width = 120, height = 150): ArtDraw
   const cut = 16;
   const shapes: ArtShape[] = [
     { kind: 'polygon', points: chamfer(0, 0, width, height, cut + 1), fill: STEEL.edge },
-    { kind: 'polygon', points: chamfer(2, 2, width - 4, height - 4, cut), fill: vertical(2, height - 2, t.dark, STEEL.dark, STEEL.deep) },
-    { kind: 'polygon', points: chamfer(3, 3, width - 6, height - 6, cut - 1), stroke: { color: t.base, width: 3, join: 'miter' } },
-    { kind: 'polygon', points: chamfer(8, 8, width - 16, height - 16, cut - 5), stroke: { color: t.light + '50', width: 1, join: 'miter' } },
+    {
+      kind: 'polygon',
+      points: chamfer(2, 2, width - 4, height - 4, cut),
+      fill: vertical(2, height - 2, t.dark, STEEL.dark, STEEL.deep),
+    },
+    {
+      kind: 'polygon',
+      points: chamfer(3, 3, width - 6, height - 6, cut - 1),
+      stroke: { color: t.base, width: 3, join: 'miter' },
+    },
+    {
+      kind: 'polygon',
+      points: chamfer(8, 8, width - 16, height - 16, cut - 5),
+      stroke: { color: t.light + '50', width: 1, join: 'miter' },
+    },
     ...cornerBrackets(5, 5, width - 10, height - 10, 18, { color: t.light, width: 3, join: 'miter', cap: 'butt' }),
   ];
   return { width, height, border: [cut + 22, cut + 22, cut + 22, cut + 22], shapes };
@@ -152,7 +211,17 @@ export function qualityCell(quality: number, size = 96): ArtDrawing {
       {
         kind: 'polygon',
         points: chamfer(5, 5, size - 10, size - 10, cut - 2),
-        fill: { type: 'radial', cx: size / 2, cy: size * 0.42, r: size * 0.62, stops: [[0, t.base + 'b0'], [0.55, t.dark], [1, '#0b0e12']] },
+        fill: {
+          type: 'radial',
+          cx: size / 2,
+          cy: size * 0.42,
+          r: size * 0.62,
+          stops: [
+            [0, t.base + 'b0'],
+            [0.55, t.dark],
+            [1, '#0b0e12'],
+          ],
+        },
       },
       bevelLight(5, 5, size - 10, size - 10, cut - 2, t.light + 'c0', 1.5),
       ...cornerBrackets(3, 3, size - 6, size - 6, 10, { color: t.light, width: 2, join: 'miter', cap: 'butt' }),
@@ -168,7 +237,11 @@ export function polygonBadge(t: Tone, size = 64, sides = 6, turn = 30): ArtDrawi
     height: size,
     shapes: [
       { kind: 'polygon', points: regular(c, c, c - 1, sides, turn), fill: STEEL.edge },
-      { kind: 'polygon', points: regular(c, c, c - 4, sides, turn), fill: vertical(4, size - 4, t.light, t.base, t.dark) },
+      {
+        kind: 'polygon',
+        points: regular(c, c, c - 4, sides, turn),
+        fill: vertical(4, size - 4, t.light, t.base, t.dark),
+      },
       { kind: 'polygon', points: regular(c, c, c - 9, sides, turn), fill: vertical(9, size - 9, t.dark, '#0d1116') },
       { kind: 'polygon', points: regular(c, c, c - 9, sides, turn), stroke: { color: t.light + '90', width: 1.2 } },
     ],
@@ -181,7 +254,11 @@ export function hexBadge(t: Tone, size = 64): ArtDrawing {
 }
 
 /** A round frame in a tone round a dark field (icons and heads are shown over it). */
-export function ringFrame(t: Tone, size = 64, field: readonly [ArtColor, ArtColor] = [STEEL.mid, STEEL.deep]): ArtDrawing {
+export function ringFrame(
+  t: Tone,
+  size = 64,
+  field: readonly [ArtColor, ArtColor] = [STEEL.mid, STEEL.deep],
+): ArtDrawing {
   const c = size / 2;
   const rim = Math.max(3, size * 0.05);
   return {
@@ -203,7 +280,11 @@ export function glassStrip(width: number, height: number, cut: number, fill: Art
     border: [30, 30, 20, 20],
     shapes: [
       { kind: 'polygon', points: chamfer(0, 0, width, height, cut), fill },
-      { kind: 'polygon', points: chamfer(1.5, 1.5, width - 3, height - 3, cut - 1), stroke: { color: edge, width: 1.5 } },
+      {
+        kind: 'polygon',
+        points: chamfer(1.5, 1.5, width - 3, height - 3, cut - 1),
+        stroke: { color: edge, width: 1.5 },
+      },
     ],
   };
 }
@@ -230,7 +311,9 @@ export function iconDisc(name: IconName, o: DiscOptions): ArtDrawing {
   const t = o.tone;
   const ring = o.ring ?? t;
   const plate = (r: number): ArtShape =>
-    o.octagon ? { kind: 'polygon', points: regular(c, c, r / Math.cos(Math.PI / 8), 8, 22.5) } : { kind: 'circle', cx: c, cy: c, r };
+    o.octagon
+      ? { kind: 'polygon', points: regular(c, c, r / Math.cos(Math.PI / 8), 8, 22.5) }
+      : { kind: 'circle', cx: c, cy: c, r };
   const fill = (shape: ArtShape, paint: ArtPaint): ArtShape => ({ ...shape, fill: paint }) as ArtShape;
   return {
     width: s,
@@ -238,7 +321,17 @@ export function iconDisc(name: IconName, o: DiscOptions): ArtDrawing {
     shapes: [
       fill(plate(c - 1), STEEL.edge),
       fill(plate(c - 3), vertical(3, s - 3, ring.light, ring.base, ring.dark)),
-      fill(plate(c - 8), { type: 'radial', cx: c, cy: c * 0.8, r: c * 1.1, stops: [[0, t.base], [0.6, t.dark], [1, '#07090c']] }),
+      fill(plate(c - 8), {
+        type: 'radial',
+        cx: c,
+        cy: c * 0.8,
+        r: c * 1.1,
+        stops: [
+          [0, t.base],
+          [0.6, t.dark],
+          [1, '#07090c'],
+        ],
+      }),
       glow(c, c * 0.85, c * 0.7, t.light.length === 7 ? t.light : '#ffffff', 0.35),
       ...shadedIcon(name, s * 0.2, s * 0.2, s * 0.6, o.ink ?? '#f4f1e6'),
       { kind: 'ellipse', cx: c, cy: c * 0.5, rx: c * 0.6, ry: c * 0.26, fill: '#ffffff14' },

@@ -22,11 +22,22 @@ function workshopRing(): ArtDrawing {
     const a = ((i * 45 + 22.5) * Math.PI) / 180;
     const r0 = 120;
     const r1 = c - 40;
-    shapes.push(line([c + r0 * Math.cos(a), c + r0 * Math.sin(a), c + r1 * Math.cos(a), c + r1 * Math.sin(a)], { color: '#5fd0b030', width: 3 }));
+    shapes.push(
+      line([c + r0 * Math.cos(a), c + r0 * Math.sin(a), c + r1 * Math.cos(a), c + r1 * Math.sin(a)], {
+        color: '#5fd0b030',
+        width: 3,
+      }),
+    );
   }
   for (let i = 0; i < 48; i++) {
     const a = (i * 7.5 * Math.PI) / 180;
-    shapes.push({ kind: 'circle', cx: c + (c - 24) * Math.cos(a), cy: c + (c - 24) * Math.sin(a), r: 2, fill: i % 2 ? '#5fd0b090' : AMBER.bright + 'a0' });
+    shapes.push({
+      kind: 'circle',
+      cx: c + (c - 24) * Math.cos(a),
+      cy: c + (c - 24) * Math.sin(a),
+      r: 2,
+      fill: i % 2 ? '#5fd0b090' : AMBER.bright + 'a0',
+    });
   }
   return { width: s, height: s, shapes };
 }
@@ -47,7 +58,11 @@ function workshopCore(): ArtDrawing {
     shapes: [
       glow(c, c, 110, '#5fd0b0', 0.35),
       { kind: 'polygon', points: teeth, fill: STEEL.edge },
-      { kind: 'polygon', points: regular(c, c, 98, 24, 7.5), fill: vertical(10, s - 10, STEEL.shine, STEEL.mid, STEEL.deep) },
+      {
+        kind: 'polygon',
+        points: regular(c, c, 98, 24, 7.5),
+        fill: vertical(10, s - 10, STEEL.shine, STEEL.mid, STEEL.deep),
+      },
       { kind: 'circle', cx: c, cy: c, r: 80, fill: STEEL.edge },
       { kind: 'circle', cx: c, cy: c, r: 76, fill: vertical(34, s - 34, '#16232a', '#0a1014') },
       { kind: 'circle', cx: c, cy: c, r: 76, stroke: { color: AMBER.mid + 'b0', width: 2 } },
@@ -58,7 +73,15 @@ function workshopCore(): ArtDrawing {
 
 /** A position's plate: dark steel with a lit rim; sliced. */
 function slotPlate(): ArtDrawing {
-  return steelPlate({ width: 150, height: 168, cut: 16, well: true, accent: AMBER.mid, top: '#2c3640', bottom: '#141a20' });
+  return steelPlate({
+    width: 150,
+    height: 168,
+    cut: 16,
+    well: true,
+    accent: AMBER.mid,
+    top: '#2c3640',
+    bottom: '#141a20',
+  });
 }
 
 /** The light round the selected position: a bright amber frame with a soft glow; sliced. */
@@ -70,9 +93,21 @@ function slotLight(): ArtDrawing {
     height: h,
     border: [34, 34, 34, 34],
     shapes: [
-      { kind: 'polygon', points: chamfer(2, 2, w - 4, h - 4, 20), stroke: { color: AMBER.bright + '50', width: 10, join: 'miter' } },
-      { kind: 'polygon', points: chamfer(6, 6, w - 12, h - 12, 17), stroke: { color: AMBER.bright, width: 4, join: 'miter' } },
-      { kind: 'polygon', points: chamfer(11, 11, w - 22, h - 22, 14), stroke: { color: AMBER.pale + 'c0', width: 1.5, join: 'miter' } },
+      {
+        kind: 'polygon',
+        points: chamfer(2, 2, w - 4, h - 4, 20),
+        stroke: { color: AMBER.bright + '50', width: 10, join: 'miter' },
+      },
+      {
+        kind: 'polygon',
+        points: chamfer(6, 6, w - 12, h - 12, 17),
+        stroke: { color: AMBER.bright, width: 4, join: 'miter' },
+      },
+      {
+        kind: 'polygon',
+        points: chamfer(11, 11, w - 22, h - 22, 14),
+        stroke: { color: AMBER.pale + 'c0', width: 1.5, join: 'miter' },
+      },
     ],
   };
 }
@@ -125,14 +160,30 @@ function sliderHandle(): ArtDrawing {
 
 export function workshopFrames(): Record<string, ArtDrawing> {
   return {
-    'Home/workshop_bg': steelPlate({ width: 240, height: 240, cut: 26, well: true, accent: AMBER.bright, top: '#222b33', bottom: '#10151a', opacity: 0.94 }),
+    'Home/workshop_bg': steelPlate({
+      width: 240,
+      height: 240,
+      cut: 26,
+      well: true,
+      accent: AMBER.bright,
+      top: '#222b33',
+      bottom: '#10151a',
+      opacity: 0.94,
+    }),
     'Home/workshop_ring': workshopRing(),
     'Home/workshop_core': workshopCore(),
     'Home/workshop_slot_bg': slotPlate(),
     'Home/workshop_slot_light': slotLight(),
     'Home/workshop_level_bg': { ...glassStrip(96, 30, 8, '#05070ae0', AMBER.mid + '90'), border: [14, 14, 12, 12] },
     'Home/workshop_prop_bg': glassStrip(480, 64, 14, '#05070ac8', '#9be87090'),
-    'Home/setting_row_bg': steelPlate({ width: 200, height: 110, cut: 14, accent: null, top: '#252e37', bottom: '#151b21' }),
+    'Home/setting_row_bg': steelPlate({
+      width: 200,
+      height: 110,
+      cut: 14,
+      accent: null,
+      top: '#252e37',
+      bottom: '#151b21',
+    }),
     'Home/setting_slider_track': barTrack(160, 44, AMBER.mid),
     'Home/setting_slider_fill': barFill(FRIENDLY_TONE, 324, 30),
     'Home/setting_slider_handle': sliderHandle(),

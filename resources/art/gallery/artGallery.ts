@@ -20,7 +20,13 @@ import { TURRET_PIVOT_Y } from '../rigs/towerRigs';
 import { GalleryCycler } from './GalleryCycler';
 
 /** The gallery's pages, by scene name. */
-export const GALLERY_PAGES = ['ArtGalleryTowers', 'ArtGalleryUnits', 'ArtGalleryShots', 'ArtGalleryEffects', 'ArtGalleryProps'] as const;
+export const GALLERY_PAGES = [
+  'ArtGalleryTowers',
+  'ArtGalleryUnits',
+  'ArtGalleryShots',
+  'ArtGalleryEffects',
+  'ArtGalleryProps',
+] as const;
 export type GalleryPage = (typeof GALLERY_PAGES)[number];
 
 const WIDTH = 720;
@@ -44,7 +50,12 @@ function rigBox(rig: RigDrawing): { x0: number; x1: number; y0: number; y1: numb
     for (const s of shapes) {
       switch (s.kind) {
         case 'group':
-          walk(s.shapes, ox + (s.x ?? 0) * k, oy + (s.y ?? 0) * k, k * Math.max(Math.abs(s.scaleX ?? 1), Math.abs(s.scaleY ?? 1)));
+          walk(
+            s.shapes,
+            ox + (s.x ?? 0) * k,
+            oy + (s.y ?? 0) * k,
+            k * Math.max(Math.abs(s.scaleX ?? 1), Math.abs(s.scaleY ?? 1)),
+          );
           break;
         case 'rect':
           span(s.x, s.y, s.x + s.w, s.y + s.h);
@@ -91,16 +102,30 @@ interface Item {
 
 const LOOPING = ['idle', 'move', 'loop', 'bullet', 'close_idle', 'open_idle', 'monster', 'boss', 'huxi', 'liuguang'];
 
-function skeletonNode(name: string, sequence: string[], extra: Partial<LayoutNode> = {}, spin = 0, offset = 0): LayoutNode {
+function skeletonNode(
+  name: string,
+  sequence: string[],
+  extra: Partial<LayoutNode> = {},
+  spin = 0,
+  offset = 0,
+): LayoutNode {
   return {
     name,
     ...extra,
-    components: [component(Skeleton, { skeletonData: { path: 'Gallery/' + name, name } }), component(GalleryCycler, { sequence, loops: LOOPING, spin, offset })],
+    components: [
+      component(Skeleton, { skeletonData: { path: 'Gallery/' + name, name } }),
+      component(GalleryCycler, { sequence, loops: LOOPING, spin, offset }),
+    ],
   };
 }
 
 function caption(text: string, y: number): LayoutNode {
-  return { name: 'Caption', y, components: [component(Label, { string: text, fontSize: 15 })], color: new Color(235, 240, 225, 255) };
+  return {
+    name: 'Caption',
+    y,
+    components: [component(Label, { string: text, fontSize: 15 })],
+    color: new Color(235, 240, 225, 255),
+  };
 }
 
 function rigOf(name: string): RigDrawing {
@@ -108,7 +133,16 @@ function rigOf(name: string): RigDrawing {
 }
 
 /** An item for one rig, scaled to fit `fit` scene units at most (and never above `maxScale`). */
-function rigItem(name: string, sequence: string[], fit: number, maxScale = 1, label = '', children: LayoutNode[] = [], i = 0, above = 0): Item {
+function rigItem(
+  name: string,
+  sequence: string[],
+  fit: number,
+  maxScale = 1,
+  label = '',
+  children: LayoutNode[] = [],
+  i = 0,
+  above = 0,
+): Item {
   const box = rigBox(rigOf(name));
   const size = Math.max(box.x1 - box.x0, box.y1 - box.y0);
   const k = Math.min(maxScale, fit / Math.max(1, size));
@@ -125,7 +159,16 @@ function rigItem(name: string, sequence: string[], fit: number, maxScale = 1, la
 
 /** Lays items out left to right in rows under a heading, wrapping at the page's width. */
 function flow(items: readonly Item[], title: string, y: number, gap = 14): { nodes: LayoutNode[]; y: number } {
-  const nodes: LayoutNode[] = [{ name: 'Title', x: -WIDTH / 2, y: y - 12, anchorX: 0, components: [component(Label, { string: title, fontSize: 22, bold: true })], color: new Color(255, 233, 168, 255) }];
+  const nodes: LayoutNode[] = [
+    {
+      name: 'Title',
+      x: -WIDTH / 2,
+      y: y - 12,
+      anchorX: 0,
+      components: [component(Label, { string: title, fontSize: 22, bold: true })],
+      color: new Color(255, 233, 168, 255),
+    },
+  ];
   y -= 34;
   let row: Item[] = [];
   let rowWidth = 0;
@@ -161,13 +204,25 @@ const UNIT_MOVES = ['idle', 'move', 'attack', 'move', 'skill', 'hit', 'die'];
 function towersPage(): LayoutNode[] {
   const towers = byFamily('tower', 'camp').map((e, i) => {
     const id = e.name.slice(6);
-    const top = rigInventory().some((t) => t.name === 'tower_top_' + id) ? [skeletonNode('tower_top_' + id, ['idle', 'attack', 'idle', 'skill'], { y: -TURRET_PIVOT_Y }, 25 + (i % 3) * 10, i * 0.21)] : [];
+    const top = rigInventory().some((t) => t.name === 'tower_top_' + id)
+      ? [
+          skeletonNode(
+            'tower_top_' + id,
+            ['idle', 'attack', 'idle', 'skill'],
+            { y: -TURRET_PIVOT_Y },
+            25 + (i % 3) * 10,
+            i * 0.21,
+          ),
+        ]
+      : [];
     // The turret reaches above the base's own box.
     return rigItem(e.name, ['idle', 'attack', 'idle', 'skill', 'hit'], 92, 0.82, id, top, i, top.length ? 36 : 0);
   });
   const first = flow(towers, '防御塔', TOP);
   const station = [
-    rigItem('base', ['idle', 'attack', 'skill', 'hit'], 240, 0.9, '中继站', [skeletonNode('base_top', ['idle', 'attack', 'skill'], { y: 37.5 }, 20)]),
+    rigItem('base', ['idle', 'attack', 'skill', 'hit'], 240, 0.9, '中继站', [
+      skeletonNode('base_top', ['idle', 'attack', 'skill'], { y: 37.5 }, 20),
+    ]),
     rigItem('tower_7001', ['close_idle', 'open', 'open_idle', 'close'], 130, 1, '7001'),
     rigItem('tower_7002', ['close_idle', 'open', 'open_idle', 'close'], 130, 1, '7002'),
   ];
@@ -180,13 +235,41 @@ function unitsPage(): LayoutNode[] {
   const soldiers = ordered.filter((e) => e.name.startsWith('soldier'));
   const enemies = ordered.filter((e) => e.name.startsWith('monest'));
   const heroItems = [
-    ...heroes.map((e, i) => rigItem(e.name, UNIT_MOVES, 110, 0.8, e.name, e.name === 'hero1' ? [skeletonNode('hero1_weapon', UNIT_MOVES, { y: 40 })] : [], i)),
+    ...heroes.map((e, i) =>
+      rigItem(
+        e.name,
+        UNIT_MOVES,
+        110,
+        0.8,
+        e.name,
+        e.name === 'hero1' ? [skeletonNode('hero1_weapon', UNIT_MOVES, { y: 40 })] : [],
+        i,
+      ),
+    ),
     rigItem('zuoji_01', UNIT_MOVES, 130, 0.8, 'zuoji_01', [skeletonNode('hero1_weapon_02', UNIT_MOVES, { y: 60 })], 5),
     rigItem('hero1_weapon', ['idle', 'attack', 'move2', 'skill'], 80, 1, 'weapon', [], 6),
   ];
   const a = flow(heroItems, '英雄', TOP);
-  const b = flow(soldiers.map((e, i) => rigItem(e.name, UNIT_MOVES, 70, 0.75, e.name.slice(8), [], i)), '士兵', a.y);
-  const c = flow(enemies.map((e, i) => rigItem(e.name, UNIT_MOVES, e.name >= 'monest_5' ? 130 : e.name >= 'monest_4' ? 100 : 78, 0.8, e.name.slice(7), [], i)), '敌军（普通 / 精英 / 首领）', b.y);
+  const b = flow(
+    soldiers.map((e, i) => rigItem(e.name, UNIT_MOVES, 70, 0.75, e.name.slice(8), [], i)),
+    '士兵',
+    a.y,
+  );
+  const c = flow(
+    enemies.map((e, i) =>
+      rigItem(
+        e.name,
+        UNIT_MOVES,
+        e.name >= 'monest_5' ? 130 : e.name >= 'monest_4' ? 100 : 78,
+        0.8,
+        e.name.slice(7),
+        [],
+        i,
+      ),
+    ),
+    '敌军（普通 / 精英 / 首领）',
+    b.y,
+  );
   return [...a.nodes, ...b.nodes, ...c.nodes];
 }
 
@@ -195,11 +278,25 @@ function shotsPage(): LayoutNode[] {
     const box = rigBox(rigOf(e.name));
     // Beams are drawn their table length long; the game stretches them, the gallery squeezes.
     const long = box.x1 - box.x0 > 120;
-    const item = rigItem(e.name, ['bullet', 'loop'], long ? 60 : 60, long ? 1 : 2.2, e.name.replace(/^tower_|_bullet$/g, ''), [], i);
+    const item = rigItem(
+      e.name,
+      ['bullet', 'loop'],
+      long ? 60 : 60,
+      long ? 1 : 2.2,
+      e.name.replace(/^tower_|_bullet$/g, ''),
+      [],
+      i,
+    );
     if (!long) return item;
     const k = 140 / (box.x1 - box.x0);
     const node = skeletonNode(e.name, ['bullet', 'loop'], { scaleX: k, scaleY: 1 }, 0, i * 0.1);
-    return { node: { name: 'Cell' + i, children: [node, caption(e.name.replace(/^tower_|_bullet$/g, ''), -22)] }, width: 140, top: 20, bottom: 36, left: 0 };
+    return {
+      node: { name: 'Cell' + i, children: [node, caption(e.name.replace(/^tower_|_bullet$/g, ''), -22)] },
+      width: 140,
+      top: 20,
+      bottom: 36,
+      left: 0,
+    };
   });
   const first = flow(shots, '子弹与射线', TOP, 10);
   const images = imageInventory().map((img, i) => {
@@ -207,7 +304,13 @@ function shotsPage(): LayoutNode[] {
     const w = (frame.width ?? 30) * 1.6;
     const h = (frame.height ?? 16) * 1.6;
     return {
-      node: { name: 'Image' + i, width: w, height: h, components: [component(Sprite, { spriteFrame: frame, sizeMode: 'custom' })], children: [caption(img.path.slice(7).replace(/_bullet|bullet_/g, ''), -h / 2 - 8)] },
+      node: {
+        name: 'Image' + i,
+        width: w,
+        height: h,
+        components: [component(Sprite, { spriteFrame: frame, sizeMode: 'custom' })],
+        children: [caption(img.path.slice(7).replace(/_bullet|bullet_/g, ''), -h / 2 - 8)],
+      },
       width: 80,
       top: h / 2,
       bottom: h / 2 + 18,
@@ -218,15 +321,35 @@ function shotsPage(): LayoutNode[] {
 }
 
 function effectsPage(): LayoutNode[] {
-  const bursts = byFamily('boom', 'area', 'hit').map((e, i) => rigItem(e.name, ['effect', 'hit'], 96, 1.3, e.name.replace(/^tower_|^monest_|_boom$/g, ''), [], i));
+  const bursts = byFamily('boom', 'area', 'hit').map((e, i) =>
+    rigItem(e.name, ['effect', 'hit'], 96, 1.3, e.name.replace(/^tower_|^monest_|_boom$/g, ''), [], i),
+  );
   const first = flow(bursts, '爆炸、区域与命中', TOP, 8);
-  const buffs = byFamily('buff').map((e, i) => rigItem(e.name, ['loop'], 90, 1.2, e.name.replace(/^tower_\d+_/, ''), [], i));
+  const buffs = byFamily('buff').map((e, i) =>
+    rigItem(e.name, ['loop'], 90, 1.2, e.name.replace(/^tower_\d+_/, ''), [], i),
+  );
   return [...first.nodes, ...flow(buffs, '状态', first.y - 4).nodes];
 }
 
 function propsPage(): LayoutNode[] {
-  const seq = ['idle', 'effect', 'start', 'loop', 'open', 'active', 'huxi', 'liuguang', 'shengji', 'attack', 'monster', 'boss', 'move'];
-  const items = byFamily('ui', 'building', 'item', 'ring', 'ghost').map((e, i) => rigItem(e.name, seq, 96, 1, e.name.replace(/^ui_|^map_item_/, ''), [], i));
+  const seq = [
+    'idle',
+    'effect',
+    'start',
+    'loop',
+    'open',
+    'active',
+    'huxi',
+    'liuguang',
+    'shengji',
+    'attack',
+    'monster',
+    'boss',
+    'move',
+  ];
+  const items = byFamily('ui', 'building', 'item', 'ring', 'ghost').map((e, i) =>
+    rigItem(e.name, seq, 96, 1, e.name.replace(/^ui_|^map_item_/, ''), [], i),
+  );
   return flow(items, '界面与道具', TOP, 10).nodes;
 }
 
@@ -257,7 +380,22 @@ export function galleryKeys(page: GalleryPage): string[] {
 /** Registers the gallery's pages as scenes (the game's start registers the art they show). */
 export function registerArtGallery(): void {
   for (const page of GALLERY_PAGES) {
-    director.registerScene(page, () => sceneWithCanvas(page, [{ name: 'Backdrop', width: 2000, height: 3000, color: BACKDROP, components: [component(Sprite, { spriteFrame: spriteFrame('Gallery/backdrop'), sizeMode: 'custom' })] }, ...PAGES[page]()]));
+    director.registerScene(page, () =>
+      sceneWithCanvas(page, [
+        {
+          name: 'Backdrop',
+          width: 2000,
+          height: 3000,
+          color: BACKDROP,
+          components: [component(Sprite, { spriteFrame: spriteFrame('Gallery/backdrop'), sizeMode: 'custom' })],
+        },
+        ...PAGES[page](),
+      ]),
+    );
   }
-  art.registerFrame('Gallery/backdrop', { width: 8, height: 8, shapes: [{ kind: 'rect', x: 0, y: 0, w: 8, h: 8, fill: '#ffffff' }] });
+  art.registerFrame('Gallery/backdrop', {
+    width: 8,
+    height: 8,
+    shapes: [{ kind: 'rect', x: 0, y: 0, w: 8, h: 8, fill: '#ffffff' }],
+  });
 }

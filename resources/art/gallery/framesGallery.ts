@@ -32,13 +32,29 @@ const SCREEN_W = 750;
 const TOP = 600;
 const GAP = 10;
 
-const item = (path: string, width: number, height = width, type?: SpriteType, label?: string): GalleryItem => ({ path, width, height, type, label });
+const item = (path: string, width: number, height = width, type?: SpriteType, label?: string): GalleryItem => ({
+  path,
+  width,
+  height,
+  type,
+  label,
+});
 
 /** Lays the items out in rows from the top of the screen, left to right. */
 function layoutPage(page: GalleryPage): LayoutNode {
   const nodes: LayoutNode[] = [
-    { name: 'Backdrop', width: 750, height: 1624, color: new Color(24, 28, 33), components: [component(Sprite, { spriteFrame: spriteFrame('Common/pop_mask') })] },
-    { name: 'Title', y: TOP + 30, components: [component(Label, { string: page.title, fontSize: 30, bold: true, horizontalAlign: 'center' })] },
+    {
+      name: 'Backdrop',
+      width: 750,
+      height: 1624,
+      color: new Color(24, 28, 33),
+      components: [component(Sprite, { spriteFrame: spriteFrame('Common/pop_mask') })],
+    },
+    {
+      name: 'Title',
+      y: TOP + 30,
+      components: [component(Label, { string: page.title, fontSize: 30, bold: true, horizontalAlign: 'center' })],
+    },
   ];
   let x = -SCREEN_W / 2 + GAP;
   let y = TOP;
@@ -57,7 +73,15 @@ function layoutPage(page: GalleryPage): LayoutNode {
       width: it.width,
       height: it.height,
       components: [component(Sprite, { spriteFrame: spriteFrame(it.path), type: it.type ?? 'simple' })],
-      children: it.label ? [{ name: 'Label', y: -it.height / 2 - 10, components: [component(Label, { string: it.label, fontSize: 16, horizontalAlign: 'center' })] }] : [],
+      children: it.label
+        ? [
+            {
+              name: 'Label',
+              y: -it.height / 2 - 10,
+              components: [component(Label, { string: it.label, fontSize: 16, horizontalAlign: 'center' })],
+            },
+          ]
+        : [],
     };
     nodes.push(node);
     x += it.width + GAP;
@@ -86,7 +110,9 @@ export function framesGalleryPages(): GalleryPage[] {
         item('Common/pop_panel_bg', 360, 260, 'sliced'),
         item('Common/card_01', 170, 260, 'sliced'),
         item('Common/card_04', 170, 260, 'sliced'),
-        ...['yellow', 'blue', 'green', 'red', 'purple', 'gray'].map((c) => item('Common/btn_' + c, 230, 84, 'sliced', 'btn_' + c)),
+        ...['yellow', 'blue', 'green', 'red', 'purple', 'gray'].map((c) =>
+          item('Common/btn_' + c, 230, 84, 'sliced', 'btn_' + c),
+        ),
         item('Common/pop_title_ribbon', 480, 84),
         item('Common/btn_close', 76, 76, 'sliced'),
         item('Common/btn_info', 48, 48, 'sliced'),
@@ -124,7 +150,9 @@ export function framesGalleryPages(): GalleryPage[] {
       title: '头像 · 防御塔 · 配件 · 天赋',
       items: [
         ...tablePaths('HeadIcon/').map((p) => item(p, 62)),
-        ...tablePaths('TowerIcon/tower_icon_').filter((p) => !p.includes('long')).map((p) => item(p, 62)),
+        ...tablePaths('TowerIcon/tower_icon_')
+          .filter((p) => !p.includes('long'))
+          .map((p) => item(p, 62)),
         ...tablePaths('StoneIcon/').map((p) => item(p, 54)),
         ...tablePaths('TalentIcon/').map((p) => item(p, 62)),
         ...tablePaths('Work/').map((p) => item(p, 62)),
@@ -136,7 +164,9 @@ export function framesGalleryPages(): GalleryPage[] {
       name: 'FrameGalleryCards',
       title: '卡面 · 头像 · 坐骑 · 子弹',
       items: [
-        ...['1001', '2004', '3008', '4011', '5004', '6001', '7001'].map((pic) => item('TowerIcon/tower_icon_long_' + pic, 180, 112)),
+        ...['1001', '2004', '3008', '4011', '5004', '6001', '7001'].map((pic) =>
+          item('TowerIcon/tower_icon_long_' + pic, 180, 112),
+        ),
         ...['1001', '2004', '3008'].map((pic) => item('TowerIcon2/tower_icon_unlock_' + pic, 80)),
         ...['head_3001', 'head_3205', 'head_4201', 'head_5002', 'head_5102'].map((h) => item('MonsterIcon/' + h, 110)),
         item('MountWeaponIcon/M_W_1001', 160),

@@ -56,21 +56,47 @@ function shapesOf(look: ShotLook, w: number, h: number): ArtShape[] {
         ellipse(x1 - 5, cy, 5, 2.4, { fill: '#fffbe0', stroke: { color: c, width: 1 } }),
       ];
     case 'bolt':
-      return [poly([x0, cy, x1 - 8, cy - 3.5, x1, cy, x1 - 8, cy + 3.5], { fill: hgrad(x0, x1, alpha(c, 0.1), '#ffffff', c) }), glow(x1 - 6, cy, 9, c, 0.85)];
+      return [
+        poly([x0, cy, x1 - 8, cy - 3.5, x1, cy, x1 - 8, cy + 3.5], {
+          fill: hgrad(x0, x1, alpha(c, 0.1), '#ffffff', c),
+        }),
+        glow(x1 - 6, cy, 9, c, 0.85),
+      ];
     case 'flame':
-      return [poly([x0, cy, x1 - 10, cy - 6, x1, cy, x1 - 10, cy + 6], { fill: hgrad(x0, x1, alpha(c, 0), '#fff3b0', c) }), glow(x1 - 8, cy, 9, c, 0.8)];
+      return [
+        poly([x0, cy, x1 - 10, cy - 6, x1, cy, x1 - 10, cy + 6], { fill: hgrad(x0, x1, alpha(c, 0), '#fff3b0', c) }),
+        glow(x1 - 8, cy, 9, c, 0.8),
+      ];
     case 'shell':
       return [
-        poly([x0, cy - 1.5, x1 - 10, cy - 3, x1 - 10, cy + 3, x0, cy + 1.5], { fill: hgrad(x0, x1, alpha(c, 0), alpha(c, 0.8)) }),
+        poly([x0, cy - 1.5, x1 - 10, cy - 3, x1 - 10, cy + 3, x0, cy + 1.5], {
+          fill: hgrad(x0, x1, alpha(c, 0), alpha(c, 0.8)),
+        }),
         glow(x1 - 6, cy, 9, c, 0.6),
-        rect(x1 - 14, cy - 3.5, 10, 7, { fill: vgrad(cy - 3.5, cy + 3.5, METAL.steelLight, METAL.gunmetal), stroke: ink(1) }, 2),
+        rect(
+          x1 - 14,
+          cy - 3.5,
+          10,
+          7,
+          { fill: vgrad(cy - 3.5, cy + 3.5, METAL.steelLight, METAL.gunmetal), stroke: ink(1) },
+          2,
+        ),
         poly([x1 - 4, cy - 3.5, x1, cy, x1 - 4, cy + 3.5], { fill: c, stroke: ink(0.8) }),
       ];
     case 'rocket':
       return [
-        poly([x0, cy - 2, x0 + L * 0.45, cy - 3, x0 + L * 0.45, cy + 3, x0, cy + 2], { fill: hgrad(x0, x0 + L * 0.45, alpha('#c8c0b8', 0), alpha('#c8c0b8', 0.8)) }),
+        poly([x0, cy - 2, x0 + L * 0.45, cy - 3, x0 + L * 0.45, cy + 3, x0, cy + 2], {
+          fill: hgrad(x0, x0 + L * 0.45, alpha('#c8c0b8', 0), alpha('#c8c0b8', 0.8)),
+        }),
         glow(x0 + L * 0.45, cy, 6, '#ffb347', 0.9),
-        rect(x0 + L * 0.45, cy - 3, L * 0.42, 6, { fill: vgrad(cy - 3, cy + 3, '#e8e4dc', '#8a847c'), stroke: ink(1) }, 1.5),
+        rect(
+          x0 + L * 0.45,
+          cy - 3,
+          L * 0.42,
+          6,
+          { fill: vgrad(cy - 3, cy + 3, '#e8e4dc', '#8a847c'), stroke: ink(1) },
+          1.5,
+        ),
         poly([x1 - L * 0.13, cy - 3, x1, cy, x1 - L * 0.13, cy + 3], { fill: c, stroke: ink(1) }),
       ];
     default:

@@ -7,7 +7,18 @@
 import bulletRows from '../../Json0/bullet_info.json';
 import resourceRows from '../../Json0/resource_info.json';
 import type { RigDrawing } from '../../../src/engine/art/artTypes';
-import { areaRig, buffRig, bulletRig, burstRig, ENEMY_FIRE, ENEMY_PULSE, type AreaStyle, type BulletStyle, type BurstStyle, type EffectPalette } from './effectRigs';
+import {
+  areaRig,
+  buffRig,
+  bulletRig,
+  burstRig,
+  ENEMY_FIRE,
+  ENEMY_PULSE,
+  type AreaStyle,
+  type BulletStyle,
+  type BurstStyle,
+  type EffectPalette,
+} from './effectRigs';
 import { KIND_PALETTES, type AttackKind } from './rigPalette';
 import { towerKind } from './towerLooks';
 import {
@@ -51,11 +62,20 @@ interface ResourceRow {
 const bullets = bulletRows as readonly BulletRow[];
 
 function firstOfList(cell: string): string {
-  return (cell || '').replace(/^\[|\]$/g, '').split(',')[0]?.trim() ?? '';
+  return (
+    (cell || '')
+      .replace(/^\[|\]$/g, '')
+      .split(',')[0]
+      ?.trim() ?? ''
+  );
 }
 
 function numberList(cell: string): number[] {
-  return (cell || '').replace(/^\[|\]$/g, '').split(',').map(Number).filter((n) => Number.isFinite(n));
+  return (cell || '')
+    .replace(/^\[|\]$/g, '')
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isFinite(n));
 }
 
 /** The resource row drawn by a skeleton (the row whose folder it is). */
@@ -118,7 +138,8 @@ function towerBullet(id: number, name: string): Family {
     palette = id === 1008 ? RAIL : STEEL;
     size = type === 3 ? 7 : 6;
   } else if (kind === 'fire') style = 'fireball';
-  else if (kind === 'cold') style = type === 2 ? 'whirl' : id === 3004 || id === 3009 ? 'frostOrb' : id === 3005 ? 'lance' : 'shard';
+  else if (kind === 'cold')
+    style = type === 2 ? 'whirl' : id === 3004 || id === 3009 ? 'frostOrb' : id === 3005 ? 'lance' : 'shard';
   else style = 'orb';
   if (style === 'ray' || style === 'chain') size = 4 + (id % 1000 > 5 ? 1.5 : 0);
   if (style === 'flameJet') size = 14;
@@ -128,14 +149,30 @@ function towerBullet(id: number, name: string): Family {
   return { family: 'bullet', build: () => bulletRig({ style, palette, size, length }) };
 }
 
-const BOOM_STYLES: Readonly<Record<AttackKind, BurstStyle>> = { ap: 'blast', fire: 'fire', cold: 'frost', em: 'emp', camp: 'gem' };
-const AREA_STYLES: Readonly<Record<AttackKind, AreaStyle>> = { ap: 'bombard', fire: 'fire', cold: 'frost', em: 'arc', camp: 'shock' };
+const BOOM_STYLES: Readonly<Record<AttackKind, BurstStyle>> = {
+  ap: 'blast',
+  fire: 'fire',
+  cold: 'frost',
+  em: 'emp',
+  camp: 'gem',
+};
+const AREA_STYLES: Readonly<Record<AttackKind, AreaStyle>> = {
+  ap: 'bombard',
+  fire: 'fire',
+  cold: 'frost',
+  em: 'arc',
+  camp: 'shock',
+};
 
 /** A boom: a one-shot burst, or a lasting area where the table loops it, sized by its bullet's area. */
 function boom(name: string, palette: EffectPalette, burst: BurstStyle, area: AreaStyle): Family {
   const trap = trapOf(name);
   const radius = (numberList(trap?.trap_hurt_area ?? '')[0] || 140) / 2;
-  if (rowLoops(name)) return { family: 'area', build: () => areaRig({ style: area, palette, radius, period: area === 'bombard' ? 1.5 : 1 }) };
+  if (rowLoops(name))
+    return {
+      family: 'area',
+      build: () => areaRig({ style: area, palette, radius, period: area === 'bombard' ? 1.5 : 1 }),
+    };
   const last = Number(trap?.trap_last_time) || 0;
   const duration = rowTime(name, last > 0 && last <= 1.2 ? Math.max(0.4, last) : 0.6);
   return { family: 'boom', build: () => burstRig({ style: burst, palette, radius, duration }) };
@@ -184,18 +221,69 @@ const NAMED: Readonly<Record<string, Family>> = {
   ui_box_open: { family: 'ui', build: () => rewardBoxRig(false) },
   ui_compose_effect: { family: 'ui', build: () => startLoopRig('#ffd75e', 70) },
   ui_fetter_light: { family: 'ui', build: () => startLoopRig('#ffb020', 40) },
-  ui_people_effect: { family: 'ui', build: () => oneShotRig({ style: 'gem', palette: { core: '#ffffff', main: '#ffe14a', dark: '#a87412', energy: '#ffcf3f' }, radius: 50, duration: 1 }, ['effect']) },
+  ui_people_effect: {
+    family: 'ui',
+    build: () =>
+      oneShotRig(
+        {
+          style: 'gem',
+          palette: { core: '#ffffff', main: '#ffe14a', dark: '#a87412', energy: '#ffcf3f' },
+          radius: 50,
+          duration: 1,
+        },
+        ['effect'],
+      ),
+  },
   ui_boss_coming: { family: 'ui', build: bossComingRig },
   ui_turntable_light: { family: 'ui', build: slotLightRig },
   ui_reward_box: { family: 'ui', build: () => rewardBoxRig(true) },
   ui_reward_effect: { family: 'ui', build: () => startLoopRig('#ffe14a', 120) },
-  ui_upgrade_effect: { family: 'ui', build: () => oneShotRig({ style: 'gem', palette: { core: '#ffffff', main: '#ffcf3f', dark: '#a87412', energy: '#ffe14a' }, radius: 70, duration: 1.2 }, ['shengji']) },
-  ui_road_warning: { family: 'ui', build: () => oneShotRig({ style: 'spark', palette: ENEMY_HIT, radius: 40, duration: 1 }, ['effect']) },
+  ui_upgrade_effect: {
+    family: 'ui',
+    build: () =>
+      oneShotRig(
+        {
+          style: 'gem',
+          palette: { core: '#ffffff', main: '#ffcf3f', dark: '#a87412', energy: '#ffe14a' },
+          radius: 70,
+          duration: 1.2,
+        },
+        ['shengji'],
+      ),
+  },
+  ui_road_warning: {
+    family: 'ui',
+    build: () => oneShotRig({ style: 'spark', palette: ENEMY_HIT, radius: 40, duration: 1 }, ['effect']),
+  },
   ui_money_effect: { family: 'ui', build: moneyRig },
   ui_touch_aim: { family: 'ui', build: aimRig },
-  building_land: { family: 'building', build: () => oneShotRig({ style: 'dust', palette: { core: '#fff8e0', main: '#c8b89a', dark: '#5a4a30', energy: '#ffe9b0' }, radius: 60, duration: 0.6 }, ['effect']) },
+  building_land: {
+    family: 'building',
+    build: () =>
+      oneShotRig(
+        {
+          style: 'dust',
+          palette: { core: '#fff8e0', main: '#c8b89a', dark: '#5a4a30', energy: '#ffe9b0' },
+          radius: 60,
+          duration: 0.6,
+        },
+        ['effect'],
+      ),
+  },
   building_explode: { family: 'building', build: wreckRig },
-  building_stone: { family: 'building', build: () => oneShotRig({ style: 'gem', palette: { core: '#ffffff', main: '#7fd8ff', dark: '#1a5f8f', energy: '#c77dff' }, radius: 44, duration: 0.6 }, ['effect']) },
+  building_stone: {
+    family: 'building',
+    build: () =>
+      oneShotRig(
+        {
+          style: 'gem',
+          palette: { core: '#ffffff', main: '#7fd8ff', dark: '#1a5f8f', energy: '#c77dff' },
+          radius: 44,
+          duration: 0.6,
+        },
+        ['effect'],
+      ),
+  },
   building_compose: { family: 'building', build: () => startLoopRig('#ffd75e', 60) },
   map_item_horse: { family: 'item', build: () => mapItemRig('sitting-dog', '#c8803a') },
   map_item_weapon: { family: 'item', build: () => mapItemRig('machine-gun', '#5a7aa8') },
@@ -219,23 +307,34 @@ export function effectRigFor(name: string): Family | null {
     const [burst, area, palette] = ENEMY_BOOMS[name] ?? ['blast', 'bombard', ENEMY_FIRE];
     return boom(name, palette, burst, area);
   }
-  if (/^monest_\d+_bullet$/.test(name)) return { family: 'bullet', build: () => bulletRig({ style: 'rocket', palette: ENEMY_FIRE, size: 6 }) };
+  if (/^monest_\d+_bullet$/.test(name))
+    return { family: 'bullet', build: () => bulletRig({ style: 'rocket', palette: ENEMY_FIRE, size: 6 }) };
   if ((m = /^skill_(\d+)_bullet$/.exec(name))) {
     const id = Number(m[1]);
-    const look = id === 12013 ? { style: 'drone' as const, palette: HERO, size: 7 } : id === 12008 ? { style: 'rail' as const, palette: kindPalette('em'), size: 5 } : { style: 'rail' as const, palette: HERO, size: 5 };
+    const look =
+      id === 12013
+        ? { style: 'drone' as const, palette: HERO, size: 7 }
+        : id === 12008
+          ? { style: 'rail' as const, palette: kindPalette('em'), size: 5 }
+          : { style: 'rail' as const, palette: HERO, size: 5 };
     return { family: 'bullet', build: () => bulletRig(look) };
   }
   if (/^base_laser(_\d+)?$/.test(name)) {
     const big = name !== 'base_laser';
     const length = numberList(bulletOf(name)?.bullet_length ?? '')[0] || 1600;
-    const palette: EffectPalette = big ? { core: '#ffffff', main: '#ffe08a', dark: '#a87412', energy: '#ffcf3f' } : RAIL;
+    const palette: EffectPalette = big
+      ? { core: '#ffffff', main: '#ffe08a', dark: '#a87412', energy: '#ffcf3f' }
+      : RAIL;
     return { family: 'beam', build: () => bulletRig({ style: 'laser', palette, size: big ? 7 : 5, length }, 'loop') };
   }
   const hit = HITS[name];
   if (hit) {
     const [style, palette, radius] = hit;
     const animation = resourceRowOf(name)?.animation_name || 'hit';
-    return { family: 'hit', build: () => burstRig({ style, palette, radius, duration: rowTime(name, 0.3) }, animation) };
+    return {
+      family: 'hit',
+      build: () => burstRig({ style, palette, radius, duration: rowTime(name, 0.3) }, animation),
+    };
   }
   for (const [re, style] of BUFFS) if (re.test(name)) return { family: 'buff', build: () => buffRig(style) };
   return null;

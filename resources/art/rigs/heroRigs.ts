@@ -5,13 +5,43 @@
  */
 import type { ArtColor, ArtShape, RigDrawing, RigPart } from '../../../src/engine/art/artTypes';
 import { ACTION_TIME, ATTACK_ACTIONS, isSkillAction } from './rigActions';
-import { anim, circle, ellipse, finishRig, glow, hitFlash, ink, INK, loopKeys, poly, radial, rect, shade, shadow, shotKeys, star, vgrad, type PartKeys } from './rigCore';
+import {
+  anim,
+  circle,
+  ellipse,
+  finishRig,
+  glow,
+  hitFlash,
+  ink,
+  INK,
+  loopKeys,
+  poly,
+  radial,
+  rect,
+  shade,
+  shadow,
+  shotKeys,
+  star,
+  vgrad,
+  type PartKeys,
+} from './rigCore';
 import { humanBustShapes, type HumanLook } from './humanRigs';
 import { unitAnimations } from './unitMoves';
 import { METAL, SKIN } from './rigPalette';
 
 /** The main hero as it looks in the saddle. */
-const RIDER: HumanLook = { height: 110, uniform: '#2f4660', gear: '#1e2a38', headgear: 'visor', headColor: '#3a5570', eyes: '#5ef0ff', scarf: '#22c7c7', weapon: 'none', melee: false, trim: '#5ef0ff' };
+const RIDER: HumanLook = {
+  height: 110,
+  uniform: '#2f4660',
+  gear: '#1e2a38',
+  headgear: 'visor',
+  headColor: '#3a5570',
+  eyes: '#5ef0ff',
+  scarf: '#22c7c7',
+  weapon: 'none',
+  melee: false,
+  trim: '#5ef0ff',
+};
 
 interface WeaponDesign {
   readonly body: ArtColor;
@@ -41,9 +71,15 @@ function weaponShapes(d: WeaponDesign): ArtShape[] {
     circle(-20, -8.5, 3, { fill: d.accent }),
     rect(-r + 10, -1, r * 0.45, 2, { fill: d.accent }),
   ];
-  if (d.drum) out.push(circle(-4, 8, 8, { fill: radial(-6, 6, 9, shade(d.accent, 0.3), shade(d.accent, -0.4)), stroke: ink(1.8) }));
+  if (d.drum)
+    out.push(
+      circle(-4, 8, 8, { fill: radial(-6, 6, 9, shade(d.accent, 0.3), shade(d.accent, -0.4)), stroke: ink(1.8) }),
+    );
   else out.push(rect(-8, 3, 7, 12, { fill: INK }, 1.5));
-  out.push(circle(0, 2, 5, { fill: SKIN.light, stroke: ink(1.6) }), circle(-26, 3, 4.5, { fill: SKIN.light, stroke: ink(1.6) }));
+  out.push(
+    circle(0, 2, 5, { fill: SKIN.light, stroke: ink(1.6) }),
+    circle(-26, 3, 4.5, { fill: SKIN.light, stroke: ink(1.6) }),
+  );
   return out;
 }
 
@@ -52,22 +88,135 @@ export function heroWeaponRig(name: string): RigDrawing {
   const d = WEAPONS[name] ?? WEAPONS.hero1_weapon;
   const parts: RigPart[] = [
     { name: 'gun', shapes: weaponShapes(d) },
-    { name: 'muzzle', parent: 'gun', x: -d.reach - 8, shapes: [glow(0, 0, 16, d.energy, 0.85), star(0, 0, 10, 4, 6, { fill: '#fffbe0', stroke: { color: d.energy, width: 1.5 } }, 90)] },
+    {
+      name: 'muzzle',
+      parent: 'gun',
+      x: -d.reach - 8,
+      shapes: [
+        glow(0, 0, 16, d.energy, 0.85),
+        star(0, 0, 10, 4, 6, { fill: '#fffbe0', stroke: { color: d.energy, width: 1.5 } }, 90),
+      ],
+    },
     { name: 'charge', parent: 'gun', x: -d.reach * 0.5, shapes: [glow(0, 0, 24, d.accent, 0.7)] },
     { name: 'flash', parent: 'gun', shapes: [hitFlash(-d.reach * 0.4, 0, d.reach * 0.7, 16)] },
   ];
   const shot = (at: number, kick: number): PartKeys => ({
-    gun: { x: shotKeys([[0, 0], [at, 0], [at + 0.04, kick], [at + 0.25, 0]]), rotation: shotKeys([[0, 0], [at, 0], [at + 0.04, 6], [at + 0.25, 0]]) },
-    muzzle: { opacity: shotKeys([[0, 0], [at, 1], [at + 0.1, 0]], 'linear'), scaleX: shotKeys([[at, 0.5], [at + 0.05, 1.3], [at + 0.1, 0.8]]), scaleY: shotKeys([[at, 0.5], [at + 0.05, 1.3], [at + 0.1, 0.8]]) },
+    gun: {
+      x: shotKeys([
+        [0, 0],
+        [at, 0],
+        [at + 0.04, kick],
+        [at + 0.25, 0],
+      ]),
+      rotation: shotKeys([
+        [0, 0],
+        [at, 0],
+        [at + 0.04, 6],
+        [at + 0.25, 0],
+      ]),
+    },
+    muzzle: {
+      opacity: shotKeys(
+        [
+          [0, 0],
+          [at, 1],
+          [at + 0.1, 0],
+        ],
+        'linear',
+      ),
+      scaleX: shotKeys([
+        [at, 0.5],
+        [at + 0.05, 1.3],
+        [at + 0.1, 0.8],
+      ]),
+      scaleY: shotKeys([
+        [at, 0.5],
+        [at + 0.05, 1.3],
+        [at + 0.1, 0.8],
+      ]),
+    },
   });
   const attack = anim(ACTION_TIME.unitAttack, shot(0.03, 7), [{ time: 0.03, name: 'shoot' }]);
-  const skill = anim(ACTION_TIME.unitSkill, { ...shot(0.35, 9), charge: { opacity: shotKeys([[0, 0], [0.3, 1], [0.45, 0]]), scaleX: shotKeys([[0, 0.3], [0.32, 1.2]]), scaleY: shotKeys([[0, 0.3], [0.32, 1.2]]) } }, [{ time: 0.35, name: 'shoot' }]);
+  const skill = anim(
+    ACTION_TIME.unitSkill,
+    {
+      ...shot(0.35, 9),
+      charge: {
+        opacity: shotKeys([
+          [0, 0],
+          [0.3, 1],
+          [0.45, 0],
+        ]),
+        scaleX: shotKeys([
+          [0, 0.3],
+          [0.32, 1.2],
+        ]),
+        scaleY: shotKeys([
+          [0, 0.3],
+          [0.32, 1.2],
+        ]),
+      },
+    },
+    [{ time: 0.35, name: 'shoot' }],
+  );
   const animations: Record<string, ReturnType<typeof anim>> = {
     idle: anim(1.2, { gun: { y: loopKeys(1.2, [0, -1.5]), rotation: loopKeys(1.2, [0, -2]) } }),
     move: anim(0.6, { gun: { y: loopKeys(0.6, [0, -3, 0, -3]), rotation: loopKeys(0.6, [-2, 1, -2, 1]) } }),
-    move2: anim(0.5, { gun: { rotation: shotKeys([[0, 0], [0.15, 25], [0.35, -5], [0.5, 0]], 'inOut'), y: shotKeys([[0, 0], [0.15, 4], [0.5, 0]]) } }),
-    hit: anim(ACTION_TIME.hit, { gun: { x: shotKeys([[0, 0], [0.05, 4], [ACTION_TIME.hit, 0]]) }, flash: { opacity: shotKeys([[0, 0.8], [ACTION_TIME.hit, 0]]) } }),
-    die: anim(ACTION_TIME.die, { gun: { rotation: shotKeys([[0, 0], [0.45, 70]], 'in'), y: shotKeys([[0, 0], [0.45, 30]], 'in'), opacity: shotKeys([[0.45, 1], [ACTION_TIME.die, 0]]) } }),
+    move2: anim(0.5, {
+      gun: {
+        rotation: shotKeys(
+          [
+            [0, 0],
+            [0.15, 25],
+            [0.35, -5],
+            [0.5, 0],
+          ],
+          'inOut',
+        ),
+        y: shotKeys([
+          [0, 0],
+          [0.15, 4],
+          [0.5, 0],
+        ]),
+      },
+    }),
+    hit: anim(ACTION_TIME.hit, {
+      gun: {
+        x: shotKeys([
+          [0, 0],
+          [0.05, 4],
+          [ACTION_TIME.hit, 0],
+        ]),
+      },
+      flash: {
+        opacity: shotKeys([
+          [0, 0.8],
+          [ACTION_TIME.hit, 0],
+        ]),
+      },
+    }),
+    die: anim(ACTION_TIME.die, {
+      gun: {
+        rotation: shotKeys(
+          [
+            [0, 0],
+            [0.45, 70],
+          ],
+          'in',
+        ),
+        y: shotKeys(
+          [
+            [0, 0],
+            [0.45, 30],
+          ],
+          'in',
+        ),
+        opacity: shotKeys([
+          [0.45, 1],
+          [ACTION_TIME.die, 0],
+        ]),
+      },
+    }),
   };
   for (const n of ATTACK_ACTIONS) animations[n] = isSkillAction(n) ? skill : attack;
   return finishRig(parts, animations, ['muzzle', 'charge', 'flash']);
@@ -81,7 +230,10 @@ function dogLeg(len: number, w: number, back: boolean): ArtShape[] {
   const c = back ? shade(DOG.fur, -0.3) : DOG.fur;
   return [
     poly([-w * 0.6, 0, w * 0.6, 0, w * 0.4, len * 0.55, -w * 0.4, len * 0.55], { fill: c, stroke: ink(2) }),
-    poly([-w * 0.4, len * 0.5, w * 0.35, len * 0.5, w * 0.25, len * 0.95, -w * 0.35, len * 0.95], { fill: shade(c, -0.1), stroke: ink(2) }),
+    poly([-w * 0.4, len * 0.5, w * 0.35, len * 0.5, w * 0.25, len * 0.95, -w * 0.35, len * 0.95], {
+      fill: shade(c, -0.1),
+      stroke: ink(2),
+    }),
     ellipse(-w * 0.3, len, w * 0.7, w * 0.35, { fill: METAL.gunmetal, stroke: ink(1.6) }),
   ];
 }
@@ -96,12 +248,18 @@ export function mountRig(_name: string): RigDrawing {
     ellipse(0, 0, 52, 19, { fill: vgrad(-19, 19, shade(DOG.fur, 0.2), shade(DOG.fur, -0.25)), stroke: ink(2.5) }),
     ellipse(-6, 8, 36, 9, { fill: DOG.belly }),
     // Armour over the back and a saddle.
-    poly([-34, -12, -20, -22, 30, -22, 44, -10, 30, -6, -24, -6], { fill: vgrad(-22, -6, shade(DOG.armour, 0.4), shade(DOG.armour, -0.2)), stroke: ink(2.2) }),
+    poly([-34, -12, -20, -22, 30, -22, 44, -10, 30, -6, -24, -6], {
+      fill: vgrad(-22, -6, shade(DOG.armour, 0.4), shade(DOG.armour, -0.2)),
+      stroke: ink(2.2),
+    }),
     ...[-14, 2, 18].map((x) => circle(x, -14, 2, { fill: METAL.steelLight })),
     rect(-8, -27, 24, 8, { fill: '#6b3a22', stroke: ink(1.8) }, 3),
   ];
   const head: ArtShape[] = [
-    poly([0, -6, -14, -10, -30, -2, -32, 6, -18, 10, 2, 10], { fill: vgrad(-10, 10, shade(DOG.fur, 0.25), shade(DOG.fur, -0.2)), stroke: ink(2.4) }),
+    poly([0, -6, -14, -10, -30, -2, -32, 6, -18, 10, 2, 10], {
+      fill: vgrad(-10, 10, shade(DOG.fur, 0.25), shade(DOG.fur, -0.2)),
+      stroke: ink(2.4),
+    }),
     poly([-4, -8, 4, -26, 8, -6], { fill: shade(DOG.fur, -0.2), stroke: ink(2) }),
     poly([-30, -2, -34, 2, -30, 6], { fill: INK }),
     circle(-14, -2, 2.6, { fill: DOG.eye }),
@@ -124,7 +282,18 @@ export function mountRig(_name: string): RigDrawing {
     { name: 'aura', parent: 'root', y: -60, shapes: [glow(0, 0, 70, '#5ef0ff', 0.5)] },
     { name: 'flash', parent: 'body', shapes: [hitFlash(0, -20, 66, 52)] },
   ];
-  const animations = unitAnimations({ root: 'root', body: 'body', shadow: 'shadow', legs: ['legFront', 'legBack'], head: 'head', flash: 'flash', aura: 'aura' }, { melee: false, bob: 4 });
+  const animations = unitAnimations(
+    {
+      root: 'root',
+      body: 'body',
+      shadow: 'shadow',
+      legs: ['legFront', 'legBack'],
+      head: 'head',
+      flash: 'flash',
+      aura: 'aura',
+    },
+    { melee: false, bob: 4 },
+  );
   // A gallop: the far legs move against the near ones, the body rocks.
   const gallop = animations.move;
   const t = gallop.duration;

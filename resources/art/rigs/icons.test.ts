@@ -10,7 +10,9 @@ const OUT_FILE = 'resources/art/rigs/icons.generated.ts';
 
 describe('the icons the rigs draw', () => {
   it('are generated from their list and up to date with it', () => {
-    const set = JSON.parse(readFileSync(createRequire(import.meta.url).resolve('@iconify-json/game-icons/icons.json'), 'utf8')) as IconSetJson;
+    const set = JSON.parse(
+      readFileSync(createRequire(import.meta.url).resolve('@iconify-json/game-icons/icons.json'), 'utf8'),
+    ) as IconSetJson;
     const names = collectNames(['@' + here('./icons.txt')], (f) => readFileSync(f, 'utf8'));
     const { box, paths } = extractIcons(set, names);
     const expected = renderIconModule(box, paths, `npx tsx tools/art/extractIcons.ts ${OUT_FILE} @${NAMES_FILE}`);

@@ -16,7 +16,8 @@ export function registerRigArt(registry: ArtRegistry = defaultArt): void {
   const bundle = assets.bundle('resources');
   for (const entry of rigInventory()) {
     registry.registerRig(entry.name, entry.build());
-    for (const folder of entry.folders) bundle.register(folder + '/' + entry.name, 'skeleton', () => ({ path: folder, name: entry.name }));
+    for (const folder of entry.folders)
+      bundle.register(folder + '/' + entry.name, 'skeleton', () => ({ path: folder, name: entry.name }));
   }
   for (const image of imageInventory()) {
     registry.registerFrame(image.path, image.build());

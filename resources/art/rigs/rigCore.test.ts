@@ -41,7 +41,21 @@ describe('finishing a rig', () => {
   ];
 
   it('hides a flash part in every animation except those that key its opacity', () => {
-    const rig = finishRig(parts, { idle: anim(1), attack: anim(0.4, { muzzle: { opacity: [[0, 1], [0.2, 0]] } }) }, ['muzzle', 'absent']);
+    const rig = finishRig(
+      parts,
+      {
+        idle: anim(1),
+        attack: anim(0.4, {
+          muzzle: {
+            opacity: [
+              [0, 1],
+              [0.2, 0],
+            ],
+          },
+        }),
+      },
+      ['muzzle', 'absent'],
+    );
     const at = (name: string, time: number) => poseRig(rig, [{ name, time }], [])[1].opacity;
     expect(at('idle', 0.5)).toBe(0);
     expect(at('attack', 0)).toBe(1);

@@ -3,7 +3,19 @@
  * art format, icon placement, and key makers for animations (seamless loops, one-shot curves),
  * plus `finishRig`, which hides effect parts outside the animations that show them.
  */
-import type { ArtColor, ArtGradient, ArtPaint, ArtShape, ArtStroke, RigAnimation, RigDrawing, RigEase, RigKey, RigPart, RigPartKeys } from '../../../src/engine/art/artTypes';
+import type {
+  ArtColor,
+  ArtGradient,
+  ArtPaint,
+  ArtShape,
+  ArtStroke,
+  RigAnimation,
+  RigDrawing,
+  RigEase,
+  RigKey,
+  RigPart,
+  RigPartKeys,
+} from '../../../src/engine/art/artTypes';
 import type { SkeletonEventInfo } from '../../../src/engine/skeleton/SkeletonRegistry';
 import { ICON_BOX, ICONS, type IconName } from './icons.generated';
 
@@ -21,7 +33,9 @@ function channels(c: ArtColor): [number, number, number, number] {
 }
 
 function hex2(v: number): string {
-  return Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0');
+  return Math.max(0, Math.min(255, Math.round(v)))
+    .toString(16)
+    .padStart(2, '0');
 }
 
 /** `a` moved towards `b` by `t` (0 to 1); both "#rrggbb" or "#rrggbbaa". */
@@ -51,18 +65,52 @@ export function ink(width: number, color: ArtColor = INK): ArtStroke {
 
 /** A top-to-bottom gradient between two heights. */
 export function vgrad(y0: number, y1: number, top: ArtColor, bottom: ArtColor, mid?: ArtColor): ArtGradient {
-  const stops: Array<readonly [number, ArtColor]> = mid ? [[0, top], [0.5, mid], [1, bottom]] : [[0, top], [1, bottom]];
+  const stops: Array<readonly [number, ArtColor]> = mid
+    ? [
+        [0, top],
+        [0.5, mid],
+        [1, bottom],
+      ]
+    : [
+        [0, top],
+        [1, bottom],
+      ];
   return { type: 'linear', x0: 0, y0, x1: 0, y1, stops };
 }
 
 /** A left-to-right gradient between two abscissas. */
 export function hgrad(x0: number, x1: number, left: ArtColor, right: ArtColor, mid?: ArtColor): ArtGradient {
-  const stops: Array<readonly [number, ArtColor]> = mid ? [[0, left], [0.5, mid], [1, right]] : [[0, left], [1, right]];
+  const stops: Array<readonly [number, ArtColor]> = mid
+    ? [
+        [0, left],
+        [0.5, mid],
+        [1, right],
+      ]
+    : [
+        [0, left],
+        [1, right],
+      ];
   return { type: 'linear', x0, y0: 0, x1, y1: 0, stops };
 }
 
-export function radial(cx: number, cy: number, r: number, inner: ArtColor, outer: ArtColor, mid?: ArtColor): ArtGradient {
-  const stops: Array<readonly [number, ArtColor]> = mid ? [[0, inner], [0.55, mid], [1, outer]] : [[0, inner], [1, outer]];
+export function radial(
+  cx: number,
+  cy: number,
+  r: number,
+  inner: ArtColor,
+  outer: ArtColor,
+  mid?: ArtColor,
+): ArtGradient {
+  const stops: Array<readonly [number, ArtColor]> = mid
+    ? [
+        [0, inner],
+        [0.55, mid],
+        [1, outer],
+      ]
+    : [
+        [0, inner],
+        [1, outer],
+      ];
   return { type: 'radial', cx, cy, r, stops };
 }
 
@@ -95,7 +143,10 @@ export function path(d: string, look: Look, x = 0, y = 0, scale = 1): ArtShape {
   return { kind: 'path', d, x, y, scale, ...look };
 }
 
-export function group(shapes: readonly ArtShape[], at: { x?: number; y?: number; rotation?: number; scaleX?: number; scaleY?: number; opacity?: number } = {}): ArtShape {
+export function group(
+  shapes: readonly ArtShape[],
+  at: { x?: number; y?: number; rotation?: number; scaleX?: number; scaleY?: number; opacity?: number } = {},
+): ArtShape {
   return { kind: 'group', shapes, ...at };
 }
 
@@ -106,7 +157,9 @@ export function shadow(rx: number, ry = rx * 0.32, cy = 0): ArtShape {
 
 /** A soft round glow of a colour, fading to nothing at radius `r`. */
 export function glow(cx: number, cy: number, r: number, color: ArtColor, strength = 0.85): ArtShape {
-  return circle(cx, cy, r, { fill: radial(cx, cy, r, alpha(color, strength), alpha(color, 0), alpha(color, strength * 0.4)) });
+  return circle(cx, cy, r, {
+    fill: radial(cx, cy, r, alpha(color, strength), alpha(color, 0), alpha(color, strength * 0.4)),
+  });
 }
 
 /**
@@ -114,7 +167,10 @@ export function glow(cx: number, cy: number, r: number, color: ArtColor, strengt
  * lights up without turning into a white blob.
  */
 export function hitFlash(cx: number, cy: number, rx: number, ry: number): ArtShape {
-  return group([circle(0, 0, rx, { fill: radial(0, 0, rx, alpha('#ffffff', 0.8), alpha('#ffffff', 0), alpha('#ffffff', 0.55)) })], { x: cx, y: cy, scaleY: ry / rx });
+  return group(
+    [circle(0, 0, rx, { fill: radial(0, 0, rx, alpha('#ffffff', 0.8), alpha('#ffffff', 0), alpha('#ffffff', 0.55)) })],
+    { x: cx, y: cy, scaleY: ry / rx },
+  );
 }
 
 /** A star (`points` tips) of outer radius `r` and inner radius `inner`, the first tip up. */
@@ -139,7 +195,14 @@ export function ngon(cx: number, cy: number, r: number, sides: number, look: Loo
 }
 
 /** A jagged bolt from (x0, y0) to (x1, y1): `zig` sideways offsets (fractions of the length) along it. */
-export function boltPoints(x0: number, y0: number, x1: number, y1: number, zig: readonly number[], width: number): number[] {
+export function boltPoints(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  zig: readonly number[],
+  width: number,
+): number[] {
   const dx = x1 - x0;
   const dy = y1 - y0;
   const len = Math.hypot(dx, dy) || 1;
@@ -177,8 +240,19 @@ export function icon(name: IconName, size: number, cx: number, cy: number, look:
 }
 
 /** An icon drawn as a sticker: a thick dark outline under a filled face. */
-export function iconSticker(name: IconName, size: number, cx: number, cy: number, fill: ArtPaint, outline = size * 0.06, mirror = false): ArtShape[] {
-  return [icon(name, size, cx, cy, { fill: INK, stroke: ink(outline) }, mirror), icon(name, size, cx, cy, { fill }, mirror)];
+export function iconSticker(
+  name: IconName,
+  size: number,
+  cx: number,
+  cy: number,
+  fill: ArtPaint,
+  outline = size * 0.06,
+  mirror = false,
+): ArtShape[] {
+  return [
+    icon(name, size, cx, cy, { fill: INK, stroke: ink(outline) }, mirror),
+    icon(name, size, cx, cy, { fill }, mirror),
+  ];
 }
 
 // ---- keys ----
@@ -222,7 +296,11 @@ export function mergeKeys(...sets: readonly PartKeys[]): PartKeys {
  * keyed invisible in each animation that does not key its opacity itself, so it shows only where
  * an animation brings it in. Parts are drawn in list order.
  */
-export function finishRig(parts: readonly RigPart[], animations: Record<string, RigAnimation>, hidden: readonly string[] = []): RigDrawing {
+export function finishRig(
+  parts: readonly RigPart[],
+  animations: Record<string, RigAnimation>,
+  hidden: readonly string[] = [],
+): RigDrawing {
   const names = new Set(parts.map((p) => p.name));
   const out: Record<string, RigAnimation> = {};
   for (const [name, a] of Object.entries(animations)) {

@@ -135,16 +135,19 @@ describe('the skeletons the game loads', () => {
     expect(unclaimed).toEqual([]);
   });
 
-  it.each(skeletonRows.map((r) => [r.effect_name, folderOf(r), r.resource_way] as const))('%s loads from %s as skeleton data of a registered rig', (_key, folder, name) => {
-    const node = new Node('probe');
-    const sk = node.addComponent(Skeleton);
-    let result: number | undefined | 'none' = 'none';
-    AssetUtils.loadSpine(sk, folder, null, (r) => (result = r));
-    flushAssetCallbacks();
-    expect(result).toBeUndefined();
-    expect(sk.skeletonData?.name).toBe(name);
-    expect(sk.rig).not.toBeNull();
-  });
+  it.each(skeletonRows.map((r) => [r.effect_name, folderOf(r), r.resource_way] as const))(
+    '%s loads from %s as skeleton data of a registered rig',
+    (_key, folder, name) => {
+      const node = new Node('probe');
+      const sk = node.addComponent(Skeleton);
+      let result: number | undefined | 'none' = 'none';
+      AssetUtils.loadSpine(sk, folder, null, (r) => (result = r));
+      flushAssetCallbacks();
+      expect(result).toBeUndefined();
+      expect(sk.skeletonData?.name).toBe(name);
+      expect(sk.rig).not.toBeNull();
+    },
+  );
 
   it('every skeleton a layout names is drawn, with the animation the layout names', () => {
     const named = layoutSkeletons(layouts);
@@ -169,7 +172,9 @@ describe('the skeletons the game loads', () => {
 
   it('every role, mount and bullet picture has a look of its own, not the fallback', () => {
     const roles = (roleRows as Rows).map((r) => rigNameOfKey(String(r.res_id))!).filter((n) => !hasUnitDesign(n));
-    const pictures = resources.filter((r) => r.type === 2 && !hasBulletImage(r.resource_way)).map((r) => r.resource_way);
+    const pictures = resources
+      .filter((r) => r.type === 2 && !hasBulletImage(r.resource_way))
+      .map((r) => r.resource_way);
     expect({ roles, pictures }).toEqual({ roles: [], pictures: [] });
   });
 });
@@ -188,7 +193,8 @@ describe('the drawings', () => {
       bundle.load<{ width?: number }>(img.path, 'spriteFrame', (_e, f) => (frame = f));
       flushAssetCallbacks();
       const drawing = art.resolveFrame(img.path);
-      if (!drawing || !frame || (frame as { width?: number }).width !== drawing.width) problems.push(`${img.path}: does not load with its size`);
+      if (!drawing || !frame || (frame as { width?: number }).width !== drawing.width)
+        problems.push(`${img.path}: does not load with its size`);
       else problems.push(...checkDrawing(drawing, img.path));
     }
     expect(problems).toEqual([]);
@@ -201,7 +207,8 @@ describe('the drawings', () => {
       if (!['tower', 'turret', 'unit', 'camp'].includes(e.family)) continue;
       // A tower's base is shared by its kind and level; the turret on it tells the tower.
       const turret = e.family === 'tower' ? skeletonRegistry.get(e.name.replace('tower_', 'tower_top_')) : null;
-      const key = e.family + JSON.stringify(rig(e.name).parts) + JSON.stringify(turret ? art.rigDrawing(turret)?.parts : null);
+      const key =
+        e.family + JSON.stringify(rig(e.name).parts) + JSON.stringify(turret ? art.rigDrawing(turret)?.parts : null);
       const other = seen.get(key);
       if (other) twins.push(`${other} = ${e.name}`);
       else seen.set(key, e.name);
@@ -220,7 +227,8 @@ function seamProblems(name: string, anim: string, r: RigDrawing): string[] {
       const start = sampleKeys(ks, 0, 0);
       const end = sampleKeys(ks, a.duration, 0);
       const gap = channel === 'rotation' ? Math.abs(((end - start) % 360) + 360) % 360 : Math.abs(end - start);
-      if (gap > 1e-6 && !(channel === 'rotation' && Math.abs(gap - 360) < 1e-6)) out.push(`${name}.${anim} ${part}.${channel}: ${start} -> ${end}`);
+      if (gap > 1e-6 && !(channel === 'rotation' && Math.abs(gap - 360) < 1e-6))
+        out.push(`${name}.${anim} ${part}.${channel}: ${start} -> ${end}`);
     }
   }
   return out;
@@ -260,12 +268,13 @@ describe('animation lengths', () => {
     expect(zero).toEqual([]);
   });
 
-  it.each(skeletonRows.filter((r) => list(r.animation_time).length).map((r) => [r.effect_name, r.resource_way, r.animation_name, Number(list(r.animation_time)[0])] as const))(
-    '%s plays "%s" for the time the table gives it',
-    (_key, name, anim, time) => {
-      expect(rig(name).animations[anim].duration).toBeCloseTo(time, 6);
-    },
-  );
+  it.each(
+    skeletonRows
+      .filter((r) => list(r.animation_time).length)
+      .map((r) => [r.effect_name, r.resource_way, r.animation_name, Number(list(r.animation_time)[0])] as const),
+  )('%s plays "%s" for the time the table gives it', (_key, name, anim, time) => {
+    expect(rig(name).animations[anim].duration).toBeCloseTo(time, 6);
+  });
 
   it.each([
     ['a skeleton body', 'monest_3101', 'attack', 0.4, 0.7],
@@ -289,7 +298,8 @@ describe('registration', () => {
     registerRigArt();
     const bundle = assets.bundle('resources');
     const names: string[] = [];
-    for (const f of entry.folders) bundle.loadDir<{ name: string }>(f, 'skeleton', (_e, list) => names.push(...list.map((d) => d.name)));
+    for (const f of entry.folders)
+      bundle.loadDir<{ name: string }>(f, 'skeleton', (_e, list) => names.push(...list.map((d) => d.name)));
     flushAssetCallbacks();
     expect(names.every((n) => n === 'monest_3006')).toBe(true);
     expect(rig('monest_3006')).toBe(before);

@@ -6,7 +6,12 @@ import towerRows from '../../Json0/tower_info.json';
 import { kindOfAttackType, type AttackKind } from './rigPalette';
 import type { TowerLook, TurretStyle } from './towerRigs';
 
-type Style = { readonly turret: TurretStyle; readonly barrels?: number; readonly reach?: number; readonly accent?: string };
+type Style = {
+  readonly turret: TurretStyle;
+  readonly barrels?: number;
+  readonly reach?: number;
+  readonly accent?: string;
+};
 
 const STYLES: Readonly<Record<number, Style>> = {
   1001: { turret: 'sniper' },

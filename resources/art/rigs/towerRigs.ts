@@ -39,7 +39,19 @@ import { BUILDING_PALETTES, KIND_PALETTES, METAL, type AttackKind, type KindPale
 export const TURRET_PIVOT_Y = -27.5;
 
 /** How a turret looks: the family's silhouette. */
-export type TurretStyle = 'sniper' | 'rail' | 'gatling' | 'flamer' | 'mortar' | 'omniMortar' | 'frost' | 'nova' | 'storm' | 'ray' | 'coil' | 'omni';
+export type TurretStyle =
+  | 'sniper'
+  | 'rail'
+  | 'gatling'
+  | 'flamer'
+  | 'mortar'
+  | 'omniMortar'
+  | 'frost'
+  | 'nova'
+  | 'storm'
+  | 'ray'
+  | 'coil'
+  | 'omni';
 
 export interface TowerLook {
   readonly kind: AttackKind;
@@ -81,7 +93,12 @@ function frontMarks(kind: AttackKind, level: number, y: number): ArtShape[] {
   for (let i = 0; i < level; i++) {
     const side = i % 2 === 0 ? -1 : 1;
     const x = side * (15 + Math.floor(i / 2) * 8);
-    out.push(poly([x - 3.5, y - 3, x, y, x + 3.5, y - 3, x + 3.5, y, x, y + 3.5, x - 3.5, y], { fill: color, stroke: ink(1.1) }));
+    out.push(
+      poly([x - 3.5, y - 3, x, y, x + 3.5, y - 3, x + 3.5, y, x, y + 3.5, x - 3.5, y], {
+        fill: color,
+        stroke: ink(1.1),
+      }),
+    );
   }
   return out;
 }
@@ -92,13 +109,26 @@ function padShapes(p: KindPalette, level: number, radius: number, cy: number): A
   const out: ArtShape[] = [
     shadow(radius + 8, 15, cy + 18),
     ngon(0, cy + 9, radius, 8, { fill: shade(plate, -0.5), stroke: ink(2.5) }, 0.6, 22.5),
-    ngon(0, cy, radius, 8, { fill: vgrad(cy - 24, cy + 24, shade(plate, 0.3), shade(plate, -0.12)), stroke: ink(2.5) }, 0.6, 22.5),
+    ngon(
+      0,
+      cy,
+      radius,
+      8,
+      { fill: vgrad(cy - 24, cy + 24, shade(plate, 0.3), shade(plate, -0.12)), stroke: ink(2.5) },
+      0.6,
+      22.5,
+    ),
   ];
   if (level >= 2) out.push(ngon(0, cy, radius - 7, 8, { stroke: { color: alpha(p.main, 0.9), width: 3 } }, 0.6, 22.5));
   if (level >= 3) {
     for (let i = 0; i < 8; i++) {
       const a = ((22.5 + i * 45 - 90) * Math.PI) / 180;
-      out.push(circle(Math.cos(a) * (radius - 3.5), cy + Math.sin(a) * (radius - 3.5) * 0.6, 1.8, { fill: shade(plate, 0.45), stroke: ink(0.8) }));
+      out.push(
+        circle(Math.cos(a) * (radius - 3.5), cy + Math.sin(a) * (radius - 3.5) * 0.6, 1.8, {
+          fill: shade(plate, 0.45),
+          stroke: ink(0.8),
+        }),
+      );
     }
   }
   if (level >= 4) out.push(ngon(0, cy, radius - 1.5, 8, { stroke: { color: METAL.gold, width: 2.2 } }, 0.6, 22.5));
@@ -115,7 +145,10 @@ function pedestalShapes(kind: AttackKind, level: number, top: number): ArtShape[
   const body = shade(p.main, -0.15);
   const out: ArtShape[] = [
     ellipse(0, 0, w, 8, { fill: shade(body, -0.5), stroke: ink(2.2) }),
-    rect(-w, top, w * 2, -top, { fill: hgrad(-w, w, shade(body, -0.45), shade(body, -0.35), shade(body, 0.2)), stroke: ink(2.2) }),
+    rect(-w, top, w * 2, -top, {
+      fill: hgrad(-w, w, shade(body, -0.45), shade(body, -0.35), shade(body, 0.2)),
+      stroke: ink(2.2),
+    }),
   ];
   if (level >= 3) {
     out.push(
@@ -125,7 +158,10 @@ function pedestalShapes(kind: AttackKind, level: number, top: number): ArtShape[
   }
   out.push(
     rect(-w * 0.55, -12, w * 1.1, 4, { fill: alpha(p.light, 0.5) }, 2),
-    ellipse(0, top, w + 2, 9, { fill: vgrad(top - 9, top + 9, shade(body, 0.45), shade(body, -0.2)), stroke: ink(2.2) }),
+    ellipse(0, top, w + 2, 9, {
+      fill: vgrad(top - 9, top + 9, shade(body, 0.45), shade(body, -0.2)),
+      stroke: ink(2.2),
+    }),
     ellipse(0, top, w - 5, 5.5, { fill: shade(body, -0.55) }),
   );
   if (level >= 4) out.push(ellipse(0, top, w + 2, 9, { stroke: { color: METAL.gold, width: 2 } }));
@@ -134,24 +170,71 @@ function pedestalShapes(kind: AttackKind, level: number, top: number): ArtShape[
 
 /** Blinking lamps at the pad's left and right corners. */
 function lampShapes(p: KindPalette, radius: number, cy: number): ArtShape[] {
-  return [-1, 1].flatMap((s) => [glow(s * (radius - 8), cy + 6, 7, p.energy, 0.7), circle(s * (radius - 8), cy + 6, 2.4, { fill: p.core, stroke: ink(1) })]);
+  return [-1, 1].flatMap((s) => [
+    glow(s * (radius - 8), cy + 6, 7, p.energy, 0.7),
+    circle(s * (radius - 8), cy + 6, 2.4, { fill: p.core, stroke: ink(1) }),
+  ]);
 }
 
 /** The keys that shake a part sideways after a hit. */
 function shakeKeys(part: string, amount: number): PartKeys {
-  return { [part]: { x: shotKeys([[0, 0], [0.04, -amount], [0.09, amount], [0.14, -amount * 0.6], [ACTION_TIME.hit, 0]], 'inOut') } };
+  return {
+    [part]: {
+      x: shotKeys(
+        [
+          [0, 0],
+          [0.04, -amount],
+          [0.09, amount],
+          [0.14, -amount * 0.6],
+          [ACTION_TIME.hit, 0],
+        ],
+        'inOut',
+      ),
+    },
+  };
 }
 
 /** The animations every building skeleton answers, from the keys of its own moves. */
-function buildingAnimations(moves: { idle: PartKeys; idleTime: number; attack: PartKeys; skill: PartKeys; hitPart: string; flash: string; rootPart: string }): Record<string, RigAnimation> {
+function buildingAnimations(moves: {
+  idle: PartKeys;
+  idleTime: number;
+  attack: PartKeys;
+  skill: PartKeys;
+  hitPart: string;
+  flash: string;
+  rootPart: string;
+}): Record<string, RigAnimation> {
   const attack = anim(ACTION_TIME.towerAttack, moves.attack, [{ time: 0.05, name: 'shoot' }]);
   const skill = anim(ACTION_TIME.towerSkill, moves.skill, [{ time: 0.2, name: 'shoot' }]);
   const out: Record<string, RigAnimation> = {
     idle: anim(moves.idleTime, moves.idle),
     move: anim(moves.idleTime, moves.idle),
-    hit: anim(ACTION_TIME.hit, { ...shakeKeys(moves.hitPart, 3), [moves.flash]: { opacity: shotKeys([[0, 0.7], [ACTION_TIME.hit, 0]]) } }),
+    hit: anim(ACTION_TIME.hit, {
+      ...shakeKeys(moves.hitPart, 3),
+      [moves.flash]: {
+        opacity: shotKeys([
+          [0, 0.7],
+          [ACTION_TIME.hit, 0],
+        ]),
+      },
+    }),
     die: anim(ACTION_TIME.die, {
-      [moves.rootPart]: { scaleY: shotKeys([[0, 1], [0.6, 0.75]], 'in'), opacity: shotKeys([[0.3, 1], [ACTION_TIME.die, 0]], 'in') },
+      [moves.rootPart]: {
+        scaleY: shotKeys(
+          [
+            [0, 1],
+            [0.6, 0.75],
+          ],
+          'in',
+        ),
+        opacity: shotKeys(
+          [
+            [0.3, 1],
+            [ACTION_TIME.die, 0],
+          ],
+          'in',
+        ),
+      },
     }),
   };
   for (const name of ATTACK_ACTIONS) out[name] = isSkillAction(name) ? skill : attack;
@@ -165,10 +248,23 @@ export function towerBaseRig(look: TowerLook): RigDrawing {
   const padY = 16;
   const parts: RigPart[] = [
     { name: 'root', shapes: [] },
-    { name: 'pad', parent: 'root', shapes: [...padShapes(p, look.level, radius, padY), ...frontMarks(look.kind, look.level, padY + 18)] },
+    {
+      name: 'pad',
+      parent: 'root',
+      shapes: [...padShapes(p, look.level, radius, padY), ...frontMarks(look.kind, look.level, padY + 18)],
+    },
     { name: 'lamps', parent: 'root', shapes: lampShapes(p, radius, padY) },
     { name: 'pedestal', parent: 'root', y: padY, shapes: pedestalShapes(look.kind, look.level, TURRET_PIVOT_Y - padY) },
-    { name: 'aura', parent: 'root', y: padY, scaleY: 0.6, shapes: [circle(0, 0, radius + 6, { stroke: { color: alpha(p.energy, 0.9), width: 5 } }), glow(0, 0, radius + 6, p.energy, 0.35)] },
+    {
+      name: 'aura',
+      parent: 'root',
+      y: padY,
+      scaleY: 0.6,
+      shapes: [
+        circle(0, 0, radius + 6, { stroke: { color: alpha(p.energy, 0.9), width: 5 } }),
+        glow(0, 0, radius + 6, p.energy, 0.35),
+      ],
+    },
     { name: 'flash', parent: 'root', shapes: [hitFlash(0, padY - 10, radius + 8, 46)] },
   ];
   const lampBlink = { lamps: { opacity: loopKeys(1.6, [1, 0.35]) } };
@@ -177,10 +273,44 @@ export function towerBaseRig(look: TowerLook): RigDrawing {
     buildingAnimations({
       idle: look.level >= 4 ? { ...lampBlink, pedestal: { scaleY: loopKeys(1.6, [1, 1.015]) } } : lampBlink,
       idleTime: 1.6,
-      attack: { lamps: { opacity: shotKeys([[0, 1], [0.06, 0.2], [0.3, 1]]) }, pedestal: { scaleY: shotKeys([[0, 1], [0.05, 0.97], [0.3, 1]]) } },
+      attack: {
+        lamps: {
+          opacity: shotKeys([
+            [0, 1],
+            [0.06, 0.2],
+            [0.3, 1],
+          ]),
+        },
+        pedestal: {
+          scaleY: shotKeys([
+            [0, 1],
+            [0.05, 0.97],
+            [0.3, 1],
+          ]),
+        },
+      },
       skill: {
-        aura: { opacity: shotKeys([[0, 0.9], [0.5, 0]]), scaleX: shotKeys([[0, 0.6], [0.5, 1.25]]), scaleY: shotKeys([[0, 0.6], [0.5, 1.25]]) },
-        lamps: { opacity: shotKeys([[0, 0.2], [0.1, 1], [0.5, 1]]) },
+        aura: {
+          opacity: shotKeys([
+            [0, 0.9],
+            [0.5, 0],
+          ]),
+          scaleX: shotKeys([
+            [0, 0.6],
+            [0.5, 1.25],
+          ]),
+          scaleY: shotKeys([
+            [0, 0.6],
+            [0.5, 1.25],
+          ]),
+        },
+        lamps: {
+          opacity: shotKeys([
+            [0, 0.2],
+            [0.1, 1],
+            [0.5, 1],
+          ]),
+        },
       },
       hitPart: 'pad',
       flash: 'flash',
@@ -210,16 +340,32 @@ interface TurretDrawing {
 function housing(p: KindPalette, level: number, r: number): ArtShape[] {
   const body = p.main;
   const out: ArtShape[] = [
-    rect(-r * 0.75, 0, r * 1.5, r * 0.85 + 2, { fill: vgrad(0, r + 4, shade(body, -0.25), shade(body, -0.55)), stroke: ink(2.2) }, 4),
+    rect(
+      -r * 0.75,
+      0,
+      r * 1.5,
+      r * 0.85 + 2,
+      { fill: vgrad(0, r + 4, shade(body, -0.25), shade(body, -0.55)), stroke: ink(2.2) },
+      4,
+    ),
   ];
   if (level >= 3) {
     out.push(
-      poly([-r - 4, -2, -r + 2, -r * 0.6, -r + 2, r * 0.7, -r - 3, r * 0.5], { fill: shade(p.dark, 0.15), stroke: ink(1.8) }),
-      poly([r + 4, -2, r - 2, -r * 0.6, r - 2, r * 0.7, r + 3, r * 0.5], { fill: shade(p.dark, 0.15), stroke: ink(1.8) }),
+      poly([-r - 4, -2, -r + 2, -r * 0.6, -r + 2, r * 0.7, -r - 3, r * 0.5], {
+        fill: shade(p.dark, 0.15),
+        stroke: ink(1.8),
+      }),
+      poly([r + 4, -2, r - 2, -r * 0.6, r - 2, r * 0.7, r + 3, r * 0.5], {
+        fill: shade(p.dark, 0.15),
+        stroke: ink(1.8),
+      }),
     );
   }
   out.push(
-    circle(0, 0, r, { fill: radial(-r * 0.35, -r * 0.4, r * 1.5, shade(body, 0.45), shade(body, -0.45), body), stroke: ink(2.5) }),
+    circle(0, 0, r, {
+      fill: radial(-r * 0.35, -r * 0.4, r * 1.5, shade(body, 0.45), shade(body, -0.45), body),
+      stroke: ink(2.5),
+    }),
     circle(0, 0, r * 0.55, { fill: shade(body, -0.2), stroke: { color: alpha(INK, 0.5), width: 1.4 } }),
   );
   if (level >= 2) out.push(circle(0, 0, r - 3, { stroke: { color: alpha(p.light, 0.55), width: 1.6 } }));
@@ -228,13 +374,35 @@ function housing(p: KindPalette, level: number, r: number): ArtShape[] {
 }
 
 function barrelShapes(x: number, from: number, to: number, w: number, p: KindPalette, muzzle: boolean): ArtShape[] {
-  const out: ArtShape[] = [rect(x - w / 2, to, w, from - to, { fill: hgrad(x - w / 2, x + w / 2, shade(METAL.steel, -0.4), shade(METAL.steel, -0.5), shade(METAL.steelLight, 0)), stroke: ink(1.8) }, 1.5)];
+  const out: ArtShape[] = [
+    rect(
+      x - w / 2,
+      to,
+      w,
+      from - to,
+      {
+        fill: hgrad(
+          x - w / 2,
+          x + w / 2,
+          shade(METAL.steel, -0.4),
+          shade(METAL.steel, -0.5),
+          shade(METAL.steelLight, 0),
+        ),
+        stroke: ink(1.8),
+      },
+      1.5,
+    ),
+  ];
   if (muzzle) out.push(rect(x - w * 0.85, to - 3, w * 1.7, 7, { fill: shade(p.dark, 0.1), stroke: ink(1.6) }, 2));
   return out;
 }
 
 function flashShapes(p: KindPalette, size: number): ArtShape[] {
-  return [glow(0, 0, size * 1.5, p.energy, 0.8), star(0, 0, size, size * 0.4, 7, { fill: p.core, stroke: { color: p.energy, width: 2 } }), circle(0, 0, size * 0.35, { fill: '#ffffff' })];
+  return [
+    glow(0, 0, size * 1.5, p.energy, 0.8),
+    star(0, 0, size, size * 0.4, 7, { fill: p.core, stroke: { color: p.energy, width: 2 } }),
+    circle(0, 0, size * 0.35, { fill: '#ffffff' }),
+  ];
 }
 
 function sniperTurret(p: KindPalette, level: number, look: TowerLook): TurretDrawing {
@@ -244,7 +412,10 @@ function sniperTurret(p: KindPalette, level: number, look: TowerLook): TurretDra
   const w = n > 1 ? 5 : 6 + (level >= 3 ? 1 : 0);
   const barrel: ArtShape[] = [];
   for (let i = 0; i < n; i++) barrel.push(...barrelShapes((i - (n - 1) / 2) * (w + 2), -r * 0.4, -reach, w, p, true));
-  const top: ArtShape[] = [rect(r * 0.35, -r * 0.9, 6, 12, { fill: METAL.gunmetal, stroke: ink(1.5) }, 2), circle(r * 0.35 + 3, -r * 0.9, 2.2, { fill: '#7fd8ff', stroke: ink(1) })];
+  const top: ArtShape[] = [
+    rect(r * 0.35, -r * 0.9, 6, 12, { fill: METAL.gunmetal, stroke: ink(1.5) }, 2),
+    circle(r * 0.35 + 3, -r * 0.9, 2.2, { fill: '#7fd8ff', stroke: ink(1) }),
+  ];
   if (look.accent) top.push(rect(-r * 0.8, r * 0.55, r * 1.6, 3, { fill: look.accent }));
   return { housing: housing(p, level, r), barrel, top, tipY: -reach - 4 };
 }
@@ -266,8 +437,16 @@ function gatlingTurret(p: KindPalette, level: number, look: TowerLook): TurretDr
   const r = 15 + level;
   const reach = look.reach ?? 34;
   const barrel: ArtShape[] = [-5, 0, 5].flatMap((x) => barrelShapes(x, -r * 0.3, -reach, 4, p, false));
-  barrel.push(rect(-9, -reach + 3, 18, 4, { fill: METAL.gunmetal, stroke: ink(1.4) }, 2), rect(-9, -r - 4, 18, 5, { fill: METAL.gunmetal, stroke: ink(1.4) }, 2));
-  return { housing: housing(p, level, r), barrel, tipY: -reach - 1, top: [rect(r * 0.5, -4, 8, 12, { fill: shade(METAL.hazard, -0.3), stroke: ink(1.4) }, 2)] };
+  barrel.push(
+    rect(-9, -reach + 3, 18, 4, { fill: METAL.gunmetal, stroke: ink(1.4) }, 2),
+    rect(-9, -r - 4, 18, 5, { fill: METAL.gunmetal, stroke: ink(1.4) }, 2),
+  );
+  return {
+    housing: housing(p, level, r),
+    barrel,
+    tipY: -reach - 1,
+    top: [rect(r * 0.5, -4, 8, 12, { fill: shade(METAL.hazard, -0.3), stroke: ink(1.4) }, 2)],
+  };
 }
 
 function flamerTurret(p: KindPalette, level: number, look: TowerLook): TurretDrawing {
@@ -275,11 +454,24 @@ function flamerTurret(p: KindPalette, level: number, look: TowerLook): TurretDra
   const reach = look.reach ?? 26 + level * 2;
   const nozzle = 5 + level;
   const barrel: ArtShape[] = [
-    poly([-5, -r * 0.3, 5, -r * 0.3, nozzle, -reach, -nozzle, -reach], { fill: hgrad(-nozzle, nozzle, shade(METAL.steel, -0.45), shade(METAL.steel, -0.45), METAL.steelLight), stroke: ink(1.8) }),
+    poly([-5, -r * 0.3, 5, -r * 0.3, nozzle, -reach, -nozzle, -reach], {
+      fill: hgrad(-nozzle, nozzle, shade(METAL.steel, -0.45), shade(METAL.steel, -0.45), METAL.steelLight),
+      stroke: ink(1.8),
+    }),
     rect(-nozzle - 1.5, -reach - 4, nozzle * 2 + 3, 6, { fill: shade(p.dark, -0.1), stroke: ink(1.6) }, 2),
   ];
   const tank = (x: number): ArtShape[] => [
-    rect(x - 5.5, -2, 11, r + 8, { fill: hgrad(x - 5.5, x + 5.5, shade(p.main, -0.3), shade(p.main, -0.35), shade(p.light, 0.1)), stroke: ink(1.8) }, 5),
+    rect(
+      x - 5.5,
+      -2,
+      11,
+      r + 8,
+      {
+        fill: hgrad(x - 5.5, x + 5.5, shade(p.main, -0.3), shade(p.main, -0.35), shade(p.light, 0.1)),
+        stroke: ink(1.8),
+      },
+      5,
+    ),
     rect(x - 5.5, r - 1, 11, 3, { fill: METAL.gunmetal }),
   ];
   const top = [...tank(-r * 0.62), ...tank(r * 0.62)];
@@ -292,13 +484,18 @@ function mortarTurret(p: KindPalette, level: number, omni: boolean): TurretDrawi
   const r = 15 + level;
   const tube = (x: number, y: number, tr: number): ArtShape[] => [
     rect(x - tr, y, tr * 2, -y * 0.6 + 4, { fill: shade(METAL.steel, -0.45), stroke: ink(1.8) }, 3),
-    circle(x, y, tr, { fill: radial(x - tr * 0.3, y - tr * 0.3, tr * 1.3, METAL.steelLight, shade(METAL.steel, -0.5)), stroke: ink(2) }),
+    circle(x, y, tr, {
+      fill: radial(x - tr * 0.3, y - tr * 0.3, tr * 1.3, METAL.steelLight, shade(METAL.steel, -0.5)),
+      stroke: ink(2),
+    }),
     circle(x, y, tr * 0.62, { fill: radial(x, y, tr * 0.62, '#000000', shade(p.dark, -0.3)) }),
   ];
   const barrel = omni
     ? [...tube(-8, -10, 6 + level * 0.5), ...tube(8, -10, 6 + level * 0.5), ...tube(0, -19, 6 + level * 0.5)]
     : tube(0, -16, 8.5 + level);
-  const top: ArtShape[] = [rect(-r * 0.9, r * 0.35, r * 1.8, 5, { fill: shade(METAL.hazard, -0.15), stroke: ink(1.4) }, 2)];
+  const top: ArtShape[] = [
+    rect(-r * 0.9, r * 0.35, r * 1.8, 5, { fill: shade(METAL.hazard, -0.15), stroke: ink(1.4) }, 2),
+  ];
   return { housing: housing(p, level, r), barrel, top, tipY: omni ? -20 : -18 };
 }
 
@@ -309,7 +506,10 @@ function frostTurret(p: KindPalette, level: number, look: TowerLook): TurretDraw
   const barrel: ArtShape[] = [];
   const crystal = (x: number, y: number, s: number): ArtShape[] => [
     glow(x, y, s * 1.8, p.energy, 0.6),
-    poly([x, y - s * 1.3, x + s * 0.7, y, x, y + s * 0.8, x - s * 0.7, y], { fill: vgrad(y - s, y + s, '#ffffff', p.main, p.light), stroke: ink(1.5) }),
+    poly([x, y - s * 1.3, x + s * 0.7, y, x, y + s * 0.8, x - s * 0.7, y], {
+      fill: vgrad(y - s, y + s, '#ffffff', p.main, p.light),
+      stroke: ink(1.5),
+    }),
   ];
   for (let i = 0; i < n; i++) {
     const x = (i - (n - 1) / 2) * 10;
@@ -327,7 +527,17 @@ function novaTurret(p: KindPalette, level: number): TurretDrawing {
   const spikes: ArtShape[] = [];
   for (let i = 0; i < 6; i++) {
     const a = i * 60;
-    spikes.push(group([poly([0, -r - 9 - level, 4.5, -r + 4, -4.5, -r + 4], { fill: vgrad(-r - 10, -r + 4, '#ffffff', p.main), stroke: ink(1.4) })], { rotation: a }));
+    spikes.push(
+      group(
+        [
+          poly([0, -r - 9 - level, 4.5, -r + 4, -4.5, -r + 4], {
+            fill: vgrad(-r - 10, -r + 4, '#ffffff', p.main),
+            stroke: ink(1.4),
+          }),
+        ],
+        { rotation: a },
+      ),
+    );
   }
   const barrel: ArtShape[] = [
     glow(0, 0, r * 1.1, p.energy, 0.55),
@@ -340,7 +550,18 @@ function novaTurret(p: KindPalette, level: number): TurretDrawing {
 function stormTurret(p: KindPalette, level: number, look: TowerLook): TurretDrawing {
   const r = 15 + level;
   const blades: ArtShape[] = [];
-  for (let i = 0; i < 4; i++) blades.push(group([poly([-3, -2, 3, -2, 8, -r + 3, -5, -r + 1], { fill: vgrad(-r, 0, p.light, shade(p.main, -0.2)), stroke: ink(1.3) })], { rotation: i * 90 }));
+  for (let i = 0; i < 4; i++)
+    blades.push(
+      group(
+        [
+          poly([-3, -2, 3, -2, 8, -r + 3, -5, -r + 1], {
+            fill: vgrad(-r, 0, p.light, shade(p.main, -0.2)),
+            stroke: ink(1.3),
+          }),
+        ],
+        { rotation: i * 90 },
+      ),
+    );
   blades.push(circle(0, 0, 4, { fill: METAL.steelLight, stroke: ink(1.3) }));
   const barrel: ArtShape[] = [
     rect(-r * 0.55, -r - 8, r * 1.1, 12, { fill: shade(p.dark, 0.05), stroke: ink(1.8) }, 3),
@@ -358,10 +579,21 @@ function stormTurret(p: KindPalette, level: number, look: TowerLook): TurretDraw
 function rayTurret(p: KindPalette, level: number, look: TowerLook): TurretDrawing {
   const r = 14 + level;
   const reach = look.reach ?? 28 + level * 2;
-  const prong = (s: number): ArtShape => poly([s * 4, -r * 0.4, s * 10, -r * 0.5, s * 7, -reach, s * 3, -reach + 4], { fill: hgrad(-10, 10, shade(METAL.steel, -0.4), shade(METAL.steel, -0.4), METAL.steelLight), stroke: ink(1.6) });
-  const barrel: ArtShape[] = [prong(-1), prong(1), rect(-3, -r - 2, 6, r * 0.5, { fill: shade(p.dark, 0.1), stroke: ink(1.3) })];
+  const prong = (s: number): ArtShape =>
+    poly([s * 4, -r * 0.4, s * 10, -r * 0.5, s * 7, -reach, s * 3, -reach + 4], {
+      fill: hgrad(-10, 10, shade(METAL.steel, -0.4), shade(METAL.steel, -0.4), METAL.steelLight),
+      stroke: ink(1.6),
+    });
+  const barrel: ArtShape[] = [
+    prong(-1),
+    prong(1),
+    rect(-3, -r - 2, 6, r * 0.5, { fill: shade(p.dark, 0.1), stroke: ink(1.3) }),
+  ];
   for (let k = 0; k < level; k++) barrel.push(rect(-9, -r - 2 - k * 5, 18, 2, { fill: p.light }));
-  const orb = [glow(0, 2, 12, p.energy, 0.9), circle(0, 2, 4.5, { fill: radial(-1, 1, 5, '#ffffff', p.energy), stroke: ink(1.2) })];
+  const orb = [
+    glow(0, 2, 12, p.energy, 0.9),
+    circle(0, 2, 4.5, { fill: radial(-1, 1, 5, '#ffffff', p.energy), stroke: ink(1.2) }),
+  ];
   const top: ArtShape[] = look.accent ? [circle(0, 0, 4, { fill: look.accent, stroke: ink(1.2) })] : [];
   return { housing: housing(p, level, r), barrel, top, tipY: -reach + 4, pilot: orb };
 }
@@ -369,10 +601,24 @@ function rayTurret(p: KindPalette, level: number, look: TowerLook): TurretDrawin
 function coilTurret(p: KindPalette, level: number): TurretDrawing {
   const r = 15 + level;
   const barrel: ArtShape[] = [];
-  for (let k = 0; k < 3; k++) barrel.push(circle(0, -2 - k * 2, r * (0.85 - k * 0.2), { fill: k % 2 ? shade(METAL.steel, -0.3) : shade(p.main, -0.1 + k * 0.1), stroke: ink(1.6) }));
-  barrel.push(glow(0, -8, r * 0.9, p.energy, 0.7), circle(0, -8, 5.5, { fill: radial(-1.5, -9.5, 6, '#ffffff', p.energy), stroke: ink(1.3) }));
+  for (let k = 0; k < 3; k++)
+    barrel.push(
+      circle(0, -2 - k * 2, r * (0.85 - k * 0.2), {
+        fill: k % 2 ? shade(METAL.steel, -0.3) : shade(p.main, -0.1 + k * 0.1),
+        stroke: ink(1.6),
+      }),
+    );
+  barrel.push(
+    glow(0, -8, r * 0.9, p.energy, 0.7),
+    circle(0, -8, 5.5, { fill: radial(-1.5, -9.5, 6, '#ffffff', p.energy), stroke: ink(1.3) }),
+  );
   const sparks: ArtShape[] = [];
-  for (let i = 0; i < 3; i++) sparks.push(group([poly([0, -6, 2, -r * 0.6, -1, -r * 0.65, 1.5, -r - 6, -2.5, -r * 0.7, 0, -r * 0.65], { fill: p.light })], { rotation: i * 120 }));
+  for (let i = 0; i < 3; i++)
+    sparks.push(
+      group([poly([0, -6, 2, -r * 0.6, -1, -r * 0.65, 1.5, -r - 6, -2.5, -r * 0.7, 0, -r * 0.65], { fill: p.light })], {
+        rotation: i * 120,
+      }),
+    );
   return { housing: housing(p, level, r), barrel, tipY: -8, spinner: { shapes: sparks, symmetry: 120, period: 0.45 } };
 }
 
@@ -435,7 +681,11 @@ export function towerTopRig(look: TowerLook): RigDrawing {
     { name: 'top', parent: 'turret', shapes: d.top ?? [] },
     { name: 'spinner', parent: 'turret', shapes: d.spinner?.shapes ?? [] },
     { name: 'pilot', parent: 'barrel', y: d.tipY, shapes: d.pilot ?? [] },
-    { name: 'charge', parent: 'turret', shapes: [glow(0, 0, 34, p.energy, 0.6), circle(0, 0, 26, { stroke: { color: alpha(p.core, 0.9), width: 3 } })] },
+    {
+      name: 'charge',
+      parent: 'turret',
+      shapes: [glow(0, 0, 34, p.energy, 0.6), circle(0, 0, 26, { stroke: { color: alpha(p.core, 0.9), width: 3 } })],
+    },
     { name: 'muzzle', parent: 'barrel', y: d.tipY, shapes: flashShapes(p, flashSize) },
     { name: 'flash', parent: 'turret', shapes: [hitFlash(0, -4, 26, 26)] },
   ];
@@ -446,22 +696,113 @@ export function towerTopRig(look: TowerLook): RigDrawing {
   const idleTime = spin ? lcmLoop(0.5, turn) : 1;
   const flickers = Math.round(idleTime / 0.5);
   const tile = (a: number, b: number) => Array.from({ length: flickers * 2 }, (_, i) => (i % 2 ? b : a));
-  const idle: PartKeys = { pilot: { opacity: loopKeys(idleTime, tile(1, 0.55)), scaleX: loopKeys(idleTime, tile(1, 0.8)), scaleY: loopKeys(idleTime, tile(1, 1.2)) } };
-  if (spin) idle.spinner = { rotation: [[0, 0], [idleTime, (360 * idleTime) / turn]] };
+  const idle: PartKeys = {
+    pilot: {
+      opacity: loopKeys(idleTime, tile(1, 0.55)),
+      scaleX: loopKeys(idleTime, tile(1, 0.8)),
+      scaleY: loopKeys(idleTime, tile(1, 1.2)),
+    },
+  };
+  if (spin)
+    idle.spinner = {
+      rotation: [
+        [0, 0],
+        [idleTime, (360 * idleTime) / turn],
+      ],
+    };
   // A recoil the size of the turret: mortars thump, snipers kick, emitters barely move.
-  const kick = look.turret === 'mortar' || look.turret === 'omniMortar' ? 5 : look.turret === 'sniper' || look.turret === 'rail' || look.turret === 'gatling' ? 6 : 2.5;
+  const kick =
+    look.turret === 'mortar' || look.turret === 'omniMortar'
+      ? 5
+      : look.turret === 'sniper' || look.turret === 'rail' || look.turret === 'gatling'
+        ? 6
+        : 2.5;
   const muzzle = (t0: number): PartKeys => ({
-    muzzle: { opacity: shotKeys([[0, 0], [t0, 1], [t0 + 0.12, 0]], 'linear'), scaleX: shotKeys([[t0, 0.5], [t0 + 0.06, 1.2], [t0 + 0.12, 0.8]]), scaleY: shotKeys([[t0, 0.5], [t0 + 0.06, 1.3], [t0 + 0.12, 0.9]]) },
-    barrel: { y: shotKeys([[0, 0], [t0, 0], [t0 + 0.05, kick], [t0 + 0.3, 0]]) },
+    muzzle: {
+      opacity: shotKeys(
+        [
+          [0, 0],
+          [t0, 1],
+          [t0 + 0.12, 0],
+        ],
+        'linear',
+      ),
+      scaleX: shotKeys([
+        [t0, 0.5],
+        [t0 + 0.06, 1.2],
+        [t0 + 0.12, 0.8],
+      ]),
+      scaleY: shotKeys([
+        [t0, 0.5],
+        [t0 + 0.06, 1.3],
+        [t0 + 0.12, 0.9],
+      ]),
+    },
+    barrel: {
+      y: shotKeys([
+        [0, 0],
+        [t0, 0],
+        [t0 + 0.05, kick],
+        [t0 + 0.3, 0],
+      ]),
+    },
   });
-  const attack: PartKeys = { ...muzzle(0.02), turret: { scaleX: shotKeys([[0, 1], [0.05, 1.04], [0.25, 1]]), scaleY: shotKeys([[0, 1], [0.05, 1.04], [0.25, 1]]) } };
-  if (spin) attack.spinner = { rotation: [[0, 0], [ACTION_TIME.towerAttack, spin.symmetry * 2]] };
+  const attack: PartKeys = {
+    ...muzzle(0.02),
+    turret: {
+      scaleX: shotKeys([
+        [0, 1],
+        [0.05, 1.04],
+        [0.25, 1],
+      ]),
+      scaleY: shotKeys([
+        [0, 1],
+        [0.05, 1.04],
+        [0.25, 1],
+      ]),
+    },
+  };
+  if (spin)
+    attack.spinner = {
+      rotation: [
+        [0, 0],
+        [ACTION_TIME.towerAttack, spin.symmetry * 2],
+      ],
+    };
   const skill: PartKeys = {
     ...muzzle(0.2),
-    charge: { opacity: shotKeys([[0, 0], [0.18, 0.9], [0.35, 0]]), scaleX: shotKeys([[0, 0.4], [0.2, 1.1]]), scaleY: shotKeys([[0, 0.4], [0.2, 1.1]]) },
+    charge: {
+      opacity: shotKeys([
+        [0, 0],
+        [0.18, 0.9],
+        [0.35, 0],
+      ]),
+      scaleX: shotKeys([
+        [0, 0.4],
+        [0.2, 1.1],
+      ]),
+      scaleY: shotKeys([
+        [0, 0.4],
+        [0.2, 1.1],
+      ]),
+    },
   };
-  if (spin) skill.spinner = { rotation: [[0, 0], [ACTION_TIME.towerSkill, spin.symmetry * 3]] };
-  const animations = buildingAnimations({ idle, idleTime, attack, skill, hitPart: 'turret', flash: 'flash', rootPart: 'turret' });
+  if (spin)
+    skill.spinner = {
+      rotation: [
+        [0, 0],
+        [ACTION_TIME.towerSkill, spin.symmetry * 3],
+      ],
+    };
+  const animations = buildingAnimations({
+    idle,
+    idleTime,
+    attack,
+    skill,
+    hitPart: 'turret',
+    flash: 'flash',
+    rootPart: 'turret',
+  });
   return finishRig(parts, animations, ['charge', 'muzzle', 'flash']);
 }
 
@@ -505,7 +846,10 @@ export function campRig(level: number, troopKind: AttackKind, emblem = 0): RigDr
   const green = p.main;
   const bunker: ArtShape[] = [
     // The dome of the bunker, a slit and the door.
-    poly([-30, 10, -26, -18, -12, -30, 12, -30, 26, -18, 30, 10], { fill: vgrad(-30, 10, shade(green, 0.25), shade(green, -0.35)), stroke: ink(2.5) }),
+    poly([-30, 10, -26, -18, -12, -30, 12, -30, 26, -18, 30, 10], {
+      fill: vgrad(-30, 10, shade(green, 0.25), shade(green, -0.35)),
+      stroke: ink(2.5),
+    }),
     poly([-20, -14, -10, -22, 10, -22, 20, -14], { fill: alpha(p.light, 0.35) }),
     rect(-18, -12, 36, 5, { fill: INK }, 2),
     rect(-9, -3, 18, 14, { fill: shade(p.dark, -0.3), stroke: ink(1.8) }, 3),
@@ -518,24 +862,93 @@ export function campRig(level: number, troopKind: AttackKind, emblem = 0): RigDr
   ];
   const parts: RigPart[] = [
     { name: 'root', shapes: [] },
-    { name: 'pad', parent: 'root', shapes: [...padShapes(p, level, radius, padY), ...frontMarks(troopKind === 'ap' ? 'camp' : troopKind, level, padY + 18)] },
+    {
+      name: 'pad',
+      parent: 'root',
+      shapes: [
+        ...padShapes(p, level, radius, padY),
+        ...frontMarks(troopKind === 'ap' ? 'camp' : troopKind, level, padY + 18),
+      ],
+    },
     { name: 'lamps', parent: 'root', shapes: lampShapes(troop, radius, padY) },
-    { name: 'pole', parent: 'root', x: 22, y: -20, shapes: [rect(-1.5, -38, 3, 40, { fill: METAL.steelLight, stroke: ink(1.2) }), circle(0, -39, 2.5, { fill: METAL.gold, stroke: ink(1) })] },
+    {
+      name: 'pole',
+      parent: 'root',
+      x: 22,
+      y: -20,
+      shapes: [
+        rect(-1.5, -38, 3, 40, { fill: METAL.steelLight, stroke: ink(1.2) }),
+        circle(0, -39, 2.5, { fill: METAL.gold, stroke: ink(1) }),
+      ],
+    },
     { name: 'flag', parent: 'pole', y: -37, shapes: flag },
     { name: 'bunker', parent: 'root', y: padY - 8, scaleX: 1.15, scaleY: 1.15, shapes: bunker },
-    { name: 'door', parent: 'bunker', y: -3, shapes: [rect(-8, 0, 16, 13, { fill: shade(troop.main, -0.2), stroke: ink(1.4) }, 2), circle(5, 7, 1.4, { fill: METAL.gold })] },
-    { name: 'aura', parent: 'root', y: padY, scaleY: 0.6, shapes: [circle(0, 0, radius + 6, { stroke: { color: alpha(p.energy, 0.9), width: 5 } })] },
+    {
+      name: 'door',
+      parent: 'bunker',
+      y: -3,
+      shapes: [
+        rect(-8, 0, 16, 13, { fill: shade(troop.main, -0.2), stroke: ink(1.4) }, 2),
+        circle(5, 7, 1.4, { fill: METAL.gold }),
+      ],
+    },
+    {
+      name: 'aura',
+      parent: 'root',
+      y: padY,
+      scaleY: 0.6,
+      shapes: [circle(0, 0, radius + 6, { stroke: { color: alpha(p.energy, 0.9), width: 5 } })],
+    },
     { name: 'flash', parent: 'root', shapes: [hitFlash(0, padY - 12, radius + 8, 46)] },
   ];
   return finishRig(
     parts,
     buildingAnimations({
-      idle: { flag: { scaleX: loopKeys(1.2, [1, 0.82, 0.95, 0.78]), rotation: loopKeys(1.2, [0, 4, -2, 3]) }, lamps: { opacity: loopKeys(1.2, [1, 0.4]) } },
+      idle: {
+        flag: { scaleX: loopKeys(1.2, [1, 0.82, 0.95, 0.78]), rotation: loopKeys(1.2, [0, 4, -2, 3]) },
+        lamps: { opacity: loopKeys(1.2, [1, 0.4]) },
+      },
       idleTime: 1.2,
-      attack: { door: { scaleY: shotKeys([[0, 1], [0.08, 0.1], [0.3, 0.1], [0.4, 1]]) }, flag: { rotation: shotKeys([[0, 0], [0.1, -8], [0.4, 0]]) } },
+      attack: {
+        door: {
+          scaleY: shotKeys([
+            [0, 1],
+            [0.08, 0.1],
+            [0.3, 0.1],
+            [0.4, 1],
+          ]),
+        },
+        flag: {
+          rotation: shotKeys([
+            [0, 0],
+            [0.1, -8],
+            [0.4, 0],
+          ]),
+        },
+      },
       skill: {
-        aura: { opacity: shotKeys([[0, 0.9], [0.5, 0]]), scaleX: shotKeys([[0, 0.6], [0.5, 1.25]]), scaleY: shotKeys([[0, 0.6], [0.5, 1.25]]) },
-        door: { scaleY: shotKeys([[0, 1], [0.08, 0.1], [0.4, 0.1], [0.5, 1]]) },
+        aura: {
+          opacity: shotKeys([
+            [0, 0.9],
+            [0.5, 0],
+          ]),
+          scaleX: shotKeys([
+            [0, 0.6],
+            [0.5, 1.25],
+          ]),
+          scaleY: shotKeys([
+            [0, 0.6],
+            [0.5, 1.25],
+          ]),
+        },
+        door: {
+          scaleY: shotKeys([
+            [0, 1],
+            [0.08, 0.1],
+            [0.4, 0.1],
+            [0.5, 1],
+          ]),
+        },
       },
       hitPart: 'bunker',
       flash: 'flash',

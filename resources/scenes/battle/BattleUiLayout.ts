@@ -47,14 +47,24 @@ const GOLD_TEXT = new Color(255, 222, 89);
 function text(name: string, str: string, fontSize: number, extra: Partial<LayoutNode> = {}, color?: Color): LayoutNode {
   return {
     name,
-    components: [component(Label, { string: str, fontSize, horizontalAlign: 'center', bold: fontSize >= 28, outline: OUTLINE })],
+    components: [
+      component(Label, { string: str, fontSize, horizontalAlign: 'center', bold: fontSize >= 28, outline: OUTLINE }),
+    ],
     ...(color ? { color } : {}),
     ...extra,
   };
 }
 
 /** A pressable picture whose click goes to `owner`'s `onClickEvent` with `code`; the target is bound at start. */
-function button(name: string, owner: string, code: number, path: string, width: number, height: number, extra: Partial<LayoutNode> = {}): LayoutNode {
+function button(
+  name: string,
+  owner: string,
+  code: number,
+  path: string,
+  width: number,
+  height: number,
+  extra: Partial<LayoutNode> = {},
+): LayoutNode {
   return {
     name,
     width,
@@ -62,7 +72,9 @@ function button(name: string, owner: string, code: number, path: string, width: 
     ...extra,
     components: [
       component(Sprite, { spriteFrame: spriteFrame(path), type: 'sliced' }),
-      component(Button, { clickEvents: [{ target: null, component: owner, handler: 'onClickEvent', customEventData: String(code) }] }),
+      component(Button, {
+        clickEvents: [{ target: null, component: owner, handler: 'onClickEvent', customEventData: String(code) }],
+      }),
       ...(extra.components ?? []),
     ],
   };
@@ -163,7 +175,14 @@ function topBar(): LayoutNode {
           picture('Icon', 'MonsterIcon/monster_3001', 104, 104, { x: -246 }),
           text('Title', '新敌军', 22, { x: -110, y: 48 }, new Color(255, 120, 80)),
           text('Name', '', 30, { x: -40, y: 14 }),
-          { name: 'Desc', x: 30, y: -36, components: [component(RichText, { string: '', fontSize: 22, lineHeight: 28, maxWidth: 380, horizontalAlign: 'left' })] },
+          {
+            name: 'Desc',
+            x: 30,
+            y: -36,
+            components: [
+              component(RichText, { string: '', fontSize: 22, lineHeight: 28, maxWidth: 380, horizontalAlign: 'left' }),
+            ],
+          },
           button('MonsterPre', BattleUiLayer.componentName, 2, 'Common/btn_info', 72, 72, { x: 268 }),
         ],
       },
@@ -246,7 +265,9 @@ function sideButtons(): LayoutNode {
     name: 'SideBtns',
     width: SIDE_BUTTON.size,
     height: 3 * SIDE_BUTTON.size + 2 * SIDE_BUTTON.gap,
-    components: [widget({ isAlignRight: true, isAlignBottom: true, right: SIDE_BUTTON.right, bottom: SIDE_BUTTON.bottom })],
+    components: [
+      widget({ isAlignRight: true, isAlignBottom: true, right: SIDE_BUTTON.right, bottom: SIDE_BUTTON.bottom }),
+    ],
     children: [
       sideButton('SkillBtn', 1, 'Battle/hud_icon_skill', '战术', step),
       sideButton('ShopBtn', 3, 'Battle/hud_icon_shop', '补给', 0),
@@ -262,7 +283,13 @@ export const BATTLE_UI_LAYOUT: LayoutNode = {
   components: [component(BattleUiLayer), STRETCH],
   children: [
     touchLayer(),
-    { name: 'TipEffect', width: 750, height: 1334, components: [STRETCH], children: Array.from({ length: HUD_ROAD_CAPACITY }, (_, i) => roadWarning(i + 1)) },
+    {
+      name: 'TipEffect',
+      width: 750,
+      height: 1334,
+      components: [STRETCH],
+      children: Array.from({ length: HUD_ROAD_CAPACITY }, (_, i) => roadWarning(i + 1)),
+    },
     {
       name: 'TipMonster',
       width: 750,

@@ -76,9 +76,24 @@ function speechPanel(): LayoutNode {
         x: TEXT_LEFT + TEXT_WIDTH / 2,
         y: 14,
         width: TEXT_WIDTH,
-        components: [component(Label, { overflow: 'resize-height', string: '', fontSize: 30, lineHeight: 42, horizontalAlign: 'left', outline: INK })],
+        components: [
+          component(Label, {
+            overflow: 'resize-height',
+            string: '',
+            fontSize: 30,
+            lineHeight: 42,
+            horizontalAlign: 'left',
+            outline: INK,
+          }),
+        ],
       },
-      text('BtnLabel', '点击屏幕继续', 22, { x: PANEL.width / 2 - 110, y: -PANEL.height / 2 + 24, color: '#C8D2E0' }, false),
+      text(
+        'BtnLabel',
+        '点击屏幕继续',
+        22,
+        { x: PANEL.width / 2 - 110, y: -PANEL.height / 2 + 24, color: '#C8D2E0' },
+        false,
+      ),
     ],
   };
 }
@@ -88,12 +103,22 @@ function finger(): LayoutNode {
   return {
     name: 'Finger',
     active: false,
-    components: [component(Skeleton, { skeletonData: { path: 'Spine/Ui/ui_guide_hand', name: 'ui_guide_hand' }, animation: 'idle' })],
+    components: [
+      component(Skeleton, {
+        skeletonData: { path: 'Spine/Ui/ui_guide_hand', name: 'ui_guide_hand' },
+        animation: 'idle',
+      }),
+    ],
     children: [
       {
         name: 'QuanEffect',
         active: false,
-        components: [component(Skeleton, { skeletonData: { path: 'Spine/Ui/ui_guide_guangquan', name: 'ui_guide_guangquan' }, animation: 'idle' })],
+        components: [
+          component(Skeleton, {
+            skeletonData: { path: 'Spine/Ui/ui_guide_guangquan', name: 'ui_guide_guangquan' },
+            animation: 'idle',
+          }),
+        ],
       },
     ],
   };
@@ -110,7 +135,17 @@ function moveDemo(): LayoutNode {
       picture('Pad', 'Battle/joystick_base', JOYSTICK.size, JOYSTICK.size, { opacity: 220 }),
       {
         ...picture('Knob', 'Battle/joystick_knob', 90, 90),
-        children: [{ name: 'Hand', components: [component(Skeleton, { skeletonData: { path: 'Spine/Ui/ui_guide_hand', name: 'ui_guide_hand' }, animation: 'idle' })] }],
+        children: [
+          {
+            name: 'Hand',
+            components: [
+              component(Skeleton, {
+                skeletonData: { path: 'Spine/Ui/ui_guide_hand', name: 'ui_guide_hand' },
+                animation: 'idle',
+              }),
+            ],
+          },
+        ],
       },
     ],
   };
@@ -124,7 +159,12 @@ function continueButton(): LayoutNode {
     height: TOUCH_ALL,
     active: false,
     components: [
-      component(Button, { transition: 'none', clickEvents: [{ target: null, component: GuideLayer.componentName, handler: 'onClickBtn', customEventData: '1' }] }),
+      component(Button, {
+        transition: 'none',
+        clickEvents: [
+          { target: null, component: GuideLayer.componentName, handler: 'onClickBtn', customEventData: '1' },
+        ],
+      }),
     ],
     children: [
       {
@@ -151,7 +191,11 @@ export const GUIDE_LAYER_LAYOUT: LayoutNode = {
       components: [STRETCH],
       children: [
         dim(),
-        { name: 'HoleFrame', active: false, components: [component(Graphics, { lineWidth: 5, strokeColor: GUIDE_YELLOW })] },
+        {
+          name: 'HoleFrame',
+          active: false,
+          components: [component(Graphics, { lineWidth: 5, strokeColor: GUIDE_YELLOW })],
+        },
         moveDemo(),
         speechPanel(),
         finger(),

@@ -32,7 +32,12 @@ export interface TrackBox {
   readonly height: number;
 }
 
-const box = (left: number, bottom: number, right: number, top: number): TrackBox => ({ x: (left + right) / 2, y: (bottom + top) / 2, width: right - left, height: top - bottom });
+const box = (left: number, bottom: number, right: number, top: number): TrackBox => ({
+  x: (left + right) / 2,
+  y: (bottom + top) / 2,
+  width: right - left,
+  height: top - bottom,
+});
 
 /** The grid's column centres (its left edge is -252) and a column's width. */
 const COLUMN_X = [-210, -126, -42, 42, 126, 210] as const;
@@ -81,14 +86,20 @@ function wall(name: string, b: TrackBox): LayoutNode {
     name,
     x: b.x,
     y: b.y,
-    components: [component(RigidBody, { type: 'static' }), component(BoxCollider, { size: new Size(b.width, b.height), friction: 0 })],
+    components: [
+      component(RigidBody, { type: 'static' }),
+      component(BoxCollider, { size: new Size(b.width, b.height), friction: 0 }),
+    ],
   };
 }
 
 function ceiling(name: string, points: readonly { x: number; y: number }[]): LayoutNode {
   return {
     name,
-    components: [component(RigidBody, { type: 'static' }), component(PolygonCollider, { points: points.map((p) => new Vec2(p.x, p.y)), friction: 0 })],
+    components: [
+      component(RigidBody, { type: 'static' }),
+      component(PolygonCollider, { points: points.map((p) => new Vec2(p.x, p.y)), friction: 0 }),
+    ],
   };
 }
 
@@ -107,7 +118,9 @@ function trigger(name: string, type: TriggerType, b: TrackBox): LayoutNode {
 
 /** The pictures of the track: the lane and channel pipes, the kickers' chevrons and the hopper. */
 function trackPictures(): LayoutNode[] {
-  const chevrons: LayoutNode[] = [-150, 0, 150].map((x, i) => picture('KickLeft' + (i + 1), 'Guns/gear/kicker', 40, 40, { x, y: 220, angle: 180, opacity: 200 }));
+  const chevrons: LayoutNode[] = [-150, 0, 150].map((x, i) =>
+    picture('KickLeft' + (i + 1), 'Guns/gear/kicker', 40, 40, { x, y: 220, angle: 180, opacity: 200 }),
+  );
   return [
     // From under the channel's pipe to past the lane's right end.
     picture('Lane', 'Guns/gear/pipe', 636, 74, { y: 226 }, 'sliced'),

@@ -33,17 +33,27 @@ export function gearShopLayout(): LayoutNode {
     components: [{ type: GunBattleShopLayer.componentName }],
     children: [
       picture('Bg', 'Guns/gear/shop_panel', 730, 224, { y: 112 }, 'sliced'),
-      { name: 'Bgs', children: SLOT_X.map((x, i) => picture('Bg' + (i + 1), 'Guns/gear/slot', 150, 176, { x, y: SLOT_Y }, 'sliced')) },
+      {
+        name: 'Bgs',
+        children: SLOT_X.map((x, i) => picture('Bg' + (i + 1), 'Guns/gear/slot', 150, 176, { x, y: SLOT_Y }, 'sliced')),
+      },
       { name: 'Items', children: [0, 1, 2].map(slotPanel) },
-      pictureButton('RefreshBtn', 'Guns/gear/refresh_btn', 150, 104, clickTo(SHOP_PATH, GunBattleShopLayer.componentName, 1), {
-        x: 262,
-        y: SLOT_Y,
-        children: [
-          text('Label', '刷新', 32, { y: 16, color: '#FFFFFF' }),
-          picture('CostIcon', 'Guns/icon_food', 26, 26, { x: -18, y: -22 }),
-          text('Cost', '10', 24, { x: 14, y: -22, color: GOLD }),
-        ],
-      }),
+      pictureButton(
+        'RefreshBtn',
+        'Guns/gear/refresh_btn',
+        150,
+        104,
+        clickTo(SHOP_PATH, GunBattleShopLayer.componentName, 1),
+        {
+          x: 262,
+          y: SLOT_Y,
+          children: [
+            text('Label', '刷新', 32, { y: 16, color: '#FFFFFF' }),
+            picture('CostIcon', 'Guns/icon_food', 26, 26, { x: -18, y: -22 }),
+            text('Cost', '10', 24, { x: 14, y: -22, color: GOLD }),
+          ],
+        },
+      ),
       { name: 'Recover', x: 262, y: SLOT_Y + 90 },
     ],
   };

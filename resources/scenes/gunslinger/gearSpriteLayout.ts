@@ -54,7 +54,14 @@ export const GEAR_SPRITE_LAYOUT: LayoutNode = {
     productionMark(6, null, [text('Hint', '转动解锁轨道打击！', 22, { y: 58, color: '#FFD27A' })]),
     // A start gear is pinned: it does not follow the finger.
     picture('Classify1', 'Guns/gear/pin', 24, 24, { x: 30, y: 30, active: false }),
-    picture('Rate', 'Guns/gear/rate_badge', 58, 24, { y: -40, children: [text('Num', '0', 22, { color: '#9BE870' }, false)] }, 'sliced'),
+    picture(
+      'Rate',
+      'Guns/gear/rate_badge',
+      58,
+      24,
+      { y: -40, children: [text('Num', '0', 22, { color: '#9BE870' }, false)] },
+      'sliced',
+    ),
   ],
 };
 

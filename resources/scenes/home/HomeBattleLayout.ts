@@ -1,7 +1,17 @@
 import { component, type LayoutNode } from '../../../src/engine/layout';
 import { Skeleton } from '../../../src/engine/Skeleton';
 import { HomeBattleLayer } from '../../../src/home/HomeBattleLayer';
-import { HOME_BATTLE_PAGE, clickTo, picture, pictureButton, redDot, sideButton, STRETCH, text, widget } from './homeKit';
+import {
+  HOME_BATTLE_PAGE,
+  clickTo,
+  picture,
+  pictureButton,
+  redDot,
+  sideButton,
+  STRETCH,
+  text,
+  widget,
+} from './homeKit';
 
 /**
  * The war-zone page, "Center/HomeBattleLayer" of the home scene: the side buttons of the daily
@@ -53,7 +63,9 @@ function sideColumns(): LayoutNode {
         },
         text('Time', '', 22, { y: 18, color: GOLD }),
       ]),
-      sideButton('DesktopBtn', 'Home/side_icon_desktop', '桌面', click(101), { x: right, y: -SIDE_ROWS[1] }, [text('Num', 'X300', 20, { y: -14, color: GOLD })]),
+      sideButton('DesktopBtn', 'Home/side_icon_desktop', '桌面', click(101), { x: right, y: -SIDE_ROWS[1] }, [
+        text('Num', 'X300', 20, { y: -14, color: GOLD }),
+      ]),
       sideButton('NavigateBtn', 'Home/side_icon_navigate', '侧边栏', click(100), { x: right, y: -SIDE_ROWS[2] }),
     ],
   };
@@ -94,7 +106,14 @@ function zoneCard(): LayoutNode {
       },
       picture('CardFrame', 'Home/zone_card_frame', CARD.width, CARD.height, { y: CARD.y }, 'sliced'),
       picture('ChapterBg', 'ChapterMaps/chapter_bg_300', PICTURE.width, PICTURE.height, { y: PICTURE.y }),
-      picture('PictureRim', 'Home/zone_picture_rim', PICTURE.width + 12, PICTURE.height + 12, { y: PICTURE.y }, 'sliced'),
+      picture(
+        'PictureRim',
+        'Home/zone_picture_rim',
+        PICTURE.width + 12,
+        PICTURE.height + 12,
+        { y: PICTURE.y },
+        'sliced',
+      ),
       picture('MonsterShadow', 'Home/monster_shadow', 220, 56, { y: PICTURE.y - 110, opacity: 170 }),
       { name: 'Monster', y: PICTURE.y - 120, components: [component(Skeleton, {})] },
       picture('NameBg', 'Home/zone_name_ribbon', 440, 78, { y: top - 8 }),
@@ -112,12 +131,33 @@ function zoneCard(): LayoutNode {
           text('Label', '攻克普通模式后解锁', 32, { y: -40, color: '#F2EAD2' }),
         ],
       },
-      pictureButton('LeftBtn', 'Home/arrow_left', 64, 96, click(3), { x: -CARD.width / 2 + 36, y: PICTURE.y, children: [redDot(22, 38)] }),
-      pictureButton('RightBtn', 'Home/arrow_right', 64, 96, click(4), { x: CARD.width / 2 - 36, y: PICTURE.y, children: [redDot(22, 38)] }),
+      pictureButton('LeftBtn', 'Home/arrow_left', 64, 96, click(3), {
+        x: -CARD.width / 2 + 36,
+        y: PICTURE.y,
+        children: [redDot(22, 38)],
+      }),
+      pictureButton('RightBtn', 'Home/arrow_right', 64, 96, click(4), {
+        x: CARD.width / 2 - 36,
+        y: PICTURE.y,
+        children: [redDot(22, 38)],
+      }),
       picture('BoxBarBg', 'Home/box_bar_bg', BOX_BAR.width + 16, 26, { y: BOX_BAR.y }, 'sliced'),
-      picture('RewardBoxRate', 'Home/box_bar_fill', BOX_BAR.width, 18, { x: -BOX_BAR.width / 2, y: BOX_BAR.y, anchorX: 0, scaleX: 0 }, 'sliced'),
+      picture(
+        'RewardBoxRate',
+        'Home/box_bar_fill',
+        BOX_BAR.width,
+        18,
+        { x: -BOX_BAR.width / 2, y: BOX_BAR.y, anchorX: 0, scaleX: 0 },
+        'sliced',
+      ),
       ...[1, 2, 3].map(waveBox),
-      ...[1, 2, 3].map((i) => text('TargetLabl' + i, '', 22, { x: -BOX_BAR.width / 2 + (BOX_BAR.width / 2) * (i - 1), y: BOX_BAR.y - 62, color: '#F2EAD2' })),
+      ...[1, 2, 3].map((i) =>
+        text('TargetLabl' + i, '', 22, {
+          x: -BOX_BAR.width / 2 + (BOX_BAR.width / 2) * (i - 1),
+          y: BOX_BAR.y - 62,
+          color: '#F2EAD2',
+        }),
+      ),
     ],
   };
 }
@@ -132,7 +172,9 @@ function sweepButton(name: string, code: number, byAd: boolean): LayoutNode {
       text('Label', '扫荡', 32, { y: 16 }),
       picture('CostIcon', 'Common/daoju_icon_1005', 30, 30, { x: -22, y: -16 }),
       text('Cost', 'X5', 22, { x: 12, y: -16, color: GOLD }),
-      byAd ? picture('AdIcon', 'Common/icon_ad', 36, 36, { x: -78, y: 30 }) : text('Times', '', 22, { y: -66, color: PALE }),
+      byAd
+        ? picture('AdIcon', 'Common/icon_ad', 36, 36, { x: -78, y: 30 })
+        : text('Times', '', 22, { y: -66, color: PALE }),
     ],
   });
 }
@@ -142,7 +184,11 @@ function bottomBar(): LayoutNode {
     name: 'Bottom',
     components: [widget({ isAlignBottom: true, bottom: 0 })],
     children: [
-      pictureButton('JumpBtn', 'Home/btn_jump', 290, 66, click(2), { y: 196, active: false, children: [text('Label', '跳转至存档战区', 28)] }),
+      pictureButton('JumpBtn', 'Home/btn_jump', 290, 66, click(2), {
+        y: 196,
+        active: false,
+        children: [text('Label', '跳转至存档战区', 28)],
+      }),
       sweepButton('Sweep1', 30, false),
       sweepButton('Sweep2', 31, true),
       pictureButton('StartGame', 'Home/btn_start', 300, 124, click(0), {
@@ -154,7 +200,9 @@ function bottomBar(): LayoutNode {
           text('Cost', 'X5', 24, { x: 14, y: -30, color: GOLD }),
         ],
       }),
-      sideButton('OfflineBtn', 'Home/side_icon_offline', '离线补给', click(7), { x: -SIDE_X, y: 86 }, [text('Time', '00:00', 22, { y: -72, color: GOLD })]),
+      sideButton('OfflineBtn', 'Home/side_icon_offline', '离线补给', click(7), { x: -SIDE_X, y: 86 }, [
+        text('Time', '00:00', 22, { y: -72, color: GOLD }),
+      ]),
       sideButton('HandBookBtn', 'Home/side_icon_handbook', '图鉴', click(1), { x: SIDE_X, y: 86 }),
     ],
   };

@@ -19,16 +19,38 @@ export const HOME_BATTLE_PAGE = 'Canvas/Center/HomeBattleLayer';
 
 /** A click that calls `onClickEvent(event, code)` of `owner` on the node at `target` (a scene path). */
 export function clickTo(target: string, owner: string, code: number): LayoutComponent {
-  return component(Button, { clickEvents: [{ target: ref(target), component: owner, handler: 'onClickEvent', customEventData: String(code) }] });
+  return component(Button, {
+    clickEvents: [{ target: ref(target), component: owner, handler: 'onClickEvent', customEventData: String(code) }],
+  });
 }
 
 /** A picture; components given in `extra` (a widget, a button) join its sprite. */
-export function picture(name: string, path: string, width: number, height: number, extra: Partial<LayoutNode> = {}, type: SpriteType = 'simple'): LayoutNode {
-  return { name, width, height, ...extra, components: [component(Sprite, { spriteFrame: spriteFrame(path), type }), ...(extra.components ?? [])] };
+export function picture(
+  name: string,
+  path: string,
+  width: number,
+  height: number,
+  extra: Partial<LayoutNode> = {},
+  type: SpriteType = 'simple',
+): LayoutNode {
+  return {
+    name,
+    width,
+    height,
+    ...extra,
+    components: [component(Sprite, { spriteFrame: spriteFrame(path), type }), ...(extra.components ?? [])],
+  };
 }
 
 /** A sliced picture that is also a button of `owner` at `target`. */
-export function pictureButton(name: string, path: string, width: number, height: number, click: LayoutComponent, extra: Partial<LayoutNode> = {}): LayoutNode {
+export function pictureButton(
+  name: string,
+  path: string,
+  width: number,
+  height: number,
+  click: LayoutComponent,
+  extra: Partial<LayoutNode> = {},
+): LayoutNode {
   return picture(name, path, width, height, { ...extra, components: [...(extra.components ?? []), click] }, 'sliced');
 }
 
@@ -38,7 +60,14 @@ export function redDot(x: number, y: number): LayoutNode {
 }
 
 /** A round side button: its plate, its icon, a caption strip under it and a red dot. */
-export function sideButton(name: string, icon: string, caption: string, click: LayoutComponent, extra: Partial<LayoutNode> = {}, more: LayoutNode[] = []): LayoutNode {
+export function sideButton(
+  name: string,
+  icon: string,
+  caption: string,
+  click: LayoutComponent,
+  extra: Partial<LayoutNode> = {},
+  more: LayoutNode[] = [],
+): LayoutNode {
   return pictureButton(name, 'Home/side_btn_bg', 96, 96, click, {
     ...extra,
     children: [

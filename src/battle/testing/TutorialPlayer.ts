@@ -61,7 +61,8 @@ export class TutorialPlayer extends ScriptedPlayer {
       this.followed.push({ guideId, action: 'point' });
       return 'point';
     }
-    const site = layer.guideInfo?.guide_type === WALK_STEP ? layer.guideInfo.guide_hand_end_position?.[0]?.[0] : undefined;
+    const site =
+      layer.guideInfo?.guide_type === WALK_STEP ? layer.guideInfo.guide_hand_end_position?.[0]?.[0] : undefined;
     if (site === undefined || !this.walkTo(site)) return null;
     this.followed.push({ guideId, action: 'walk' });
     return 'walk';

@@ -79,7 +79,8 @@ export function startBattle(opts: BattleGameOptions = {}): BattleGame {
     report(record);
   });
   const game = harness.game;
-  if (!opts.tutorial) installRuleFactories({ guideLogic: () => Object.assign(new GuideLogic(), { getGuideId: () => null }) });
+  if (!opts.tutorial)
+    installRuleFactories({ guideLogic: () => Object.assign(new GuideLogic(), { getGuideId: () => null }) });
   opts.beforeStart?.(harness);
   const entered = harness.startGame();
   const layers = MainLogic.Instance.popLayerLogic;
@@ -133,7 +134,12 @@ export function startBattle(opts: BattleGameOptions = {}): BattleGame {
  * unless `run.bagItemDatas` lists them; without the relay station among them, the game places the
  * station on its base when it resumes the run.
  */
-export function resumableRecord(dungeonId: number, stageId: number, run: Partial<BattleData> = {}, more: { maxDungeonId?: number; [field: string]: unknown } = {}): object {
+export function resumableRecord(
+  dungeonId: number,
+  stageId: number,
+  run: Partial<BattleData> = {},
+  more: { maxDungeonId?: number; [field: string]: unknown } = {},
+): object {
   return {
     currDungeonId: dungeonId,
     currStageId: stageId,

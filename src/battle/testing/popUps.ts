@@ -31,7 +31,10 @@ export function isShown(key: string): boolean {
 
 /** Waits (at most two seconds) for the layer to show; the layer. */
 export function waitForPopUp<T>(b: BattleGame, key: string): T {
-  expect(runUntil(b, () => isShown(key), 2), key + ' shows').toBe(true);
+  expect(
+    runUntil(b, () => isShown(key), 2),
+    key + ' shows',
+  ).toBe(true);
   return popUp<T>(key)!;
 }
 

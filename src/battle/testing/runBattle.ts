@@ -7,7 +7,12 @@ import { MainLogic } from '../../core/hub/MainLogic';
 import type { AbilitySelectLogicApi } from '../../core/hub/ruleObjects';
 import type { BattleSceneView } from '../../core/hub/sceneViews';
 import type { BagItemSprite } from '../../battlefield/BagItemSprite';
-import { createTowerBattle, releaseTowerBattle, type TowerBattle, type TowerBattleOptions } from '../../battlefield/testing/towerBattle';
+import {
+  createTowerBattle,
+  releaseTowerBattle,
+  type TowerBattle,
+  type TowerBattleOptions,
+} from '../../battlefield/testing/towerBattle';
 import { BATTLE_UI_LAYOUT } from '../../../resources/scenes/battle/BattleUiLayout';
 import { BattleDataLogic } from '../BattleDataLogic';
 import { BattleUiLayer } from '../BattleUiLayer';

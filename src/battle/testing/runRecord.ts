@@ -67,7 +67,14 @@ export function createRunRecord(): RunRecord {
     storedRun: () => (stored()?.battleDataNew as Record<string, unknown> | undefined) ?? null,
     savedTimes: () => Number(stored()?.dataLevel ?? 0),
     enterScene(dungeonId, stageId) {
-      const scene = { node: new Node('BattleScene'), dungeonId, stageId, gameStep: GAME_STEP.Ready, gameResult: GAME_RESULT.None, tmpUpgradeTimes: 0 };
+      const scene = {
+        node: new Node('BattleScene'),
+        dungeonId,
+        stageId,
+        gameStep: GAME_STEP.Ready,
+        gameResult: GAME_RESULT.None,
+        tmpUpgradeTimes: 0,
+      };
       hub.battleScene = scene;
       return scene;
     },

@@ -21,10 +21,15 @@ describe('a scripted run of the first war zone with its abilities', () => {
 
     expect(fightsStage5()).toBe(true);
     expect(actions.filter((a) => a === 'wheel')).toHaveLength(1);
-    const wheel = MainLogic.Instance.popLayerLogic!.getLayer(Layer_Key.TurntableSkill) as unknown as TurntableSkillLayer;
+    const wheel = MainLogic.Instance.popLayerLogic!.getLayer(
+      Layer_Key.TurntableSkill,
+    ) as unknown as TurntableSkillLayer;
     const wins = wheel.targetIndexs.map((i) => ({ stage: 4, skillId: wheel.skillIds[i] }));
     expect(wins.length).toBeGreaterThan(0);
-    const applied = MainLogic.Instance.abilitySelectLogic!.activedAbilitySkillIds.map((e) => ({ stage: e.stage, skillId: e.skillId }));
+    const applied = MainLogic.Instance.abilitySelectLogic!.activedAbilitySkillIds.map((e) => ({
+      stage: e.stage,
+      skillId: e.skillId,
+    }));
     expect(applied).toEqual(expect.arrayContaining(wins));
     expect(b.storedRun().abilitySkillIds).toEqual(applied);
     // Every other ability was a card taken at a level-up, one level each (the run starts at level 1).

@@ -71,7 +71,9 @@ export class ScriptedPlayer {
   /** The map's tower sites, in site order. */
   sites(): TowerGroundSprite[] {
     const map = BattleScene.current()?.battleMainLayer?.battleMap;
-    return (map?.battleMapData.towerGroundSpriteList ?? []).filter((s): s is TowerGroundSprite => s instanceof TowerGroundSprite);
+    return (map?.battleMapData.towerGroundSpriteList ?? []).filter(
+      (s): s is TowerGroundSprite => s instanceof TowerGroundSprite,
+    );
   }
 
   /**
@@ -133,7 +135,9 @@ export class ScriptedPlayer {
   /** Presses the first card (code 1) of an open pick; false when it is not open. */
   private pressFirstCard(key: string): boolean {
     if (!isOpen(key)) return false;
-    const layer = MainLogic.Instance.popLayerLogic?.getLayer(key) as unknown as { onClickEvent?: (e: null, c: string) => void } | null;
+    const layer = MainLogic.Instance.popLayerLogic?.getLayer(key) as unknown as {
+      onClickEvent?: (e: null, c: string) => void;
+    } | null;
     layer?.onClickEvent?.(null, '1');
     return true;
   }

@@ -140,8 +140,21 @@ export function stoneListLayout(panelPath: string, x: number): LayoutNode {
     x,
     width: 420,
     height: 200,
-    components: [component(ScrollView, { content: ref(panelPath + '/StoneItemList/view/content'), horizontal: true, vertical: false })],
-    children: [{ name: 'view', width: 420, height: 200, children: [{ name: 'content', x: -210, y: 100, width: 420, height: 200, anchorX: 0, anchorY: 1 }] }],
+    components: [
+      component(ScrollView, {
+        content: ref(panelPath + '/StoneItemList/view/content'),
+        horizontal: true,
+        vertical: false,
+      }),
+    ],
+    children: [
+      {
+        name: 'view',
+        width: 420,
+        height: 200,
+        children: [{ name: 'content', x: -210, y: 100, width: 420, height: 200, anchorX: 0, anchorY: 1 }],
+      },
+    ],
   };
 }
 
@@ -170,9 +183,7 @@ function sceneLayout(): LayoutNode {
                     width: 750,
                     height: 260,
                     components: [component(StoneConfigLayer)],
-                    children: [
-                      stoneListLayout('Canvas/Main/ConfigUi/SelectLayer', -150),
-                    ],
+                    children: [stoneListLayout('Canvas/Main/ConfigUi/SelectLayer', -150)],
                   },
                   { name: STONE_DRAG_LAYER_NAME },
                 ],
@@ -207,7 +218,8 @@ export function createExtrasFixture(opts: ExtrasFixtureOptions = {}): ExtrasFixt
   PrefabManager.resetInstance();
   registerEngineComponents();
   registerCoreComponents();
-  for (const cls of [StoneConfigLayer, StoneItemSprite, StoneDescLayer, FettersDescLayer, SelectBagItemLayer]) registerComponent(cls);
+  for (const cls of [StoneConfigLayer, StoneItemSprite, StoneDescLayer, FettersDescLayer, SelectBagItemLayer])
+    registerComponent(cls);
   registerLayout(STONE_ITEM_PREFAB_PATH, STONE_ITEM_LAYOUT);
   registerLayout(Layer_Key.StoneDesc, STONE_DESC_LAYER_LAYOUT);
   registerLayout(Layer_Key.fettersDesc, FETTERS_DESC_LAYER_LAYOUT);
@@ -257,7 +269,11 @@ export function createExtrasFixture(opts: ExtrasFixtureOptions = {}): ExtrasFixt
     nextStageAction: vi.fn<() => boolean>(() => true),
   };
   hub.battleScene = battle;
-  const placement: FakePlacement = { node: new Node('BagConfigLayer'), towerAtkTypes: [], bagConfigData: { bagItemList: [], bagItemSelectList: [] } };
+  const placement: FakePlacement = {
+    node: new Node('BagConfigLayer'),
+    towerAtkTypes: [],
+    bagConfigData: { bagItemList: [], bagItemSelectList: [] },
+  };
   hub.bagConfigLayer = placement;
 
   const place = (towerId: number, cell: GridCell, width: number, height: number): FakeTower => {

@@ -45,7 +45,9 @@ export function layoutSites(map: BattleMap): SiteShape[] {
     .map((tower) => {
       const anchor = map.cellOfCorner(tower.position);
       const cost = tower.children[0]?.getChildByName('Cost');
-      const trigger = cost ? { centre: cost.position.add(tower.position), width: cost.width, height: cost.height } : null;
+      const trigger = cost
+        ? { centre: cost.position.add(tower.position), width: cost.width, height: cost.height }
+        : null;
       return { name: tower.name, node: tower, anchor, cells: footprintCells(TOWER_TEMPLATE, anchor), trigger };
     });
 }
@@ -131,7 +133,12 @@ export function roadProblems(map: BattleMap): string[] {
       }
     }
     const spawn = points[0];
-    for (const [dx, dy] of [[-1, -1], [-1, 1], [1, -1], [1, 1]]) {
+    for (const [dx, dy] of [
+      [-1, -1],
+      [-1, 1],
+      [1, -1],
+      [1, 1],
+    ]) {
       const p = { x: spawn.x + dx * SPAWN_SPREAD, y: spawn.y + dy * SPAWN_SPREAD };
       if (!open(cellOf(p))) problems.push(`${where}: a monster spawned at ${fmt(p)} would stand off open ground`);
     }
@@ -139,7 +146,8 @@ export function roadProblems(map: BattleMap): string[] {
     const atEdge = s.x <= 1 || s.y <= 1 || s.x >= map.mapColNum - 2 || s.y >= map.mapRowNum - 2;
     if (!atEdge) problems.push(`${where}: spawn cell (${s.x}, ${s.y}) is not at the map's edge`);
     const reached = flood(s, open);
-    if (![...goal].some((g) => reached.has(g))) problems.push(`${where}: no walkable way from the spawn to the relay station`);
+    if (![...goal].some((g) => reached.has(g)))
+      problems.push(`${where}: no walkable way from the spawn to the relay station`);
     const last = cellOf(points[points.length - 1]);
     if (base && !base.cells.some((c) => Math.max(Math.abs(c.x - last.x), Math.abs(c.y - last.y)) <= 2)) {
       problems.push(`${where}: ends at (${last.x}, ${last.y}), away from the relay station`);
@@ -156,10 +164,12 @@ export function footprintProblems(map: BattleMap): string[] {
   if (!footprints.some((f) => f.name === 'Base')) problems.push('no relay station node "Base"');
   for (const f of footprints) {
     const corner = cellCorner(map.mapStartPosition, f.anchor);
-    if (corner.x !== f.node.x || corner.y !== f.node.y) problems.push(`${f.name}: ${fmt(f.node.position)} is not on a cell corner`);
+    if (corner.x !== f.node.x || corner.y !== f.node.y)
+      problems.push(`${f.name}: ${fmt(f.node.position)} is not on a cell corner`);
     for (const c of f.cells) {
       if (map.gridPosIsOutSide(c)) problems.push(`${f.name}: cell (${c.x}, ${c.y}) lies outside the grid`);
-      else if (map.mapWalkData[c.y][c.x] !== Map_Cell_Status.Walk) problems.push(`${f.name}: cell (${c.x}, ${c.y}) is blocked ground`);
+      else if (map.mapWalkData[c.y][c.x] !== Map_Cell_Status.Walk)
+        problems.push(`${f.name}: cell (${c.x}, ${c.y}) is blocked ground`);
       const other = owner.get(key(c));
       if (other) problems.push(`${f.name}: cell (${c.x}, ${c.y}) is also under ${other}`);
       owner.set(key(c), f.name);
@@ -171,8 +181,14 @@ export function footprintProblems(map: BattleMap): string[] {
 /** The cells whose centres lie in a trigger area. */
 function cellsIn(map: BattleMap, area: TriggerArea): GridCell[] {
   const half = GRID_CELL_SIZE / 2;
-  const from = map.worldPosToGridPos({ x: area.centre.x - area.width / 2 + half, y: area.centre.y + area.height / 2 - half });
-  const to = map.worldPosToGridPos({ x: area.centre.x + area.width / 2 - half, y: area.centre.y - area.height / 2 + half });
+  const from = map.worldPosToGridPos({
+    x: area.centre.x - area.width / 2 + half,
+    y: area.centre.y + area.height / 2 - half,
+  });
+  const to = map.worldPosToGridPos({
+    x: area.centre.x + area.width / 2 - half,
+    y: area.centre.y - area.height / 2 + half,
+  });
   const cells: GridCell[] = [];
   for (let y = from.y; y <= to.y; y++) for (let x = from.x; x <= to.x; x++) cells.push({ x, y });
   return cells;
@@ -190,12 +206,14 @@ export function heroProblems(map: BattleMap): string[] {
       problems.push(`${s.name}: no "Cost" node`);
       continue;
     }
-    if (!cellsIn(map, s.trigger).some((c) => reached.has(key(c)))) problems.push(`${s.name}: the hero cannot reach its trigger area at ${fmt(s.trigger.centre)}`);
+    if (!cellsIn(map, s.trigger).some((c) => reached.has(key(c))))
+      problems.push(`${s.name}: the hero cannot reach its trigger area at ${fmt(s.trigger.centre)}`);
   }
   for (const itemNode of map.funItemsNode?.children ?? []) {
     const rate = itemNode.getChildByName('Rate');
     const p = (rate?.position ?? itemNode.position).add(rate ? itemNode.position : { x: 0, y: 0 });
-    if (!reached.has(key(map.worldPosToGridPos(p)))) problems.push(`${itemNode.name}: the hero cannot reach it at ${fmt(p)}`);
+    if (!reached.has(key(map.worldPosToGridPos(p))))
+      problems.push(`${itemNode.name}: the hero cannot reach it at ${fmt(p)}`);
   }
   return problems;
 }
@@ -203,7 +221,8 @@ export function heroProblems(map: BattleMap): string[] {
 /** Sites whose centre lies further than `range` scene units from every road leg. */
 export function uncoveredSites(map: BattleMap, range: number): string[] {
   const legs: Array<[MapPoint, MapPoint]> = [];
-  for (const points of map.monsterPointMap.values()) for (let i = 1; i < points.length; i++) legs.push([points[i - 1], points[i]]);
+  for (const points of map.monsterPointMap.values())
+    for (let i = 1; i < points.length; i++) legs.push([points[i - 1], points[i]]);
   return layoutSites(map)
     .filter((s) => {
       const centre = cellCorner(map.mapStartPosition, s.anchor).add({ x: GRID_CELL_SIZE, y: -GRID_CELL_SIZE });

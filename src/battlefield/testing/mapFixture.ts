@@ -104,7 +104,10 @@ export function fixtureMapLayout(opts: FixtureOptions = {}): LayoutNode {
 
 /** Puts a war zone with these site columns in the tables and makes it the one a fresh record fights. */
 export function fightZone(gridTower: string, initialState: string, id = 1001): void {
-  ConfigData.Instance.dungeonInfoMap.set(id, new DungeonInfo({ id, map_bg: 'FixtureMap', grid_tower: gridTower, initial_state: initialState }));
+  ConfigData.Instance.dungeonInfoMap.set(
+    id,
+    new DungeonInfo({ id, map_bg: 'FixtureMap', grid_tower: gridTower, initial_state: initialState }),
+  );
   const record = new PlayerData();
   record.currDungeonId = id;
   PlayerDataManager.Instance.playerData = record;

@@ -66,7 +66,10 @@ export class FakePlacement implements TowerPlacement {
   };
   addBagItemToBag(towerId: number, cell: GridCell, upgrade: boolean, siteIndex: number): FakeTower {
     this.calls.push(`add ${towerId} (${cell.x},${cell.y}) ${upgrade} ${siteIndex}`);
-    const tower = new FakeTower(towerId, ConfigData.Instance.towerInfoMap.get(towerId) ?? null, siteIndex, { x: cell.x, y: cell.y });
+    const tower = new FakeTower(towerId, ConfigData.Instance.towerInfoMap.get(towerId) ?? null, siteIndex, {
+      x: cell.x,
+      y: cell.y,
+    });
     this.placed.push(tower);
     return tower;
   }
@@ -86,7 +89,10 @@ export interface SiteBattle {
   readonly game: TestGame;
   readonly hub: MainLogic;
   readonly map: BattleMap;
-  readonly hero: HeroSpriteView & { changeBodyByMonster: ReturnType<typeof vi.fn>; changeWeaponBody: ReturnType<typeof vi.fn> };
+  readonly hero: HeroSpriteView & {
+    changeBodyByMonster: ReturnType<typeof vi.fn>;
+    changeWeaponBody: ReturnType<typeof vi.fn>;
+  };
   readonly placement: FakePlacement;
   readonly hud: BattleUiLayerView & { showMoney: ReturnType<typeof vi.fn> };
   readonly scene: BattleSceneView;
@@ -123,11 +129,14 @@ const unlockRules: TowerUnlockLoigcApi = {
   skillIsUnlock: () => true,
   getTowerInfo(atkType, level) {
     let last: TowerInfo | null = null;
-    for (const row of ConfigData.Instance.towerInfoMap.values()) if (row.atk_type === atkType && row.level === level) last = row;
+    for (const row of ConfigData.Instance.towerInfoMap.values())
+      if (row.atk_type === atkType && row.level === level) last = row;
     return last;
   },
   towerInfoIsUnlock(tower) {
-    return !(tower.unlock_conditions === 2 && tower.conditions_value > PlayerDataManager.Instance.playerData.maxDungeonId);
+    return !(
+      tower.unlock_conditions === 2 && tower.conditions_value > PlayerDataManager.Instance.playerData.maxDungeonId
+    );
   },
 };
 
@@ -182,7 +191,16 @@ export function createSiteBattle(opts: SiteBattleOptions = {}): SiteBattle {
 
   const scene = game.runScene({
     name: 'BattleScene',
-    children: [{ name: 'Canvas', x: 375, y: 667, width: 750, height: 1334, children: [{ name: 'Main' }, { name: 'PopLayer' }, { name: 'MsgLayer' }] }],
+    children: [
+      {
+        name: 'Canvas',
+        x: 375,
+        y: 667,
+        width: 750,
+        height: 1334,
+        children: [{ name: 'Main' }, { name: 'PopLayer' }, { name: 'MsgLayer' }],
+      },
+    ],
   });
   hub.popLayer = scene.getChildByPath('Canvas/PopLayer');
   hub.msgLayer = scene.getChildByPath('Canvas/MsgLayer');
@@ -195,7 +213,13 @@ export function createSiteBattle(opts: SiteBattleOptions = {}): SiteBattle {
 
   const heroNode = new Node('Hero');
   map.fightObjectNode!.addChild(heroNode);
-  const hero = { node: heroNode, objId: 1, guideEffectSprite: null, changeBodyByMonster: vi.fn(), changeWeaponBody: vi.fn() };
+  const hero = {
+    node: heroNode,
+    objId: 1,
+    guideEffectSprite: null,
+    changeBodyByMonster: vi.fn(),
+    changeWeaponBody: vi.fn(),
+  };
   hub.mainHeroSprite = hero;
 
   const placement = new FakePlacement();
@@ -204,7 +228,14 @@ export function createSiteBattle(opts: SiteBattleOptions = {}): SiteBattle {
   battleBtn.active = false;
   const hud = { node: new Node('UI'), showMoney: vi.fn(), battleBtn };
   hub.battleUiLayer = hud;
-  const battleScene: BattleSceneView = { node: scene, dungeonId: zone, stageId: 1, gameStep: 0, gameResult: 0, triggerGuideAction: vi.fn() };
+  const battleScene: BattleSceneView = {
+    node: scene,
+    dungeonId: zone,
+    stageId: 1,
+    gameStep: 0,
+    gameResult: 0,
+    triggerGuideAction: vi.fn(),
+  };
   hub.battleScene = battleScene;
 
   const far = { x: 0, y: -10000 };

@@ -35,10 +35,7 @@ const SCENE: LayoutNode = {
               name: 'SelectLayer',
               y: 120,
               components: [component(StoneConfigLayer)],
-              children: [
-                { name: 'BagItemList2', x: 20, y: 100 },
-                stoneListLayout('Main/ConfigUi/SelectLayer', 200),
-              ],
+              children: [{ name: 'BagItemList2', x: 20, y: 100 }, stoneListLayout('Main/ConfigUi/SelectLayer', 200)],
             },
             { name: STONE_DRAG_LAYER_NAME },
           ],
@@ -97,7 +94,14 @@ export function createStoneBattle(storedRecord?: object): StoneBattle {
 
   const hub = MainLogic.Instance;
   const stones = scene.getChildByPath('Main/ConfigUi/SelectLayer')!.getComponent(StoneConfigLayer)!;
-  hub.battleScene = { node: scene, dungeonId: 1001, stageId: 1, gameStep: GAME_STEP.Ready, gameResult: 0, stoneConfigLayer: stones };
+  hub.battleScene = {
+    node: scene,
+    dungeonId: 1001,
+    stageId: 1,
+    gameStep: GAME_STEP.Ready,
+    gameResult: 0,
+    stoneConfigLayer: stones,
+  };
   hub.popLayer = scene.getChildByName('PopLayer');
   hub.msgLayer = scene.getChildByName('MsgLayer');
   hub.guideLayer = { node: new Node('GuideLayer'), completeGuide: () => false };

@@ -9,7 +9,15 @@ import { PlayerDataManager } from '../../core/data/PlayerDataManager';
 import { GAME_STEP } from '../../core/enums/BattleEnum';
 import { MainLogic } from '../../core/hub/MainLogic';
 import { PrefabManager } from '../../core/prefab/PrefabManager';
-import { BUILD_CELL_PREFAB_PATH, BULLET_PREFAB_PATH, EFFECT_PREFAB_PATH, HERO_PREFAB_PATH, RESOURCE_SPINE_PREFAB_PATH, STONE_ITEM_PREFAB_PATH, bagItemPrefabPath } from '../../core/prefab/prefabPaths';
+import {
+  BUILD_CELL_PREFAB_PATH,
+  BULLET_PREFAB_PATH,
+  EFFECT_PREFAB_PATH,
+  HERO_PREFAB_PATH,
+  RESOURCE_SPINE_PREFAB_PATH,
+  STONE_ITEM_PREFAB_PATH,
+  bagItemPrefabPath,
+} from '../../core/prefab/prefabPaths';
 import { installBattleServices } from '../../combat/battleServices';
 import { BattleServicesDouble } from '../../combat/testing/BattleServicesDouble';
 import { FakeHeroView } from '../../combat/testing/FakeHeroView';
@@ -54,7 +62,14 @@ const SCENE: LayoutNode = {
       children: [
         {
           name: 'ConfigUi',
-          children: [{ name: 'SelectItem' }, { name: 'SelectLayer', components: [component(RecordingStoneList)], children: [{ name: 'BagItemList2', x: 20, y: 100 }] }],
+          children: [
+            { name: 'SelectItem' },
+            {
+              name: 'SelectLayer',
+              components: [component(RecordingStoneList)],
+              children: [{ name: 'BagItemList2', x: 20, y: 100 }],
+            },
+          ],
         },
       ],
     },
@@ -92,8 +107,17 @@ export interface TowerBattleOptions {
 /** Empty layouts for the battle prefabs that nobody has laid out yet, so the preload finishes. */
 function stubMissingPrefabs(): void {
   const bundle = assets.bundle('resources');
-  const paths = [RESOURCE_SPINE_PREFAB_PATH, EFFECT_PREFAB_PATH, BULLET_PREFAB_PATH, HERO_PREFAB_PATH, BUILD_CELL_PREFAB_PATH, STONE_ITEM_PREFAB_PATH, ...BAG_ITEM_IDS.map(bagItemPrefabPath)];
-  for (const path of paths) if (!bundle.has(path, 'prefab')) registerLayout(path, { name: path.slice(path.lastIndexOf('/') + 1) });
+  const paths = [
+    RESOURCE_SPINE_PREFAB_PATH,
+    EFFECT_PREFAB_PATH,
+    BULLET_PREFAB_PATH,
+    HERO_PREFAB_PATH,
+    BUILD_CELL_PREFAB_PATH,
+    STONE_ITEM_PREFAB_PATH,
+    ...BAG_ITEM_IDS.map(bagItemPrefabPath),
+  ];
+  for (const path of paths)
+    if (!bundle.has(path, 'prefab')) registerLayout(path, { name: path.slice(path.lastIndexOf('/') + 1) });
 }
 
 /**

@@ -51,7 +51,14 @@ export function stageRow(over: ConfigRow = {}): StageInfo {
 export class FakeMonsterSprite extends Component implements PooledHero {
   static override componentName = 'HeroSprite';
   /** Every take of every fake, in order; `elapsed` is filled by the fixture. */
-  static takes: Array<{ sprite: FakeMonsterSprite; roleId: number; camp: BATTLE_CAMP; x: number; y: number; time: number }> = [];
+  static takes: Array<{
+    sprite: FakeMonsterSprite;
+    roleId: number;
+    camp: BATTLE_CAMP;
+    x: number;
+    y: number;
+    time: number;
+  }> = [];
   static clock: () => number = () => 0;
 
   objId = 0;
@@ -65,7 +72,14 @@ export class FakeMonsterSprite extends Component implements PooledHero {
   reset(camp: BATTLE_CAMP, position: PointLike): void {
     this.node.setPosition(position.x, position.y);
     this.actorEntity.roadIndex = -1;
-    FakeMonsterSprite.takes.push({ sprite: this, roleId: this.roleId, camp, x: position.x, y: position.y, time: FakeMonsterSprite.clock() });
+    FakeMonsterSprite.takes.push({
+      sprite: this,
+      roleId: this.roleId,
+      camp,
+      x: position.x,
+      y: position.y,
+      time: FakeMonsterSprite.clock(),
+    });
   }
 }
 
@@ -144,7 +158,10 @@ export function createWaveFixture(tables: TableFixtures = {}): WaveFixture {
   const hub = MainLogic.Instance;
   hub.battleScene = battle;
   hub.battleUiLayer = hud;
-  PrefabManager.Instance.prefabMap.set(HERO_PREFAB_PATH, new Prefab(HERO_PREFAB_PATH, { name: 'HeroSprite', components: [component(FakeMonsterSprite)] }));
+  PrefabManager.Instance.prefabMap.set(
+    HERO_PREFAB_PATH,
+    new Prefab(HERO_PREFAB_PATH, { name: 'HeroSprite', components: [component(FakeMonsterSprite)] }),
+  );
   const t0 = game.clock.now();
   const elapsed = () => Math.round(game.clock.now() - t0) / 1000;
   FakeMonsterSprite.takes = [];

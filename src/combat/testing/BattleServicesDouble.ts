@@ -51,7 +51,10 @@ export class BattleServicesDouble implements BattleServices {
       },
       // Monsters face the main hero and the relay station; every other camp faces the monsters.
       findTargetList(camp, out = []) {
-        const list: ActorView[] = camp === BATTLE_CAMP.Enemy ? [this.mainHeroSprite, this.homeBaseBagItem].filter((v) => v !== null) : [...this.monsters];
+        const list: ActorView[] =
+          camp === BATTLE_CAMP.Enemy
+            ? [this.mainHeroSprite, this.homeBaseBagItem].filter((v) => v !== null)
+            : [...this.monsters];
         out.length = 0;
         out.push(...list.filter((v) => v.actorEntity.isAttackTarget()));
         return out;

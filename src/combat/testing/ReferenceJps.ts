@@ -134,8 +134,10 @@ export class ReferenceJps {
   private hasForcedNeighbour(i: number, ox: number, oy: number): boolean {
     const c = this.cells;
     const s = this.stride;
-    if (oy === 0) return (c[i + s] === BLOCKED && c[i + ox + s] === WALK) || (c[i - s] === BLOCKED && c[i + ox - s] === WALK);
-    if (ox === 0) return (c[i + 1] === BLOCKED && c[i + 1 + oy] === WALK) || (c[i - 1] === BLOCKED && c[i - 1 + oy] === WALK);
+    if (oy === 0)
+      return (c[i + s] === BLOCKED && c[i + ox + s] === WALK) || (c[i - s] === BLOCKED && c[i + ox - s] === WALK);
+    if (ox === 0)
+      return (c[i + 1] === BLOCKED && c[i + 1 + oy] === WALK) || (c[i - 1] === BLOCKED && c[i - 1 + oy] === WALK);
     return (c[i - oy] === BLOCKED && c[i + ox - oy] === WALK) || (c[i - ox] === BLOCKED && c[i - ox + oy] === WALK);
   }
 

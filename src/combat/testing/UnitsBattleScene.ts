@@ -28,7 +28,10 @@ export class UnitsBattleScene implements SceneDouble, BattleSceneView {
   constructor(readonly node: Scene) {
     this.propertyData = new BattlePropertyData(this);
     const totals = new Map<number, number>();
-    this.battleHurtTotal = { totals, addHurtData: (key, amount) => void totals.set(key, (totals.get(key) ?? 0) + amount) };
+    this.battleHurtTotal = {
+      totals,
+      addHurtData: (key, amount) => void totals.set(key, (totals.get(key) ?? 0) + amount),
+    };
   }
 }
 

@@ -71,7 +71,10 @@ export class UnitsWorld {
     registerComponent(FakeEffectSprite);
     const prefabs = PrefabManager.Instance.prefabMap;
     prefabs.set(HERO_PREFAB_PATH, registerLayout(HERO_PREFAB_PATH, HERO_SPRITE_LAYOUT));
-    prefabs.set(EFFECT_PREFAB_PATH, registerLayout(EFFECT_PREFAB_PATH, { name: 'EffectSprite', components: [{ type: FakeEffectSprite }] }));
+    prefabs.set(
+      EFFECT_PREFAB_PATH,
+      registerLayout(EFFECT_PREFAB_PATH, { name: 'EffectSprite', components: [{ type: FakeEffectSprite }] }),
+    );
 
     this.map = new GridMapDouble(options.picture, options.roads);
     this.scene.addChild(this.map.node);

@@ -110,8 +110,20 @@ export function createBulletWorld(tables: TableFixtures): BulletWorld {
   f.scene.addChild(fightNode);
   const hub = MainLogic.Instance;
   hub.battleMap = { node: fightNode, fightObjectNode: fightNode } as unknown as BattleMapView;
-  const pooled: PoolRegistry = { selfHeroSpriteList: [], enemyHeroSpriteList: [], bulletSpriteList: [], effectSpriteList: [] };
-  hub.battleScene = { node: f.scene, dungeonId: 1002, stageId: 1, gameStep: 0, gameResult: 0, fightManager: pooled } as unknown as BattleSceneView;
+  const pooled: PoolRegistry = {
+    selfHeroSpriteList: [],
+    enemyHeroSpriteList: [],
+    bulletSpriteList: [],
+    effectSpriteList: [],
+  };
+  hub.battleScene = {
+    node: f.scene,
+    dungeonId: 1002,
+    stageId: 1,
+    gameStep: 0,
+    gameResult: 0,
+    fightManager: pooled,
+  } as unknown as BattleSceneView;
   const maxHp = new Map<FakeHeroView, number>();
   return {
     f,
@@ -155,7 +167,13 @@ export function createBulletWorld(tables: TableFixtures): BulletWorld {
 }
 
 /** A world whose tables add one shooting skill and its bullet row. */
-export function createShotWorld(skillId: number, bulletId: number, bullet: ConfigRow, skill: ConfigRow = {}, more: TableFixtures = {}): BulletWorld {
+export function createShotWorld(
+  skillId: number,
+  bulletId: number,
+  bullet: ConfigRow,
+  skill: ConfigRow = {},
+  more: TableFixtures = {},
+): BulletWorld {
   return createBulletWorld(bulletTables([shotSkill(skillId, bulletId, skill)], [bulletRow(bulletId, bullet)], more));
 }
 

@@ -65,8 +65,10 @@ export function createCombatFixture(tables: TableFixtures = {}): CombatFixture {
     workShopLogic: () => ({ getStrengthenLevel: (position) => workshopLevels.get(position) ?? 0 }),
     roleDataLogic: () => ({
       getRoleData: (roleId) => new RoleData(roleId, heroLevels.get(roleId) ?? 1),
-      getRoleUpgradeInfo: (roleId, level) => ConfigData.Instance.roleUpgradeMap.get(roleId)?.find((row) => row.lvl === level) ?? null,
-      getRoleAllSkill: (roleId) => (ConfigData.Instance.roleUpgradeMap.get(roleId) ?? []).filter((row) => row.unlock_skill),
+      getRoleUpgradeInfo: (roleId, level) =>
+        ConfigData.Instance.roleUpgradeMap.get(roleId)?.find((row) => row.lvl === level) ?? null,
+      getRoleAllSkill: (roleId) =>
+        (ConfigData.Instance.roleUpgradeMap.get(roleId) ?? []).filter((row) => row.unlock_skill),
     }),
     abilitySelectLogic: () => ({
       activedAbilitySkillIds: pickedAbilities,

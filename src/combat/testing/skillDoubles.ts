@@ -24,7 +24,9 @@ export function recordShots(actor: ActorEntity, onShot?: () => void): string[] {
     onShot?.();
     shots.push('shoot ' + skillId);
   });
-  vi.spyOn(actor.shootBulletSys, 'nearAttackLogic').mockImplementation((skillId) => void shots.push('melee ' + skillId));
+  vi.spyOn(actor.shootBulletSys, 'nearAttackLogic').mockImplementation(
+    (skillId) => void shots.push('melee ' + skillId),
+  );
   return shots;
 }
 
@@ -84,7 +86,10 @@ export class TimedEffectDouble extends Component {
 export function poolBuffEffects(view: ActorView): TimedEffectDouble[] {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const cache = PrefabManager.Instance;
-  cache.prefabMap.set(EFFECT_PREFAB_PATH, new Prefab(EFFECT_PREFAB_PATH, { name: 'EffectSprite', components: [{ type: TimedEffectDouble }] }));
+  cache.prefabMap.set(
+    EFFECT_PREFAB_PATH,
+    new Prefab(EFFECT_PREFAB_PATH, { name: 'EffectSprite', components: [{ type: TimedEffectDouble }] }),
+  );
   const made: TimedEffectDouble[] = [];
   const take = (key: string, time = 0) => {
     const effect = cache.nodeManager.getEffect<TimedEffectDouble>(1, '', { x: 0, y: 0 }, key, time);

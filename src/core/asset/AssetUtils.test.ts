@@ -17,7 +17,10 @@ beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const res = assets.bundle('resources');
   res.register('Common/daoju_icon_1003_b', 'spriteFrame', () => spriteFrame('Common/daoju_icon_1003_b'));
-  res.register('Spine/tower/tower_top_2001/tower_top_2001', 'skeleton', () => ({ path: 'Spine/tower/tower_top_2001/tower_top_2001', name: 'tower_top_2001' }));
+  res.register('Spine/tower/tower_top_2001/tower_top_2001', 'skeleton', () => ({
+    path: 'Spine/tower/tower_top_2001/tower_top_2001',
+    name: 'tower_top_2001',
+  }));
   res.register('Spine/tower/only_texture/only_texture', 'spriteFrame', () => spriteFrame('x'));
   res.register('Prefab/Battle/Pop/TowerBuyLayer', 'prefab', () => ({ name: 'TowerBuyLayer' }));
   skeletonRegistry.register('tower_top_2001', { animations: { idle: 1 }, skins: ['red'] });
@@ -44,7 +47,12 @@ describe('loadConfigJson', () => {
   it.each([
     ['missing', undefined],
     ['not a list of rows', () => ({ id: 1 })],
-    ['failing to produce', () => { throw new Error('bad json'); }],
+    [
+      'failing to produce',
+      () => {
+        throw new Error('bad json');
+      },
+    ],
   ])('logs the path and does not call back when the table is %s', (_case, produce) => {
     if (produce) assets.bundle('resources').register('Json0/gear_info', 'json', produce);
     const callback = vi.fn();
@@ -64,7 +72,6 @@ function spriteNode(): { node: Node; sprite: Sprite } {
 }
 
 describe('loadSpriteFrame', () => {
-
   it('sets the frame of the sprite and calls back (1, path) on the target', () => {
     const { node, sprite } = spriteNode();
     const target = {};
@@ -90,11 +97,14 @@ describe('loadSpriteFrame', () => {
 
   it.each([
     ['has no sprite', () => new Node('bare')],
-    ['was destroyed', () => {
-      const n = spriteNode().node;
-      n.destroy();
-      return n;
-    }],
+    [
+      'was destroyed',
+      () => {
+        const n = spriteNode().node;
+        n.destroy();
+        return n;
+      },
+    ],
   ])('calls back 0 when the node %s', (_case, make) => {
     const node = make();
     const callback = vi.fn();
@@ -172,18 +182,27 @@ describe('loadScene', () => {
     const target = { seen };
     AssetUtils.loadScene(
       'HomeScene',
-      function (this: typeof target, done, total) { this.seen.push(['progress', done, total]); },
-      function (this: typeof target, err) { this.seen.push(['done', err]); },
+      function (this: typeof target, done, total) {
+        this.seen.push(['progress', done, total]);
+      },
+      function (this: typeof target, err) {
+        this.seen.push(['done', err]);
+      },
       target,
     );
     expect(seen).toEqual([]);
     flushAssetCallbacks();
-    expect(seen).toEqual([['progress', 1, 1], ['done', null]]);
+    expect(seen).toEqual([
+      ['progress', 1, 1],
+      ['done', null],
+    ]);
   });
 });
 
 describe('loadVideoClip', () => {
-  beforeEach(() => assets.bundle('resources').register('Video/intro', 'video', () => ({ path: 'Video/intro', duration: 5 })));
+  beforeEach(() =>
+    assets.bundle('resources').register('Video/intro', 'video', () => ({ path: 'Video/intro', duration: 5 })),
+  );
   const player = () => new Node('Video').addComponent(VideoPlayer);
 
   it('puts "Video/" + name into the player as its own clip and calls back 1 on the target', () => {
@@ -218,7 +237,13 @@ describe('loadVideoClip', () => {
 
 describe('loadSpriteAtlas', () => {
   beforeEach(() =>
-    assets.bundle('resources').register('Atlas/icons', 'spriteAtlas', () => new SpriteAtlas('Atlas/icons', [['star', spriteFrame('Atlas/icons/star')]])),
+    assets
+      .bundle('resources')
+      .register(
+        'Atlas/icons',
+        'spriteAtlas',
+        () => new SpriteAtlas('Atlas/icons', [['star', spriteFrame('Atlas/icons/star')]]),
+      ),
   );
 
   it('sets the sprite to the named frame of the atlas', () => {
@@ -230,7 +255,12 @@ describe('loadSpriteAtlas', () => {
   });
 
   it.each([
-    { what: 'a missing atlas logs its path', path: 'Atlas/none', frame: 'star', logs: ['Load sprite fail,url:Atlas/none'] },
+    {
+      what: 'a missing atlas logs its path',
+      path: 'Atlas/none',
+      frame: 'star',
+      logs: ['Load sprite fail,url:Atlas/none'],
+    },
     { what: 'a frame the atlas does not hold', path: 'Atlas/icons', frame: 'moon', logs: [] },
   ])('leaves the sprite as it was: $what', ({ path, frame, logs }) => {
     const { node, sprite } = spriteNode();
@@ -295,9 +325,15 @@ describe('releasing', () => {
     { folder: 'Spine/tower/tower_top_2001', released: ['Spine/tower/tower_top_2001/tower_top_2001'] },
     { folder: 'Spine/tower/only_texture', released: ['Spine/tower/only_texture/only_texture'] },
     { folder: 'tower_top_2001', released: [] },
-  ])('releaseSpineDir($folder) releases the folder\'s own picture, texture or skeleton data', ({ folder, released }) => {
-    assets.bundle('resources').register('Spine/tower/tower_top_2001/tower_top_2001_tex', 'texture', () => ({ path: 'tex' }));
-    const paths = ['Spine/tower/tower_top_2001/tower_top_2001', 'Spine/tower/only_texture/only_texture', 'Spine/tower/tower_top_2001/tower_top_2001_tex'];
+  ])("releaseSpineDir($folder) releases the folder's own picture, texture or skeleton data", ({ folder, released }) => {
+    assets
+      .bundle('resources')
+      .register('Spine/tower/tower_top_2001/tower_top_2001_tex', 'texture', () => ({ path: 'tex' }));
+    const paths = [
+      'Spine/tower/tower_top_2001/tower_top_2001',
+      'Spine/tower/only_texture/only_texture',
+      'Spine/tower/tower_top_2001/tower_top_2001_tex',
+    ];
     loaded(paths[0], 'skeleton');
     loaded(paths[1], 'spriteFrame');
     loaded(paths[2], 'texture');
@@ -305,4 +341,3 @@ describe('releasing', () => {
     expect(paths.filter((p) => !held(p))).toEqual(released);
   });
 });
-

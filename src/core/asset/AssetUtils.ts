@@ -54,7 +54,12 @@ export class AssetUtils {
    * gets (0). A missing frame is logged as "Load Sprite frame 19 fail,url:" with the path, leaves
    * the sprite as it was and gets (0).
    */
-  static loadSpriteFrame(node: Node | null, path: string, callback?: SpriteFrameCallback | null, target?: unknown): void {
+  static loadSpriteFrame(
+    node: Node | null,
+    path: string,
+    callback?: SpriteFrameCallback | null,
+    target?: unknown,
+  ): void {
     frames(path).load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
       if (err || !frame) {
         console.log('Load Sprite frame 19 fail,url:' + path);
@@ -90,7 +95,12 @@ export class AssetUtils {
    * "Load Prefab 100 fail,url:" with the path and reported to `failCallback` (with the path) if
    * one is given; otherwise it ends after the log line.
    */
-  static loadPrefab(path: string, callback: PrefabCallback, target?: unknown, failCallback?: ((path: string) => void) | null): void {
+  static loadPrefab(
+    path: string,
+    callback: PrefabCallback,
+    target?: unknown,
+    failCallback?: ((path: string) => void) | null,
+  ): void {
     resources().load<Prefab>(path, 'prefab', (err, prefab) => {
       if (err || !prefab) {
         console.log('Load Prefab 100 fail,url:' + path);
@@ -177,7 +187,12 @@ export class AssetUtils {
    * callback gets (1) when both it and `target` are given. A failure, or a player destroyed
    * meanwhile, is silent.
    */
-  static loadVideoClip(player: VideoPlayer | null, name: string, callback?: ((ok: number) => void) | null, target?: unknown): void {
+  static loadVideoClip(
+    player: VideoPlayer | null,
+    name: string,
+    callback?: ((ok: number) => void) | null,
+    target?: unknown,
+  ): void {
     resources().load<VideoClip>('Video/' + name, 'video', (err, clip) => {
       if (err || !clip || !player?.node.isValid) return;
       player.resourceType = 'local';

@@ -110,37 +110,69 @@ describe('filing rows', () => {
   it.each([
     [
       'constant_info by key',
-      { constant_info: [{ id: 1007, key: 'add_desk', value: '[1002_200]' }, { id: 1029, key: 'add_desk', value: '[1003_300]' }] },
+      {
+        constant_info: [
+          { id: 1007, key: 'add_desk', value: '[1002_200]' },
+          { id: 1029, key: 'add_desk', value: '[1003_300]' },
+        ],
+      },
       (c: ConfigData) => [...c.constantInfoMap.values()].map((r) => r.value),
       ['[1003_300]'],
     ],
     [
       'resource_info by effect_name',
-      { resource_info: [{ id: 10216, effect_name: 'monest_3008', scale: 0.8 }, { id: 10234, effect_name: 'monest_3008', scale: 1 }] },
+      {
+        resource_info: [
+          { id: 10216, effect_name: 'monest_3008', scale: 0.8 },
+          { id: 10234, effect_name: 'monest_3008', scale: 1 },
+        ],
+      },
       (c: ConfigData) => [...c.resourceInfoMap.values()].map((r) => r.id),
       [10234],
     ],
     [
       'bullet_info by id',
-      { bullet_info: [{ id: 4012, name: '旧' }, { id: 4012, name: '电弧池' }] },
+      {
+        bullet_info: [
+          { id: 4012, name: '旧' },
+          { id: 4012, name: '电弧池' },
+        ],
+      },
       (c: ConfigData) => [...c.bulletInfoMap.values()].map((r) => r.name),
       ['电弧池'],
     ],
     [
       'stage_info lists keep rows that share an id',
-      { stage_info: [{ id: 1001, template_id: 10001 }, { id: 1001, template_id: 10001, birth_point: 2 }, { id: 1002, template_id: 10002 }] },
+      {
+        stage_info: [
+          { id: 1001, template_id: 10001 },
+          { id: 1001, template_id: 10001, birth_point: 2 },
+          { id: 1002, template_id: 10002 },
+        ],
+      },
       (c: ConfigData) => c.stageMap.get(10001)?.map((r) => r.birth_point),
       [0, 2],
     ],
     [
       'shake_screen lists keep every row of a kind',
-      { shake_screen: [{ id: 1001, type: 1 }, { id: 1001, type: 1 }, { id: 1009, type: 3 }] },
+      {
+        shake_screen: [
+          { id: 1001, type: 1 },
+          { id: 1001, type: 1 },
+          { id: 1009, type: 3 },
+        ],
+      },
       (c: ConfigData) => c.shakeScreenMap.get(1)?.length,
       2,
     ],
     [
       'talent_info by level, not id',
-      { talent_info: [{ id: 10001, level: 1 }, { id: 10002, level: 2 }] },
+      {
+        talent_info: [
+          { id: 10001, level: 1 },
+          { id: 10002, level: 2 },
+        ],
+      },
       (c: ConfigData) => [...c.talentMap.keys()],
       [1, 2],
     ],
@@ -176,7 +208,10 @@ describe('filing rows', () => {
     });
     expect([...config.allShopInfoMap.keys()]).toEqual([1001, 1013, 1014, 1019]);
     expect(config.battleShopMap.get(1)?.id).toBe(1001);
-    expect([...config.shopInfoMap.entries()].map(([order, r]) => [order, r.id])).toEqual([[1, 1013], [2, 1014]]);
+    expect([...config.shopInfoMap.entries()].map(([order, r]) => [order, r.id])).toEqual([
+      [1, 1013],
+      [2, 1014],
+    ]);
   });
 
   it('splits the tasks by small type, the rescue task only by id', () => {
@@ -199,11 +234,24 @@ describe('filing rows', () => {
 
   it('files the two-level containers by owner, then key', () => {
     const config = loadTableFixtures({
-      guide_info: [{ id: 1001, guide_scene: 1 }, { id: 1012, guide_scene: 2 }, { id: 1002, guide_scene: 1 }],
-      dungeon_template_info: [{ id: 10002, dungeon_id: 1001, stage_id: 2 }, { id: 10001, dungeon_id: 1001, stage_id: 1 }],
-      role_grow_info: [{ id: 1, role_config_id: 1001, lvl: 1 }, { id: 2, role_config_id: 1001, lvl: 2, hp: 600 }],
+      guide_info: [
+        { id: 1001, guide_scene: 1 },
+        { id: 1012, guide_scene: 2 },
+        { id: 1002, guide_scene: 1 },
+      ],
+      dungeon_template_info: [
+        { id: 10002, dungeon_id: 1001, stage_id: 2 },
+        { id: 10001, dungeon_id: 1001, stage_id: 1 },
+      ],
+      role_grow_info: [
+        { id: 1, role_config_id: 1001, lvl: 1 },
+        { id: 2, role_config_id: 1001, lvl: 2, hp: 600 },
+      ],
       defence_grow_info: [{ id: 1, role_config_id: 7001, lvl: 2, def: 48 }],
-      hero_upgrade_info: [{ id: 1, role_config_id: 1001, lvl: 1 }, { id: 2, role_config_id: 1001, lvl: 2 }],
+      hero_upgrade_info: [
+        { id: 1, role_config_id: 1001, lvl: 1 },
+        { id: 2, role_config_id: 1001, lvl: 2 },
+      ],
     });
     expect([...(config.guideInfoStepMap.get(1)?.keys() ?? [])]).toEqual([1001, 1002]);
     expect(config.dungeonTempStageMap.get(1001)?.get(1)?.id).toBe(10001);
@@ -219,7 +267,10 @@ describe('filing rows', () => {
 
   it('a second load empties the tables that are rebuilt and overwrites dialogue, weapons and gears', () => {
     registerEmptyTables();
-    registerTableFixtures({ role_info: [{ id: 1001 }, { id: 3001 }], dialogue: [{ id: 10001, des: '一' }, { id: 10002 }] });
+    registerTableFixtures({
+      role_info: [{ id: 1001 }, { id: 3001 }],
+      dialogue: [{ id: 10001, des: '一' }, { id: 10002 }],
+    });
     const config = ConfigData.Instance;
     config.initMain();
     config.loadLocalConfig();

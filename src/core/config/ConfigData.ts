@@ -300,12 +300,14 @@ export class ConfigData {
 
   initRoleGrowInfo(rows: readonly unknown[]): void {
     this.roleGrowInfoMap.clear();
-    for (const info of records(rows, RoleGrowInfo)) innerMap(this.roleGrowInfoMap, info.role_config_id).set(info.lvl, info);
+    for (const info of records(rows, RoleGrowInfo))
+      innerMap(this.roleGrowInfoMap, info.role_config_id).set(info.lvl, info);
   }
 
   initDefenceGrowInfo(rows: readonly unknown[]): void {
     this.defenceGrowInfoMap.clear();
-    for (const info of records(rows, DefenceGrowInfo)) innerMap(this.defenceGrowInfoMap, info.role_config_id).set(info.lvl, info);
+    for (const info of records(rows, DefenceGrowInfo))
+      innerMap(this.defenceGrowInfoMap, info.role_config_id).set(info.lvl, info);
   }
 
   initStoneInfo(rows: readonly unknown[]): void {
@@ -372,7 +374,11 @@ export class ConfigData {
   }
 
   /** Empties `map` and files one record per row by its id. */
-  private fileById<T extends { readonly id: number }>(map: Map<number, T>, rows: readonly unknown[], Record: new (row: ConfigRow) => T): void {
+  private fileById<T extends { readonly id: number }>(
+    map: Map<number, T>,
+    rows: readonly unknown[],
+    Record: new (row: ConfigRow) => T,
+  ): void {
     map.clear();
     for (const info of records(rows, Record)) map.set(info.id, info);
   }

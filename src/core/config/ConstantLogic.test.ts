@@ -31,7 +31,12 @@ describe('constant accessors', () => {
 
   it('reads pairs and texts', () => {
     const logic = new ConstantLogic();
-    expect(logic.getConstantNumberValueList2('tower_build_cost')).toEqual([[1, 4], [2, 6], [3, 9], [4, 15]]);
+    expect(logic.getConstantNumberValueList2('tower_build_cost')).toEqual([
+      [1, 4],
+      [2, 6],
+      [3, 9],
+      [4, 15],
+    ]);
     expect(logic.getConstantStringValueList('react_time', ',')).toEqual(['1.5']);
     expect(logic.getConstantStringToStringValueList('tower_build_cost')[0]).toEqual(['1', '4']);
   });

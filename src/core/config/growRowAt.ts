@@ -3,7 +3,10 @@
  * `level` lies beyond the table (a long run keeps the last bonus). Undefined when the owner has no
  * rows or `level` is below every row.
  */
-export function growRowAt<T extends { readonly lvl: number }>(levels: ReadonlyMap<number, T> | undefined, level: number): T | undefined {
+export function growRowAt<T extends { readonly lvl: number }>(
+  levels: ReadonlyMap<number, T> | undefined,
+  level: number,
+): T | undefined {
   if (!levels) return undefined;
   const exact = levels.get(level);
   if (exact) return exact;

@@ -145,14 +145,25 @@ describe('stored fields of the wrong type', () => {
     h.store.setItem(KEY, JSON.stringify(fixture));
     h.start();
     const pd = live();
-    expect(pd).toMatchObject({ dataLevel: 10000, currDungeonId: 1004, physical: 30, physicalTime: 1700000000000, musicVolume: 1, signinDay: 1, todayLoginRefresh: false });
+    expect(pd).toMatchObject({
+      dataLevel: 10000,
+      currDungeonId: 1004,
+      physical: 30,
+      physicalTime: 1700000000000,
+      musicVolume: 1,
+      signinDay: 1,
+      todayLoginRefresh: false,
+    });
     expect(pd.signinDatas).toEqual([2, 0, 1, 0, 0, 0, 0]);
     expect(pd.guideIdList).toEqual([]);
     expect(Object.keys(pd.itemDatas)).toEqual([]);
     expect({ ...pd.dumgeonPlayTimesMap }).toEqual({ '1001-1': 2 });
     expect({ ...pd.dungeonPassBoxStatusMap }).toEqual({ '1001': [2, 2, 3] });
     expect(pd.workShopDatas).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(pd.taskDataList).toEqual([{ status: 0, num: 3, id: 10001 }, { status: 0, num: 2, id: 10205 }]);
+    expect(pd.taskDataList).toEqual([
+      { status: 0, num: 3, id: 10001 },
+      { status: 0, num: 2, id: 10205 },
+    ]);
     expect(pd.roleDatas).toEqual([{ roleId: 1001, level: 1 }]);
     expect(pd.battleDataNew).toMatchObject({ useSave: false, level: 1, gold: 0 });
     expect((pd as unknown as Record<string, unknown>).futureField).toEqual({ kept: true });
@@ -171,11 +182,36 @@ describe('stored numbers out of their range', () => {
     ['negative morale', { physical: -1 }, (pd: PlayerData) => pd.physical, 30],
     ['a best wave below the first', { maxStagetId: -3 }, (pd: PlayerData) => pd.maxStagetId, 1],
     ['a furthest war zone below the first', { maxDungeonId: 1000 }, (pd: PlayerData) => pd.maxDungeonId, 1001],
-    ['a sign-in state no day can hold', { signinDay: 3, signinDatas: [2, 7, 1, 0, 0, 0, 0] }, (pd: PlayerData) => pd.signinDatas, [2, 0, 1, 0, 0, 0, 0]],
-    ['a current sign-in day never reached, which could not be claimed', { signinDay: 3, signinDatas: [2, 2, 0, 0, 0, 0, 0] }, (pd: PlayerData) => pd.signinDatas, [2, 2, 1, 0, 0, 0, 0]],
-    ['a current sign-in day in a state of no day', { signinDay: 2, signinDatas: [2, 1.5, 0, 0, 0, 0, 0] }, (pd: PlayerData) => pd.signinDatas, [2, 1, 0, 0, 0, 0, 0]],
-    ['a wave box state that would never open, the others kept', { dungeonPassBoxStatusMap: { 1001: [3, 9, 2], 1002: [2, 1, 1] } }, (pd: PlayerData) => ({ ...pd.dungeonPassBoxStatusMap }), { 1001: [3, 1, 2], 1002: [2, 1, 1] }],
-    ['a negative item count, the others kept', { itemDatas: { 1003: -5, 1004: 7 } }, (pd: PlayerData) => ({ ...pd.itemDatas }), { 1004: 7 }],
+    [
+      'a sign-in state no day can hold',
+      { signinDay: 3, signinDatas: [2, 7, 1, 0, 0, 0, 0] },
+      (pd: PlayerData) => pd.signinDatas,
+      [2, 0, 1, 0, 0, 0, 0],
+    ],
+    [
+      'a current sign-in day never reached, which could not be claimed',
+      { signinDay: 3, signinDatas: [2, 2, 0, 0, 0, 0, 0] },
+      (pd: PlayerData) => pd.signinDatas,
+      [2, 2, 1, 0, 0, 0, 0],
+    ],
+    [
+      'a current sign-in day in a state of no day',
+      { signinDay: 2, signinDatas: [2, 1.5, 0, 0, 0, 0, 0] },
+      (pd: PlayerData) => pd.signinDatas,
+      [2, 1, 0, 0, 0, 0, 0],
+    ],
+    [
+      'a wave box state that would never open, the others kept',
+      { dungeonPassBoxStatusMap: { 1001: [3, 9, 2], 1002: [2, 1, 1] } },
+      (pd: PlayerData) => ({ ...pd.dungeonPassBoxStatusMap }),
+      { 1001: [3, 1, 2], 1002: [2, 1, 1] },
+    ],
+    [
+      'a negative item count, the others kept',
+      { itemDatas: { 1003: -5, 1004: 7 } },
+      (pd: PlayerData) => ({ ...pd.itemDatas }),
+      { 1004: 7 },
+    ],
   ])('%s gets the default', (_case, stored, read, expected) => {
     h.store.setItem(KEY, JSON.stringify({ ...new PlayerData(), ...stored }));
     h.start();
@@ -215,8 +251,14 @@ const nested = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
 describe('a stored record nested deeper than any record the game writes', () => {
   it.each([
     ['an unknown field', (deep: string) => `{"physical":12,"x":${deep}}`],
-    ['an unknown field of the saved run', (deep: string) => `{"physical":12,"battleDataNew":{"useSave":false,"x":${deep}}}`],
-    ['an unknown field of a task', (deep: string) => `{"physical":12,"taskDataList":[{"id":10001,"status":1,"num":2,"x":${deep}}]}`],
+    [
+      'an unknown field of the saved run',
+      (deep: string) => `{"physical":12,"battleDataNew":{"useSave":false,"x":${deep}}}`,
+    ],
+    [
+      'an unknown field of a task',
+      (deep: string) => `{"physical":12,"taskDataList":[{"id":10001,"status":1,"num":2,"x":${deep}}]}`,
+    ],
   ])('in %s loads without the deep part, kept under the backup key, and saves again', (_case, build) => {
     for (const depth of [3000, 10000]) {
       const text = build(nested(depth));
@@ -243,9 +285,11 @@ describe('a reader that fails on the stored record', () => {
     h.store.setItem(KEY, text);
     const manager = PlayerDataManager.Instance;
     const real = manager.setPlayerData.bind(manager);
-    vi.spyOn(manager, 'setPlayerData').mockImplementationOnce(() => {
-      throw new RangeError('Maximum call stack size exceeded');
-    }).mockImplementation(real);
+    vi.spyOn(manager, 'setPlayerData')
+      .mockImplementationOnce(() => {
+        throw new RangeError('Maximum call stack size exceeded');
+      })
+      .mockImplementation(real);
     expect(() => h.start()).not.toThrow();
     expect(live()).toMatchObject({ physical: 30, login_days: 1 });
     expect(h.backups().map(([, kept]) => kept)).toEqual([text]);
@@ -267,12 +311,42 @@ describe('a reader that fails on the stored record', () => {
 describe('stored numbers beyond what the game can reach', () => {
   const DATE_LIMIT = 8.64e15;
   it.each([
-    ['run funds far beyond any play', { battleDataNew: { ...new PlayerData().battleDataNew, gold: 1e308 } }, (pd: PlayerData) => pd.battleDataNew.gold, MAX_AMOUNT],
-    ['negative run funds', { battleDataNew: { ...new PlayerData().battleDataNew, gold: -50 } }, (pd: PlayerData) => pd.battleDataNew.gold, 0],
-    ['a wallet count far beyond any play', { itemDatas: { 1003: 1e300 } }, (pd: PlayerData) => idMapGet(pd.itemDatas, 1003), MAX_AMOUNT],
-    ['a workshop count far beyond any play', { workShopPoint: 1e308 }, (pd: PlayerData) => pd.workShopPoint, MAX_AMOUNT],
-    ['a task count far beyond any play', { taskDataList: [{ status: 1, num: 1e308, id: 10001 }] }, (pd: PlayerData) => pd.taskDataList[0].num, MAX_AMOUNT],
-    ['a list entry far beyond any play', { workShopDatas: [1e308, 0, 0, 0, 0, 0, 0, 0] }, (pd: PlayerData) => pd.workShopDatas[0], MAX_AMOUNT],
+    [
+      'run funds far beyond any play',
+      { battleDataNew: { ...new PlayerData().battleDataNew, gold: 1e308 } },
+      (pd: PlayerData) => pd.battleDataNew.gold,
+      MAX_AMOUNT,
+    ],
+    [
+      'negative run funds',
+      { battleDataNew: { ...new PlayerData().battleDataNew, gold: -50 } },
+      (pd: PlayerData) => pd.battleDataNew.gold,
+      0,
+    ],
+    [
+      'a wallet count far beyond any play',
+      { itemDatas: { 1003: 1e300 } },
+      (pd: PlayerData) => idMapGet(pd.itemDatas, 1003),
+      MAX_AMOUNT,
+    ],
+    [
+      'a workshop count far beyond any play',
+      { workShopPoint: 1e308 },
+      (pd: PlayerData) => pd.workShopPoint,
+      MAX_AMOUNT,
+    ],
+    [
+      'a task count far beyond any play',
+      { taskDataList: [{ status: 1, num: 1e308, id: 10001 }] },
+      (pd: PlayerData) => pd.taskDataList[0].num,
+      MAX_AMOUNT,
+    ],
+    [
+      'a list entry far beyond any play',
+      { workShopDatas: [1e308, 0, 0, 0, 0, 0, 0, 0] },
+      (pd: PlayerData) => pd.workShopDatas[0],
+      MAX_AMOUNT,
+    ],
     ['a moment after the last a date can tell', { offlineTime: 1e300 }, (pd: PlayerData) => pd.offlineTime, DATE_LIMIT],
     ['a moment before the epoch', { game1Time: -5 }, (pd: PlayerData) => pd.game1Time, 0],
   ])('(%s) is moved onto the bound', (_case, stored, read, expected) => {

@@ -43,7 +43,16 @@ describe('reading the stored record', () => {
 
   it('supplies the fields of later versions to an older record, after its own keys', () => {
     const older: Record<string, unknown> = JSON.parse(JSON.stringify(new PlayerData()));
-    const later = ['subscribeStats1', 'subscribeStats2', 'signinTotalDay', 'reSigninTime', 'initGoldNum', 'game1Time', 'resuceStartTime', 'battleDataNew'];
+    const later = [
+      'subscribeStats1',
+      'subscribeStats2',
+      'signinTotalDay',
+      'reSigninTime',
+      'initGoldNum',
+      'game1Time',
+      'resuceStartTime',
+      'battleDataNew',
+    ];
     for (const key of later) delete older[key];
     older.physical = 12;
     h.store.setItem('Player_Data20241202', JSON.stringify(older));
@@ -81,17 +90,48 @@ describe('reading the stored record', () => {
       player_login_time: 20270104,
       login_days: 9,
       itemDatas: { '1003': 820, '1004': 35 },
-      battleDataNew: { useSave: true, gold: 14, level: 3, exp: 0.25, bagItemDatas: [{ towerId: 6001, doorIndex: 0, zeroTablePos: [8, 12] }], dungeonId: 1003, stageId: 4 },
+      battleDataNew: {
+        useSave: true,
+        gold: 14,
+        level: 3,
+        exp: 0.25,
+        bagItemDatas: [{ towerId: 6001, doorIndex: 0, zeroTablePos: [8, 12] }],
+        dungeonId: 1003,
+        stageId: 4,
+      },
       taskDataList: [{ status: 1, num: 10, id: 10001 }],
     };
     h.store.setItem('Player_Data20241202', JSON.stringify(fixture));
     // The first version stored no zones passed, stages or stage shown: the rest of the record tells them.
-    expectConsole('warn', '玩家数据推断: playerData.dungeonCustomsIdList: inferred [1001,1002] from the rest of the record');
+    expectConsole(
+      'warn',
+      '玩家数据推断: playerData.dungeonCustomsIdList: inferred [1001,1002] from the rest of the record',
+    );
     h.start();
     const pd = live();
-    expect(pd).toMatchObject({ dataLevel: 10400, currDungeonId: 1003, physical: 18, initGoldNum: 0, login_days: 10, shopRefreshTimes: 10 });
-    expect(pd.battleDataNew).toMatchObject({ useSave: true, gold: 14, level: 3, exp: 0.25, dungeonId: 1003, stageId: 4, goldAdTime: 0 });
-    expect(pd.battleDataNew.bagItemDatas[0]).toEqual({ towerId: 6001, doorIndex: 0, zeroTablePos: [8, 12], stoneIds: [] });
+    expect(pd).toMatchObject({
+      dataLevel: 10400,
+      currDungeonId: 1003,
+      physical: 18,
+      initGoldNum: 0,
+      login_days: 10,
+      shopRefreshTimes: 10,
+    });
+    expect(pd.battleDataNew).toMatchObject({
+      useSave: true,
+      gold: 14,
+      level: 3,
+      exp: 0.25,
+      dungeonId: 1003,
+      stageId: 4,
+      goldAdTime: 0,
+    });
+    expect(pd.battleDataNew.bagItemDatas[0]).toEqual({
+      towerId: 6001,
+      doorIndex: 0,
+      zeroTablePos: [8, 12],
+      stoneIds: [],
+    });
     expect(pd.taskDataList).toEqual([{ status: 1, num: 10, id: 10001 }]);
     expect(h.backups()).toEqual([]);
   });
@@ -171,7 +211,11 @@ describe('a damaged field of progress', () => {
   // The read reports each field it repaired or inferred, and where it kept the damaged text.
   beforeEach(() => allowConsole('warn', /^(玩家数据推断|玩家数据已修复|原玩家数据已保存在)/));
   /** Three zones passed, the furthest 1004 and a run saved there at stage 4, with one field changed. */
-  function storedProgress(key: string, value: unknown, run: object = { useSave: true, dungeonId: 1004, stageId: 4 }): void {
+  function storedProgress(
+    key: string,
+    value: unknown,
+    run: object = { useSave: true, dungeonId: 1004, stageId: 4 },
+  ): void {
     const record: Record<string, unknown> = {
       ...new PlayerData(),
       currDungeonId: 1004,
@@ -187,15 +231,18 @@ describe('a damaged field of progress', () => {
     h.start();
   }
 
-  it.each([null, MISSING, [], 1e-7, '0x10', 1000])('maxDungeonId %s is the furthest zone the passed zones and the saved run tell', (value) => {
-    storedProgress('maxDungeonId', value);
-    expect(live()).toMatchObject({ maxDungeonId: 1004, currDungeonId: 1004, maxStagetId: 4 });
-  });
+  it.each([null, MISSING, [], 1e-7, '0x10', 1000])(
+    'maxDungeonId %s is the furthest zone the passed zones and the saved run tell',
+    (value) => {
+      storedProgress('maxDungeonId', value);
+      expect(live()).toMatchObject({ maxDungeonId: 1004, currDungeonId: 1004, maxStagetId: 4 });
+    },
+  );
 
   it.each([
     ['the zone after the last passed, with no run saved', { useSave: false }, 1004],
-    ['the saved run\'s zone beyond the passed ones', { useSave: true, dungeonId: 1006, stageId: 2 }, 1006],
-    ['an elite run\'s twin, which was cleared', { useSave: true, dungeonId: 2005, stageId: 2 }, 1006],
+    ["the saved run's zone beyond the passed ones", { useSave: true, dungeonId: 1006, stageId: 2 }, 1006],
+    ["an elite run's twin, which was cleared", { useSave: true, dungeonId: 2005, stageId: 2 }, 1006],
   ])('maxDungeonId is %s', (_case, run, furthest) => {
     storedProgress('maxDungeonId', null, run);
     expect(live().maxDungeonId).toBe(furthest);

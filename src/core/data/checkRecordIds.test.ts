@@ -105,7 +105,12 @@ describe('the stones of a saved run', () => {
         dungeonId: 1001,
         stageId: 2,
         stoneIds,
-        bagItemDatas: towerStones.map((ids, i) => ({ towerId: 1001, doorIndex: i, zeroTablePos: [i, 0], stoneIds: ids })),
+        bagItemDatas: towerStones.map((ids, i) => ({
+          towerId: 1001,
+          doorIndex: i,
+          zeroTablePos: [i, 0],
+          stoneIds: ids,
+        })),
       });
     });
   }
@@ -116,7 +121,7 @@ describe('the stones of a saved run', () => {
     expect(pd.battleDataNew.stoneIds).toEqual([1001, 1002]);
   });
 
-  it('count what lies beyond a tower\'s three stones with the list, after the list', () => {
+  it("count what lies beyond a tower's three stones with the list, after the list", () => {
     const pd = runWith([1005], [[1001, 1002, 1003, 1004, 1004, 1004], [1001]]);
     expect(pd.battleDataNew.stoneIds).toEqual([1005]);
     expect(pd.battleDataNew.bagItemDatas.map((c) => c.stoneIds)).toEqual([[1001, 1002, 1003, 1004], [1001]]);
@@ -130,13 +135,25 @@ describe('the stones of a saved run', () => {
 });
 
 describe('the most stones a run can gain', () => {
-  const stage = (stage_id: number, is_refresh_shop = 0) => ({ id: 100100 + stage_id, dungeon_id: 1001, stage_id, is_refresh_shop });
-  const slot = (order: number, good_type: number, limit_type: number, buy_limit: number, assemble_limit = '') =>
-    ({ id: 900 + order, type: 101, order, good_type, limit_type, buy_limit, assemble_limit });
+  const stage = (stage_id: number, is_refresh_shop = 0) => ({
+    id: 100100 + stage_id,
+    dungeon_id: 1001,
+    stage_id,
+    is_refresh_shop,
+  });
+  const slot = (order: number, good_type: number, limit_type: number, buy_limit: number, assemble_limit = '') => ({
+    id: 900 + order,
+    type: 101,
+    order,
+    good_type,
+    limit_type,
+    buy_limit,
+    assemble_limit,
+  });
   it.each([
     ['one a stage from the picker when the shop sells no stones', [slot(1, 1, 3, 1), slot(6, 3, 4, 1)], 3],
     ['the run limit of a stone slot', [slot(1, 2, 3, 1, '4')], 7],
-    ['a stone slot\'s purchases at each stocking: the start and each restocking stage', [slot(1, 2, 4, 2)], 3 + 2 * 2],
+    ["a stone slot's purchases at each stocking: the start and each restocking stage", [slot(1, 2, 4, 2)], 3 + 2 * 2],
     ['no bound when the ad refresh restocks a stone slot without a run limit', [slot(1, 2, 3, 1)], Infinity],
   ])('%s', (_case, slots, most) => {
     ConfigData.Instance.initDungeonTemp([stage(1), stage(2, 1), stage(3)]);

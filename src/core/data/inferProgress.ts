@@ -11,7 +11,9 @@ function isNormalZone(id: unknown): id is number {
 }
 
 function isEliteZone(id: unknown): id is number {
-  return typeof id === 'number' && Number.isInteger(id) && id >= FIRST_ELITE_ID && id < FIRST_ELITE_ID + ELITE_ID_OFFSET;
+  return (
+    typeof id === 'number' && Number.isInteger(id) && id >= FIRST_ELITE_ID && id < FIRST_ELITE_ID + ELITE_ID_OFFSET
+  );
 }
 
 /**
@@ -53,7 +55,10 @@ export function inferProgress(pd: PlayerData, defaulted: ReadonlySet<string>): s
     if (furthest !== undefined) set('maxDungeonId', Math.max(FIRST_DUNGEON_ID, furthest));
   } else if (defaulted.has('dungeonCustomsIdList') && pd.maxDungeonId > FIRST_DUNGEON_ID) {
     // Every normal zone below the furthest one has been passed, in order.
-    const passed = Array.from({ length: Math.min(pd.maxDungeonId, FIRST_ELITE_ID) - FIRST_DUNGEON_ID }, (_, i) => FIRST_DUNGEON_ID + i);
+    const passed = Array.from(
+      { length: Math.min(pd.maxDungeonId, FIRST_ELITE_ID) - FIRST_DUNGEON_ID },
+      (_, i) => FIRST_DUNGEON_ID + i,
+    );
     set('dungeonCustomsIdList', passed);
   }
   // Without a saved run the record does not tell which zone was shown: the first one is, as in a new record.

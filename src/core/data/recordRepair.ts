@@ -279,7 +279,12 @@ function copyPlainJson(value: unknown): unknown {
  * finite number (or fails `valid`) gets the field's default, an entry of a map is dropped. Reports
  * each change; the record's shape is left alone.
  */
-export function clampRecordNumbers(record: object, schema: RecordSchema<object>, path: string, problems: string[]): void {
+export function clampRecordNumbers(
+  record: object,
+  schema: RecordSchema<object>,
+  path: string,
+  problems: string[],
+): void {
   const bag = record as Bag;
   let defaults: Bag | null = null;
   const defaultOf = (key: string): unknown => (defaults ??= schema.create() as unknown as Bag)[key];
@@ -325,7 +330,10 @@ export function clampRecordNumbers(record: object, schema: RecordSchema<object>,
         if (isPlainRecord(value)) clampRecordNumbers(value, rule.schema, at, problems);
         break;
       case 'recordList':
-        if (Array.isArray(value)) value.forEach((entry, i) => isPlainRecord(entry) && clampRecordNumbers(entry, rule.schema, `${at}[${i}]`, problems));
+        if (Array.isArray(value))
+          value.forEach(
+            (entry, i) => isPlainRecord(entry) && clampRecordNumbers(entry, rule.schema, `${at}[${i}]`, problems),
+          );
         break;
       default:
         break;

@@ -108,7 +108,12 @@ export const PLAYER_SCHEMA: RecordSchema<PlayerData> = {
     dungeonCustomsIdList: numbers,
     dumgeonPlayTimesMap: numberMap,
     // A box state outside locked (1), claimable (2) and claimed (3) would never open: it counts as locked.
-    dungeonPassBoxStatusMap: { kind: 'numberListMap', length: 3, valid: (n) => n === 1 || n === 2 || n === 3, fallback: 1 },
+    dungeonPassBoxStatusMap: {
+      kind: 'numberListMap',
+      length: 3,
+      valid: (n) => n === 1 || n === 2 || n === 3,
+      fallback: 1,
+    },
     dungeonRewardStatusMap: numberMap,
     physical: { kind: 'number', valid: (n) => n >= 0, range: AMOUNT },
     physicalTime: time,

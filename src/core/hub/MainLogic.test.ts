@@ -7,10 +7,29 @@ import { MainLogic } from './MainLogic';
 import { installRuleFactories, resetRuleFactories, type RuleFactories, type RuleObjectName } from './ruleObjects';
 
 const TABLE_ORDER: Array<RuleObjectName | 'constantLogic'> = [
-  'itemDataLogic', 'redNodeLogic', 'guideLogic', 'towerUnlockLogic', 'roleDataLogic', 'towerAttrLogic',
-  'taskLogic', 'constantLogic', 'popLayerLogic', 'uiShowLogic', 'bagConfigLogic', 'abilitySelectLogic',
-  'shopLogic', 'talentLogic', 'buttonClickLogic', 'tableAxisPointLogic', 'randomRulesLogic', 'uiStyleLogic',
-  'battleDataLogic', 'adLogic', 'resourceLogic', 'workShopLogic', 'dungeonLogic',
+  'itemDataLogic',
+  'redNodeLogic',
+  'guideLogic',
+  'towerUnlockLogic',
+  'roleDataLogic',
+  'towerAttrLogic',
+  'taskLogic',
+  'constantLogic',
+  'popLayerLogic',
+  'uiShowLogic',
+  'bagConfigLogic',
+  'abilitySelectLogic',
+  'shopLogic',
+  'talentLogic',
+  'buttonClickLogic',
+  'tableAxisPointLogic',
+  'randomRulesLogic',
+  'uiStyleLogic',
+  'battleDataLogic',
+  'adLogic',
+  'resourceLogic',
+  'workShopLogic',
+  'dungeonLogic',
 ];
 
 /** Factories that record the order in which the hub asks for them. */
@@ -46,7 +65,13 @@ describe('creating the hub', () => {
     const fields = Object.keys(hub);
     const positions = TABLE_ORDER.map((name) => fields.indexOf(name));
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(fields.slice(0, 5)).toEqual(['lastClickTime', 'isLoadFinish', 'isLoadScene', 'doorItemSpriteMap', 'needPopOfMainTask']);
+    expect(fields.slice(0, 5)).toEqual([
+      'lastClickTime',
+      'isLoadFinish',
+      'isLoadScene',
+      'doorItemSpriteMap',
+      'needPopOfMainTask',
+    ]);
     expect(hub.constantLogic).not.toBeNull();
   });
 
@@ -129,7 +154,13 @@ describe('pop-up animations', () => {
   it('opens: "layer" grows from 0 to 1.1, settles at 1, then the callback runs on its target', () => {
     const { node, layer } = popUp(true);
     const target = { opened: 0 };
-    MainLogic.Instance.popLayerAction(node, function (this: typeof target) { this.opened += 1; }, target);
+    MainLogic.Instance.popLayerAction(
+      node,
+      function (this: typeof target) {
+        this.opened += 1;
+      },
+      target,
+    );
     expect(layer!.scale).toBe(0);
     advance(0.2);
     expect(layer!.scale).toBeCloseTo(1.1, 5);

@@ -177,22 +177,43 @@ export class MainLogic {
 
   /** The opening animation of a pop-up: its child "layer" grows to 1.1 and settles at 1. */
   popLayerAction(node: Node, callback?: () => void, target?: unknown): void {
-    this.animateLayer(node, 0, [[0.2, 1.1], [0.05, 1]], () => callOn(callback, target));
+    this.animateLayer(
+      node,
+      0,
+      [
+        [0.2, 1.1],
+        [0.05, 1],
+      ],
+      () => callOn(callback, target),
+    );
   }
 
   /** The closing animation of a pop-up: "layer" swells to 1.15, shrinks to 0, then the node hides. */
   closeLayerAction(node: Node, callback?: () => void, target?: unknown): void {
-    this.animateLayer(node, 1, [[0.08, 1.15], [0.15, 0]], () => {
-      node.active = false;
-      callOn(callback, target);
-    });
+    this.animateLayer(
+      node,
+      1,
+      [
+        [0.08, 1.15],
+        [0.15, 0],
+      ],
+      () => {
+        node.active = false;
+        callOn(callback, target);
+      },
+    );
   }
 
   /**
    * Scales the node's child "layer" from `from` through the legs ([seconds, scale]), then runs
    * `done`. A node without that child is left alone and `done` never runs.
    */
-  private animateLayer(node: Node, from: number, legs: ReadonlyArray<readonly [number, number]>, done: () => void): void {
+  private animateLayer(
+    node: Node,
+    from: number,
+    legs: ReadonlyArray<readonly [number, number]>,
+    done: () => void,
+  ): void {
     const layer = node.getChildByName('layer');
     if (!layer) return;
     Tween.stopAllByTarget(layer);

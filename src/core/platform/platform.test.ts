@@ -39,7 +39,11 @@ describe('the web platform service', () => {
 
   it.each([
     ['addShortcut', (t: unknown, cb: (n: number) => void) => AdServer.Instance.addShortcut(t, cb), [0]],
-    ['requestFeedSubscribe', (t: unknown, cb: (n: number) => void) => AdServer.Instance.requestFeedSubscribe(1, t, cb), [1]],
+    [
+      'requestFeedSubscribe',
+      (t: unknown, cb: (n: number) => void) => AdServer.Instance.requestFeedSubscribe(1, t, cb),
+      [1],
+    ],
     ['checkShortcut', (t: unknown, cb: (n: number) => void) => AdServer.Instance.checkShortcut(t, cb), []],
     ['navigateToScene', (t: unknown, cb: (n: number) => void) => AdServer.Instance.navigateToScene(t, cb), []],
   ])('%s calls back on the target with %j at once (or never)', (_op, ask, expected) => {
@@ -74,22 +78,29 @@ describe('rewarded ads', () => {
   it('calls back with 1 before adHandler returns, after the ad task progress was saved', () => {
     const order: string[] = [];
     installRuleFactories({
-      taskLogic: () => ({
-        finishTaskEvent(type: number) {
-          order.push('task ' + type);
-          const task = new TaskData(108);
-          task.num = 1;
-          PlayerDataManager.Instance.playerData.taskDataList.push(task);
-          LocalData.Instance.saveData();
-        },
-      }) as never,
+      taskLogic: () =>
+        ({
+          finishTaskEvent(type: number) {
+            order.push('task ' + type);
+            const task = new TaskData(108);
+            task.num = 1;
+            PlayerDataManager.Instance.playerData.taskDataList.push(task);
+            LocalData.Instance.saveData();
+          },
+        }) as never,
     });
     const target = {};
-    MainLogic.Instance.adLogic!.adHandler(new AdInfo(Layer_Key.Shop, '刷新'), target, function (this: unknown, result: number) {
-      expect(this).toBe(target);
-      const stored = JSON.parse(record.storedText()!);
-      order.push(`granted ${result}, saved task ${stored.taskDataList.map((t: TaskData) => t.id + ':' + t.num).join()}`);
-    });
+    MainLogic.Instance.adLogic!.adHandler(
+      new AdInfo(Layer_Key.Shop, '刷新'),
+      target,
+      function (this: unknown, result: number) {
+        expect(this).toBe(target);
+        const stored = JSON.parse(record.storedText()!);
+        order.push(
+          `granted ${result}, saved task ${stored.taskDataList.map((t: TaskData) => t.id + ':' + t.num).join()}`,
+        );
+      },
+    );
     order.push('returned');
     expect(order).toEqual(['task ' + Task_Type.Type_8, 'granted 1, saved task 108:1', 'returned']);
   });
@@ -112,7 +123,21 @@ describe('rewarded ads', () => {
 
 describe('analytics records', () => {
   beforeEach(() => {
-    loadTableFixtures({ item_info: [{ id: 1001, type: 1, pop_layer: '', using_the_interface: '', quality: 2, name: '军费', sell_gold: '', icon: 'i', introduce: '' }] });
+    loadTableFixtures({
+      item_info: [
+        {
+          id: 1001,
+          type: 1,
+          pop_layer: '',
+          using_the_interface: '',
+          quality: 2,
+          name: '军费',
+          sell_gold: '',
+          icon: 'i',
+          introduce: '',
+        },
+      ],
+    });
   });
 
   const events = TotalEventManager.prototype;
@@ -128,8 +153,16 @@ describe('analytics records', () => {
       (t) => t.chapterPassEvent(1002, 6, 1, 120.5, 93000),
       { eventName: 'LevelResult', level_id: '1002-6', duration: 93000, is_win: true, coins_earned: 120.5 },
     ],
-    ['TowerBuild', (t) => t.towerBuild(101, 3, 4), { eventName: 'TowerBuild', tower_type: 101, position_x: 3, position_y: 4, cost_coins: 0 }],
-    ['TowerUpgrade', (t) => t.towerUpgrade('狙击阵地', 3), { eventName: 'TowerUpgrade', tower_id: '狙击阵地', new_level: 3, cost_coins: 0 }],
+    [
+      'TowerBuild',
+      (t) => t.towerBuild(101, 3, 4),
+      { eventName: 'TowerBuild', tower_type: 101, position_x: 3, position_y: 4, cost_coins: 0 },
+    ],
+    [
+      'TowerUpgrade',
+      (t) => t.towerUpgrade('狙击阵地', 3),
+      { eventName: 'TowerUpgrade', tower_id: '狙击阵地', new_level: 3, cost_coins: 0 },
+    ],
     [
       'ResourceConsume',
       (t) => t.resourceCost(1001, 30, '构筑狙击阵地'),

@@ -125,11 +125,26 @@ interface Battle {
 
 /** A running battle scene with a map whose fight-object node takes roles and bullets. */
 function enterBattle(game: TestGame): Battle {
-  const scene = game.runScene({ name: 'BattleScene', children: [{ name: 'Map', children: [{ name: 'FightObjects' }] }] });
-  const registry: FightRegistry = { selfHeroSpriteList: [], enemyHeroSpriteList: [], bulletSpriteList: [], effectSpriteList: [] };
+  const scene = game.runScene({
+    name: 'BattleScene',
+    children: [{ name: 'Map', children: [{ name: 'FightObjects' }] }],
+  });
+  const registry: FightRegistry = {
+    selfHeroSpriteList: [],
+    enemyHeroSpriteList: [],
+    bulletSpriteList: [],
+    effectSpriteList: [],
+  };
   const fightObjectNode = scene.getChildByPath('Map/FightObjects')!;
   const hub = MainLogic.Instance;
-  hub.battleScene = { node: scene, dungeonId: 1001, stageId: 1, gameStep: 0, gameResult: 0, fightManager: registry } as BattleSceneView;
+  hub.battleScene = {
+    node: scene,
+    dungeonId: 1001,
+    stageId: 1,
+    gameStep: 0,
+    gameResult: 0,
+    fightManager: registry,
+  } as BattleSceneView;
   hub.battleMap = { node: scene.getChildByName('Map')!, fightObjectNode } as unknown as BattleMapView;
   return { registry, fightObjectNode };
 }
@@ -145,7 +160,16 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   loadTableFixtures({
     tower_info: [{ id: 2001, template_type: TEMPLATE_OF_TOWER_2001 }],
-    resource_info: [{ id: 10162, effect_name: 'hit_phy', type: 1, out_pass: 'Spine/tower', resource_way: 'hit_phy', animation_name: 'hit' }],
+    resource_info: [
+      {
+        id: 10162,
+        effect_name: 'hit_phy',
+        type: 1,
+        out_pass: 'Spine/tower',
+        resource_way: 'hit_phy',
+        animation_name: 'hit',
+      },
+    ],
   });
   pools = new NodeManager({ getPrefab: (path) => PREFABS.get(path) ?? null });
   battle = enterBattle(game);
@@ -207,18 +231,21 @@ const KINDS = [
 ];
 
 describe('taking and returning battle objects', () => {
-  it.each(KINDS)('a returned $kind is reused: set up once, reset on every take', ({ take, give, list, parented, setUp, reset }) => {
-    const first = take()!;
-    expect(first.node.parent === battle.fightObjectNode).toBe(parented);
-    if (list) expect(list(battle.registry)).toEqual([first]);
-    give(first);
-    expect(first.node.parent).toBeNull();
-    if (list) expect(list(battle.registry)).toEqual([]);
-    const second = take()!;
-    expect(second).toBe(first);
-    expect(second.calls).toEqual([setUp, reset, reset]);
-    if (list) expect(list(battle.registry)).toEqual([second]);
-  });
+  it.each(KINDS)(
+    'a returned $kind is reused: set up once, reset on every take',
+    ({ take, give, list, parented, setUp, reset }) => {
+      const first = take()!;
+      expect(first.node.parent === battle.fightObjectNode).toBe(parented);
+      if (list) expect(list(battle.registry)).toEqual([first]);
+      give(first);
+      expect(first.node.parent).toBeNull();
+      if (list) expect(list(battle.registry)).toEqual([]);
+      const second = take()!;
+      expect(second).toBe(first);
+      expect(second.calls).toEqual([setUp, reset, reset]);
+      if (list) expect(list(battle.registry)).toEqual([second]);
+    },
+  );
 
   it.each(KINDS)('a $kind returned twice in one take goes back once', ({ take, give, list }) => {
     const obj = take()!;
@@ -232,17 +259,20 @@ describe('taking and returning battle objects', () => {
     if (list) expect(list(battle.registry)).toEqual([obj, other]);
   });
 
-  it.each(KINDS)('a returned $kind is told once per take that it went back, so that it lets go of the battle', ({ take, give }) => {
-    const obj = take()!;
-    expect(obj.unused).toBe(0);
-    give(obj);
-    give(obj);
-    expect(obj.unused).toBe(1);
-    expect(take()).toBe(obj);
-    expect(obj.unused).toBe(1);
-    give(obj);
-    expect(obj.unused).toBe(2);
-  });
+  it.each(KINDS)(
+    'a returned $kind is told once per take that it went back, so that it lets go of the battle',
+    ({ take, give }) => {
+      const obj = take()!;
+      expect(obj.unused).toBe(0);
+      give(obj);
+      give(obj);
+      expect(obj.unused).toBe(1);
+      expect(take()).toBe(obj);
+      expect(obj.unused).toBe(1);
+      give(obj);
+      expect(obj.unused).toBe(2);
+    },
+  );
 
   it('lists a role of the player camp in the player list and takes it out on return', () => {
     const soldier = pools.getHero<FakeHero>(1001, BATTLE_CAMP.Self, AT)!;
@@ -319,9 +349,24 @@ describe('taking and returning battle objects', () => {
 
 describe('object ids', () => {
   it.each([
-    { kind: 'role view', take: () => pools.getHero<FakeHero>(3001, BATTLE_CAMP.Enemy, AT)!, give: (o: FakeHero) => pools.setHero(o), low: 1000000 },
-    { kind: 'building', take: () => pools.getBagItemSprite<FakeBagItem>(2001, AT)!, give: (o: FakeBagItem) => pools.putBagItem(o), low: 1000000 },
-    { kind: 'bullet', take: () => pools.getBullet<FakeBullet>({ bullet_id: 1001 })!, give: (o: FakeBullet) => pools.setBullet(o), low: 0 },
+    {
+      kind: 'role view',
+      take: () => pools.getHero<FakeHero>(3001, BATTLE_CAMP.Enemy, AT)!,
+      give: (o: FakeHero) => pools.setHero(o),
+      low: 1000000,
+    },
+    {
+      kind: 'building',
+      take: () => pools.getBagItemSprite<FakeBagItem>(2001, AT)!,
+      give: (o: FakeBagItem) => pools.putBagItem(o),
+      low: 1000000,
+    },
+    {
+      kind: 'bullet',
+      take: () => pools.getBullet<FakeBullet>({ bullet_id: 1001 })!,
+      give: (o: FakeBullet) => pools.setBullet(o),
+      low: 0,
+    },
   ] as const)('a reused $kind gets a new objId in its range before its reset', ({ take, give, low }) => {
     const first = take() as FakePooled;
     const oldId = first.objId;
@@ -347,7 +392,7 @@ describe('object ids', () => {
     expect(c.objId).toBe(1250000);
   });
 
-  it('forgets at the battle\'s end the objects that died with its scene instead of coming back', () => {
+  it("forgets at the battle's end the objects that died with its scene instead of coming back", () => {
     for (let i = 0; i < 3; i++) pools.getHero<FakeHero>(3001, BATTLE_CAMP.Enemy, AT);
     // The scene goes, and with it its registry and its map.
     game.runScene({ name: 'HomeScene' });

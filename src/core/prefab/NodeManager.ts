@@ -99,7 +99,12 @@ export class NodeManager {
   constructor(private readonly prefabs: PrefabSource) {}
 
   /** A role view of `roleId`, placed under the map's fight-object node and listed for its camp. */
-  getHero<T extends PooledHero = PooledHero>(roleId: number, camp: BATTLE_CAMP, position: PointLike, isMainHero = false): T | null {
+  getHero<T extends PooledHero = PooledHero>(
+    roleId: number,
+    camp: BATTLE_CAMP,
+    position: PointLike,
+    isMainHero = false,
+  ): T | null {
     const taken = this.take<T>('hero', this.heroSpriteNodePoolMap, roleId, () => HERO_PREFAB_PATH);
     if (!taken) return null;
     const hero = taken.comp;
@@ -142,7 +147,13 @@ export class NodeManager {
   }
 
   /** An effect, listed in the effect list; the caller (or the effect itself) parents it. `time`: seconds. */
-  getEffect<T extends PooledEffect = PooledEffect>(effectId: number, text: string, position: PointLike, resourceKey: string, time = 1): T | null {
+  getEffect<T extends PooledEffect = PooledEffect>(
+    effectId: number,
+    text: string,
+    position: PointLike,
+    resourceKey: string,
+    time = 1,
+  ): T | null {
     const taken = this.take<T>('effect', this.effectSpriteNodePoolMap, effectId, () => EFFECT_PREFAB_PATH);
     if (!taken) return null;
     const effect = taken.comp;
@@ -174,7 +185,12 @@ export class NodeManager {
       console.log('-----未找到资源配置：' + resourceKey);
       return null;
     }
-    const taken = this.take<T>('resSpine', this.resSpineSprineNodePoolMap, resourceKey, () => RESOURCE_SPINE_PREFAB_PATH);
+    const taken = this.take<T>(
+      'resSpine',
+      this.resSpineSprineNodePoolMap,
+      resourceKey,
+      () => RESOURCE_SPINE_PREFAB_PATH,
+    );
     if (!taken) return null;
     if (taken.reused) taken.comp.resetData(owner, callback, play);
     else taken.comp.init(resourceKey, owner, callback, play);

@@ -40,8 +40,15 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
     logs.push(String(line));
   });
-  loadTableFixtures({ dungeon_info: [{ id: 1001, map_bg: 'MapA' }, { id: 1002, map_bg: 'MapB' }] });
-  installRuleFactories({ bagConfigLogic: () => ({ bagItemIds: [101, 102, 103, 104, 105] }) as unknown as BagConfigLogicApi });
+  loadTableFixtures({
+    dungeon_info: [
+      { id: 1001, map_bg: 'MapA' },
+      { id: 1002, map_bg: 'MapB' },
+    ],
+  });
+  installRuleFactories({
+    bagConfigLogic: () => ({ bagItemIds: [101, 102, 103, 104, 105] }) as unknown as BagConfigLogicApi,
+  });
   PlayerDataManager.Instance.playerData = new PlayerData();
   logs.length = 0;
 });

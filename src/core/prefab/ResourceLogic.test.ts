@@ -6,7 +6,15 @@ import { ResourceInfo } from '../config/records/ResourceInfo';
 import { ResourceLogic } from './ResourceLogic';
 
 function record(cells: Record<string, unknown>): ResourceInfo {
-  return new ResourceInfo({ id: 1, effect_name: 'fx', type: 1, out_pass: 'Spine/tower', resource_way: 'tower_top_2001', animation_name: 'idle', ...cells });
+  return new ResourceInfo({
+    id: 1,
+    effect_name: 'fx',
+    type: 1,
+    out_pass: 'Spine/tower',
+    resource_way: 'tower_top_2001',
+    animation_name: 'idle',
+    ...cells,
+  });
 }
 
 /** A skeleton that notes when each animation started, in seconds of game time. */

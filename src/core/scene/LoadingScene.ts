@@ -174,7 +174,12 @@ export class LoadingScene extends Component {
 
   /** Preloads the chosen scene, then loads it (whatever the preload's outcome). */
   onLoadHomeScene(): void {
-    AssetUtils.loadScene(this.joinSceneName, this.loadResArrayProgressCallback, this.loadResArrayCompleteCallback, this);
+    AssetUtils.loadScene(
+      this.joinSceneName,
+      this.loadResArrayProgressCallback,
+      this.loadResArrayCompleteCallback,
+      this,
+    );
   }
 
   loadResArrayProgressCallback(): void {}

@@ -105,7 +105,11 @@ describe('effects', () => {
     // Asked for again, it loads and plays as any first play.
     sound.playEffect('Skill/ty_atk1', true);
     flushAssetCallbacks();
-    expect(recorder().played.filter((p) => p.path === 'Skill/ty_atk1').map((p) => p.loop)).toEqual([true]);
+    expect(
+      recorder()
+        .played.filter((p) => p.path === 'Skill/ty_atk1')
+        .map((p) => p.loop),
+    ).toEqual([true]);
   });
 
   it.each(['battle_bgm', 'item/slight_atk1', ''])('an unlisted path %j returns -1 and plays nothing', (path) => {
@@ -140,9 +144,18 @@ describe('the shot and hit limit', () => {
   });
 
   it.each([
-    [[0, 30, 60], [true, false, true]],
-    [[0, 49, 50], [true, false, true]],
-    [[0, 100, 130, 150], [true, true, false, true]],
+    [
+      [0, 30, 60],
+      [true, false, true],
+    ],
+    [
+      [0, 49, 50],
+      [true, false, true],
+    ],
+    [
+      [0, 100, 130, 150],
+      [true, true, false, true],
+    ],
   ])('shots at %j ms: played %j', (times, expected) => {
     const start = game.clock.time;
     const got = times.map((t) => {

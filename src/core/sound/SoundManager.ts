@@ -109,7 +109,8 @@ export class SoundManager {
         console.log('Load sound bundle fail:' + SOUND_BUNDLE_NAME);
       } else {
         this.soundBundle = bundle;
-        for (const path of bundle.paths('audio')) if (!this.audioConfig.has(path)) this.audioConfig.set(path, SOUND_BUNDLE_NAME + '/' + path);
+        for (const path of bundle.paths('audio'))
+          if (!this.audioConfig.has(path)) this.audioConfig.set(path, SOUND_BUNDLE_NAME + '/' + path);
       }
       done?.();
     });
@@ -380,45 +381,115 @@ export class SoundManager {
 
   // ---- named effects ----
 
-  playMoneyEffect(): number { return this.playEffect('zhandou_guanggaotongqian'); }
-  playGameStarEffect(): number { return this.playEffect('game_start'); }
-  playBoxEffect(): number { return this.playEffect('dating_kaibaoxiang'); }
-  playShopBoxEffect(): number { return this.playEffect('shangcheng_kaibaoxiang'); }
-  playShopSuccess(): number { return this.playEffect('shangcheng_goumai'); }
-  playniudanji(): number { return this.playEffect('niudanji'); }
-  playBagUpgradeSuccess(): number { return this.playEffect('bag_upgrade'); }
-  playClossDoor(): number { return this.playEffect('zhandou_gotobed'); }
-  playDotoBed(): number { return this.playEffect('zhandou_gotobed'); }
-  playSuccess(): number { return this.playEffect('zhandou_win'); }
-  playFail(): number { return this.playEffect('zhandou_lose'); }
-  playPickUpEffect(): number { return this.playEffect('pick_up'); }
-  playPickDownEffect(): number { return this.playEffect('put_down'); }
-  playmergeEffect(): number { return this.playEffect('merge'); }
-  playBossUpgrade(): number { return this.playEffect('zhandou_boss_upgrade'); }
-  playDoorUpgrade(): number { return this.playEffect('zhandou_door_upgrade'); }
-  playExtraItemMoney(): number { return this.playEffect('zhandou_bocitongqian'); }
-  playAbilitySelect(): number { return this.playEffect('zhandou_ability_chose'); }
-  playTimeCountdown(n: number): number { return this.playEffect('zhandou_10s_countdown_x' + n); }
-  playBossAction(): number { return this.playEffect('boss_start_action'); }
-  playTargetedBossAction(): number { return this.playEffect('targeted_by_boss', true); }
-  stopTargetedBossAction(): void { this.stopEffectByPath('targeted_by_boss'); }
-  playDalei(): number { return this.playEffect('dating_dalei'); }
-  playTopic(n: number): number { return this.playEffect(n === 1 ? 'lobby_2' : 'lobby_3'); }
+  playMoneyEffect(): number {
+    return this.playEffect('zhandou_guanggaotongqian');
+  }
+  playGameStarEffect(): number {
+    return this.playEffect('game_start');
+  }
+  playBoxEffect(): number {
+    return this.playEffect('dating_kaibaoxiang');
+  }
+  playShopBoxEffect(): number {
+    return this.playEffect('shangcheng_kaibaoxiang');
+  }
+  playShopSuccess(): number {
+    return this.playEffect('shangcheng_goumai');
+  }
+  playniudanji(): number {
+    return this.playEffect('niudanji');
+  }
+  playBagUpgradeSuccess(): number {
+    return this.playEffect('bag_upgrade');
+  }
+  playClossDoor(): number {
+    return this.playEffect('zhandou_gotobed');
+  }
+  playDotoBed(): number {
+    return this.playEffect('zhandou_gotobed');
+  }
+  playSuccess(): number {
+    return this.playEffect('zhandou_win');
+  }
+  playFail(): number {
+    return this.playEffect('zhandou_lose');
+  }
+  playPickUpEffect(): number {
+    return this.playEffect('pick_up');
+  }
+  playPickDownEffect(): number {
+    return this.playEffect('put_down');
+  }
+  playmergeEffect(): number {
+    return this.playEffect('merge');
+  }
+  playBossUpgrade(): number {
+    return this.playEffect('zhandou_boss_upgrade');
+  }
+  playDoorUpgrade(): number {
+    return this.playEffect('zhandou_door_upgrade');
+  }
+  playExtraItemMoney(): number {
+    return this.playEffect('zhandou_bocitongqian');
+  }
+  playAbilitySelect(): number {
+    return this.playEffect('zhandou_ability_chose');
+  }
+  playTimeCountdown(n: number): number {
+    return this.playEffect('zhandou_10s_countdown_x' + n);
+  }
+  playBossAction(): number {
+    return this.playEffect('boss_start_action');
+  }
+  playTargetedBossAction(): number {
+    return this.playEffect('targeted_by_boss', true);
+  }
+  stopTargetedBossAction(): void {
+    this.stopEffectByPath('targeted_by_boss');
+  }
+  playDalei(): number {
+    return this.playEffect('dating_dalei');
+  }
+  playTopic(n: number): number {
+    return this.playEffect(n === 1 ? 'lobby_2' : 'lobby_3');
+  }
   stopTopic(): void {
     this.stopEffectByPath('lobby_2');
     this.stopEffectByPath('lobby_3');
   }
-  playManghedonghua(): number { return this.playEffect('zhandou_manghedonghua'); }
-  stopMangheDonghua(): void { this.stopEffectByPath('zhandou_manghedonghua'); }
-  playAiOut(): number { return this.playEffect('zhandou_aiout'); }
-  playItemBroken(): number { return this.playEffect('zhandou_itembroken'); }
-  playBossHit(): number { return this.playEffect('zhandou_menhit'); }
-  playTaskStart(): number { return this.playEffect('task_01_1'); }
-  stopTaskStart(): void { this.stopEffectByPath('task_01_1'); }
-  playBossShowUp(): number { return this.playEffect('dating_boss_showup'); }
-  playTabEffect(): number { return this.playEffect('ui_sound/ui_yeqian'); }
-  playFunctionEffect(name: string): number { return this.playEffect('ui_sound/' + name); }
-  playBossDie(): number { return this.playEffect('boss_die'); }
+  playManghedonghua(): number {
+    return this.playEffect('zhandou_manghedonghua');
+  }
+  stopMangheDonghua(): void {
+    this.stopEffectByPath('zhandou_manghedonghua');
+  }
+  playAiOut(): number {
+    return this.playEffect('zhandou_aiout');
+  }
+  playItemBroken(): number {
+    return this.playEffect('zhandou_itembroken');
+  }
+  playBossHit(): number {
+    return this.playEffect('zhandou_menhit');
+  }
+  playTaskStart(): number {
+    return this.playEffect('task_01_1');
+  }
+  stopTaskStart(): void {
+    this.stopEffectByPath('task_01_1');
+  }
+  playBossShowUp(): number {
+    return this.playEffect('dating_boss_showup');
+  }
+  playTabEffect(): number {
+    return this.playEffect('ui_sound/ui_yeqian');
+  }
+  playFunctionEffect(name: string): number {
+    return this.playEffect('ui_sound/' + name);
+  }
+  playBossDie(): number {
+    return this.playEffect('boss_die');
+  }
 
   // ---- helpers ----
 

@@ -70,6 +70,9 @@ export function zonesPassedBelow(maxDungeonId: number): number[] {
  */
 export function storedRecord(fields: object): object {
   const furthest = (fields as { maxDungeonId?: unknown }).maxDungeonId;
-  const passed = typeof furthest === 'number' && !('dungeonCustomsIdList' in fields) ? { dungeonCustomsIdList: zonesPassedBelow(furthest) } : {};
+  const passed =
+    typeof furthest === 'number' && !('dungeonCustomsIdList' in fields)
+      ? { dungeonCustomsIdList: zonesPassedBelow(furthest) }
+      : {};
   return { ...passed, ...fields };
 }

@@ -15,7 +15,15 @@ let h: UiHarness;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   h = createUiHarness();
-  for (const path of [A, B, C, Layer_Key.BattleShop, Layer_Key.BattleResult, Layer_Key.SelectSkillLayer, Layer_Key.DialogueLayer]) {
+  for (const path of [
+    A,
+    B,
+    C,
+    Layer_Key.BattleShop,
+    Layer_Key.BattleResult,
+    Layer_Key.SelectSkillLayer,
+    Layer_Key.DialogueLayer,
+  ]) {
     h.registerLayer(path);
   }
 });
@@ -71,7 +79,12 @@ describe('showing a layer', () => {
     showNow(A);
     h.logic.closeLayer(A);
     h.logic.showLayer(A);
-    expect(h.log.filter((l) => !l.endsWith('.opened'))).toEqual(['SkillLayer.init', 'SkillLayer.review()', 'SkillLayer.close', 'SkillLayer.review()']);
+    expect(h.log.filter((l) => !l.endsWith('.opened'))).toEqual([
+      'SkillLayer.init',
+      'SkillLayer.review()',
+      'SkillLayer.close',
+      'SkillLayer.review()',
+    ]);
     h.enterScene('BattleScene');
     expect(h.logic.getLayer(A)).toBeNull();
     showNow(A);
@@ -103,7 +116,9 @@ describe('a layer that cannot be shown', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     showNow(Layer_Key.RewardBox);
     const lines = log.mock.calls.map((c) => String(c[0]));
-    expect(lines.filter((l) => l.includes('RewardBoxLayer'))).toEqual(['Load Prefab 100 fail,url:Prefab/Battle/Pop/RewardBoxLayer']);
+    expect(lines.filter((l) => l.includes('RewardBoxLayer'))).toEqual([
+      'Load Prefab 100 fail,url:Prefab/Battle/Pop/RewardBoxLayer',
+    ]);
     expect(h.logic.loadLayerState).toBe(false);
     showNow(A);
     expect(h.logic.getLayer(A)).not.toBeNull();
@@ -189,7 +204,10 @@ describe('a layer on a phone taller than the design screen', () => {
       width: 750,
       height: 1334,
       components: [{ type: 'SettingLayer' }],
-      children: [{ name: 'Mask', width: 750, height: 1334 }, { name: 'layer', width: 500, height: 600 }],
+      children: [
+        { name: 'Mask', width: 750, height: 1334 },
+        { name: 'layer', width: 500, height: 600 },
+      ],
     });
     // A button under the pop-up, in the band above the design screen.
     const under = new Node('Under');
@@ -232,16 +250,19 @@ describe('the layer protocol of BasePopLayer', () => {
     [0.08, 1.15, true],
     [0.155, 0.575, true],
     [0.24, 0, false],
-  ])('closes by swelling to 1.15 in 0.08 s and shrinking to 0 in 0.15 s: at %f s scale %f, shown %s', (t, scale, shown) => {
-    showNow(A);
-    h.game.advance(0.5);
-    const layer = h.logic.getLayer(A)! as unknown as { closeAction(): void; node: { active: boolean } };
-    layer.closeAction();
-    h.game.advance(t, 0.005);
-    expect(layerScale(A)).toBeCloseTo(scale, 6);
-    expect(layer.node.active).toBe(shown);
-    expect(h.log.includes('SkillLayer.close')).toBe(!shown);
-  });
+  ])(
+    'closes by swelling to 1.15 in 0.08 s and shrinking to 0 in 0.15 s: at %f s scale %f, shown %s',
+    (t, scale, shown) => {
+      showNow(A);
+      h.game.advance(0.5);
+      const layer = h.logic.getLayer(A)! as unknown as { closeAction(): void; node: { active: boolean } };
+      layer.closeAction();
+      h.game.advance(t, 0.005);
+      expect(layerScale(A)).toBeCloseTo(scale, 6);
+      expect(layer.node.active).toBe(shown);
+      expect(h.log.includes('SkillLayer.close')).toBe(!shown);
+    },
+  );
 
   it('tells the layer that it has opened when the animation ends, once per show', () => {
     h.logic.showLayer(A);
@@ -289,7 +310,11 @@ describe('the layer protocol of BasePopLayer', () => {
         if (code === 1 && this.claimTap()) this.grants++;
       }
     }
-    registerLayout(Layer_Key.Reward, { name: 'RewardLayer', components: [{ type: GrantLayer }], children: [{ name: 'layer' }] });
+    registerLayout(Layer_Key.Reward, {
+      name: 'RewardLayer',
+      components: [{ type: GrantLayer }],
+      children: [{ name: 'layer' }],
+    });
     showNow(Layer_Key.Reward);
     const layer = h.logic.getLayer(Layer_Key.Reward) as GrantLayer;
     layer.onClickEvent(null, '1');

@@ -141,11 +141,15 @@ export class PopLayerLogic implements PopLayerLogicApi {
         continue;
       }
       const scene = director.getScene();
-      AssetUtils.loadPrefab(MSG_ITEM_PATH, (prefab) => {
-        const fresh = instantiate(prefab);
-        if (director.getScene() !== scene) this.msgItemPool.put(fresh);
-        else this.showMsgLine(fresh, text, true);
-      }, this);
+      AssetUtils.loadPrefab(
+        MSG_ITEM_PATH,
+        (prefab) => {
+          const fresh = instantiate(prefab);
+          if (director.getScene() !== scene) this.msgItemPool.put(fresh);
+          else this.showMsgLine(fresh, text, true);
+        },
+        this,
+      );
     }
   }
 

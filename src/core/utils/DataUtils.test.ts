@@ -20,13 +20,23 @@ describe('weighted draws', () => {
   ])('weights %j with r = %d draw index %d', (weights, r, expected) => {
     fixRandom(r);
     expect(DataUtils.randomIndexByWeight(weights)).toBe(expected);
-    expect(DataUtils.randomIndexByWeight2(weights.map((w, i) => [i, w]), 1)).toBe(expected);
+    expect(
+      DataUtils.randomIndexByWeight2(
+        weights.map((w, i) => [i, w]),
+        1,
+      ),
+    ).toBe(expected);
   });
 
   it.each([[[0, 0]], [[]], [[-1, 0]], [[NaN]]])('weights %j draw nothing (-1)', (weights) => {
     fixRandom(0.5);
     expect(DataUtils.randomIndexByWeight(weights)).toBe(-1);
-    expect(DataUtils.randomIndexByWeight2(weights.map((w) => [1, w]), 1)).toBe(-1);
+    expect(
+      DataUtils.randomIndexByWeight2(
+        weights.map((w) => [1, w]),
+        1,
+      ),
+    ).toBe(-1);
   });
 
   it.each([
@@ -35,18 +45,31 @@ describe('weighted draws', () => {
   ])('still draws a row of positive weight for %s', (_label, r) => {
     // 0.1 + 0.2 + 0.3 sums to just above 0.6, so running fractions of the total fall short of 1.
     fixRandom(r);
-    const rows = [[1, 0.1], [2, 0.2], [3, 0.3], [4, 0]];
+    const rows = [
+      [1, 0.1],
+      [2, 0.2],
+      [3, 0.3],
+      [4, 0],
+    ];
     expect(DataUtils.randomIndexByWeight2(rows, 1)).toBe(2);
   });
 
   it('never returns -1 for a positive total, whatever the draw', () => {
     random.setSource(seededRandom(7));
-    const rows = [[1001, 0, 0.1], [1002, 0, 0.7], [1003, 0, 0]];
+    const rows = [
+      [1001, 0, 0.1],
+      [1002, 0, 0.7],
+      [1003, 0, 0],
+    ];
     for (let i = 0; i < 2000; i++) expect([0, 1]).toContain(DataUtils.randomIndexByWeight2(rows, 2));
   });
 
   it('leaves out excluded rows and answers indices of the full list', () => {
-    const rows = [[10, 5], [20, 5], [30, 5]];
+    const rows = [
+      [10, 5],
+      [20, 5],
+      [30, 5],
+    ];
     fixRandom(0);
     expect(DataUtils.randomIndexByWeight2(rows, 1, [10])).toBe(1);
     fixRandom(0.99);
@@ -56,7 +79,12 @@ describe('weighted draws', () => {
 
   it('getWeightIndex answers the drawn id, or 0 with nothing to draw', () => {
     fixRandom(0.9);
-    expect(DataUtils.getWeightIndex([[7, 1], [8, 1]])).toBe(8);
+    expect(
+      DataUtils.getWeightIndex([
+        [7, 1],
+        [8, 1],
+      ]),
+    ).toBe(8);
     expect(DataUtils.getWeightIndex([[7, 0]])).toBe(0);
   });
 });

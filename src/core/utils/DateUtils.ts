@@ -11,7 +11,9 @@ function twoDigits(n: number): string {
  * blank and "hh:mm:ss", as local time. Anything else reads as NaN.
  */
 function parseLocalDate(text: string): number {
-  const m = /^\s*(\d{1,6})[./-](\d{1,2})[./-](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(String(text));
+  const m = /^\s*(\d{1,6})[./-](\d{1,2})[./-](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(
+    String(text),
+  );
   if (!m) return NaN;
   const [, y, mo, d, h, mi, s] = m;
   return new Date(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)).getTime();

@@ -80,7 +80,15 @@ export class MyMathUtils {
   }
 
   /** True when the segment's point closest to the centre lies within r of it. */
-  static IsCircleIntersectLineSeg(cx: number, cy: number, r: number, x1: number, y1: number, x2: number, y2: number): boolean {
+  static IsCircleIntersectLineSeg(
+    cx: number,
+    cy: number,
+    r: number,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+  ): boolean {
     const dx = x2 - x1;
     const dy = y2 - y1;
     const lenSq = dx * dx + dy * dy;

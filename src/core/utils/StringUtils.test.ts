@@ -89,9 +89,32 @@ describe('list cells', () => {
 describe('tuple list cells', () => {
   it.each([
     ['[1003_300]', [[1003, 300]]],
-    ['[1_4,2_6,3_9,4_15]', [[1, 4], [2, 6], [3, 9], [4, 15]]],
-    ['[1_1_80,2_1_20]', [[1, 1, 80], [2, 1, 20]]],
-    ['[-5_-4,2_4,-5_-5,1_5,-3_-3]', [[-5, -4], [2, 4], [-5, -5], [1, 5], [-3, -3]]],
+    [
+      '[1_4,2_6,3_9,4_15]',
+      [
+        [1, 4],
+        [2, 6],
+        [3, 9],
+        [4, 15],
+      ],
+    ],
+    [
+      '[1_1_80,2_1_20]',
+      [
+        [1, 1, 80],
+        [2, 1, 20],
+      ],
+    ],
+    [
+      '[-5_-4,2_4,-5_-5,1_5,-3_-3]',
+      [
+        [-5, -4],
+        [2, 4],
+        [-5, -5],
+        [1, 5],
+        [-3, -3],
+      ],
+    ],
     ['[7]', [[7]]],
     ['[1,1]', [[1], [1]]],
     ['1003_300', [[1003, 300]]],
@@ -102,9 +125,15 @@ describe('tuple list cells', () => {
   });
 
   it('reads decimal members and other inner separators', () => {
-    expect(StringUtils.config_stringToFloatListOfList('[1003_15,1004_10]')).toEqual([[1003, 15], [1004, 10]]);
+    expect(StringUtils.config_stringToFloatListOfList('[1003_15,1004_10]')).toEqual([
+      [1003, 15],
+      [1004, 10],
+    ]);
     expect(StringUtils.config_stringToFloatListOfList('[0.5_1.25]')).toEqual([[0.5, 1.25]]);
-    expect(StringUtils.config_stringToIntListOfList('[1-2,3-4]', '-')).toEqual([[1, 2], [3, 4]]);
+    expect(StringUtils.config_stringToIntListOfList('[1-2,3-4]', '-')).toEqual([
+      [1, 2],
+      [3, 4],
+    ]);
     expect(StringUtils.config_stringToStringListOfList('[a_b,c]')).toEqual([['a', 'b'], ['c']]);
   });
 });

@@ -83,7 +83,9 @@ export class StringUtils {
 
   /** A bare text split at every separator, each piece a whole number. */
   static stringToIntList(text: string, separator = ','): number[] {
-    return String(text).split(separator).map((p) => StringUtils.stringToInt(p));
+    return String(text)
+      .split(separator)
+      .map((p) => StringUtils.stringToInt(p));
   }
 
   /** "[0,0.1,0.2]" gives [0, 0.1, 0.2]; "[8_8]" gives [8]; an empty cell gives undefined. */
@@ -150,7 +152,9 @@ export class StringUtils {
     const d = Math.floor(h / 24);
     const m = Math.floor((t - 3600 * h) / 60);
     const s = Math.floor(t % 60);
-    return (d !== 0 ? d + '天' : '') + (h % 24 !== 0 ? twoDigits(h % 24) + '小时' : '') + twoDigits(m) + '分' + twoDigits(s);
+    return (
+      (d !== 0 ? d + '天' : '') + (h % 24 !== 0 ? twoDigits(h % 24) + '小时' : '') + twoDigits(m) + '分' + twoDigits(s)
+    );
   }
 
   /** A large number in short form: 12345 gives "12.34k", rounded down to 1 / scale. */

@@ -93,7 +93,10 @@ export class ArtRegistry {
       const m = f.re.exec(path);
       if (!m) continue;
       try {
-        found = f.make(path, m.slice(1).map((s) => s ?? ''));
+        found = f.make(
+          path,
+          m.slice(1).map((s) => s ?? ''),
+        );
       } catch (e) {
         console.error(`art: the family ${String(f.pattern)} failed on "${path}":`, e);
       }
@@ -110,7 +113,9 @@ export class ArtRegistry {
   spriteFrame(path: string): SpriteFrame {
     const d = this.resolveFrame(path);
     if (!d) return { path };
-    return d.border ? { path, width: d.width, height: d.height, border: d.border } : { path, width: d.width, height: d.height };
+    return d.border
+      ? { path, width: d.width, height: d.height, border: d.border }
+      : { path, width: d.width, height: d.height };
   }
 
   /** Registers a rig drawing under a skeleton key (in the engine's skeleton registry). */

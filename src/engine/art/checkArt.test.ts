@@ -30,16 +30,60 @@ const drawing = (...shapes: ArtShape[]): ArtDrawing => ({ width: 10, height: 10,
 describe('checkDrawing', () => {
   it.each([
     ['a zero size', { width: 0, height: 10, shapes: [] }, /width and height/],
-    ['a border wider than the drawing', { width: 10, height: 10, border: [6, 6, 0, 0], shapes: [] }, /border is larger/],
+    [
+      'a border wider than the drawing',
+      { width: 10, height: 10, border: [6, 6, 0, 0], shapes: [] },
+      /border is larger/,
+    ],
     ['a NaN coordinate', drawing({ kind: 'rect', x: NaN, y: 0, w: 1, h: 1, fill: '#fff' }), /x is not a finite number/],
     ['an unreadable fill', drawing({ kind: 'circle', cx: 1, cy: 1, r: 1, fill: 'purple-ish' }), /unreadable colour/],
-    ['a zero stroke', drawing({ kind: 'circle', cx: 1, cy: 1, r: 1, stroke: { color: '#000', width: 0 } }), /stroke width/],
+    [
+      'a zero stroke',
+      drawing({ kind: 'circle', cx: 1, cy: 1, r: 1, stroke: { color: '#000', width: 0 } }),
+      /stroke width/,
+    ],
     ['odd polygon points', drawing({ kind: 'polygon', points: [0, 0, 1] }), /x, y pairs/],
     ['broken path data', drawing({ kind: 'path', d: 'M0 0 L5', fill: '#fff' }), /path data: .* at \d+/],
-    ['gradient stops out of order', drawing({ kind: 'rect', x: 0, y: 0, w: 1, h: 1, fill: { type: 'linear', x0: 0, y0: 0, x1: 1, y1: 0, stops: [[0.5, '#fff'], [0.2, '#000']] } }), /offset order/],
-    ['a radial gradient of no size', drawing({ kind: 'rect', x: 0, y: 0, w: 1, h: 1, fill: { type: 'radial', cx: 0, cy: 0, r: 0, stops: [[0, '#fff']] } }), /radius/],
+    [
+      'gradient stops out of order',
+      drawing({
+        kind: 'rect',
+        x: 0,
+        y: 0,
+        w: 1,
+        h: 1,
+        fill: {
+          type: 'linear',
+          x0: 0,
+          y0: 0,
+          x1: 1,
+          y1: 0,
+          stops: [
+            [0.5, '#fff'],
+            [0.2, '#000'],
+          ],
+        },
+      }),
+      /offset order/,
+    ],
+    [
+      'a radial gradient of no size',
+      drawing({
+        kind: 'rect',
+        x: 0,
+        y: 0,
+        w: 1,
+        h: 1,
+        fill: { type: 'radial', cx: 0, cy: 0, r: 0, stops: [[0, '#fff']] },
+      }),
+      /radius/,
+    ],
     ['an opacity above 1', drawing({ kind: 'rect', x: 0, y: 0, w: 1, h: 1, fill: '#fff', opacity: 2 }), /opacity/],
-    ['a bad shape in a group', drawing({ kind: 'group', shapes: [{ kind: 'text', text: 'a', x: 0, y: 0, size: NaN }] }), /group.*size is not/],
+    [
+      'a bad shape in a group',
+      drawing({ kind: 'group', shapes: [{ kind: 'text', text: 'a', x: 0, y: 0, size: NaN }] }),
+      /group.*size is not/,
+    ],
     ['an unknown kind', drawing({ kind: 'spline' } as unknown as ArtShape), /unknown kind/],
   ])('reports %s', (_name, d, problem) => {
     const problems = checkDrawing(d as ArtDrawing);
@@ -60,10 +104,47 @@ describe('checkRig', () => {
   const withParts = (parts: RigDrawing['parts']): RigDrawing => ({ ...base, parts, skins: {} });
 
   it.each([
-    ['a parent listed after its child', withParts([{ name: 'arm', parent: 'body', shapes: [] }, { name: 'body', shapes: [] }]), /parent "body" must be listed before/],
-    ['a name used twice', withParts([{ name: 'a', shapes: [] }, { name: 'a', shapes: [] }]), /used twice/],
-    ['keys of an unknown part', { ...base, animations: { idle: { duration: 1, parts: { tail: { x: [[0, 1]] } } } } }, /unknown part "tail"/],
-    ['keys out of time order', { ...base, animations: { idle: { duration: 1, parts: { body: { x: [[0.5, 1], [0.2, 0]] } } } } }, /time order/],
+    [
+      'a parent listed after its child',
+      withParts([
+        { name: 'arm', parent: 'body', shapes: [] },
+        { name: 'body', shapes: [] },
+      ]),
+      /parent "body" must be listed before/,
+    ],
+    [
+      'a name used twice',
+      withParts([
+        { name: 'a', shapes: [] },
+        { name: 'a', shapes: [] },
+      ]),
+      /used twice/,
+    ],
+    [
+      'keys of an unknown part',
+      { ...base, animations: { idle: { duration: 1, parts: { tail: { x: [[0, 1]] } } } } },
+      /unknown part "tail"/,
+    ],
+    [
+      'keys out of time order',
+      {
+        ...base,
+        animations: {
+          idle: {
+            duration: 1,
+            parts: {
+              body: {
+                x: [
+                  [0.5, 1],
+                  [0.2, 0],
+                ],
+              },
+            },
+          },
+        },
+      },
+      /time order/,
+    ],
     ['a negative duration', { ...base, animations: { idle: { duration: -1 } } }, /duration/],
     ['no animation', { ...base, animations: {} }, /at least one animation/],
     ['a skin of an unknown part', { ...base, skins: { snow: { tail: [] } } }, /skin "snow": replaces an unknown part/],

@@ -67,7 +67,8 @@ function checkShapes(where: string, shapes: readonly ArtShape[], out: string[], 
         checkNumbers(at, s, ['cx', 'cy', 'rx', 'ry'], out);
         break;
       case 'polygon':
-        if (!Array.isArray(s.points) || s.points.length < 4 || s.points.length % 2 !== 0) out.push(`${at}: points must be x, y pairs (at least two)`);
+        if (!Array.isArray(s.points) || s.points.length < 4 || s.points.length % 2 !== 0)
+          out.push(`${at}: points must be x, y pairs (at least two)`);
         else if (!s.points.every(finite)) out.push(`${at}: points must be finite numbers`);
         break;
       case 'path': {
@@ -98,7 +99,8 @@ function checkShapes(where: string, shapes: readonly ArtShape[], out: string[], 
 /** Problems of a sprite-frame drawing. */
 export function checkDrawing(d: ArtDrawing, where = 'drawing'): string[] {
   const out: string[] = [];
-  if (!finite(d.width) || d.width <= 0 || !finite(d.height) || d.height <= 0) out.push(`${where}: width and height must be positive`);
+  if (!finite(d.width) || d.width <= 0 || !finite(d.height) || d.height <= 0)
+    out.push(`${where}: width and height must be positive`);
   if (d.border) {
     const [l, r, t, b] = d.border;
     if (![l, r, t, b].every((v) => finite(v) && v >= 0)) out.push(`${where}: border values must be 0 or more`);
@@ -111,7 +113,8 @@ export function checkDrawing(d: ArtDrawing, where = 'drawing'): string[] {
 function checkKeys(where: string, keys: readonly RigKey[], out: string[]): void {
   let last = -Infinity;
   keys.forEach((k, i) => {
-    if (!Array.isArray(k) || !finite(k[0]) || !finite(k[1])) return void out.push(`${where} key ${i}: [time, value] must be finite`);
+    if (!Array.isArray(k) || !finite(k[0]) || !finite(k[1]))
+      return void out.push(`${where} key ${i}: [time, value] must be finite`);
     if (k[0] < last) out.push(`${where} key ${i}: keys must be in time order`);
     last = k[0];
   });
@@ -138,7 +141,8 @@ export function checkRig(rig: RigDrawing, where = 'rig'): string[] {
     if (!finite(anim.duration) || anim.duration < 0) out.push(`${at}: duration must be 0 or more seconds`);
     for (const [part, keys] of Object.entries(anim.parts ?? {})) {
       if (!seen.has(part)) out.push(`${at}: keys an unknown part "${part}"`);
-      for (const [channel, list] of Object.entries(keys)) if (list) checkKeys(`${at} ${part}.${channel}`, list as readonly RigKey[], out);
+      for (const [channel, list] of Object.entries(keys))
+        if (list) checkKeys(`${at} ${part}.${channel}`, list as readonly RigKey[], out);
     }
   }
   for (const [skin, parts] of Object.entries(rig.skins ?? {})) {

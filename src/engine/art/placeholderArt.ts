@@ -19,7 +19,10 @@ function hsl(h: number, s: number, l: number): string {
   const k = (n: number) => (n + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
-  const hex = (v: number) => Math.round(v * 255).toString(16).padStart(2, '0');
+  const hex = (v: number) =>
+    Math.round(v * 255)
+      .toString(16)
+      .padStart(2, '0');
   return '#' + hex(f(0)) + hex(f(8)) + hex(f(4));
 }
 
@@ -41,9 +44,26 @@ export function placeholderDrawing(path: string, width = 100, height = width): A
     width: w,
     height: h,
     shapes: [
-      { kind: 'rect', x: 0, y: 0, w, h, fill: hsl(hue, 0.65, 0.45) + 'cc', stroke: { color: hsl(hue, 0.8, 0.8), width: line * 2 } },
+      {
+        kind: 'rect',
+        x: 0,
+        y: 0,
+        w,
+        h,
+        fill: hsl(hue, 0.65, 0.45) + 'cc',
+        stroke: { color: hsl(hue, 0.8, 0.8), width: line * 2 },
+      },
       { kind: 'path', d: `M0 0L${w} ${h}M${w} 0L0 ${h}`, stroke: { color: '#ffffff55', width: line } },
-      { kind: 'text', text: label, x: w / 2, y: h / 2, size, color: '#ffffff', bold: true, stroke: { color: '#000000', width: size * 0.15 } },
+      {
+        kind: 'text',
+        text: label,
+        x: w / 2,
+        y: h / 2,
+        size,
+        color: '#ffffff',
+        bold: true,
+        stroke: { color: '#000000', width: size * 0.15 },
+      },
     ],
   };
 }

@@ -23,8 +23,23 @@ export const SAMPLE_BUTTON: ArtDrawing = {
   border: [40, 40, 40, 40],
   shapes: [
     {
-      kind: 'rect', x: 3, y: 3, w: 234, h: 90, radius: 36,
-      fill: { type: 'linear', x0: 0, y0: 0, x1: 0, y1: 96, stops: [[0, '#7ee08a'], [1, '#2e8b3e']] },
+      kind: 'rect',
+      x: 3,
+      y: 3,
+      w: 234,
+      h: 90,
+      radius: 36,
+      fill: {
+        type: 'linear',
+        x0: 0,
+        y0: 0,
+        x1: 0,
+        y1: 96,
+        stops: [
+          [0, '#7ee08a'],
+          [1, '#2e8b3e'],
+        ],
+      },
       stroke: { color: '#1b4d24', width: 5 },
     },
     { kind: 'rect', x: 24, y: 12, w: 192, h: 18, radius: 9, fill: '#ffffff40' },
@@ -39,7 +54,16 @@ export const SAMPLE_STAR: ArtDrawing = {
     {
       kind: 'path',
       d: 'M50 4 L61 38 L97 38 L68 59 L79 94 L50 72 L21 94 L32 59 L3 38 L39 38 Z',
-      fill: { type: 'radial', cx: 50, cy: 50, r: 50, stops: [[0, '#fff6a8'], [1, '#f0a020']] },
+      fill: {
+        type: 'radial',
+        cx: 50,
+        cy: 50,
+        r: 50,
+        stops: [
+          [0, '#fff6a8'],
+          [1, '#f0a020'],
+        ],
+      },
       stroke: { color: '#8a4b00', width: 3, join: 'round' },
     },
     { kind: 'path', d: 'M42 52 a8 8 0 1 0 16 0 a8 8 0 1 0 -16 0 z', fill: '#e0402a' },
@@ -50,7 +74,25 @@ export const SAMPLE_BACKGROUND: ArtDrawing = {
   width: 75,
   height: 133,
   shapes: [
-    { kind: 'rect', x: 0, y: 0, w: 75, h: 133, fill: { type: 'linear', x0: 0, y0: 0, x1: 0, y1: 133, stops: [[0, '#16324f'], [0.6, '#1f4d3a'], [1, '#3b2f1e']] } },
+    {
+      kind: 'rect',
+      x: 0,
+      y: 0,
+      w: 75,
+      h: 133,
+      fill: {
+        type: 'linear',
+        x0: 0,
+        y0: 0,
+        x1: 0,
+        y1: 133,
+        stops: [
+          [0, '#16324f'],
+          [0.6, '#1f4d3a'],
+          [1, '#3b2f1e'],
+        ],
+      },
+    },
   ],
 };
 
@@ -68,7 +110,16 @@ export const SAMPLE_BADGE: ArtDrawing = {
   height: 80,
   shapes: [
     { kind: 'circle', cx: 40, cy: 40, r: 36, fill: '#c0392b', stroke: { color: '#f5d76e', width: 5 } },
-    { kind: 'text', text: '塔', x: 40, y: 41, size: 44, color: '#ffffff', bold: true, stroke: { color: '#5b1a12', width: 4 } },
+    {
+      kind: 'text',
+      text: '塔',
+      x: 40,
+      y: 41,
+      size: 44,
+      color: '#ffffff',
+      bold: true,
+      stroke: { color: '#5b1a12', width: 4 },
+    },
   ],
 };
 
@@ -79,7 +130,23 @@ export function sampleUnit(name: string): ArtDrawing {
     width: 64,
     height: 64,
     shapes: [
-      { kind: 'circle', cx: 32, cy: 32, r: 29, fill: { type: 'radial', cx: 26, cy: 24, r: 40, stops: [[0, '#ffffff'], [1, unitColor(hue)]] }, stroke: { color: '#10202c', width: 4 } },
+      {
+        kind: 'circle',
+        cx: 32,
+        cy: 32,
+        r: 29,
+        fill: {
+          type: 'radial',
+          cx: 26,
+          cy: 24,
+          r: 40,
+          stops: [
+            [0, '#ffffff'],
+            [1, unitColor(hue)],
+          ],
+        },
+        stroke: { color: '#10202c', width: 4 },
+      },
       { kind: 'polygon', points: [20, 40, 32, 18, 44, 40, 32, 33], fill: '#10202c' },
     ],
   };
@@ -94,34 +161,156 @@ function unitColor(hue: number): string {
 export const SAMPLE_SOLDIER: RigDrawing = {
   parts: [
     { name: 'shadow', y: 0, shapes: [{ kind: 'ellipse', cx: 0, cy: 0, rx: 26, ry: 8, fill: '#00000055' }] },
-    { name: 'body', y: -30, shapes: [{ kind: 'rect', x: -16, y: -26, w: 32, h: 48, radius: 10, fill: '#4f6d3a', stroke: { color: '#22301a', width: 3 } }] },
-    { name: 'head', parent: 'body', y: -36, shapes: [{ kind: 'circle', cx: 0, cy: 0, r: 14, fill: '#f0c8a0', stroke: { color: '#5a3d24', width: 3 } }, { kind: 'rect', x: -15, y: -16, w: 30, h: 10, radius: 5, fill: '#3b5229' }] },
-    { name: 'arm', parent: 'body', x: 6, y: -8, shapes: [{ kind: 'rect', x: 0, y: -5, w: 34, h: 10, radius: 4, fill: '#2c2c2c' }, { kind: 'circle', cx: 0, cy: 0, r: 7, fill: '#4f6d3a' }] },
+    {
+      name: 'body',
+      y: -30,
+      shapes: [
+        {
+          kind: 'rect',
+          x: -16,
+          y: -26,
+          w: 32,
+          h: 48,
+          radius: 10,
+          fill: '#4f6d3a',
+          stroke: { color: '#22301a', width: 3 },
+        },
+      ],
+    },
+    {
+      name: 'head',
+      parent: 'body',
+      y: -36,
+      shapes: [
+        { kind: 'circle', cx: 0, cy: 0, r: 14, fill: '#f0c8a0', stroke: { color: '#5a3d24', width: 3 } },
+        { kind: 'rect', x: -15, y: -16, w: 30, h: 10, radius: 5, fill: '#3b5229' },
+      ],
+    },
+    {
+      name: 'arm',
+      parent: 'body',
+      x: 6,
+      y: -8,
+      shapes: [
+        { kind: 'rect', x: 0, y: -5, w: 34, h: 10, radius: 4, fill: '#2c2c2c' },
+        { kind: 'circle', cx: 0, cy: 0, r: 7, fill: '#4f6d3a' },
+      ],
+    },
   ],
   animations: {
-    idle: { duration: 1.2, parts: { body: { y: [[0, 0, 'inOut'], [0.6, -3, 'inOut'], [1.2, 0]] }, arm: { rotation: [[0, 0, 'inOut'], [0.6, -4, 'inOut'], [1.2, 0]] } } },
+    idle: {
+      duration: 1.2,
+      parts: {
+        body: {
+          y: [
+            [0, 0, 'inOut'],
+            [0.6, -3, 'inOut'],
+            [1.2, 0],
+          ],
+        },
+        arm: {
+          rotation: [
+            [0, 0, 'inOut'],
+            [0.6, -4, 'inOut'],
+            [1.2, 0],
+          ],
+        },
+      },
+    },
     move: {
       duration: 0.6,
       parts: {
-        body: { y: [[0, 0, 'out'], [0.15, -6, 'in'], [0.3, 0, 'out'], [0.45, -6, 'in'], [0.6, 0]], rotation: [[0, -4], [0.3, 4], [0.6, -4]] },
-        shadow: { scaleX: [[0, 1], [0.15, 0.85], [0.3, 1], [0.45, 0.85], [0.6, 1]] },
+        body: {
+          y: [
+            [0, 0, 'out'],
+            [0.15, -6, 'in'],
+            [0.3, 0, 'out'],
+            [0.45, -6, 'in'],
+            [0.6, 0],
+          ],
+          rotation: [
+            [0, -4],
+            [0.3, 4],
+            [0.6, -4],
+          ],
+        },
+        shadow: {
+          scaleX: [
+            [0, 1],
+            [0.15, 0.85],
+            [0.3, 1],
+            [0.45, 0.85],
+            [0.6, 1],
+          ],
+        },
       },
     },
     attack: {
       duration: 0.4,
-      parts: { arm: { x: [[0, 0], [0.05, -8, 'out'], [0.4, 0]], rotation: [[0, 0], [0.05, -12, 'out'], [0.4, 0]] }, body: { x: [[0, 0], [0.05, -3, 'out'], [0.4, 0]] } },
+      parts: {
+        arm: {
+          x: [
+            [0, 0],
+            [0.05, -8, 'out'],
+            [0.4, 0],
+          ],
+          rotation: [
+            [0, 0],
+            [0.05, -12, 'out'],
+            [0.4, 0],
+          ],
+        },
+        body: {
+          x: [
+            [0, 0],
+            [0.05, -3, 'out'],
+            [0.4, 0],
+          ],
+        },
+      },
       events: [{ time: 0.05, name: 'shoot' }],
     },
     die: {
       duration: 0.8,
       parts: {
-        body: { rotation: [[0, 0, 'in'], [0.5, 80]], y: [[0, 0, 'in'], [0.5, 14]], opacity: [[0.4, 1], [0.8, 0]] },
-        shadow: { opacity: [[0.4, 1], [0.8, 0]] },
+        body: {
+          rotation: [
+            [0, 0, 'in'],
+            [0.5, 80],
+          ],
+          y: [
+            [0, 0, 'in'],
+            [0.5, 14],
+          ],
+          opacity: [
+            [0.4, 1],
+            [0.8, 0],
+          ],
+        },
+        shadow: {
+          opacity: [
+            [0.4, 1],
+            [0.8, 0],
+          ],
+        },
       },
     },
   },
   skins: {
-    desert: { body: [{ kind: 'rect', x: -16, y: -26, w: 32, h: 48, radius: 10, fill: '#b59a5a', stroke: { color: '#4d3f1e', width: 3 } }] },
+    desert: {
+      body: [
+        {
+          kind: 'rect',
+          x: -16,
+          y: -26,
+          w: 32,
+          h: 48,
+          radius: 10,
+          fill: '#b59a5a',
+          stroke: { color: '#4d3f1e', width: 3 },
+        },
+      ],
+    },
   },
 };
 

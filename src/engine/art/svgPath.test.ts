@@ -15,7 +15,11 @@ describe('parseSvgPath', () => {
     ['implicit relative lines after a relative move', 'm5 5 5 0 0 5', ['M 5,5', 'L 10,5', 'L 10,10']],
     ['horizontal and vertical', 'M1 1 H9 V9 h-8 v-8', ['M 1,1', 'L 9,1', 'L 9,9', 'L 1,9', 'L 1,1']],
     ['numbers packed without separators', 'M.5.5L-1-1l1e1,0', ['M 0.5,0.5', 'L -1,-1', 'L 9,-1']],
-    ['a relative move after a close starts at the subpath start', 'M10 10 L20 10 Z m5 5 l1 0', ['M 10,10', 'L 20,10', 'Z', 'M 15,15', 'L 16,15']],
+    [
+      'a relative move after a close starts at the subpath start',
+      'M10 10 L20 10 Z m5 5 l1 0',
+      ['M 10,10', 'L 20,10', 'Z', 'M 15,15', 'L 16,15'],
+    ],
     ['repeated curve arguments', 'M0 0 C0 1 1 1 1 0 2 -1 3 -1 3 0', ['M 0,0', 'C 1,0', 'C 3,0']],
   ])('reads %s', (_name, d, expected) => {
     const p = parseSvgPath(d);

@@ -8,7 +8,15 @@
 export type PathCommand =
   | { readonly op: 'M'; readonly x: number; readonly y: number }
   | { readonly op: 'L'; readonly x: number; readonly y: number }
-  | { readonly op: 'C'; readonly x1: number; readonly y1: number; readonly x2: number; readonly y2: number; readonly x: number; readonly y: number }
+  | {
+      readonly op: 'C';
+      readonly x1: number;
+      readonly y1: number;
+      readonly x2: number;
+      readonly y2: number;
+      readonly x: number;
+      readonly y: number;
+    }
   | { readonly op: 'Q'; readonly x1: number; readonly y1: number; readonly x: number; readonly y: number }
   | { readonly op: 'Z' };
 
@@ -246,7 +254,10 @@ export function arcToCubics(
     const c2 = Math.cos(t2);
     const s2 = Math.sin(t2);
     // Points on the unit circle, then scaled, rotated and moved onto the ellipse.
-    const p = (ex: number, ey: number): [number, number] => [cos * rx * ex - sin * ry * ey + cx, sin * rx * ex + cos * ry * ey + cy];
+    const p = (ex: number, ey: number): [number, number] => [
+      cos * rx * ex - sin * ry * ey + cx,
+      sin * rx * ex + cos * ry * ey + cy,
+    ];
     const [ax, ay] = p(c1 - k * s1, s1 + k * c1);
     const [bx, by] = p(c2 + k * s2, s2 - k * c2);
     const [ex, ey] = s === segments - 1 ? [x, y] : p(c2, s2);

@@ -113,6 +113,7 @@ export class RecordingAudioBackend implements AudioBackend {
   private prune(): void {
     if (this.paused) return;
     const now = clock.now();
-    for (const [id, e] of this._effects) if (!e.loop && now - e.start >= e.clip.duration * 1000) this._effects.delete(id);
+    for (const [id, e] of this._effects)
+      if (!e.loop && now - e.start >= e.clip.duration * 1000) this._effects.delete(id);
   }
 }

@@ -22,11 +22,21 @@ function listen(node: Node, opts: { stop?: boolean } = {}): void {
   }
 }
 
-const box = (name: string, x: number, y: number, extra: Partial<LayoutNode> = {}): LayoutNode => ({ name, x, y, width: 100, height: 100, ...extra });
+const box = (name: string, x: number, y: number, extra: Partial<LayoutNode> = {}): LayoutNode => ({
+  name,
+  x,
+  y,
+  width: 100,
+  height: 100,
+  ...extra,
+});
 
 /** The design screen with a centred Canvas, as scenes are laid out. */
 function scene(children: LayoutNode[]): Node {
-  return game.runScene({ name: 'Scene', children: [{ name: 'Canvas', x: 375, y: 667, width: 750, height: 1334, children }] });
+  return game.runScene({
+    name: 'Scene',
+    children: [{ name: 'Canvas', x: 375, y: 667, width: 750, height: 1334, children }],
+  });
 }
 
 const at = (path: string) => game.find('Canvas/' + path)!;
@@ -45,7 +55,11 @@ describe('hit testing', () => {
     ['a node that does not listen lets the touch through', [box('A', 0, 0), box('Quiet', 0, 0)], 'A'],
     ['an inactive node is not hit', [box('A', 0, 0), box('Off', 0, 0, { active: false })], 'A'],
     ['a node at scale 0 covers nothing', [box('A', 0, 0), box('Shut', 0, 0, { scale: 0 })], 'A'],
-    ['the content box follows the anchor', [box('A', 0, 0), box('Corner', 0, 0, { anchorX: 1, anchorY: 1, x: -10 })], 'A'],
+    [
+      'the content box follows the anchor',
+      [box('A', 0, 0), box('Corner', 0, 0, { anchorX: 1, anchorY: 1, x: -10 })],
+      'A',
+    ],
   ])('%s', (_name, children, winner) => {
     scene(children);
     // Not every case has every node: look them up without the warning of `find`.
@@ -58,7 +72,7 @@ describe('hit testing', () => {
     expect(log[0]).toBe(`${winner}:touchstart@375,667`);
   });
 
-  it('hits by content size in design space through parents\' transforms', () => {
+  it("hits by content size in design space through parents' transforms", () => {
     scene([box('Panel', 100, 200, { scale: 2, children: [box('Icon', 50, 0, { width: 20, height: 20 })] })]);
     const icon = at('Panel/Icon');
     listen(icon);
@@ -74,12 +88,18 @@ describe('hit testing', () => {
         return p.x < 375;
       }
     }
-    scene([box('Under', 0, 0, { width: 400 }), { name: 'Masked', components: [{ type: Clip }], children: [box('Inside', 0, 0, { width: 400 })] }]);
+    scene([
+      box('Under', 0, 0, { width: 400 }),
+      { name: 'Masked', components: [{ type: Clip }], children: [box('Inside', 0, 0, { width: 400 })] },
+    ]);
     listen(at('Under'));
     listen(at('Masked/Inside'));
     game.tap({ x: 300, y: 667 });
     game.tap({ x: 450, y: 667 });
-    expect(log.filter((l) => l.includes('touchstart'))).toEqual(['Inside:touchstart@300,667', 'Under:touchstart@450,667']);
+    expect(log.filter((l) => l.includes('touchstart'))).toEqual([
+      'Inside:touchstart@300,667',
+      'Under:touchstart@450,667',
+    ]);
   });
 });
 
@@ -88,7 +108,9 @@ describe('dispatch', () => {
     scene([box('Parent', 0, 0, { children: [box('Child', 0, 0)] })]);
     const seen: string[] = [];
     at('Parent').on('touchstart', (e: EngineTouchEvent) => seen.push(`${e.target!.name}>${e.currentTarget!.name}`));
-    at('Parent/Child').on('touchstart', (e: EngineTouchEvent) => seen.push(`${e.target!.name}>${e.currentTarget!.name}`));
+    at('Parent/Child').on('touchstart', (e: EngineTouchEvent) =>
+      seen.push(`${e.target!.name}>${e.currentTarget!.name}`),
+    );
     game.find('Canvas')!.on('touchstart', (e: EngineTouchEvent) => {
       seen.push('canvas');
       e.stopPropagation();
@@ -103,10 +125,16 @@ describe('dispatch', () => {
     listen(at('Gear'));
     listen(at('Cell'));
     const deltas: string[] = [];
-    at('Gear').on('touchmove', (e: EngineTouchEvent) => deltas.push(`${e.getDelta().x} from ${e.getStartLocation().x}`));
+    at('Gear').on('touchmove', (e: EngineTouchEvent) =>
+      deltas.push(`${e.getDelta().x} from ${e.getStartLocation().x}`),
+    );
     game.drag({ x: 375, y: 667 }, { x: 675, y: 667 }, 3);
     expect(log).toEqual([
-      'Gear:touchstart@375,667', 'Gear:touchmove@475,667', 'Gear:touchmove@575,667', 'Gear:touchmove@675,667', 'Gear:touchend@675,667',
+      'Gear:touchstart@375,667',
+      'Gear:touchmove@475,667',
+      'Gear:touchmove@575,667',
+      'Gear:touchmove@675,667',
+      'Gear:touchend@675,667',
     ]);
     expect(deltas).toEqual(['100 from 375', '100 from 375', '100 from 375']);
   });
@@ -121,7 +149,11 @@ describe('dispatch', () => {
     game.touch('end', 1, 176, 667);
     game.touch('cancel', 2, 580, 667);
     expect(log).toEqual([
-      'Left:touchstart@175,667', 'Right:touchstart@575,667', 'Right:touchmove@580,667', 'Left:touchend@176,667', 'Right:touchcancel@580,667',
+      'Left:touchstart@175,667',
+      'Right:touchstart@575,667',
+      'Right:touchmove@580,667',
+      'Left:touchend@176,667',
+      'Right:touchcancel@580,667',
     ]);
     expect(input.activeTouchCount).toBe(0);
   });
@@ -160,7 +192,13 @@ describe('dispatch', () => {
 
 describe('BlockInputEvents', () => {
   it('swallows touches over its box: nothing beneath and none of its parents gets them', () => {
-    scene([box('Under', 0, 0), { name: 'PopLayer', children: [box('Backdrop', 0, 0, { width: 750, height: 1334, components: [{ type: BlockInputEvents }] })] }]);
+    scene([
+      box('Under', 0, 0),
+      {
+        name: 'PopLayer',
+        children: [box('Backdrop', 0, 0, { width: 750, height: 1334, components: [{ type: BlockInputEvents }] })],
+      },
+    ]);
     listen(at('Under'));
     listen(at('PopLayer'));
     game.tap({ x: 375, y: 667 });

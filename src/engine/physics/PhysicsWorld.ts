@@ -245,7 +245,11 @@ export class PhysicsWorld implements EngineSystem {
   _colliderChanged(c: Collider): void {
     const rb = c.node.getComponent(RigidBody);
     if (!rb) {
-      if (c._enabledInHierarchy) this.warnOnce('nobody:' + c.node.uuid, `${c.componentName} on "${c.node.name}" has no RigidBody: it collides with nothing`);
+      if (c._enabledInHierarchy)
+        this.warnOnce(
+          'nobody:' + c.node.uuid,
+          `${c.componentName} on "${c.node.name}" has no RigidBody: it collides with nothing`,
+        );
       return;
     }
     rb._fixturesDirty = true;
@@ -552,7 +556,9 @@ export class PhysicsWorld implements EngineSystem {
   }
 
   private createWorld(): void {
-    this._world = new World({ gravity: { x: this._gravity.x / UNITS_PER_METRE, y: this._gravity.y / UNITS_PER_METRE } });
+    this._world = new World({
+      gravity: { x: this._gravity.x / UNITS_PER_METRE, y: this._gravity.y / UNITS_PER_METRE },
+    });
     this._world.on('begin-contact', (c) => this.record(true, c));
     this._world.on('end-contact', (c) => this.record(false, c));
     keepListStorage(this._world);

@@ -14,10 +14,15 @@ export class PolygonCollider extends Collider {
   override _shapes(sx: number, sy: number, upm: number): Shape[] {
     if (this.points.length < 3) return [];
     if (this.points.length > Settings.maxPolygonVertices) {
-      console.warn(`PolygonCollider on ${this.node?.name}: ${this.points.length} points, at most ${Settings.maxPolygonVertices}`);
+      console.warn(
+        `PolygonCollider on ${this.node?.name}: ${this.points.length} points, at most ${Settings.maxPolygonVertices}`,
+      );
       return [];
     }
-    const verts = this.points.map((p) => ({ x: ((p.x + this.offset.x) * sx) / upm, y: ((p.y + this.offset.y) * sy) / upm }));
+    const verts = this.points.map((p) => ({
+      x: ((p.x + this.offset.x) * sx) / upm,
+      y: ((p.y + this.offset.y) * sy) / upm,
+    }));
     return [new Polygon(verts)];
   }
 

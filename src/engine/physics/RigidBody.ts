@@ -16,7 +16,18 @@ export const RigidBodyType = {
   Dynamic: 'dynamic',
 } as const;
 
-const SETTINGS = ['type', 'fixedRotation', 'gravityScale', 'bullet', 'linearDamping', 'angularDamping', 'allowSleep', 'awake', 'linearVelocity', 'angularVelocity'];
+const SETTINGS = [
+  'type',
+  'fixedRotation',
+  'gravityScale',
+  'bullet',
+  'linearDamping',
+  'angularDamping',
+  'allowSleep',
+  'awake',
+  'linearVelocity',
+  'angularVelocity',
+];
 
 const m = newMatrix();
 const out = [0, 0];

@@ -37,7 +37,14 @@ beforeEach(() => {
   physicsWorld.fixedTimeStep = 0.02;
 });
 
-function ball(name: string, x: number, y: number, body: Record<string, unknown> = {}, radius = 20, extra: Partial<LayoutNode> = {}): LayoutNode {
+function ball(
+  name: string,
+  x: number,
+  y: number,
+  body: Record<string, unknown> = {},
+  radius = 20,
+  extra: Partial<LayoutNode> = {},
+): LayoutNode {
   return {
     name,
     x,
@@ -104,7 +111,9 @@ describe('stepping', () => {
 
 describe('bodies and nodes', () => {
   it('moves a dynamic node by its velocity in its parent space', () => {
-    scene([{ name: 'Map', scale: 0.5, x: 100, children: [ball('Hero', 0, 0, { linearVelocity: { x: 200, y: -100 } })] }]);
+    scene([
+      { name: 'Map', scale: 0.5, x: 100, children: [ball('Hero', 0, 0, { linearVelocity: { x: 200, y: -100 } })] },
+    ]);
     game.advance(1, 0.02);
     const hero = game.find('Map/Hero')!;
     // A leg of (distance / time) covers that distance on the map, whatever the map's zoom.
@@ -122,7 +131,16 @@ describe('bodies and nodes', () => {
   });
 
   it('moves a static body with its node', () => {
-    scene([{ name: 'Wall', x: 0, components: [component(RigidBody, { type: 'static' }), component(BoxCollider, { size: { width: 10, height: 400 } })] }]);
+    scene([
+      {
+        name: 'Wall',
+        x: 0,
+        components: [
+          component(RigidBody, { type: 'static' }),
+          component(BoxCollider, { size: { width: 10, height: 400 } }),
+        ],
+      },
+    ]);
     const wall = game.find('Wall')!;
     wall.x = 320;
     game.frame(0.02);
@@ -136,10 +154,29 @@ describe('bodies and nodes', () => {
     ['it is moved under another parent', (n: Record<string, Node>) => n.other.addChild(n.post), -160, 0, 1],
   ])('places a body that stands still when %s', (_case, change, x, y, size) => {
     scene([
-      { name: 'Outer', children: [{ name: 'Map', children: [{ name: 'Post', x: 40, components: [component(RigidBody, { type: 'static' }), component(CircleCollider, { radius: 10 })] }] }] },
+      {
+        name: 'Outer',
+        children: [
+          {
+            name: 'Map',
+            children: [
+              {
+                name: 'Post',
+                x: 40,
+                components: [component(RigidBody, { type: 'static' }), component(CircleCollider, { radius: 10 })],
+              },
+            ],
+          },
+        ],
+      },
       { name: 'Other', x: -200 },
     ]);
-    const nodes = { outer: game.find('Outer')!, map: game.find('Outer/Map')!, post: game.find('Outer/Map/Post')!, other: game.find('Other')! };
+    const nodes = {
+      outer: game.find('Outer')!,
+      map: game.find('Outer/Map')!,
+      post: game.find('Outer/Map/Post')!,
+      other: game.find('Other')!,
+    };
     const body = nodes.post.getComponent(RigidBody)!;
     game.advance(0.1, 0.02);
     change(nodes);
@@ -202,7 +239,10 @@ describe('bodies and nodes', () => {
 
 describe('contacts', () => {
   it('stops two dynamic bodies that fly into each other and names the other collider', () => {
-    scene([ball('A', 100, 0, { linearVelocity: { x: 300, y: 0 } }), ball('B', 300, 0, { linearVelocity: { x: -300, y: 0 } })]);
+    scene([
+      ball('A', 100, 0, { linearVelocity: { x: 300, y: 0 } }),
+      ball('B', 300, 0, { linearVelocity: { x: -300, y: 0 } }),
+    ]);
     game.advance(1, 1 / 60);
     const a = game.find('A')!;
     const b = game.find('B')!;
@@ -212,19 +252,34 @@ describe('contacts', () => {
     expect(a.x).toBeLessThan(200);
   });
 
-  it.each(['static', 'kinematic'])('stops a fast ball at a thin %s wall, also one that comes after the ball', (type) => {
-    const wall = { name: 'Wall', x: 300, components: [component(RigidBody, { type }), component(BoxCollider, { size: { width: 4, height: 400 } })] };
-    const root = scene([ball('Ball', 0, 0, { linearVelocity: { x: 3000, y: 0 } }, 5)]);
-    // The ball flies alone for a step (nothing for the pass against fast bodies to do), then the wall appears.
-    game.frame(0.02);
-    root.addChild(instantiate(wall));
-    game.advance(0.5, 1 / 60);
-    expect(game.find('Ball')!.x).toBeLessThan(300);
-  });
+  it.each(['static', 'kinematic'])(
+    'stops a fast ball at a thin %s wall, also one that comes after the ball',
+    (type) => {
+      const wall = {
+        name: 'Wall',
+        x: 300,
+        components: [component(RigidBody, { type }), component(BoxCollider, { size: { width: 4, height: 400 } })],
+      };
+      const root = scene([ball('Ball', 0, 0, { linearVelocity: { x: 3000, y: 0 } }, 5)]);
+      // The ball flies alone for a step (nothing for the pass against fast bodies to do), then the wall appears.
+      game.frame(0.02);
+      root.addChild(instantiate(wall));
+      game.advance(0.5, 1 / 60);
+      expect(game.find('Ball')!.x).toBeLessThan(300);
+    },
+  );
 
   it('reports one begin for a ball crossing a sensor, which does not stop it', () => {
     scene([
-      { name: 'Trigger', x: 200, components: [component(RigidBody, { type: 'static', enabledContactListener: true }), component(BoxCollider, { sensor: true, size: { width: 40, height: 200 } }), { type: ContactProbe }] },
+      {
+        name: 'Trigger',
+        x: 200,
+        components: [
+          component(RigidBody, { type: 'static', enabledContactListener: true }),
+          component(BoxCollider, { sensor: true, size: { width: 40, height: 200 } }),
+          { type: ContactProbe },
+        ],
+      },
       ball('Ball', 0, 0, { linearVelocity: { x: 400, y: 0 } }, 10),
     ]);
     game.advance(1.5, 1 / 60);
@@ -235,7 +290,15 @@ describe('contacts', () => {
 
   it('removes a body taken away inside a contact callback after the step', () => {
     scene([
-      { name: 'Collector', x: 100, components: [component(RigidBody, { type: 'static', enabledContactListener: true }), component(BoxCollider, { sensor: true, size: { width: 40, height: 200 } }), { type: ContactProbe }] },
+      {
+        name: 'Collector',
+        x: 100,
+        components: [
+          component(RigidBody, { type: 'static', enabledContactListener: true }),
+          component(BoxCollider, { sensor: true, size: { width: 40, height: 200 } }),
+          { type: ContactProbe },
+        ],
+      },
       ball('Ball', 0, 0, { linearVelocity: { x: 400, y: 0 } }, 10),
     ]);
     const counts: number[] = [];
@@ -253,7 +316,15 @@ describe('contacts', () => {
 
   it('queues a radius change made inside a contact callback until the callbacks are over', () => {
     scene([
-      { name: 'Wall', x: 100, components: [component(RigidBody, { type: 'static', enabledContactListener: true }), component(BoxCollider, { size: { width: 20, height: 200 } }), { type: ContactProbe }] },
+      {
+        name: 'Wall',
+        x: 100,
+        components: [
+          component(RigidBody, { type: 'static', enabledContactListener: true }),
+          component(BoxCollider, { size: { width: 20, height: 200 } }),
+          { type: ContactProbe },
+        ],
+      },
       ball('Ball', 0, 0, { linearVelocity: { x: 400, y: 0 } }, 10),
     ]);
     const ballBody = () => game.find('Ball')!.getComponent(RigidBody)!.body!;
@@ -278,7 +349,7 @@ describe('contacts', () => {
 });
 
 describe('a scene that is gone', () => {
-  it('leaves none of its bodies\' nodes reachable through the world, the bodies of the last solved island included', () => {
+  it("leaves none of its bodies' nodes reachable through the world, the bodies of the last solved island included", () => {
     scene([ball('A', 0, 0, { linearVelocity: { x: 300, y: 0 } }), ball('B', 45, 0), ball('C', 90, 0)]);
     game.advance(0.2, 1 / 60);
     expect(probe(game.find('B')!).begins.length).toBeGreaterThan(0);

@@ -70,7 +70,12 @@ export class PixiRenderer {
    */
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
     const maxResolution = options.maxResolution ?? MAX_RESOLUTION;
-    const vp = computeViewport(options.host.clientWidth, options.host.clientHeight, window.devicePixelRatio, maxResolution);
+    const vp = computeViewport(
+      options.host.clientWidth,
+      options.host.clientHeight,
+      window.devicePixelRatio,
+      maxResolution,
+    );
     const pixi = new WebGLRenderer();
     await pixi.init({
       background: options.background ?? 0x0b0f14,
@@ -93,7 +98,12 @@ export class PixiRenderer {
 
   /** Fits the canvas to the host again (on window resizes and rotations). */
   resize(): void {
-    const vp = computeViewport(this.host.clientWidth, this.host.clientHeight, window.devicePixelRatio, this.maxResolution);
+    const vp = computeViewport(
+      this.host.clientWidth,
+      this.host.clientHeight,
+      window.devicePixelRatio,
+      this.maxResolution,
+    );
     this.vp = vp;
     this.pixi.resize(vp.width, vp.height, vp.resolution);
     const style = this.canvas.style;

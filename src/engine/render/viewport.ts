@@ -32,8 +32,16 @@ export interface Viewport {
  * The viewport for a window of `windowWidth` x `windowHeight` CSS pixels and a device pixel ratio.
  * A window with no size (hidden, not yet laid out) gets the design size at scale 1.
  */
-export function computeViewport(windowWidth: number, windowHeight: number, devicePixelRatio = 1, maxResolution = MAX_RESOLUTION): Viewport {
-  const resolution = Math.min(maxResolution, Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1);
+export function computeViewport(
+  windowWidth: number,
+  windowHeight: number,
+  devicePixelRatio = 1,
+  maxResolution = MAX_RESOLUTION,
+): Viewport {
+  const resolution = Math.min(
+    maxResolution,
+    Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1,
+  );
   let ww = Math.floor(windowWidth);
   let wh = Math.floor(windowHeight);
   if (!(ww > 0 && wh > 0)) {
@@ -42,7 +50,8 @@ export function computeViewport(windowWidth: number, windowHeight: number, devic
   }
   // Wider than the design: the height is fitted instead and the width letterboxed. Rounding the
   // width down keeps the whole design height on the canvas (a fraction of a unit more shows).
-  const width = ww * DESIGN_HEIGHT > wh * DESIGN_WIDTH ? Math.max(1, Math.floor((wh * DESIGN_WIDTH) / DESIGN_HEIGHT)) : ww;
+  const width =
+    ww * DESIGN_HEIGHT > wh * DESIGN_WIDTH ? Math.max(1, Math.floor((wh * DESIGN_WIDTH) / DESIGN_HEIGHT)) : ww;
   const height = wh;
   const scale = width / DESIGN_WIDTH;
   const visibleHeight = Math.max(DESIGN_HEIGHT, height / scale);
@@ -74,7 +83,13 @@ export function designToCanvas(vp: Viewport, x: number, y: number): { x: number;
  * A design-space rectangle (from its bottom-left corner, y up) as a canvas rectangle (from its
  * top-left corner, y down), CSS pixels.
  */
-export function designRectToCanvas(vp: Viewport, x: number, y: number, w: number, h: number): { x: number; y: number; width: number; height: number } {
+export function designRectToCanvas(
+  vp: Viewport,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): { x: number; y: number; width: number; height: number } {
   const tl = designToCanvas(vp, x, y + h);
   return { x: tl.x, y: tl.y, width: w * vp.scale, height: h * vp.scale };
 }

@@ -48,4 +48,3 @@ export class NoteCache {
     return buf;
   }
 }
-

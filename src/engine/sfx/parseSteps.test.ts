@@ -26,13 +26,72 @@ describe('note names', () => {
 
 describe('tracker text', () => {
   it.each<[string, string, Array<[number, number, number | null, boolean]>, number]>([
-    ['notes a step each', 'C4 D4 E4', [[0, 1, 60, false], [1, 1, 62, false], [2, 1, 64, false]], 3],
-    ['a hold lengthens the note before it', 'C4 - - D4', [[0, 3, 60, false], [3, 1, 62, false]], 4],
-    ['a rest ends a note, and a hold after a rest holds nothing', 'C4 . - D4', [[0, 1, 60, false], [3, 1, 62, false]], 4],
-    ['a length suffix', 'C4:4 .:4 D4:8', [[0, 4, 60, false], [8, 8, 62, false]], 16],
-    ['a repeat suffix', 'x*3 X', [[0, 1, null, false], [1, 1, null, false], [2, 1, null, false], [3, 1, null, true]], 4],
-    ['length and repeat together', 'E2:2*2 -:2', [[0, 2, 40, false], [2, 4, 40, false]], 6],
-    ['bar lines and extra spaces', ' x . | x  .\n| ', [[0, 1, null, false], [2, 1, null, false]], 4],
+    [
+      'notes a step each',
+      'C4 D4 E4',
+      [
+        [0, 1, 60, false],
+        [1, 1, 62, false],
+        [2, 1, 64, false],
+      ],
+      3,
+    ],
+    [
+      'a hold lengthens the note before it',
+      'C4 - - D4',
+      [
+        [0, 3, 60, false],
+        [3, 1, 62, false],
+      ],
+      4,
+    ],
+    [
+      'a rest ends a note, and a hold after a rest holds nothing',
+      'C4 . - D4',
+      [
+        [0, 1, 60, false],
+        [3, 1, 62, false],
+      ],
+      4,
+    ],
+    [
+      'a length suffix',
+      'C4:4 .:4 D4:8',
+      [
+        [0, 4, 60, false],
+        [8, 8, 62, false],
+      ],
+      16,
+    ],
+    [
+      'a repeat suffix',
+      'x*3 X',
+      [
+        [0, 1, null, false],
+        [1, 1, null, false],
+        [2, 1, null, false],
+        [3, 1, null, true],
+      ],
+      4,
+    ],
+    [
+      'length and repeat together',
+      'E2:2*2 -:2',
+      [
+        [0, 2, 40, false],
+        [2, 4, 40, false],
+      ],
+      6,
+    ],
+    [
+      'bar lines and extra spaces',
+      ' x . | x  .\n| ',
+      [
+        [0, 1, null, false],
+        [2, 1, null, false],
+      ],
+      4,
+    ],
   ])('reads %s', (_, text, events, steps) => {
     const parsed = parseSteps(text);
     expect(parsed.events.map((e) => [e.step, e.length, e.pitch, e.accent])).toEqual(events);

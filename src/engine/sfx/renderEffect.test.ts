@@ -54,10 +54,14 @@ describe('seeds', () => {
   const hiss = fx({ wave: 'noise', freq: 5000, envelope: { attack: 0.001, hold: 0.1, release: 0.05 } });
 
   it('give the same bytes on every render', () => {
-    expect(sameBytes(renderEffect({ ...hiss, seed: 3 }).channels, renderEffect({ ...hiss, seed: 3 }).channels)).toBe(true);
+    expect(sameBytes(renderEffect({ ...hiss, seed: 3 }).channels, renderEffect({ ...hiss, seed: 3 }).channels)).toBe(
+      true,
+    );
   });
 
   it('give different noise for different seeds', () => {
-    expect(sameBytes(renderEffect({ ...hiss, seed: 3 }).channels, renderEffect({ ...hiss, seed: 4 }).channels)).toBe(false);
+    expect(sameBytes(renderEffect({ ...hiss, seed: 3 }).channels, renderEffect({ ...hiss, seed: 4 }).channels)).toBe(
+      false,
+    );
   });
 });

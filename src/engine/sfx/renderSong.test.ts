@@ -11,7 +11,16 @@ const bell: Voice = { wave: 'sine', freq: 0, envelope: { attack: 0.005, release:
 
 /** One bar of 4/4 at 120 beats a minute in sixteenths: two seconds, 0.125 s a step. */
 function song(tracks: SongTrack[], more: Partial<SongPreset> = {}): SongPreset {
-  return { kind: 'music', tempo: 120, stepsPerBeat: 4, bars: 1, instruments: { click, organ, bell }, tracks, sampleRate: SR, ...more };
+  return {
+    kind: 'music',
+    tempo: 120,
+    stepsPerBeat: 4,
+    bars: 1,
+    instruments: { click, organ, bell },
+    tracks,
+    sampleRate: SR,
+    ...more,
+  };
 }
 
 const STEP = 0.125;
@@ -62,7 +71,8 @@ describe('notes on the grid', () => {
   });
 
   it('repeats an echoing track later and quieter', () => {
-    const out = renderSong(song([{ instrument: 'click', steps: 'x .:15', echo: { steps: 4, feedback: 0.5, taps: 2 } }])).channels[0];
+    const out = renderSong(song([{ instrument: 'click', steps: 'x .:15', echo: { steps: 4, feedback: 0.5, taps: 2 } }]))
+      .channels[0];
     const level = (step: number) => rmsBetween(out, SR, step * STEP, step * STEP + 0.015);
     expect(level(4) / level(0)).toBeCloseTo(0.5, 1);
     expect(level(8) / level(0)).toBeCloseTo(0.25, 1);
@@ -90,11 +100,14 @@ describe('seamless loop', () => {
   it.each<[string, SongTrack[]]>([
     ['a note held across the loop point', [{ instrument: 'bell', steps: '.:14 A4:2' }]],
     ['an echo that wraps round', [{ instrument: 'organ', steps: '.:12 C5:4', echo: { steps: 3, feedback: 0.6 } }]],
-    ['a full mix', [
-      { instrument: 'bell', steps: 'C4:4 E4:4 G4:4 C5:4', pan: -0.5 },
-      { instrument: 'organ', steps: 'C3:8 G3:8', pan: 0.5 },
-      { instrument: 'click', steps: 'x x X x' },
-    ]],
+    [
+      'a full mix',
+      [
+        { instrument: 'bell', steps: 'C4:4 E4:4 G4:4 C5:4', pan: -0.5 },
+        { instrument: 'organ', steps: 'C3:8 G3:8', pan: 0.5 },
+        { instrument: 'click', steps: 'x x X x' },
+      ],
+    ],
   ])('joins its end to its start without a jump: %s', (_, tracks) => {
     // a cut note jumps by up to its amplitude, far more than any step inside a smooth sound
     for (const channel of renderSong(song(tracks)).channels) {
@@ -104,7 +117,12 @@ describe('seamless loop', () => {
   });
 
   it('has no offset and peaks at -1 dBFS', () => {
-    const out = renderSong(song([{ instrument: 'organ', steps: 'C4:12 .:4' }, { instrument: 'click', steps: 'x .' }]));
+    const out = renderSong(
+      song([
+        { instrument: 'organ', steps: 'C4:12 .:4' },
+        { instrument: 'click', steps: 'x .' },
+      ]),
+    );
     for (const channel of out.channels) expect(Math.abs(meanOf(channel))).toBeLessThan(1e-4);
     expect(Math.max(...out.channels.map(peakOf))).toBeCloseTo(PEAK_LEVEL, 5);
   });
@@ -121,6 +139,9 @@ describe('faults in a song', () => {
 });
 
 it('renders the same samples every time', () => {
-  const preset = song([{ instrument: 'click', steps: 'x x . x' }, { instrument: 'bell', steps: 'E5:4 .:4 G5:8' }]);
+  const preset = song([
+    { instrument: 'click', steps: 'x x . x' },
+    { instrument: 'bell', steps: 'E5:4 .:4 G5:8' },
+  ]);
   expect(sameBytes(renderSong(preset).channels, renderSong(preset).channels)).toBe(true);
 });

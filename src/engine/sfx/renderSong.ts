@@ -62,7 +62,8 @@ function renderTrack(song: SongPreset, track: SongTrack, cache: NoteCache, mix: 
   // an echo is the same notes again, later and quieter: the mix is linear
   const repeats: Array<{ delay: number; level: number }> = [{ delay: 0, level: 1 }];
   if (track.echo) {
-    for (let k = 1; k <= (track.echo.taps ?? 3); k++) repeats.push({ delay: track.echo.steps * k, level: Math.pow(track.echo.feedback, k) });
+    for (let k = 1; k <= (track.echo.taps ?? 3); k++)
+      repeats.push({ delay: track.echo.steps * k, level: Math.pow(track.echo.feedback, k) });
   }
   for (let pass = 0; pass < steps; pass += parsed.steps) {
     for (const ev of parsed.events) {
@@ -70,7 +71,13 @@ function renderTrack(song: SongPreset, track: SongTrack, cache: NoteCache, mix: 
       const level = gain * (ev.pitch === null && !ev.accent ? HIT_LEVEL : 1);
       for (const r of repeats) {
         const g = level * r.level;
-        addWrapped(mix, buf, Math.round((pass + ev.step + r.delay) * perStep), g * Math.cos(angle), g * Math.sin(angle));
+        addWrapped(
+          mix,
+          buf,
+          Math.round((pass + ev.step + r.delay) * perStep),
+          g * Math.cos(angle),
+          g * Math.sin(angle),
+        );
       }
     }
   }

@@ -30,7 +30,12 @@ describe('pitch', () => {
     ['a slide that grows two octaves a second per second, after a second', { deltaSlide: 2 }, [0.99, 1.01], 880],
     ['the second step of an arpeggio', { arpeggio: { notes: [0, 12], step: 0.2 } }, [0.25, 0.35], 880],
     ['an arpeggio that stays on its last step', { arpeggio: { notes: [0, 12], step: 0.2 } }, [0.45, 0.55], 880],
-    ['a looping arpeggio back on its first step', { arpeggio: { notes: [0, 12], step: 0.2, loop: true } }, [0.45, 0.55], 440],
+    [
+      'a looping arpeggio back on its first step',
+      { arpeggio: { notes: [0, 12], step: 0.2, loop: true } },
+      [0.45, 0.55],
+      440,
+    ],
     ['a repeat that restarts the slide', { slide: 1, repeat: 0.5 }, [0.59, 0.61], 440 * Math.pow(2, 0.1)],
     ['a transposed render', {}, [0.1, 0.3], 880, { transpose: 12 }],
   ])('%s', (_, more, [from, to], hz, options) => {
@@ -47,7 +52,10 @@ describe('pitch', () => {
   });
 
   it('detunes each echo', () => {
-    const voice = tone({ envelope: { attack: 0.01, hold: 0.2, release: 0.01 }, echoes: { count: 1, interval: 0.5, detune: 12 } });
+    const voice = tone({
+      envelope: { attack: 0.01, hold: 0.2, release: 0.01 },
+      echoes: { count: 1, interval: 0.5, detune: 12 },
+    });
     const out = render(voice);
     expect(pitchBetween(out, SR, 0.05, 0.2)).toBeCloseTo(440, -1);
     expect(pitchBetween(out, SR, 0.55, 0.7)).toBeCloseTo(880, -1);
@@ -95,8 +103,14 @@ describe('envelope', () => {
 
   it.each<[string, Voice]>([
     ['a delayed voice', tone({ delay: 0.2, envelope: { attack: 0.01, hold: 0.1, release: 0.05 } })],
-    ['a voice with echoes', tone({ envelope: { attack: 0.01, hold: 0.05, release: 0.05 }, echoes: { count: 3, interval: 0.2 } })],
-    ['echoes that slow down', tone({ envelope: { attack: 0.01, release: 0.02 }, echoes: { count: 4, interval: 0.1, intervalGrowth: 1.5 } })],
+    [
+      'a voice with echoes',
+      tone({ envelope: { attack: 0.01, hold: 0.05, release: 0.05 }, echoes: { count: 3, interval: 0.2 } }),
+    ],
+    [
+      'echoes that slow down',
+      tone({ envelope: { attack: 0.01, release: 0.02 }, echoes: { count: 4, interval: 0.1, intervalGrowth: 1.5 } }),
+    ],
   ])('sounds exactly until the declared end of %s', (_, voice) => {
     const end = voiceEnd(voice);
     const out = render(voice, end + 0.2);
@@ -111,7 +125,10 @@ describe('envelope', () => {
   });
 
   it('plays each echo later and quieter, at a growing interval', () => {
-    const voice = tone({ envelope: { attack: 0.001, hold: 0.02, release: 0.001 }, echoes: { count: 2, interval: 0.1, intervalGrowth: 2, gainFactor: 0.5 } });
+    const voice = tone({
+      envelope: { attack: 0.001, hold: 0.02, release: 0.001 },
+      echoes: { count: 2, interval: 0.1, intervalGrowth: 2, gainFactor: 0.5 },
+    });
     const out = render(voice);
     // plays start at 0, 0.1 and 0.3 s
     const levels = [0, 0.1, 0.3].map((t) => rmsBetween(out, SR, t + 0.005, t + 0.02) * Math.SQRT2);
@@ -135,7 +152,8 @@ describe('colour', () => {
   });
 
   it('makes slow noise a rumble and fast noise a hiss', () => {
-    const noise = (freq: number) => centroid({ wave: 'noise', freq, envelope: { attack: 0.01, hold: 0.4, release: 0.01 } });
+    const noise = (freq: number) =>
+      centroid({ wave: 'noise', freq, envelope: { attack: 0.01, hold: 0.4, release: 0.01 } });
     expect(noise(100)).toBeLessThan(noise(1000) * 0.5);
     expect(noise(1000)).toBeLessThan(noise(8000) * 0.6);
   });
@@ -161,7 +179,15 @@ describe('colour', () => {
   });
 
   it('lets a crackling voice through only in short pops', () => {
-    const out = render({ wave: 'noise', freq: 8000, crackle: { rate: 20, decay: 0.005 }, envelope: { attack: 0.001, hold: 1, release: 0.01 } }, 1);
+    const out = render(
+      {
+        wave: 'noise',
+        freq: 8000,
+        crackle: { rate: 20, decay: 0.005 },
+        envelope: { attack: 0.001, hold: 1, release: 0.01 },
+      },
+      1,
+    );
     let quiet = 0;
     for (let t = 0; t < 1; t += 0.01) if (rmsBetween(out, SR, t, t + 0.01) < 0.02) quiet++;
     expect(quiet).toBeGreaterThan(50);
@@ -170,7 +196,12 @@ describe('colour', () => {
 });
 
 describe('noise source', () => {
-  const noisy: Voice = { wave: 'noise', freq: 3000, crackle: { rate: 50, decay: 0.01 }, envelope: { attack: 0.001, hold: 0.2, release: 0.01 } };
+  const noisy: Voice = {
+    wave: 'noise',
+    freq: 3000,
+    crackle: { rate: 50, decay: 0.01 },
+    envelope: { attack: 0.001, hold: 0.2, release: 0.01 },
+  };
 
   it('gives the same samples for the same seed', () => {
     expect(sameBytes([render(noisy, 0.3, {}, 7)], [render(noisy, 0.3, {}, 7)])).toBe(true);

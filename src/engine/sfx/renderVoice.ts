@@ -68,7 +68,13 @@ export interface VoiceRenderOptions {
  * Renders a voice and adds it into `out`; whatever would fall past the end of `out` is dropped.
  * The source `rng` is consumed in sample order, so the same voice and seed give the same samples.
  */
-export function renderVoice(voice: Voice, out: Float32Array, sampleRate: number, rng: Rng, options: VoiceRenderOptions = {}): void {
+export function renderVoice(
+  voice: Voice,
+  out: Float32Array,
+  sampleRate: number,
+  rng: Rng,
+  options: VoiceRenderOptions = {},
+): void {
   const starts = playStarts(voice);
   const base = (options.offset ?? 0) + Math.round((voice.delay ?? 0) * sampleRate);
   let gain = (voice.gain ?? 1) * (options.gain ?? 1);
@@ -85,7 +91,15 @@ let incs = new Float64Array(0);
 let samples = new Float32Array(0);
 
 /** One play of a voice: pitch, oscillator, envelope, pops, drive, filters, phaser. */
-function renderPlay(voice: Voice, out: Float32Array, offset: number, sr: number, rng: Rng, gain: number, transpose: number): void {
+function renderPlay(
+  voice: Voice,
+  out: Float32Array,
+  offset: number,
+  sr: number,
+  rng: Rng,
+  gain: number,
+  transpose: number,
+): void {
   const env = voice.envelope;
   const plan: EnvelopePlan = {
     attack: Math.max(1, Math.round(Math.max(env.attack, MIN_ATTACK) * sr)),
@@ -138,10 +152,17 @@ function renderPlay(voice: Voice, out: Float32Array, offset: number, sr: number,
   }
   envelopeStage(samples, n, plan);
   if (cutAt < total) fadeStage(samples, cutAt, Math.min(cutFade, n - cutAt));
-  if (voice.crackle) crackleStage(samples, n, voice.crackle.rate / sr, Math.exp(-1 / Math.max(1, voice.crackle.decay * sr)), rng);
+  if (voice.crackle)
+    crackleStage(samples, n, voice.crackle.rate / sr, Math.exp(-1 / Math.max(1, voice.crackle.decay * sr)), rng);
   if (voice.distortion) driveStage(samples, n, voice.distortion);
   const lp = voice.lowPass;
-  if (lp) filterStage(samples, n, sr, { cutoff: lp.cutoff, sweep: lp.sweep ?? 0, damping: 2 * (1 - Math.min(lp.resonance ?? 0, 0.95)) * 0.7071 + 0.05, highPass: false });
+  if (lp)
+    filterStage(samples, n, sr, {
+      cutoff: lp.cutoff,
+      sweep: lp.sweep ?? 0,
+      damping: 2 * (1 - Math.min(lp.resonance ?? 0, 0.95)) * 0.7071 + 0.05,
+      highPass: false,
+    });
   const hp = voice.highPass;
   if (hp) filterStage(samples, n, sr, { cutoff: hp.cutoff, sweep: hp.sweep ?? 0, damping: Math.SQRT2, highPass: true });
   if (voice.phaser) phaserStage(samples, n, voice.phaser.offset * sr, voice.phaser.sweep ?? 0);

@@ -66,7 +66,14 @@ export function pitchStage(incs: Float64Array, n: number, sampleRate: number, pl
 }
 
 /** Multiplies the steps by the arpeggio's ratios, restarting the sequence at every repeat. */
-export function arpeggioStage(incs: Float64Array, n: number, ratios: number[], stepLength: number, loop: boolean, repeat: number): void {
+export function arpeggioStage(
+  incs: Float64Array,
+  n: number,
+  ratios: number[],
+  stepLength: number,
+  loop: boolean,
+  repeat: number,
+): void {
   const block = Math.min(n, repeat);
   for (let start = 0; start < n; start += block) {
     const end = Math.min(n, start + block);
@@ -105,7 +112,14 @@ function blep(t: number, dt: number): number {
 }
 
 /** A square wave whose duty moves by `dutySweep` a sample and restarts at every repeat. */
-export function squareStage(buf: Float32Array, incs: Float64Array, n: number, duty0: number, dutySweep: number, repeat: number): void {
+export function squareStage(
+  buf: Float32Array,
+  incs: Float64Array,
+  n: number,
+  duty0: number,
+  dutySweep: number,
+  repeat: number,
+): void {
   let phase = 0;
   let since = 0;
   for (let i = 0; i < n; i++) {
@@ -187,7 +201,8 @@ export function envelopeStage(buf: Float32Array, n: number, env: EnvelopePlan): 
     const m = i - attack;
     buf[i] *= 1 + (sustain - 1) * (m / decay) + punch * (1 - m / punchLength);
   }
-  for (const stop = Math.min(n, attack + decay + hold); i < stop; i++) buf[i] *= sustain + punch * (1 - (i - attack) / punchLength);
+  for (const stop = Math.min(n, attack + decay + hold); i < stop; i++)
+    buf[i] *= sustain + punch * (1 - (i - attack) / punchLength);
   const releaseStart = attack + decay + hold;
   for (const stop = Math.min(n, releaseStart + release); i < stop; i++) {
     const u = 1 - (i - releaseStart) / release;

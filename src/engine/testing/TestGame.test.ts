@@ -53,7 +53,10 @@ describe('createTestGame', () => {
 
   it('reads labels and refuses to tap what is not there', () => {
     const game = createTestGame();
-    game.runScene({ name: 'S', children: [{ name: 'Title', components: [{ type: FakeLabel, props: { string: '正在进入中...' } }] }] });
+    game.runScene({
+      name: 'S',
+      children: [{ name: 'Title', components: [{ type: FakeLabel, props: { string: '正在进入中...' } }] }],
+    });
     expect(game.label('Title')).toBe('正在进入中...');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => game.tap('Nope')).toThrow('no node at "Nope"');

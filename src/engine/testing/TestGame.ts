@@ -113,7 +113,8 @@ export class TestGame {
     const id = this._nextTouchId++;
     const n = Math.max(1, Math.floor(steps));
     input.dispatchTouch('start', id, a.x, a.y);
-    for (let i = 1; i <= n; i++) input.dispatchTouch('move', id, a.x + ((b.x - a.x) * i) / n, a.y + ((b.y - a.y) * i) / n);
+    for (let i = 1; i <= n; i++)
+      input.dispatchTouch('move', id, a.x + ((b.x - a.x) * i) / n, a.y + ((b.y - a.y) * i) / n);
     input.dispatchTouch('end', id, b.x, b.y);
   }
 

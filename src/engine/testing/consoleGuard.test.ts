@@ -12,7 +12,12 @@ describe('the console guard', () => {
     ['a declared text', () => expectConsole('warn', 'no node at'), 'find: no node at "A"', []],
     ['a declared pattern', () => expectConsole('warn', /^find: /), 'find: no node at "A"', []],
     ['an allowed text', () => allowConsole('warn', 'no node'), 'find: no node at "A"', []],
-    ['a declaration of the other level', () => expectConsole('error', 'no node at'), 'find: no node at "A"', ['find: no node at "A"']],
+    [
+      'a declaration of the other level',
+      () => expectConsole('error', 'no node at'),
+      'find: no node at "A"',
+      ['find: no node at "A"'],
+    ],
     ['nothing declared', () => {}, 'find: no node at "A"', ['find: no node at "A"']],
   ])('with %s, prints only what was not declared', (_case, declare, line, printed) => {
     declare();
@@ -20,7 +25,9 @@ describe('the console guard', () => {
     g.warn(line);
     const faults = takeConsoleFaults();
     expect(g.printed).toEqual(printed);
-    expect(faults.filter((f) => f.startsWith('console.warn: ')).map((f) => f.split('\n')[0])).toEqual(printed.map((l) => 'console.warn: ' + l));
+    expect(faults.filter((f) => f.startsWith('console.warn: ')).map((f) => f.split('\n')[0])).toEqual(
+      printed.map((l) => 'console.warn: ' + l),
+    );
   });
 
   it('formats the arguments as the console does before matching', () => {

@@ -60,7 +60,10 @@ export function allowConsole(level: ConsoleLevel, pattern: string | RegExp): voi
 }
 
 /** A console method that checks each line against the declarations, then prints it with `print` if undeclared. */
-export function guardedConsoleMethod(level: ConsoleLevel, print: (...args: unknown[]) => void): (...args: unknown[]) => void {
+export function guardedConsoleMethod(
+  level: ConsoleLevel,
+  print: (...args: unknown[]) => void,
+): (...args: unknown[]) => void {
   return (...args: unknown[]) => {
     const s = state();
     const line = format(...args);
@@ -79,7 +82,13 @@ function callSite(stack: string | undefined): string {
   const frame = stack
     ?.split('\n')
     .slice(1)
-    .find((l) => !l.includes('/consoleGuard.ts:') && !l.includes('node:') && !l.includes('node_modules') && !l.includes('<anonymous>'));
+    .find(
+      (l) =>
+        !l.includes('/consoleGuard.ts:') &&
+        !l.includes('node:') &&
+        !l.includes('node_modules') &&
+        !l.includes('<anonymous>'),
+    );
   return frame ? `\n    ${frame.trim()}` : '';
 }
 
@@ -88,7 +97,8 @@ export function takeConsoleFaults(): string[] {
   const s = state();
   const faults = [...s.unexpected];
   for (const d of s.declared) {
-    if (d.required && d.seen === 0) faults.push(`expected a console.${d.level} line with ${String(d.pattern)}, none came`);
+    if (d.required && d.seen === 0)
+      faults.push(`expected a console.${d.level} line with ${String(d.pattern)}, none came`);
   }
   s.unexpected = [];
   s.declared = [];

@@ -7,7 +7,9 @@ import { queryObjects } from 'node:v8';
  * would have run.
  */
 export function countReachable(ctor: abstract new (...args: never[]) => unknown): number {
-  return withoutQueryObjectsWarning(() => queryObjects(ctor as unknown as new (...args: unknown[]) => unknown, { format: 'count' }));
+  return withoutQueryObjectsWarning(() =>
+    queryObjects(ctor as unknown as new (...args: unknown[]) => unknown, { format: 'count' }),
+  );
 }
 
 /**

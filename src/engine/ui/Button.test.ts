@@ -14,7 +14,12 @@ class ScreenLayer extends Component {
   static override componentName = 'ScreenLayer';
   clicks: Array<{ code: unknown; target: string; current: string; x: number }> = [];
   onClickEvent(event: EngineTouchEvent, code: unknown): void {
-    this.clicks.push({ code, target: event.target!.name, current: event.currentTarget!.name, x: event.getLocation().x });
+    this.clicks.push({
+      code,
+      target: event.target!.name,
+      current: event.currentTarget!.name,
+      x: event.getLocation().x,
+    });
   }
 }
 registerComponent(ScreenLayer);
@@ -27,7 +32,9 @@ const button = (name: string, code: string | number, x = 0, y = 0, handlerPath =
   height: 80,
   components: [
     component(Button, {
-      clickEvents: [{ target: ref(handlerPath), component: 'ScreenLayer', handler: 'onClickEvent', customEventData: code }],
+      clickEvents: [
+        { target: ref(handlerPath), component: 'ScreenLayer', handler: 'onClickEvent', customEventData: code },
+      ],
     }),
   ],
 });
@@ -181,7 +188,7 @@ describe('press feedback', () => {
 });
 
 describe('modal pop-ups', () => {
-  it('a button under an open pop-up receives no tap; the pop-up\'s own button works while the game is paused', () => {
+  it("a button under an open pop-up receives no tap; the pop-up's own button works while the game is paused", () => {
     build(true);
     const pop = popupScreen();
     director.pause();
@@ -193,9 +200,9 @@ describe('modal pop-ups', () => {
 
   it.each<[string, { x: number; y: number }, { x: number; y: number }]>([
     ['on the button beneath, lifted where it was', { x: 375, y: 367 }, { x: 375, y: 367 }],
-    ['on the button beneath, slid onto the pop-up\'s button', { x: 375, y: 367 }, { x: 375, y: 767 }],
-    ['on the open screen, slid onto the pop-up\'s button', { x: 100, y: 1200 }, { x: 375, y: 767 }],
-    ['on the spot where the pop-up\'s button appears', { x: 375, y: 767 }, { x: 375, y: 767 }],
+    ["on the button beneath, slid onto the pop-up's button", { x: 375, y: 367 }, { x: 375, y: 767 }],
+    ["on the open screen, slid onto the pop-up's button", { x: 100, y: 1200 }, { x: 375, y: 767 }],
+    ["on the spot where the pop-up's button appears", { x: 375, y: 767 }, { x: 375, y: 767 }],
   ])('a touch begun before a pop-up opened presses nothing: begun %s', (_what, from, to) => {
     build(false);
     // The screen takes touches everywhere, as the battle's joystick does.
@@ -211,7 +218,7 @@ describe('modal pop-ups', () => {
     expect(popupScreen().clicks.map((c) => c.code)).toEqual(['0']);
   });
 
-  it('the pop-up\'s close button can hide the pop-up, after which the screen beneath takes taps again', () => {
+  it("the pop-up's close button can hide the pop-up, after which the screen beneath takes taps again", () => {
     build(true);
     const pop = popupScreen();
     pop.onClickEvent = function (this: ScreenLayer) {
@@ -239,7 +246,11 @@ describe('modal pop-ups', () => {
     pop.active = true;
     const layer = pop.getChildByName('layer')!;
     layer.setScale(0);
-    tween(layer).to(0.2, { scale: 1.1 }).to(0.05, { scale: 1 }).call(() => director.pause()).start();
+    tween(layer)
+      .to(0.2, { scale: 1.1 })
+      .to(0.05, { scale: 1 })
+      .call(() => director.pause())
+      .start();
     game.advance(0.3);
     expect(director.isPaused()).toBe(true);
     const ticks = battle.length;

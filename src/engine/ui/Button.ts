@@ -134,7 +134,13 @@ export class Button extends Component {
 
   private _click(e: EngineTouchEvent): void {
     const node = this.node;
-    const event = new EngineTouchEvent(TouchEventType.TOUCH_END, e.touch, e.getLocation(), e.getStartLocation(), e.getPreviousLocation());
+    const event = new EngineTouchEvent(
+      TouchEventType.TOUCH_END,
+      e.touch,
+      e.getLocation(),
+      e.getStartLocation(),
+      e.getPreviousLocation(),
+    );
     event.target = node;
     event.currentTarget = node;
     for (const h of [...this.clickEvents]) {

@@ -23,7 +23,9 @@ describe('FitVisible', () => {
           width: 750,
           height: 1334,
           components: [{ type: FitVisible }],
-          children: [{ name: 'Top', width: 750, height: 100, components: [component(Widget, { isAlignTop: true, top: 0 })] }],
+          children: [
+            { name: 'Top', width: 750, height: 100, components: [component(Widget, { isAlignTop: true, top: 0 })] },
+          ],
         },
       ],
     });

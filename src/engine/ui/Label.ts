@@ -37,8 +37,18 @@ export class Label extends TextComponent {
   static override componentName = 'Label';
   // The box's mode first: in the default `none` mode every later setting would size the box to the text.
   static override clonedSettings = [
-    'overflow', 'enableWrapText', 'fontSize', 'lineHeight', 'fontFamily', 'horizontalAlign', 'verticalAlign',
-    'bold', 'italic', 'outline', 'shadow', 'string',
+    'overflow',
+    'enableWrapText',
+    'fontSize',
+    'lineHeight',
+    'fontFamily',
+    'horizontalAlign',
+    'verticalAlign',
+    'bold',
+    'italic',
+    'outline',
+    'shadow',
+    'string',
   ];
 
   private _vAlign: VerticalTextAlign = 'center';
@@ -183,7 +193,10 @@ export class Label extends TextComponent {
     const h = node ? node.height : 0;
     // In the sizing modes the box is an output, not an input.
     const dependsOnBox = this._overflow !== 'none';
-    if (!this._stale && (!dependsOnBox || (w === this._layoutW && (this._overflow === 'resize-height' || h === this._layoutH)))) {
+    if (
+      !this._stale &&
+      (!dependsOnBox || (w === this._layoutW && (this._overflow === 'resize-height' || h === this._layoutH)))
+    ) {
       return;
     }
     this._stale = false;

@@ -93,7 +93,8 @@ export class Layout extends Component {
       }
     }
     let total = padA + padB + (n > 1 ? spacing * (n - 1) : 0);
-    for (const c of children) if (c.active) total += horizontal ? c.width * Math.abs(c.scaleX) : c.height * Math.abs(c.scaleY);
+    for (const c of children)
+      if (c.active) total += horizontal ? c.width * Math.abs(c.scaleX) : c.height * Math.abs(c.scaleY);
     if (this.resizeMode === 'container') {
       if (horizontal) node.width = total;
       else node.height = total;
@@ -134,7 +135,9 @@ export class Layout extends Component {
       }
     }
     // Along the start axis cells wrap at the box (or after constraintNum); across it lines stack.
-    const limit = rowsFirst ? node.width - this.paddingLeft - this.paddingRight : node.height - this.paddingTop - this.paddingBottom;
+    const limit = rowsFirst
+      ? node.width - this.paddingLeft - this.paddingRight
+      : node.height - this.paddingTop - this.paddingBottom;
     const along = rowsFirst ? this.spacingX : this.spacingY;
     const across = rowsFirst ? this.spacingY : this.spacingX;
 
@@ -160,7 +163,7 @@ export class Layout extends Component {
     const dirY = ttb ? -1 : 1;
     let lineX = startX;
     let lineY = startY;
-    for (let i = 0; i < children.length; ) {
+    for (let i = 0; i < children.length;) {
       const thick = this.scanLine(children, i, limit, rowsFirst, along);
       const end = this._lineEnd;
       if (end === i) break;

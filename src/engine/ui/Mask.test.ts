@@ -60,7 +60,10 @@ describe('Mask touches', () => {
     ['ellipse', 0, 45, true],
     ['ellipse', 60, 30, true],
   ])('a %s mask of 200 x 100 contains (%i, %i) from its centre: %s', (type, dx, dy, inside) => {
-    const scene = game.runScene({ name: 'S', children: [{ name: 'M', x: 300, y: 300, width: 200, height: 100, components: [component(Mask, { type })] }] });
+    const scene = game.runScene({
+      name: 'S',
+      children: [{ name: 'M', x: 300, y: 300, width: 200, height: 100, components: [component(Mask, { type })] }],
+    });
     const mask = scene.getChildByName('M')!.getComponent(Mask)!;
     expect(mask.containsWorldPoint({ x: 300 + dx, y: 300 + dy })).toBe(inside);
   });

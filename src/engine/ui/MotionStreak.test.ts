@@ -18,7 +18,12 @@ beforeEach(() => {
         name: 'Map',
         x: 100,
         y: 50,
-        children: [{ name: 'Bullet', children: [{ name: 'Montion', components: [component(MotionStreak, { fadeTime: 0.1, minSeg: 5 })] }] }],
+        children: [
+          {
+            name: 'Bullet',
+            children: [{ name: 'Montion', components: [component(MotionStreak, { fadeTime: 0.1, minSeg: 5 })] }],
+          },
+        ],
       },
     ],
   });

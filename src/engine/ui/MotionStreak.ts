@@ -94,7 +94,8 @@ export class MotionStreak extends RenderComponent {
   /** The recorded points, oldest first (allocates; for tests and tools). */
   getPoints(): Array<{ x: number; y: number; age: number }> {
     const out = [];
-    for (let i = 0; i < this._count; i++) out.push({ x: this.getPointX(i), y: this.getPointY(i), age: this.getPointAge(i) });
+    for (let i = 0; i < this._count; i++)
+      out.push({ x: this.getPointX(i), y: this.getPointY(i), age: this.getPointAge(i) });
     return out;
   }
 

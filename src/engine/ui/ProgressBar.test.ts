@@ -20,7 +20,14 @@ function bar(mode: ProgressBarMode, props: Record<string, unknown> = {}): { pb: 
         name: 'Bar',
         width: 300,
         height: 20,
-        components: [component(ProgressBar, { mode, totalLength: mode === 'filled' ? 1 : 300, barSprite: ref('Bar/Fill'), ...props })],
+        components: [
+          component(ProgressBar, {
+            mode,
+            totalLength: mode === 'filled' ? 1 : 300,
+            barSprite: ref('Bar/Fill'),
+            ...props,
+          }),
+        ],
         children: [{ name: 'Fill', x: -150, anchorX: 0, width: 300, height: 20, components: [{ type: Sprite }] }],
       },
     ],
@@ -58,7 +65,9 @@ describe('ProgressBar', () => {
       children: [
         {
           name: 'Bar',
-          components: [component(ProgressBar, { mode: 'vertical', totalLength: 100, barSprite: ref('Bar/Fill'), progress: 1 })],
+          components: [
+            component(ProgressBar, { mode: 'vertical', totalLength: 100, barSprite: ref('Bar/Fill'), progress: 1 }),
+          ],
           children: [{ name: 'Fill', width: 10, height: 100 }],
         },
       ],

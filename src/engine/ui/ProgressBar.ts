@@ -30,7 +30,7 @@ export class ProgressBar extends RenderComponent {
     return this._bar;
   }
   set barSprite(v: Node | Sprite | null) {
-    this._bar = v instanceof Sprite ? v.node : v ?? null;
+    this._bar = v instanceof Sprite ? v.node : (v ?? null);
     this.updateBar();
   }
 

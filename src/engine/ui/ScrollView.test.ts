@@ -53,7 +53,13 @@ function build(props: Record<string, unknown> = {}): void {
                     y: -100,
                     width: 200,
                     height: 80,
-                    components: [component(Button, { clickEvents: [{ target: ref(''), component: 'ListScreen', handler: 'onClickEvent', customEventData: 7 }] })],
+                    components: [
+                      component(Button, {
+                        clickEvents: [
+                          { target: ref(''), component: 'ListScreen', handler: 'onClickEvent', customEventData: 7 },
+                        ],
+                      }),
+                    ],
                   },
                 ],
               },

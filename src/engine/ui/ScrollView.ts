@@ -67,7 +67,12 @@ export class ScrollView extends Component {
   private _autoTime = 0;
   private _autoElapsed = 0;
 
-  private readonly _handlers = { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchEnd };
+  private readonly _handlers = {
+    start: this.onTouchStart,
+    move: this.onTouchMove,
+    end: this.onTouchEnd,
+    cancel: this.onTouchEnd,
+  };
 
   override onEnable(): void {
     listenTouches(this.node, this._handlers, this, true, true);
@@ -144,7 +149,10 @@ export class ScrollView extends Component {
       this._autoElapsed += dt;
       const t = this._autoTime > 0 ? Math.min(1, this._autoElapsed / this._autoTime) : 1;
       const e = 1 - (1 - t) * (1 - t) * (1 - t);
-      this.setOffset(this._autoFromX + (this._autoToX - this._autoFromX) * e, this._autoFromY + (this._autoToY - this._autoFromY) * e);
+      this.setOffset(
+        this._autoFromX + (this._autoToX - this._autoFromX) * e,
+        this._autoFromY + (this._autoToY - this._autoFromY) * e,
+      );
       this.emit('scrolling');
       if (t >= 1) {
         this._auto = false;
@@ -199,7 +207,10 @@ export class ScrollView extends Component {
     const loc = e.getLocation();
     let from: Vec2;
     if (!this._moved) {
-      const along = Math.hypot(this.canScrollX() ? loc.x - this._startX : 0, this.canScrollY() ? loc.y - this._startY : 0);
+      const along = Math.hypot(
+        this.canScrollX() ? loc.x - this._startX : 0,
+        this.canScrollY() ? loc.y - this._startY : 0,
+      );
       if (along <= this.clickThreshold) return;
       this._moved = true;
       this.emit('scroll-began');
@@ -233,7 +244,13 @@ export class ScrollView extends Component {
 
   /** Tells the child that had the touch that it is no longer a tap. */
   private cancelInner(e: EngineTouchEvent): void {
-    const cancel = new EngineTouchEvent('touchcancel', e.touch, e.getLocation(), e.getStartLocation(), e.getPreviousLocation());
+    const cancel = new EngineTouchEvent(
+      'touchcancel',
+      e.touch,
+      e.getLocation(),
+      e.getStartLocation(),
+      e.getPreviousLocation(),
+    );
     this._cancelling = true;
     try {
       e.target!.dispatchEvent(cancel);

@@ -55,7 +55,12 @@ export class Slider extends RenderComponent {
     this.placeHandle();
   }
 
-  private readonly _handlers = { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd, cancel: this.onTouchEnd };
+  private readonly _handlers = {
+    start: this.onTouchStart,
+    move: this.onTouchMove,
+    end: this.onTouchEnd,
+    cancel: this.onTouchEnd,
+  };
 
   override onEnable(): void {
     listenTouches(this.node, this._handlers, this, true);

@@ -32,7 +32,14 @@ export type SpriteFillType = 'horizontal' | 'vertical' | 'radial';
 export class Sprite extends RenderComponent {
   static override componentName = 'Sprite';
   static override clonedSettings = [
-    'sizeMode', 'type', 'fillType', 'fillStart', 'fillRange', 'fillCenter', 'grayscale', 'spriteFrame',
+    'sizeMode',
+    'type',
+    'fillType',
+    'fillStart',
+    'fillRange',
+    'fillCenter',
+    'grayscale',
+    'spriteFrame',
   ];
 
   private _frame: SpriteFrame | null = null;

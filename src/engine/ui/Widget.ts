@@ -46,7 +46,13 @@ export class Widget extends Component {
     if (this.alignMode === 'once') return;
     const p = this.node.parent;
     if (!p) return;
-    if (this.alignMode === 'always' || p.width !== this._pw || p.height !== this._ph || p.anchorX !== this._pax || p.anchorY !== this._pay) {
+    if (
+      this.alignMode === 'always' ||
+      p.width !== this._pw ||
+      p.height !== this._ph ||
+      p.anchorX !== this._pax ||
+      p.anchorY !== this._pay
+    ) {
       this.updateAlignment();
     }
   }

@@ -27,13 +27,34 @@ describe('instantiating a node copies the settings of its components', () => {
           width: 200,
           height: 40,
           components: [
-            component(Label, { string: 'x5', fontSize: 26, overflow: 'shrink', outline: { color: new Color(0, 0, 0), width: 2 } }),
+            component(Label, {
+              string: 'x5',
+              fontSize: 26,
+              overflow: 'shrink',
+              outline: { color: new Color(0, 0, 0), width: 2 },
+            }),
             component(ProgressBar, { barSprite: ref('Cell/Fill'), totalLength: 200, progress: 0.5 }),
             component(ScrollView, { content: ref('Cell/Fill'), horizontal: true }),
             component(Skeleton, { skeletonData: { path: 'Spine/boss', name: 'boss' }, animation: 'idle' }),
             component(RigidBody, { type: 'static', enabledContactListener: true }),
           ],
-          children: [{ name: 'Fill', x: -100, anchorX: 0, width: 200, height: 40, components: [component(Sprite, { spriteFrame: { path: 'Common/bar' }, type: 'filled', fillRange: 0.3, grayscale: true })] }],
+          children: [
+            {
+              name: 'Fill',
+              x: -100,
+              anchorX: 0,
+              width: 200,
+              height: 40,
+              components: [
+                component(Sprite, {
+                  spriteFrame: { path: 'Common/bar' },
+                  type: 'filled',
+                  fillRange: 0.3,
+                  grayscale: true,
+                }),
+              ],
+            },
+          ],
         },
       ],
     });
@@ -49,7 +70,12 @@ describe('instantiating a node copies the settings of its components', () => {
     expect(copy.getComponent(ProgressBar)!.progress).toBe(0.5);
     expect(copy.getComponent(ScrollView)!.content).toBe(fill);
     const sprite = fill.getComponent(Sprite)!;
-    expect([sprite.spriteFrame?.path, sprite.type, sprite.fillRange, sprite.grayscale]).toEqual(['Common/bar', 'filled', 0.3, true]);
+    expect([sprite.spriteFrame?.path, sprite.type, sprite.fillRange, sprite.grayscale]).toEqual([
+      'Common/bar',
+      'filled',
+      0.3,
+      true,
+    ]);
     const sk = copy.getComponent(Skeleton)!;
     expect([sk.animation, sk.skin]).toEqual(['idle', 'red']);
     const rb = copy.getComponent(RigidBody)!;

@@ -9,10 +9,7 @@
 import { isWideGlyph, measureText, wrapTokens, type TextStyle } from './textMetrics';
 
 /** Marks a line must not start with. */
-const CLOSING = new Set([
-  ...'，。、；：？！…‥）」』》〉】〕〗〙〛］｝”’〞〟·・．｡､｣﹐﹑﹒﹔﹕﹖﹗',
-  ...',.;:?!)]}',
-]);
+const CLOSING = new Set([...'，。、；：？！…‥）」』》〉】〕〗〙〛］｝”’〞〟·・．｡､｣﹐﹑﹒﹔﹕﹖﹗', ...',.;:?!)]}']);
 
 /** Marks a line must not end with. */
 const OPENING = new Set([...'（「『《〈【〔〖〘〚［｛“‘〝｢', ...'([{']);
@@ -106,7 +103,11 @@ function paragraphsOf<S>(segments: readonly StyledText<S>[]): StyledText<S>[][] 
  * keeping the punctuation rules. Every newline gives a line, so the text always has at least one
  * (possibly empty) line. Neighbouring pieces of one style on a line are merged.
  */
-export function breakLines<S>(segments: readonly StyledText<S>[], maxWidth: number, measure: StyledMeasure<S>): LinePiece<S>[][] {
+export function breakLines<S>(
+  segments: readonly StyledText<S>[],
+  maxWidth: number,
+  measure: StyledMeasure<S>,
+): LinePiece<S>[][] {
   const wraps = maxWidth > 0;
   const lines: LinePiece<S>[][] = [];
   let line: LinePiece<S>[] = [];

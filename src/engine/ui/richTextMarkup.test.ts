@@ -40,18 +40,30 @@ describe('parseRichText', () => {
     ],
     ['italic', '<i>w</i>', [{ text: 'w', color: null, size: 40, italic: true }]],
     ['line breaks from br and newline', 'a<br/>b<br />c\nd<br>e', [{ text: 'a\nb\nc\nd\ne', color: null, size: 40 }]],
-    ['quoted values and short colours', "<color='#f00'>r</c><outline color=\"#fff\">o</outline>", [
-      { text: 'r', color: '#ff0000', size: 40 },
-      { text: 'o', color: null, size: 40, outline: '#ffffff/1' },
-    ]],
+    [
+      'quoted values and short colours',
+      '<color=\'#f00\'>r</c><outline color="#fff">o</outline>',
+      [
+        { text: 'r', color: '#ff0000', size: 40 },
+        { text: 'o', color: null, size: 40, outline: '#ffffff/1' },
+      ],
+    ],
     ['a colour name', '<color=red>r</color>', [{ text: 'r', color: '#ff0000', size: 40 }]],
-    ['a tag left open runs to the end', '<color=#00ff00>g and more', [{ text: 'g and more', color: '#00ff00', size: 40 }]],
-    ['a close tag closes the latest of its kind only', '<color=#111111><b>a<color=#222222>b</c>c</b>d', [
-      { text: 'a', color: '#111111', size: 40, bold: true },
-      { text: 'b', color: '#222222', size: 40, bold: true },
-      { text: 'c', color: '#111111', size: 40, bold: true },
-      { text: 'd', color: '#111111', size: 40 },
-    ]],
+    [
+      'a tag left open runs to the end',
+      '<color=#00ff00>g and more',
+      [{ text: 'g and more', color: '#00ff00', size: 40 }],
+    ],
+    [
+      'a close tag closes the latest of its kind only',
+      '<color=#111111><b>a<color=#222222>b</c>c</b>d',
+      [
+        { text: 'a', color: '#111111', size: 40, bold: true },
+        { text: 'b', color: '#222222', size: 40, bold: true },
+        { text: 'c', color: '#111111', size: 40, bold: true },
+        { text: 'd', color: '#111111', size: 40 },
+      ],
+    ],
   ])('%s', (_what, markup, runs) => {
     expect(parseRichText(markup).map(look)).toEqual(runs);
   });

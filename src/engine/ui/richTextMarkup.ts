@@ -232,5 +232,7 @@ export function parseRichText(markup: string, fontSize = 40): RichTextRun[] {
 
 /** The text without markup (what a reader sees). */
 export function richTextPlain(markup: string): string {
-  return parseRichText(markup).map((r) => r.text).join('');
+  return parseRichText(markup)
+    .map((r) => r.text)
+    .join('');
 }

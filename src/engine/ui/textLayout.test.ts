@@ -17,7 +17,10 @@ beforeEach(() => {
 afterEach(() => setTextMeasurer(null));
 
 function labelNode(props: Record<string, unknown>, width = 0, height = 0): { node: Node; label: Label } {
-  const scene = game.runScene({ name: 'S', children: [{ name: 'L', width, height, components: [component(Label, props)] }] });
+  const scene = game.runScene({
+    name: 'S',
+    children: [{ name: 'L', width, height, components: [component(Label, props)] }],
+  });
   const node = scene.getChildByName('L')!;
   return { node, label: node.getComponent(Label)! };
 }
@@ -131,7 +134,10 @@ describe('RichText layout', () => {
 
   it('wraps at maxWidth across runs, dropping the spaces at the breaks', () => {
     const { node, rt } = rich({ fontSize: 20, maxWidth: 50, string: 'aa <b>bb cc</b> dd' });
-    expect(pieces(rt)).toEqual([['aa @0', 'bb@30'], ['cc@0', ' dd@20']]);
+    expect(pieces(rt)).toEqual([
+      ['aa @0', 'bb@30'],
+      ['cc@0', ' dd@20'],
+    ]);
     expect(rt.lines.map((l) => l.width)).toEqual([50, 50]);
     expect(node.width).toBe(50);
   });
@@ -143,8 +149,16 @@ describe('RichText layout', () => {
 
   it.each<[string, string, string[][]]>([
     // case, markup, pieces per line (every glyph is 10 wide in a 50-wide box)
-    ['a comma in another colour still pulls its character down', '<color=#ff0000>一二三四五</c>，六', [['一二三四@0'], ['五@0', '，六@10']]],
-    ['an opening bracket in bold goes down with the next character', '一二三四<b>（</b>五', [['一二三四@0'], ['（@0', '五@10']]],
+    [
+      'a comma in another colour still pulls its character down',
+      '<color=#ff0000>一二三四五</c>，六',
+      [['一二三四@0'], ['五@0', '，六@10']],
+    ],
+    [
+      'an opening bracket in bold goes down with the next character',
+      '一二三四<b>（</b>五',
+      [['一二三四@0'], ['（@0', '五@10']],
+    ],
     ['a word split over two styles stays whole', '一二三ab<b>cd</b>', [['一二三@0'], ['ab@0', 'cd@20']]],
   ])('keeps the line-breaking rules across runs: %s', (_, markup, lines) => {
     const { rt } = rich({ fontSize: 20, maxWidth: 50, string: markup });

@@ -30,12 +30,20 @@ export class GearConfigData<G extends GridGear = GridGear> {
   /** Empties the table: every cell holds 1. */
   initGearData(): void {
     this.gearDatas = [];
-    for (let y = 0; y < PublicConstant.Grid_Row_Num; y++) this.gearDatas.push(new Array<number>(PublicConstant.Grid_Col_Num).fill(EMPTY_CELL));
+    for (let y = 0; y < PublicConstant.Grid_Row_Num; y++)
+      this.gearDatas.push(new Array<number>(PublicConstant.Grid_Col_Num).fill(EMPTY_CELL));
   }
 
   /** Whether the cell lies on the grid. */
   checkTouchPointLimit(cell: GridCell): boolean {
-    return cell.x >= 0 && cell.x < PublicConstant.Grid_Col_Num && cell.y >= 0 && cell.y < PublicConstant.Grid_Row_Num && Number.isInteger(cell.x) && Number.isInteger(cell.y);
+    return (
+      cell.x >= 0 &&
+      cell.x < PublicConstant.Grid_Col_Num &&
+      cell.y >= 0 &&
+      cell.y < PublicConstant.Grid_Row_Num &&
+      Number.isInteger(cell.x) &&
+      Number.isInteger(cell.y)
+    );
   }
 
   /** The cell's value (1 when empty); a cell off the grid reads as empty. */
@@ -90,7 +98,9 @@ export class GearConfigData<G extends GridGear = GridGear> {
    * held by no other gear on the grid or in a shop slot (`self` may keep its own).
    */
   drawObjId(self?: G): number {
-    const inUse = (id: number) => this.bagItemList.some((g) => g !== self && g.objId === id) || this.bagItemSelectList.some((g) => !!g && g !== self && g.objId === id);
+    const inUse = (id: number) =>
+      this.bagItemList.some((g) => g !== self && g.objId === id) ||
+      this.bagItemSelectList.some((g) => !!g && g !== self && g.objId === id);
     for (let i = 0; i < MAX_ID_DRAWS; i++) {
       const id = MyMathUtils.randomInt(0, MAX_OBJ_ID);
       if (id > EMPTY_CELL && !inUse(id)) return id;

@@ -37,7 +37,12 @@ describe('mesh test', () => {
     const main = g.at(1, 3);
     main.direction = 0;
     expect(g.movement.movementActionStart(main)).toBe(true);
-    for (const [x, y] of [[1, 2], [2, 2], [3, 2]]) expect(g.at(x, y).steps).toEqual([0.125]);
+    for (const [x, y] of [
+      [1, 2],
+      [2, 2],
+      [3, 2],
+    ])
+      expect(g.at(x, y).steps).toEqual([0.125]);
   });
 
   it('a cell whose gear is kept out of clusters still counts as a mesh but drives nothing', () => {

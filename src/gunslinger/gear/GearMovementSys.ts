@@ -36,7 +36,8 @@ export class GearMovementSys<G extends GridGear = GridGear> {
       if (g.gearInfo?.type === Gear_Type.Type_Rate) rateSum += g.gearInfo.effect_improve;
       else producers++;
     }
-    if (producers > 0) for (const g of cluster) if (g.gearInfo?.type === Gear_Type.Type_Rate) g.iconType = IconType.Normal;
+    if (producers > 0)
+      for (const g of cluster) if (g.gearInfo?.type === Gear_Type.Type_Rate) g.iconType = IconType.Normal;
     for (const g of cluster) {
       if (animate) g.beMovementAction(rateSum);
       else g.showRate(rateSum);

@@ -202,13 +202,15 @@ export class GearSprite extends Component implements GridGear, PooledGear {
     const board = currentGearBoard();
     const funds = sceneFunds();
     if (!board) return this.moveToClickStartPos();
-    if (this.placeType === PlaceType.Shop && !(funds?.isEnoughFood(this.bug_price) ?? false)) return this.moveToClickStartPos();
+    if (this.placeType === PlaceType.Shop && !(funds?.isEnoughFood(this.bug_price) ?? false))
+      return this.moveToClickStartPos();
     const cell = board.positionSys.axisToTable(point);
     if (!board.configData.checkTouchPointLimit(cell)) return this.moveToClickStartPos();
     const target = board.configData.queryBagItem(cell);
     if (target) {
       const next = this.isRate ? this.gearSpriteData.getNextLevel() : null;
-      if (next && target !== this && target.gearId === this.gearId && target.classify !== 2) return this.moveUpgradeEvent(target, cell, next);
+      if (next && target !== this && target.gearId === this.gearId && target.classify !== 2)
+        return this.moveUpgradeEvent(target, cell, next);
       return this.moveToClickStartPos();
     }
     this.moveLayEvent(cell);
@@ -337,7 +339,11 @@ export class GearSprite extends Component implements GridGear, PooledGear {
   beMovementAction(rateSum: number): void {
     if (!this.iconNode) return this.addProgressAction(rateSum);
     tween(this.iconNode)
-      .by(machineSeconds('GearAngleSpeed', DEFAULT_DRIVEN_STEP), { angle: DRIVEN_STEP_ANGLE * this.moveDire }, { easing: 'quadIn' })
+      .by(
+        machineSeconds('GearAngleSpeed', DEFAULT_DRIVEN_STEP),
+        { angle: DRIVEN_STEP_ANGLE * this.moveDire },
+        { easing: 'quadIn' },
+      )
       .call(() => this.addProgressAction(rateSum))
       .start();
   }

@@ -45,7 +45,9 @@ export class GearSpriteData {
   resetRotation(): void {
     const gear = this.gear;
     const main = this.grid()?.queryBagItemByType(Gear_Type.Type_Main)[0];
-    const d = main ? Math.abs(gear.gridPositon.x - main.gridPositon.x) + Math.abs(gear.gridPositon.y - main.gridPositon.y) : 0;
+    const d = main
+      ? Math.abs(gear.gridPositon.x - main.gridPositon.x) + Math.abs(gear.gridPositon.y - main.gridPositon.y)
+      : 0;
     const odd = d % 2 === 1;
     gear.initRotation = odd ? ODD_GEAR_ANGLE : 0;
     gear.moveDire = odd ? -1 : 1;

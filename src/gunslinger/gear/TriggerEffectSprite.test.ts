@@ -93,7 +93,9 @@ describe('counters and the gate', () => {
   it('a counter counts balls up to 0, records its kind for each, and then closes', () => {
     const g = started();
     const lookup = GunsMainLogic.Instance.getConstantNumberValueList.bind(GunsMainLogic.Instance);
-    vi.spyOn(GunsMainLogic.Instance, 'getConstantNumberValueList').mockImplementation((key, sep) => (key === 'right_parameter' ? [-2] : lookup(key, sep)));
+    vi.spyOn(GunsMainLogic.Instance, 'getConstantNumberValueList').mockImplementation((key, sep) =>
+      key === 'right_parameter' ? [-2] : lookup(key, sep),
+    );
     const t = place(g, 201);
     g.advance(1 / 60);
     ballAt(g, 0, -400);

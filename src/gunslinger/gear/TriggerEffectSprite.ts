@@ -7,7 +7,12 @@ import type { GunsBulletSprite } from './GunsBulletSprite';
 import { mainLayer, scenePools } from './gearScene';
 
 /** Balls a multiplier makes of one ball, by kind. */
-const MULTIPLY: Readonly<Record<number, number>> = { [TriggerType.type_103]: 3, [TriggerType.type_104]: 5, [TriggerType.type_105]: 5, [TriggerType.type_106]: 5 };
+const MULTIPLY: Readonly<Record<number, number>> = {
+  [TriggerType.type_103]: 3,
+  [TriggerType.type_104]: 5,
+  [TriggerType.type_105]: 5,
+  [TriggerType.type_106]: 5,
+};
 /** Scene units: the spread of new balls around the old one's x, and their rise above the trigger. */
 const SPREAD = 40;
 const RISE = 30;

@@ -23,7 +23,12 @@ describe('start of a game', () => {
     const ids = data.gearDatas.flat().filter((v) => v > 1);
     expect(new Set(ids).size).toBe(4);
     expect(data.bagItemList.map((gear) => gear.classify)).toEqual([0, 1, 1, 1]);
-    expect(data.bagItemList.map((gear) => gear.node.getChildByName('Classify1')?.active)).toEqual([false, true, true, true]);
+    expect(data.bagItemList.map((gear) => gear.node.getChildByName('Classify1')?.active)).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
     expect(data.bagItemList.map((gear) => gear.progressNum)).toEqual([0, 0, 0, 0]);
   });
 
@@ -35,7 +40,11 @@ describe('start of a game', () => {
     g.layer().gameReStart();
     g.stopWaves();
     expect(board().configData.bagItemList.map((x) => x.gearId)).toEqual([1001, 1010, 1007, 1008]);
-    expect(board().configData.gearDatas.flat().filter((v) => v > 1)).toHaveLength(4);
+    expect(
+      board()
+        .configData.gearDatas.flat()
+        .filter((v) => v > 1),
+    ).toHaveLength(4);
   });
 });
 
@@ -57,7 +66,7 @@ describe('main gear', () => {
     expect(changes.slice(1).map((c, i) => c - changes[i])).toEqual([30, 30, 30]);
     // Linear: half-way through a quarter the picture has turned 45 degrees.
     const mid = changes[1] + 15;
-    expect(((angles[mid] - angles[changes[1]]) + 360) % 360).toBeCloseTo(45, 6);
+    expect((angles[mid] - angles[changes[1]] + 360) % 360).toBeCloseTo(45, 6);
     expect(main.direction).toBe((1 + changes.length) % 4);
   });
 
@@ -141,7 +150,11 @@ describe('buying from the shop', () => {
     const to = cellOnScreen(g, { x: 1, y: 2 });
     g.game.touch('end', 91, to.x, to.y);
     expect(board().configData.queryBagItem({ x: 1, y: 2 })).toBeNull();
-    expect(board().configData.gearDatas.flat().filter((v) => v > 1)).toHaveLength(4);
+    expect(
+      board()
+        .configData.gearDatas.flat()
+        .filter((v) => v > 1),
+    ).toHaveLength(4);
     expect(gearAt(5, 3).gridPositon).toEqual({ x: 5, y: 3 });
   });
 });

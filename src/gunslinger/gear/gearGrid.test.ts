@@ -55,7 +55,8 @@ describe('grid indexes, cells and positions', () => {
   });
 
   it('every cell centre converts back to its own cell', () => {
-    for (let index = 1; index <= 24; index++) expect(positions.axisToTable(positions.indexToAxis(index))).toEqual(positions.indexToTable(index));
+    for (let index = 1; index <= 24; index++)
+      expect(positions.axisToTable(positions.indexToAxis(index))).toEqual(positions.indexToTable(index));
   });
 });
 
@@ -151,7 +152,12 @@ describe('start angle and turning sense', () => {
 
   it('the shipped start gears all stand at an even distance from the main gear', () => {
     const { at } = gearGrid('s . . . b .', '. . . . . .', '. . . . . .', '. . . M . a');
-    for (const [x, y] of [[0, 0], [4, 0], [5, 3]]) expect(at(x, y)).toMatchObject({ initRotation: 0, moveDire: 1 });
+    for (const [x, y] of [
+      [0, 0],
+      [4, 0],
+      [5, 3],
+    ])
+      expect(at(x, y)).toMatchObject({ initRotation: 0, moveDire: 1 });
   });
 });
 

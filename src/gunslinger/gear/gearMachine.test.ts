@@ -61,7 +61,10 @@ describe('production', () => {
     const strike = board().configData.queryBagItem({ x: 0, y: 0 })!;
     // Moved next to the main gear (3, 3) with its progress nearly full.
     strike.progressNum = 0.999;
-    g.game.drag(strike.iconNode!, g.layer().node.convertToWorldSpaceAR(board().positionSys.tableToAxis({ x: 3, y: 2 })));
+    g.game.drag(
+      strike.iconNode!,
+      g.layer().node.convertToWorldSpaceAR(board().positionSys.tableToAxis({ x: 3, y: 2 })),
+    );
     g.advance(3);
     expect(launched.get(3)).toBe(1);
     expect(strike.isLive).toBe(false);
@@ -107,23 +110,42 @@ describe('ball track', () => {
 
   // A kick acts when a ball begins to touch its strip: a ball that lost its speed after its kick
   // (knocked by another one) and floated up against the ceiling used to stay there for good.
-  it.each([280, 210, 168, 42, 0, -210, -280])('a ball come to rest against the lane ceiling at x %i slides on to a kick and is collected', (x) => {
-    const g = started();
-    g.layer().shootBullet(1, { x, y: 220 });
-    const ball = g.layer().gunsData.allGunsBullets[0] as GunsBulletSprite;
-    g.advance(1 / 60);
-    ball.node.setPosition(x, ceilingAt(x) - BALL_HALF - 0.5);
-    ball.moveByLinear({ x: 0, y: 0 });
-    g.advance(12);
-    expect(ball.isLive).toBe(false);
-    expect(g.layer().gunsData.bulletNumMap.get(1)).toBe(1);
-  });
+  it.each([280, 210, 168, 42, 0, -210, -280])(
+    'a ball come to rest against the lane ceiling at x %i slides on to a kick and is collected',
+    (x) => {
+      const g = started();
+      g.layer().shootBullet(1, { x, y: 220 });
+      const ball = g.layer().gunsData.allGunsBullets[0] as GunsBulletSprite;
+      g.advance(1 / 60);
+      ball.node.setPosition(x, ceilingAt(x) - BALL_HALF - 0.5);
+      ball.moveByLinear({ x: 0, y: 0 });
+      g.advance(12);
+      expect(ball.isLive).toBe(false);
+      expect(g.layer().gunsData.bulletNumMap.get(1)).toBe(1);
+    },
+  );
 
   // Balls made together start at one point and burst apart; some used to be knocked down out of
   // the lane, past the ends of the walls, and flew off the screen.
   it.each([
-    { name: 'three a mesh from three gears around the main gear', perGear: 3, cells: [[4, 3], [3, 2], [2, 3]] },
-    { name: 'four a mesh from gears across the top rows', perGear: 4, cells: [[0, 0], [5, 0], [2, 1]] },
+    {
+      name: 'three a mesh from three gears around the main gear',
+      perGear: 3,
+      cells: [
+        [4, 3],
+        [3, 2],
+        [2, 3],
+      ],
+    },
+    {
+      name: 'four a mesh from gears across the top rows',
+      perGear: 4,
+      cells: [
+        [0, 0],
+        [5, 0],
+        [2, 1],
+      ],
+    },
   ])('bursts of balls, $name, for 12 s all reach the magazine', ({ perGear, cells }) => {
     const g = started();
     const data = g.layer().gunsData;
@@ -155,7 +177,8 @@ describe('triggers', () => {
     return t;
   }
 
-  const touch = (t: TriggerSprite, other: Collider) => t.onBeginContact(new PhysicsContact(), t.getComponent(BoxCollider)!, other);
+  const touch = (t: TriggerSprite, other: Collider) =>
+    t.onBeginContact(new PhysicsContact(), t.getComponent(BoxCollider)!, other);
 
   it.each([
     ['KickStrip1', 1],

@@ -59,7 +59,19 @@ export class FakeGear implements GridGear {
 }
 
 /** Letters of a grid picture: gear ids; a capital X is an ammunition gear kept out of clusters. */
-const LEGEND: Record<string, number> = { M: 1001, r: 1002, R: 1003, q: 1004, l: 1005, L: 1006, a: 1007, b: 1008, f: 1009, s: 1010, X: 1007 };
+const LEGEND: Record<string, number> = {
+  M: 1001,
+  r: 1002,
+  R: 1003,
+  q: 1004,
+  l: 1005,
+  L: 1006,
+  a: 1007,
+  b: 1008,
+  f: 1009,
+  s: 1010,
+  X: 1007,
+};
 
 /** A grid model with its machine, built from a picture. */
 export interface GearGrid {
@@ -80,12 +92,15 @@ export function gearGrid(...rows: string[]): GearGrid {
   const gears: FakeGear[] = [];
   let nextId = 100;
   rows.forEach((row, y) =>
-    row.split(/\s+/).filter(Boolean).forEach((ch, x) => {
-      if (ch === '.') return;
-      const gear = new FakeGear(LEGEND[ch], { x, y }, nextId++);
-      if (ch === 'X') gear.classify = 2;
-      gears.push(gear);
-    }),
+    row
+      .split(/\s+/)
+      .filter(Boolean)
+      .forEach((ch, x) => {
+        if (ch === '.') return;
+        const gear = new FakeGear(LEGEND[ch], { x, y }, nextId++);
+        if (ch === 'X') gear.classify = 2;
+        gears.push(gear);
+      }),
   );
   gears.sort((a, b) => Number(b.gearId === 1001) - Number(a.gearId === 1001));
   for (const g of gears) {

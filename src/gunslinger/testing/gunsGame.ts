@@ -49,7 +49,10 @@ export interface GunsGameOptions {
  * the mode's first game starts 0.5 s later.
  */
 export function enterGunslinger(opts: GunsGameOptions = {}): GunsGame {
-  const harness = createGameHarness({ storedRecord: homeRecord({ maxDungeonId: 1004, ...opts.record }), startTime: opts.startTime });
+  const harness = createGameHarness({
+    storedRecord: homeRecord({ maxDungeonId: 1004, ...opts.record }),
+    startTime: opts.startTime,
+  });
   const entered = harness.startGame();
   if (entered !== 'HomeScene') throw new Error('the game started in ' + entered + ', not at home');
   const game = harness.game;
@@ -60,14 +63,19 @@ export function enterGunslinger(opts: GunsGameOptions = {}): GunsGame {
   // A clip's first play loads it and plays again from the load's callback: one request, not two.
   let replaying = false;
   vi.spyOn(sounds, 'loadBundleSound').mockImplementation((path, target, callback, loop) =>
-    load(path, target, (...args: Parameters<typeof callback>) => {
-      replaying = true;
-      try {
-        callback.apply(target, args);
-      } finally {
-        replaying = false;
-      }
-    }, loop),
+    load(
+      path,
+      target,
+      (...args: Parameters<typeof callback>) => {
+        replaying = true;
+        try {
+          callback.apply(target, args);
+        } finally {
+          replaying = false;
+        }
+      },
+      loop,
+    ),
   );
   vi.spyOn(sounds, 'playEffect').mockImplementation((path: string, loop?: boolean, volume?: number) => {
     if (!replaying) effects.push(path);

@@ -161,7 +161,14 @@ async function toHome(tab = 3, fresh = false): Promise<void> {
 async function toBattle(zone: number, stage = 1, fresh = false): Promise<void> {
   const battle = BattleScene.current();
   const pd = PlayerDataManager.Instance.playerData;
-  if (!fresh && sceneName() === BATTLE && battle && pd.currDungeonId === zone && battle.stageId === stage && battle.gameStep === GAME_STEP.Ready) {
+  if (
+    !fresh &&
+    sceneName() === BATTLE &&
+    battle &&
+    pd.currDungeonId === zone &&
+    battle.stageId === stage &&
+    battle.gameStep === GAME_STEP.Ready
+  ) {
     await closeAllPopUps();
     return;
   }
@@ -169,9 +176,17 @@ async function toBattle(zone: number, stage = 1, fresh = false): Promise<void> {
   pd.currStageId = stage;
   pd.battleDataNew.useSave = false;
   PrefabManager.Instance.checkDungeonBattleMap();
-  await waitUntil(() => PrefabManager.Instance.loadStatus && PrefabManager.Instance.loadBattleMapStatus, 20, 'the battle prefabs');
+  await waitUntil(
+    () => PrefabManager.Instance.loadStatus && PrefabManager.Instance.loadBattleMapStatus,
+    20,
+    'the battle prefabs',
+  );
   await loadScene(BATTLE);
-  await waitUntil(() => hook().findNodes({ component: 'HeroSprite', field: 'isMainHero', value: true }).length === 1, 20, 'the main hero');
+  await waitUntil(
+    () => hook().findNodes({ component: 'HeroSprite', field: 'isMainHero', value: true }).length === 1,
+    20,
+    'the main hero',
+  );
   await advance(1);
   await closeAllPopUps();
 }
@@ -234,16 +249,24 @@ async function startFight(): Promise<void> {
   battleMain().onClickEvent(null, '2');
   await advance(0.3);
   const scene = BattleScene.current();
-  if (scene?.gameStep !== GAME_STEP.Starting) throw new Error(`the fight did not start (step ${scene?.gameStep}, stage ${scene?.stageId}, result ${scene?.gameResult})`);
+  if (scene?.gameStep !== GAME_STEP.Starting)
+    throw new Error(
+      `the fight did not start (step ${scene?.gameStep}, stage ${scene?.stageId}, result ${scene?.gameResult})`,
+    );
 }
 
 /** Calls the click handlers of the button at `path` as a tap on it would. */
 function press(path: string): void {
   const btn = findNode(path);
-  const b = btn?.getComponent('Button') as unknown as { clickEvents: Array<{ target: Node; component: string; handler: string; customEventData?: unknown }> } | null;
+  const b = btn?.getComponent('Button') as unknown as {
+    clickEvents: Array<{ target: Node; component: string; handler: string; customEventData?: unknown }>;
+  } | null;
   if (!btn || !b) throw new Error(`no button at ${path}`);
   for (const h of b.clickEvents) {
-    const comp = h.target?.getComponent(h.component) as unknown as Record<string, (e: unknown, c: string) => void> | null;
+    const comp = h.target?.getComponent(h.component) as unknown as Record<
+      string,
+      (e: unknown, c: string) => void
+    > | null;
     comp?.[h.handler]?.call(comp, { target: btn, currentTarget: btn }, String(h.customEventData ?? ''));
   }
 }
@@ -266,12 +289,16 @@ function plentyOfFunds(): void {
 
 /** The sites of the map now in play, in site order. */
 function sites(): TowerGroundSprite[] {
-  return currentMapData()?.towerGroundSpriteList.filter((s): s is TowerGroundSprite => s instanceof TowerGroundSprite) ?? [];
+  return (
+    currentMapData()?.towerGroundSpriteList.filter((s): s is TowerGroundSprite => s instanceof TowerGroundSprite) ?? []
+  );
 }
 
 /** The first open, empty site; with `kind`, one of that attack kind. */
 function freeSite(kind?: number): TowerGroundSprite {
-  const site = sites().find((s) => s.initState === 1 && !s.bagItemSprite && (kind === undefined || s.towerType === kind));
+  const site = sites().find(
+    (s) => s.initState === 1 && !s.bagItemSprite && (kind === undefined || s.towerType === kind),
+  );
   if (!site) throw new Error('no open, empty tower site');
   return site;
 }
@@ -281,10 +308,18 @@ function freeSite(kind?: number): TowerGroundSprite {
  * view; the site then offers its upgrade.
  */
 function buildOn(site: TowerGroundSprite, level: number): StandingTower {
-  const tower = [...ConfigData.Instance.towerInfoMap.values()].find((t) => t.atk_type === site.towerType && t.level === level && (t.compose_target?.length ?? 0) > 0);
+  const tower = [...ConfigData.Instance.towerInfoMap.values()].find(
+    (t) => t.atk_type === site.towerType && t.level === level && (t.compose_target?.length ?? 0) > 0,
+  );
   const placement = MainLogic.Instance.bagConfigLayer;
-  if (!tower || !hasTowerPlacement(placement)) throw new Error(`no level-${level} tower of kind ${site.towerType}, or no placement layer`);
-  const view = placement.addBagItemToBag(tower.id, { x: site.zeroTablePos.x, y: site.zeroTablePos.y }, false, site.index);
+  if (!tower || !hasTowerPlacement(placement))
+    throw new Error(`no level-${level} tower of kind ${site.towerType}, or no placement layer`);
+  const view = placement.addBagItemToBag(
+    tower.id,
+    { x: site.zeroTablePos.x, y: site.zeroTablePos.y },
+    false,
+    site.index,
+  );
   if (!view) throw new Error(`tower ${tower.id} could not be placed`);
   currentMapData()?.bindingTowerAndGround(site.index, view);
   return view as unknown as StandingTower;
@@ -292,14 +327,17 @@ function buildOn(site: TowerGroundSprite, level: number): StandingTower {
 
 /** The map item whose node is named so ("HorseItem", "WeaponItem", "FunItem"). */
 function mapItem(name: string): FunItem {
-  const item = hook().findNodes({ component: 'FunItem', name }).map((n) => findNode(n.path)?.getComponent(FunItem))[0];
+  const item = hook()
+    .findNodes({ component: 'FunItem', name })
+    .map((n) => findNode(n.path)?.getComponent(FunItem))[0];
   if (!item) throw new Error(`no map item ${name}`);
   return item;
 }
 
 /** The stage of a war zone whose win turns the ability turntable. */
 function turntableStage(zone: number): number {
-  for (const [stage, tmp] of ConfigData.Instance.dungeonTempStageMap.get(zone) ?? []) if (tmp.scene_type === TURNTABLE_SCENE) return stage;
+  for (const [stage, tmp] of ConfigData.Instance.dungeonTempStageMap.get(zone) ?? [])
+    if (tmp.scene_type === TURNTABLE_SCENE) return stage;
   throw new Error(`war zone ${zone} has no turntable stage`);
 }
 
@@ -307,22 +345,33 @@ function defineScreens(): ScreenDef[] {
   const cfg = ConfigData.Instance;
   const out: ScreenDef[] = [];
   const add = (id: string, enter: (fresh: boolean) => Promise<EnteredScreen>, opts: Partial<AuditScreen> = {}): void =>
-    void out.push({ id, taps: opts.taps ?? true, battlefield: opts.battlefield ?? false, adSlots: opts.adSlots ?? false, enter });
+    void out.push({
+      id,
+      taps: opts.taps ?? true,
+      battlefield: opts.battlefield ?? false,
+      adSlots: opts.adSlots ?? false,
+      enter,
+    });
   const none: EnteredScreen = { front: null };
 
   // Caught while it loads: it leaves for the home screen as soon as the tables are in.
-  add('LoadingScene', async () => {
-    if (!director.loadScene('LoadingScene')) throw new Error('the loading screen would not load');
-    for (let i = 0; i < 30 && sceneName() !== 'LoadingScene'; i++) {
-      hook().advance(1, 0);
-      await yieldToPage();
-    }
-    if (sceneName() !== 'LoadingScene') throw new Error('the loading screen did not come');
-    return none;
-  }, { taps: false });
+  add(
+    'LoadingScene',
+    async () => {
+      if (!director.loadScene('LoadingScene')) throw new Error('the loading screen would not load');
+      for (let i = 0; i < 30 && sceneName() !== 'LoadingScene'; i++) {
+        hook().advance(1, 0);
+        await yieldToPage();
+      }
+      if (sceneName() !== 'LoadingScene') throw new Error('the loading screen did not come');
+      return none;
+    },
+    { taps: false },
+  );
   for (const [tab, name] of HOME_TABS) add(`home/${name} tab`, async (fresh) => (await toHome(tab, fresh), none));
 
-  const homePop = (key: string, arg?: unknown): void => add(`home/${layerName(key)}`, async (fresh) => (await toHome(3, fresh), openPopUp(key, arg)));
+  const homePop = (key: string, arg?: unknown): void =>
+    add(`home/${layerName(key)}`, async (fresh) => (await toHome(3, fresh), openPopUp(key, arg)));
   homePop(Layer_Key.Signin);
   homePop(Layer_Key.taskLayer);
   homePop(Layer_Key.OfflineLayer);
@@ -331,19 +380,36 @@ function defineScreens(): ScreenDef[] {
   homePop(Layer_Key.RescueTask);
   homePop(Layer_Key.Setting);
   homePop(Layer_Key.TalentDesc);
-  homePop(Layer_Key.WorkShopDesc, { index: longestRow(cfg.strengthenInfoMap.values(), (r) => String(r.introduce_2 ?? ''))?.id ?? 1 });
+  homePop(Layer_Key.WorkShopDesc, {
+    index: longestRow(cfg.strengthenInfoMap.values(), (r) => String(r.introduce_2 ?? ''))?.id ?? 1,
+  });
   homePop(Layer_Key.QuickGame, { type: 3 });
-  homePop(Layer_Key.Reward, [...cfg.itemInfoMap.keys()].slice(0, 8).map((id) => [id, 999999]));
+  homePop(
+    Layer_Key.Reward,
+    [...cfg.itemInfoMap.keys()].slice(0, 8).map((id) => [id, 999999]),
+  );
   // The handbook as the war-zone page's button opens it.
-  add('home/HandBookLayer', async (fresh) => (await toHome(3, fresh), press('Canvas/Center/HomeBattleLayer/Bottom/HandBookBtn'), opened(Layer_Key.HandBook)));
+  add(
+    'home/HandBookLayer',
+    async (fresh) => (
+      await toHome(3, fresh),
+      press('Canvas/Center/HomeBattleLayer/Bottom/HandBookBtn'),
+      opened(Layer_Key.HandBook)
+    ),
+  );
 
-  for (const zone of MAP_ZONES) add(`battle/${zone} ready step`, async () => (await toBattle(zone), none), { battlefield: true });
-  add('battle/fight step', async (fresh) => {
-    await toBattle(POP_ZONE, 1, fresh);
-    await startFight();
-    await advance(2.5);
-    return none;
-  }, { taps: false });
+  for (const zone of MAP_ZONES)
+    add(`battle/${zone} ready step`, async () => (await toBattle(zone), none), { battlefield: true });
+  add(
+    'battle/fight step',
+    async (fresh) => {
+      await toBattle(POP_ZONE, 1, fresh);
+      await startFight();
+      await advance(2.5);
+      return none;
+    },
+    { taps: false },
+  );
 
   // Pop-ups opened the way the game opens them: by their button, site, item or rule.
   const ready = (fresh: boolean): Promise<void> => toBattle(POP_ZONE, 1, fresh);
@@ -352,7 +418,12 @@ function defineScreens(): ScreenDef[] {
   openBy('BattleShopLayer', 'Canvas/UI/SideBtns/ShopBtn', Layer_Key.BattleShop, { adSlots: true });
   openBy('SkillLayer', 'Canvas/UI/SideBtns/SkillBtn', Layer_Key.Skill);
   openBy('DpsLayer', 'Canvas/UI/SideBtns/DpsBtn', Layer_Key.dps);
-  for (const kind of [1, 2, 3, 4]) openBy(`FettersDescLayer ${kind}`, `Canvas/Main/ConfigUi/SelectLayer/FettersLayer/TowerTypes/Type${kind}`, Layer_Key.fettersDesc);
+  for (const kind of [1, 2, 3, 4])
+    openBy(
+      `FettersDescLayer ${kind}`,
+      `Canvas/Main/ConfigUi/SelectLayer/FettersLayer/TowerTypes/Type${kind}`,
+      Layer_Key.fettersDesc,
+    );
   add('battle/TowerBuyLayer from a site', async (fresh) => {
     await ready(fresh);
     plentyOfFunds();
@@ -385,7 +456,7 @@ function defineScreens(): ScreenDef[] {
     return openPopUp(Layer_Key.BattleTowerInfo, view);
   });
   // A tower's stone, as its tower info's stone slot shows it (the stone with the longest name).
-  add('battle/StoneDescLayer of a tower\'s stone', async (fresh) => {
+  add("battle/StoneDescLayer of a tower's stone", async (fresh) => {
     await ready(fresh);
     const view = buildOn(freeSite(), 2) as unknown as { bagItemData: { addStoneIdAction(id: number): boolean } };
     const stoneId = longestRow(cfg.stoneInfoMap.values(), (s) => String(s.name ?? ''))?.id ?? 1001;
@@ -395,7 +466,10 @@ function defineScreens(): ScreenDef[] {
     return opened(Layer_Key.StoneDesc);
   });
   for (const item of ['HorseItem', 'WeaponItem', 'FunItem']) {
-    add(`battle/GetMountLayer ${item}`, async (fresh) => (await ready(fresh), mapItem(item).timeoutAction(), opened(Layer_Key.GetMountLayer)));
+    add(
+      `battle/GetMountLayer ${item}`,
+      async (fresh) => (await ready(fresh), mapItem(item).timeoutAction(), opened(Layer_Key.GetMountLayer)),
+    );
   }
   // The level-up pick after kills have filled a level in a fight.
   add('battle/SelectSkillLayer after a level-up', async (fresh) => {
@@ -426,39 +500,81 @@ function defineScreens(): ScreenDef[] {
 
   // Pop-ups shown with the longest texts their tables hold, with the arguments their openers give.
   const battlePop = (name: string, key: string, arg?: unknown, taps = true): void =>
-    add(`battle/${name}`, async (fresh) => (await ready(fresh), openPopUp(key, typeof arg === 'function' ? (arg as () => unknown)() : arg)), { taps });
+    add(
+      `battle/${name}`,
+      async (fresh) => (await ready(fresh), openPopUp(key, typeof arg === 'function' ? (arg as () => unknown)() : arg)),
+      { taps },
+    );
   const skills = [...cfg.skillInfoMap.values()];
   const longestSkill = longestRow(skills, (s) => String(s.skill_description ?? ''));
   battlePop('SkillDescLayer', Layer_Key.SkillDesc, { skillId: longestSkill?.id ?? 8001 });
   battlePop('RewardBoxLayer', Layer_Key.RewardBox, { skillId: longestSkill?.id ?? 8001 });
-  const ability = skills.filter((s) => s.id >= 4000 && s.id < 5000).slice(0, 6).map((s) => s.id);
+  const ability = skills
+    .filter((s) => s.id >= 4000 && s.id < 5000)
+    .slice(0, 6)
+    .map((s) => s.id);
   // The wheel with a stand-in rule pair, for the layout alone: the real turn is above.
-  battlePop('TurntableSkillLayer', Layer_Key.TurntableSkill, { skill_reward: ability.length ? ability : [4001, 4002] }, false);
+  battlePop(
+    'TurntableSkillLayer',
+    Layer_Key.TurntableSkill,
+    { skill_reward: ability.length ? ability : [4001, 4002] },
+    false,
+  );
   const longestRole = longestRow(cfg.roleInfoMap.values(), (r) => String(r.role_description ?? ''));
   battlePop('MonsterIntroLayer', Layer_Key.MonsterIntro, { roleId: longestRole?.id ?? 3001 });
   for (const kind of [1, 2, 3, 4, 5]) battlePop(`HandBookLayer ${kind}`, Layer_Key.HandBook, { btnType: kind });
   // Cards of every family for the layout: their site and tower are stand-ins, so they are not tapped.
-  for (const id of BUILD_TOWERS) battlePop(`TowerBuyLayer ${id}`, Layer_Key.TowerBuy, { type: 2, towerId: id, gold: 0, parent: null }, false);
+  for (const id of BUILD_TOWERS)
+    battlePop(`TowerBuyLayer ${id}`, Layer_Key.TowerBuy, { type: 2, towerId: id, gold: 0, parent: null }, false);
   for (const id of BRANCH_TOWERS) {
-    battlePop(`ComposeLayer ${id}`, Layer_Key.Compose, { bagItem: null, towerId: id, tablePos: { x: 0, y: 0 }, type: 1, index: 0, gold: 120 }, false);
+    battlePop(
+      `ComposeLayer ${id}`,
+      Layer_Key.Compose,
+      { bagItem: null, towerId: id, tablePos: { x: 0, y: 0 }, type: 1, index: 0, gold: 120 },
+      false,
+    );
   }
-  battlePop('BattleTowerInfoLayer', Layer_Key.BattleTowerInfo, () => ({ towerInfo: cfg.towerInfoMap.get(2010), actorEntity: null, stoneIds: [] }), false);
+  battlePop(
+    'BattleTowerInfoLayer',
+    Layer_Key.BattleTowerInfo,
+    () => ({ towerInfo: cfg.towerInfoMap.get(2010), actorEntity: null, stoneIds: [] }),
+    false,
+  );
   const stone = longestRow(cfg.stoneInfoMap.values(), (s) => String(s.name ?? ''));
   // Mode 3 is the stone list's own argument (mode 1, a tower's stone, is opened above); mode 2, a
   // stone for sale, has a stand-in shop: no shipped shop slot sells stones.
-  for (const mode of [2, 3]) battlePop(`StoneDescLayer ${mode}`, Layer_Key.StoneDesc, { type: mode, stoneId: stone?.id ?? 1001, bagItemSprite: null, parent: null, gold: 99 }, mode === 3);
+  for (const mode of [2, 3])
+    battlePop(
+      `StoneDescLayer ${mode}`,
+      Layer_Key.StoneDesc,
+      { type: mode, stoneId: stone?.id ?? 1001, bagItemSprite: null, parent: null, gold: 99 },
+      mode === 3,
+    );
   battlePop('SelectBagItemLayer towers', Layer_Key.SelectBagItem, { type: 1, ruleId: [1, 2, 3] });
   battlePop('SelectBagItemLayer stones', Layer_Key.SelectBagItem, { type: 2, ruleId: [1, 2, 3] });
   battlePop('DialogueLayer', Layer_Key.DialogueLayer, { paraIndex: 0 });
   for (const type of [1, 2]) battlePop(`QuickGameLayer ${type}`, Layer_Key.QuickGame, { type });
   for (const layerType of [1, 2, 3]) {
-    battlePop(`BattleResultLayer ${layerType}`, Layer_Key.BattleResult, { layerType, datas: [[1003, 999999], [1004, 99999], [4001, 99]] });
+    battlePop(`BattleResultLayer ${layerType}`, Layer_Key.BattleResult, {
+      layerType,
+      datas: [
+        [1003, 999999],
+        [1004, 99999],
+        [4001, 99],
+      ],
+    });
   }
-  battlePop('RewardLayer', Layer_Key.Reward, [[1003, 999999], [1004, 99999]]);
+  battlePop('RewardLayer', Layer_Key.Reward, [
+    [1003, 999999],
+    [1004, 99999],
+  ]);
 
   add('extra mode', async (fresh) => (await toExtraMode(fresh), none));
   // The result screen after a game of the mode has ended, won or lost.
-  for (const [name, result] of [['won', GAME_RESULT.Success], ['lost', GAME_RESULT.Fail]] as const) {
+  for (const [name, result] of [
+    ['won', GAME_RESULT.Success],
+    ['lost', GAME_RESULT.Fail],
+  ] as const) {
     add(`extra mode/result ${name}`, async () => {
       // A game ends once a visit's game: each showing starts from a new visit.
       await toExtraMode(true);
@@ -505,7 +621,12 @@ export function installLayoutAuditDriver(): LayoutAuditDriver {
       const shop = layers().getLayer(Layer_Key.BattleShop) as unknown as { itemNodes?: Node[] } | null;
       const run = PlayerDataManager.Instance.playerData.battleDataNew;
       return (shop?.itemNodes ?? [])
-        .filter((card, i) => card.activeInHierarchy && ConfigData.Instance.battleShopMap.get(i + 1)?.buy_type === PAID_BY_AD && (run.buyTimes[i] ?? 0) > 0)
+        .filter(
+          (card, i) =>
+            card.activeInHierarchy &&
+            ConfigData.Instance.battleShopMap.get(i + 1)?.buy_type === PAID_BY_AD &&
+            (run.buyTimes[i] ?? 0) > 0,
+        )
         .map((card) => nodePath(card));
     },
     placeOver(path, onto) {

@@ -58,4 +58,3 @@ export function battlefieldTargets(): BattlefieldTargets {
   }
   return { targets, field };
 }
-

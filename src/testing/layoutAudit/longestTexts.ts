@@ -21,12 +21,17 @@ let tableTexts: TableText[] | null = null;
 /** Every text of the tables that a label could show, longest first, with its column's longest. */
 function textsOfTables(): TableText[] {
   if (tableTexts) return tableTexts;
-  const files: Record<string, unknown> = import.meta.glob('../../../resources/Json0/*.json', { eager: true, import: 'default' });
+  const files: Record<string, unknown> = import.meta.glob('../../../resources/Json0/*.json', {
+    eager: true,
+    import: 'default',
+  });
   const out = new Map<string, TableText>();
   for (const rows of Object.values(files)) {
     if (!Array.isArray(rows) || rows.length === 0) continue;
     for (const column of Object.keys(rows[0] as object)) {
-      const values = rows.map((r) => (r as Record<string, unknown>)[column]).filter((v): v is string => typeof v === 'string' && /[\u4e00-\u9fff]/.test(v) && !v.startsWith('['));
+      const values = rows
+        .map((r) => (r as Record<string, unknown>)[column])
+        .filter((v): v is string => typeof v === 'string' && /[\u4e00-\u9fff]/.test(v) && !v.startsWith('['));
       if (new Set(values).size < 2) continue;
       const longest = values.reduce((a, b) => (b.length > a.length ? b : a));
       for (const value of values) {
@@ -60,7 +65,10 @@ function lengthened(text: string): string | null {
  */
 const KEPT_TEXTS: ReadonlyArray<{ path: RegExp; why: string }> = [
   { path: /^Canvas\/Title\/Name$/, why: "the game's title on the loading screen, not a relay station's name" },
-  { path: /\/TowerGround\/Body\/Type$/, why: 'a tower site names the level-1 tower of its kind, and those names are all of one length' },
+  {
+    path: /\/TowerGround\/Body\/Type$/,
+    why: 'a tower site names the level-1 tower of its kind, and those names are all of one length',
+  },
 ];
 
 /** Sets every shown text that a table cell put there to the longest value of that column; the count changed. */
@@ -85,4 +93,3 @@ export function fillLongest(): number {
   if (scene) walk(scene);
   return changed;
 }
-

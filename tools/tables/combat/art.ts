@@ -39,10 +39,23 @@ export const HIT = {
 export const RELAY_ART = { body: 'base', top: 'base_top', beam: 'base_laser', beam2: 'base_laser_2' } as const;
 
 /** The operator's art. */
-export const HERO_ART = { body: 'hero1', weapon: 'hero1_weapon', weapon2: 'hero1_weapon_02', mount: 'zuoji_01', bullet: 'hero1_bullet' } as const;
+export const HERO_ART = {
+  body: 'hero1',
+  weapon: 'hero1_weapon',
+  weapon2: 'hero1_weapon_02',
+  mount: 'zuoji_01',
+  bullet: 'hero1_bullet',
+} as const;
 
 /** Interface effects that the battle code names directly. */
-export const UI_KEYS = ['ui_yidongjiantou', 'ui_guide_hand', 'ui_guide_guangquan', 'ui_tower_build', 'ui_tower_upgrade', 'ui_box_open'] as const;
+export const UI_KEYS = [
+  'ui_yidongjiantou',
+  'ui_guide_hand',
+  'ui_guide_guangquan',
+  'ui_tower_build',
+  'ui_tower_upgrade',
+  'ui_box_open',
+] as const;
 
 /** Rich-text highlight used by every description. */
 export const hl = (text: string | number): string => `<color=#FFC53D>${text}</c>`;

@@ -31,7 +31,13 @@ export const homing = (id: number, name: string, speed: number, more: Partial<Bu
   ...more,
 });
 
-export const rail = (id: number, name: string, reach: number, pierce: number, more: Partial<BulletSpec> = {}): BulletSpec => ({
+export const rail = (
+  id: number,
+  name: string,
+  reach: number,
+  pierce: number,
+  more: Partial<BulletSpec> = {},
+): BulletSpec => ({
   id,
   name,
   type: 3,
@@ -63,7 +69,14 @@ export const cone = (id: number, name: string, reach: number, angles: readonly n
   res: towerBullet(id),
 });
 
-export const mortar = (id: number, name: string, pool: number, hits: number, seconds: number, shells = 1): BulletSpec => ({
+export const mortar = (
+  id: number,
+  name: string,
+  pool: number,
+  hits: number,
+  seconds: number,
+  shells = 1,
+): BulletSpec => ({
   id,
   name,
   type: 102,
@@ -84,7 +97,13 @@ export const mortar = (id: number, name: string, pool: number, hits: number, sec
   trapLastTime: seconds,
 });
 
-export const orbit = (id: number, name: string, radius: readonly [number, number], speed: number, balls: number): BulletSpec => ({
+export const orbit = (
+  id: number,
+  name: string,
+  radius: readonly [number, number],
+  speed: number,
+  balls: number,
+): BulletSpec => ({
   id,
   name,
   type: 1,
@@ -100,7 +119,14 @@ export const orbit = (id: number, name: string, radius: readonly [number, number
   res: towerBullet(id),
 });
 
-export const beam = (id: number, name: string, seconds: number, hits: number, length: number, more: Partial<BulletSpec> = {}): BulletSpec => ({
+export const beam = (
+  id: number,
+  name: string,
+  seconds: number,
+  hits: number,
+  length: number,
+  more: Partial<BulletSpec> = {},
+): BulletSpec => ({
   id,
   name,
   type: 5,

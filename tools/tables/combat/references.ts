@@ -56,7 +56,8 @@ export function findBrokenReferences(t: CombatTables): string[] {
     for (const id of numbers(row[column])) need(into.has(id), `${table} ${row.id} ${column}: no ${kind} ${id}`);
   };
   const codesOf = (table: string, row: Row, column: string): void => {
-    for (const code of numbers(row[column])) need(codes.has(code), `${table} ${row.id} ${column}: no attribute ${code}`);
+    for (const code of numbers(row[column]))
+      need(codes.has(code), `${table} ${row.id} ${column}: no attribute ${code}`);
   };
 
   for (const r of t.role_info) {
@@ -69,12 +70,14 @@ export function findBrokenReferences(t: CombatTables): string[] {
     artOf('weapon_info', r, 'res_id');
     codesOf('weapon_info', r, 'property_type');
   }
-  for (const r of t.role_grow_info) need(roles.has(Number(r.role_config_id)), `role_grow_info ${r.id}: no role ${r.role_config_id}`);
+  for (const r of t.role_grow_info)
+    need(roles.has(Number(r.role_config_id)), `role_grow_info ${r.id}: no role ${r.role_config_id}`);
   for (const r of t.hero_upgrade_info) {
     need(roles.has(Number(r.role_config_id)), `hero_upgrade_info ${r.id}: no role ${r.role_config_id}`);
     idsOf('hero_upgrade_info', r, 'unlock_skill', skills, 'skill');
   }
-  for (const r of t.defence_grow_info) need(towers.has(Number(r.role_config_id)), `defence_grow_info ${r.id}: no tower ${r.role_config_id}`);
+  for (const r of t.defence_grow_info)
+    need(towers.has(Number(r.role_config_id)), `defence_grow_info ${r.id}: no tower ${r.role_config_id}`);
 
   for (const r of t.tower_info) {
     artOf('tower_info', r, 'tower_res_id');
@@ -83,7 +86,9 @@ export function findBrokenReferences(t: CombatTables): string[] {
     for (const next of numbers(r.compose_target)) {
       const target = towers.get(next);
       need(
-        target !== undefined && Number(target.level) === Number(r.level) + 1 && Math.floor(next / 1000) === Math.floor(Number(r.id) / 1000),
+        target !== undefined &&
+          Number(target.level) === Number(r.level) + 1 &&
+          Math.floor(next / 1000) === Math.floor(Number(r.id) / 1000),
         `tower_info ${r.id} compose_target: ${next} is not a tower of the next level of its family`,
       );
     }
@@ -102,7 +107,8 @@ export function findBrokenReferences(t: CombatTables): string[] {
       const role = roles.get(roleId);
       need(count > 0 && role !== undefined, `skill_info ${r.id} skill_type_value: no role ${roleId} to call`);
       const camp = [...towers.values()].find((tw) => numbers(tw.skill_id).includes(Number(r.id)));
-      if (camp && role) need(Number(role.type) === 2, `skill_info ${r.id}: camp ${camp.id} calls ${roleId}, which is no soldier`);
+      if (camp && role)
+        need(Number(role.type) === 2, `skill_info ${r.id}: camp ${camp.id} calls ${roleId}, which is no soldier`);
     }
   }
 

@@ -19,7 +19,13 @@ function unique(bullets: readonly BulletSpec[]): BulletSpec[] {
   return [...seen.values()].sort((a, b) => a.id - b.id);
 }
 
-const BULLETS = unique([...TOWERS.flatMap((t) => t.bullets), ...UNIT_BULLETS.hero, ...UNIT_BULLETS.soldier, ...UNIT_BULLETS.enemy, ...ABILITY_BULLETS]);
+const BULLETS = unique([
+  ...TOWERS.flatMap((t) => t.bullets),
+  ...UNIT_BULLETS.hero,
+  ...UNIT_BULLETS.soldier,
+  ...UNIT_BULLETS.enemy,
+  ...ABILITY_BULLETS,
+]);
 
 const ordered: BulletSpec[] = [];
 for (const b of BULLETS) {

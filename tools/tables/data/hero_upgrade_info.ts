@@ -27,7 +27,17 @@ export const rows: Row[] = Array.from({ length: MAX_LEVEL }, (_, i) => {
     id: lvl,
     role_config_id: 1001,
     lvl,
-    ...statColumns({ phy: 2 * i, fire: 2 * i, ice: 2 * i, thunder: 2 * i, def: i, fireDef: i, iceDef: i, thunderDef: i, hp: 60 * i }),
+    ...statColumns({
+      phy: 2 * i,
+      fire: 2 * i,
+      ice: 2 * i,
+      thunder: 2 * i,
+      def: i,
+      fireDef: i,
+      iceDef: i,
+      thunderDef: i,
+      hp: 60 * i,
+    }),
     unlock_skill: skill ? intList([skill]) : EMPTY,
     unlock_cost: lvl < MAX_LEVEL ? itemCounts(upgradeCost(lvl)) : EMPTY,
   };

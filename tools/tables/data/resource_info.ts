@@ -19,10 +19,20 @@ export const FOLDERS = ['Spine/tower', 'Spine/monster', 'Bullet', 'Spine/Ui'] as
 type Folder = (typeof FOLDERS)[number];
 
 /** Rows per folder; the table holds exactly these. */
-export const FOLDER_ROWS: Readonly<Record<Folder, number>> = { 'Spine/tower': 176, 'Spine/monster': 71, Bullet: 21, 'Spine/Ui': 6 };
+export const FOLDER_ROWS: Readonly<Record<Folder, number>> = {
+  'Spine/tower': 176,
+  'Spine/monster': 71,
+  Bullet: 21,
+  'Spine/Ui': 6,
+};
 
 /** Keys filed twice on purpose: the later row is the one the game keeps. */
-const SHAPE_BY_ID: Readonly<Record<number, string>> = { 10216: monsterBody(3008), 10234: monsterBody(3008), 10253: monsterBullet(3007), 10254: monsterBullet(3007) };
+const SHAPE_BY_ID: Readonly<Record<number, string>> = {
+  10216: monsterBody(3008),
+  10234: monsterBody(3008),
+  10253: monsterBullet(3007),
+  10254: monsterBullet(3007),
+};
 
 /** Life time of hit flashes, seconds. */
 const FLASH: Readonly<Record<string, number>> = {
@@ -58,7 +68,12 @@ export function textListItems(cell: unknown): string[] {
 
 function folderOf(key: string): Folder {
   if ((UI_KEYS as readonly string[]).includes(key)) return 'Spine/Ui';
-  if (key.startsWith('monest_bullet_') || key === HERO_ART.bullet || (key.startsWith('soldier_') && key.endsWith('_bullet'))) return 'Bullet';
+  if (
+    key.startsWith('monest_bullet_') ||
+    key === HERO_ART.bullet ||
+    (key.startsWith('soldier_') && key.endsWith('_bullet'))
+  )
+    return 'Bullet';
   if (/^(monest_|soldier_|hero|zuoji_|skill_)/.test(key)) return 'Spine/monster';
   return 'Spine/tower';
 }

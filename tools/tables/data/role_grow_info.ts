@@ -8,6 +8,16 @@ export const rows: Row[] = Array.from({ length: 30 }, (_, i) => {
     id: i + 1,
     role_config_id: 1001,
     lvl: i + 1,
-    ...statColumns({ phy: 20 * step, fire: 20 * step, ice: 20 * step, thunder: 20 * step, def: 10 * step, fireDef: 10 * step, iceDef: 10 * step, thunderDef: 10 * step, hp: 600 * step }),
+    ...statColumns({
+      phy: 20 * step,
+      fire: 20 * step,
+      ice: 20 * step,
+      thunder: 20 * step,
+      def: 10 * step,
+      fireDef: 10 * step,
+      iceDef: 10 * step,
+      thunderDef: 10 * step,
+      hp: 600 * step,
+    }),
   };
 });

@@ -2,9 +2,26 @@
 import { EMPTY, tupleList } from '../cells';
 import type { Row } from '../tableNames';
 
-const JOLT = [[-5, -4], [2, 4], [-5, -5], [1, 5], [-3, -3]];
-const BLOW = [[5, 5], [-2, -5], [6, 6], [2, -5]];
-const TREMBLE = [[-3, -2], [2, 4], [-3, -3], [1, 3], [-2, -2]];
+const JOLT = [
+  [-5, -4],
+  [2, 4],
+  [-5, -5],
+  [1, 5],
+  [-3, -3],
+];
+const BLOW = [
+  [5, 5],
+  [-2, -5],
+  [6, 6],
+  [2, -5],
+];
+const TREMBLE = [
+  [-3, -2],
+  [2, 4],
+  [-3, -3],
+  [1, 3],
+  [-2, -2],
+];
 
 export const rows: Row[] = [
   ...[1001, 1002, 1003, 1004].map((id) => ({ id, type: 1, type_value: EMPTY, vibration_amplitude: tupleList(JOLT) })),

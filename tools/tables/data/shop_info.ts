@@ -26,7 +26,16 @@ const slot = (s: Slot): Row => ({ ...s });
 
 const NO_PRICE = '[1]';
 
-const battle = (id: number, name: string, goodType: number, items: string, buyType: number, price: string, limitType: number, assemble: number | ''): Row =>
+const battle = (
+  id: number,
+  name: string,
+  goodType: number,
+  items: string,
+  buyType: number,
+  price: string,
+  limitType: number,
+  assemble: number | '',
+): Row =>
   slot({
     id,
     name_chinese: name,
@@ -65,8 +74,22 @@ const home = (id: number, name: string, items: string, buyType: number, price: s
 
 /** Pay chests, tactic chips and manuals of the campaign gifts, one row per three gifts. */
 const GIFT_STEPS: Array<[number, number, number]> = [
-  [27, 17, 2], [32, 20, 2], [37, 23, 2], [43, 27, 3], [48, 30, 3], [53, 33, 3], [59, 37, 4], [64, 40, 4],
-  [69, 43, 4], [75, 47, 5], [80, 50, 5], [85, 53, 5], [91, 57, 6], [96, 60, 6], [101, 63, 6], [107, 67, 7],
+  [27, 17, 2],
+  [32, 20, 2],
+  [37, 23, 2],
+  [43, 27, 3],
+  [48, 30, 3],
+  [53, 33, 3],
+  [59, 37, 4],
+  [64, 40, 4],
+  [69, 43, 4],
+  [75, 47, 5],
+  [80, 50, 5],
+  [85, 53, 5],
+  [91, 57, 6],
+  [96, 60, 6],
+  [101, 63, 6],
+  [107, 67, 7],
   [112, 70, 7],
 ];
 
@@ -80,7 +103,11 @@ const gift = (order: number): Row => {
     if_hand_refresh: 0,
     good_type: 3,
     unlock_stage: intList([1001 + order]),
-    daily_item: itemCounts([[1003, chests], [1004, chips], [4001, manuals]]),
+    daily_item: itemCounts([
+      [1003, chests],
+      [1004, chips],
+      [4001, manuals],
+    ]),
     buy_type: 3,
     buy_type_value: NO_PRICE,
     limit_type: 5,

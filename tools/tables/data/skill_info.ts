@@ -10,9 +10,9 @@ import { TOWERS } from '../combat/towers';
 import { UNIT_SKILLS } from '../combat/units';
 import type { Row } from '../tableNames';
 
-
 const towerSkills = TOWERS.flatMap((t) => t.skills);
-const byFamily = (skills: readonly SkillSpec[], family: number): SkillSpec[] => skills.filter((s) => Math.floor(s.id / 1000) === family);
+const byFamily = (skills: readonly SkillSpec[], family: number): SkillSpec[] =>
+  skills.filter((s) => Math.floor(s.id / 1000) === family);
 
 const ORDERED: readonly SkillSpec[] = [
   ...[1, 2, 3, 4].flatMap((f) => byFamily(towerSkills, f).sort((a, b) => a.id - b.id)),

@@ -2,7 +2,14 @@
 import { intList, itemCounts } from '../cells';
 import type { Row } from '../tableNames';
 
-type Stone = readonly [id: number, name: string, level: number, type: number, codes: readonly number[], values: readonly number[]];
+type Stone = readonly [
+  id: number,
+  name: string,
+  level: number,
+  type: number,
+  codes: readonly number[],
+  values: readonly number[],
+];
 
 const SHARP = [202, 203, 204, 218, 216, 212];
 const EVEN = [202, 203, 204, 218, 209];

@@ -30,7 +30,11 @@ const FIREPOWER: TalentKind = {
   introduce: '所有狙击阵地的火力提升<color=#3cff00>2%</c>',
 };
 /** The firepower talent of levels 1, 31, 56 and 86 raises armour-piercing fire only. */
-const PIERCING: TalentKind = { ...FIREPOWER, codes: [218], introduce: '所有狙击阵地的穿甲火力提升<color=#3cff00>2%</c>' };
+const PIERCING: TalentKind = {
+  ...FIREPOWER,
+  codes: [218],
+  introduce: '所有狙击阵地的穿甲火力提升<color=#3cff00>2%</c>',
+};
 
 const ORDINARY: readonly TalentKind[] = [
   FIREPOWER,
@@ -64,19 +68,75 @@ const ORDINARY: readonly TalentKind[] = [
 ];
 
 const SPECIAL = {
-  lethal: { name: '致命伤', pic: 'talent_icon_2001', classify: 1, codes: [213], amount: 500, sumDes: ['致命伤'], introduce: '狙击阵地的致命伤害提升<color=#ffb400>5%</c>' },
-  guard: { name: '阵地减伤', pic: 'talent_icon_2002', classify: 1, codes: [309], amount: 500, sumDes: ['阵地减伤'], introduce: '狙击阵地受到的伤害降低<color=#ffb400>5%</c>' },
-  heavy: { name: '重甲克星', pic: 'talent_icon_2003', classify: 1, codes: [308], amount: 1500, sumDes: ['重甲克星'], introduce: '狙击阵地对重甲单位的伤害提升<color=#ffb400>15%</c>' },
-  range: { name: '远距精度', pic: 'talent_icon_2004', classify: 1, codes: [306, 315], amount: 1000, sumDes: ['远距精度'], introduce: '狙击阵地的锁定范围与子弹射程提升<color=#ffb400>10%</c>' },
-  deploy: { name: '快速部署', pic: 'talent_icon_2005', classify: 2, codes: [215], amount: 2000, sumDes: ['快速部署'], introduce: '佣兵的行军速度提升<color=#ffb400>20%</c>' },
+  lethal: {
+    name: '致命伤',
+    pic: 'talent_icon_2001',
+    classify: 1,
+    codes: [213],
+    amount: 500,
+    sumDes: ['致命伤'],
+    introduce: '狙击阵地的致命伤害提升<color=#ffb400>5%</c>',
+  },
+  guard: {
+    name: '阵地减伤',
+    pic: 'talent_icon_2002',
+    classify: 1,
+    codes: [309],
+    amount: 500,
+    sumDes: ['阵地减伤'],
+    introduce: '狙击阵地受到的伤害降低<color=#ffb400>5%</c>',
+  },
+  heavy: {
+    name: '重甲克星',
+    pic: 'talent_icon_2003',
+    classify: 1,
+    codes: [308],
+    amount: 1500,
+    sumDes: ['重甲克星'],
+    introduce: '狙击阵地对重甲单位的伤害提升<color=#ffb400>15%</c>',
+  },
+  range: {
+    name: '远距精度',
+    pic: 'talent_icon_2004',
+    classify: 1,
+    codes: [306, 315],
+    amount: 1000,
+    sumDes: ['远距精度'],
+    introduce: '狙击阵地的锁定范围与子弹射程提升<color=#ffb400>10%</c>',
+  },
+  deploy: {
+    name: '快速部署',
+    pic: 'talent_icon_2005',
+    classify: 2,
+    codes: [215],
+    amount: 2000,
+    sumDes: ['快速部署'],
+    introduce: '佣兵的行军速度提升<color=#ffb400>20%</c>',
+  },
 } satisfies Record<string, TalentKind>;
 
 /** The special talent of each block, blocks 1 to 20 (levels 5, 10, ..., 100). */
 const SPECIAL_BY_BLOCK: readonly TalentKind[] = [
-  SPECIAL.lethal, SPECIAL.guard, SPECIAL.heavy, SPECIAL.range, SPECIAL.deploy,
-  SPECIAL.lethal, SPECIAL.guard, SPECIAL.heavy, SPECIAL.range, SPECIAL.deploy,
-  SPECIAL.heavy, SPECIAL.lethal, SPECIAL.guard, SPECIAL.heavy, SPECIAL.range,
-  SPECIAL.deploy, SPECIAL.lethal, SPECIAL.guard, SPECIAL.range, SPECIAL.heavy,
+  SPECIAL.lethal,
+  SPECIAL.guard,
+  SPECIAL.heavy,
+  SPECIAL.range,
+  SPECIAL.deploy,
+  SPECIAL.lethal,
+  SPECIAL.guard,
+  SPECIAL.heavy,
+  SPECIAL.range,
+  SPECIAL.deploy,
+  SPECIAL.heavy,
+  SPECIAL.lethal,
+  SPECIAL.guard,
+  SPECIAL.heavy,
+  SPECIAL.range,
+  SPECIAL.deploy,
+  SPECIAL.lethal,
+  SPECIAL.guard,
+  SPECIAL.range,
+  SPECIAL.heavy,
 ];
 
 const PIERCING_LEVELS = new Set([1, 31, 56, 86]);
@@ -114,7 +174,10 @@ function talent(level: number): Row {
     object_id_1: EMPTY,
     property_type_1: intList(kind.codes),
     property_value_1: intList(kind.codes.map(() => kind.amount)),
-    unlock_cost: itemCounts([[4001, m], [1004, 10 * m]]),
+    unlock_cost: itemCounts([
+      [4001, m],
+      [1004, 10 * m],
+    ]),
     introduce: kind.introduce,
     sum_des: textList(kind.sumDes),
     sum_value: intList(kind.sumDes.map(() => kind.amount)),

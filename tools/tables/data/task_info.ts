@@ -45,7 +45,15 @@ function signin(id: number, day: number, award: string): Row {
 }
 
 /** An order of the daily (3) or weekly (4) list; the totals row is number 8 of its list. */
-function order(id: number, smallType: 3 | 4, type: number, target: number, place: number, award: string, text: string): Row {
+function order(
+  id: number,
+  smallType: 3 | 4,
+  type: number,
+  target: number,
+  place: number,
+  award: string,
+  text: string,
+): Row {
   const label = smallType === 3 ? '每日军令' : '每周军令';
   return task(id, `${label}${place === 0 ? 8 : place}`, text, smallType, type, target, place, award);
 }
@@ -84,5 +92,14 @@ export const rows: Row[] = [
   order(10305, 4, 6, 1000, 5, '[5001_10]', '消耗1000个军饷箱'),
   order(10306, 4, 7, 1000, 6, '[5001_10]', '消耗1000个战术芯片'),
   order(10307, 4, 8, 20, 7, '[5001_10]', '领取补给20次'),
-  task(20001, '营救情报官', '情报官被敌军押往＄，攻克该战区即可将其营救。情报转移倒计时：%', 5, 11, 1004, 1, '[1003_500]'),
+  task(
+    20001,
+    '营救情报官',
+    '情报官被敌军押往＄，攻克该战区即可将其营救。情报转移倒计时：%',
+    5,
+    11,
+    1004,
+    1,
+    '[1003_500]',
+  ),
 ];

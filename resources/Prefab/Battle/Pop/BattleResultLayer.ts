@@ -87,12 +87,23 @@ const REVIVE_PANEL: LayoutNode = {
       ],
     },
     text('Tip', '失败将清空进度重新开始', 26, { y: -30, color: '#FF8A65' }, false),
-    button('NoBtn', OWNER, 0, 'Common/btn_text', 300, 60, { y: BUTTON_Y - 80, children: [text('Label', '不用了，谢谢', 28, {}, false)] }),
+    button('NoBtn', OWNER, 0, 'Common/btn_text', 300, 60, {
+      y: BUTTON_Y - 80,
+      children: [text('Label', '不用了，谢谢', 28, {}, false)],
+    }),
   ],
 };
 
 /** A wide button with a caption, and the ad mark before it when the button asks for a rewarded ad. */
-function actionButton(name: string, code: number, path: string, caption: string, x: number, ad: boolean, width = 250): LayoutNode {
+function actionButton(
+  name: string,
+  code: number,
+  path: string,
+  caption: string,
+  x: number,
+  ad: boolean,
+  width = 250,
+): LayoutNode {
   const children = ad
     ? [picture('AdIcon', 'Common/icon_ad', 46, 46, { x: -width / 2 + 46 }), text('Label', caption, 32, { x: 22 })]
     : [text('Label', caption, 34)];
@@ -123,7 +134,11 @@ export const BATTLE_RESULT_LAYER_LAYOUT: LayoutNode = {
         actionButton('Btn1', 1, 'Common/btn_blue', '领取', -150, false),
         actionButton('Btn2', 2, 'Common/btn_yellow', '双倍领取', 150, true),
         { ...actionButton('Btn3', 3, 'Common/btn_green', '复活', 0, true, 320), active: false },
-        button('CloseBtn', OWNER, 4, 'Common/btn_close', 76, 76, { x: PANEL.width / 2 - 26, y: TOP - 26, active: false }),
+        button('CloseBtn', OWNER, 4, 'Common/btn_close', 76, 76, {
+          x: PANEL.width / 2 - 26,
+          y: TOP - 26,
+          active: false,
+        }),
       ],
     },
   ],

@@ -14,7 +14,11 @@ const PANEL = { width: 720, height: 960, y: -40 } as const;
 /** A goods card; the six cards stand in three columns and two rows. */
 const CARD = { width: 220, height: 280 } as const;
 const GRID = { columns: 3, gapX: 10, gapY: 14 } as const;
-const LIST = { width: GRID.columns * CARD.width + (GRID.columns - 1) * GRID.gapX, height: 2 * CARD.height + GRID.gapY, y: 93 } as const;
+const LIST = {
+  width: GRID.columns * CARD.width + (GRID.columns - 1) * GRID.gapX,
+  height: 2 * CARD.height + GRID.gapY,
+  y: 93,
+} as const;
 const SELL_AREA = { width: 430, height: 96, y: -262 } as const;
 const GOLD_TEXT = new Color(255, 222, 89);
 const DIM_TEXT = new Color(201, 214, 232);
@@ -97,7 +101,9 @@ export const BATTLE_SHOP_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
       y: LIST.y,
       width: LIST.width,
       height: LIST.height,
-      components: [component(ScrollView, { content: ref('layer/ScrollView/view/content'), horizontal: false, vertical: true })],
+      components: [
+        component(ScrollView, { content: ref('layer/ScrollView/view/content'), horizontal: false, vertical: true }),
+      ],
       children: [
         {
           name: 'view',
@@ -113,20 +119,32 @@ export const BATTLE_SHOP_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
               anchorX: 0,
               anchorY: 1,
               // Cards fill rows of three, slot 1 at the top left.
-              components: [component(Layout, { type: 'grid', startAxis: 'horizontal', spacingX: GRID.gapX, spacingY: GRID.gapY })],
+              components: [
+                component(Layout, { type: 'grid', startAxis: 'horizontal', spacingX: GRID.gapX, spacingY: GRID.gapY }),
+              ],
             },
           ],
         },
       ],
     },
     goodsCard(),
-    picture('SellArea', 'Battle/shop_sell_area_bg', SELL_AREA.width, SELL_AREA.height, { y: SELL_AREA.y, opacity: 200 }, 'sliced'),
+    picture(
+      'SellArea',
+      'Battle/shop_sell_area_bg',
+      SELL_AREA.width,
+      SELL_AREA.height,
+      { y: SELL_AREA.y, opacity: 200 },
+      'sliced',
+    ),
     text('Tip', '拖动单位/装备到此处回收', 24, { y: SELL_AREA.y, color: DIM_TEXT }),
     {
       name: 'CostTip',
       y: SELL_AREA.y,
       active: false,
-      children: [picture('CoinIcon', 'Common/icon_coin', 40, 40, { x: -50 }), text('Num', '+0', 32, { x: 20, color: GOLD_TEXT })],
+      children: [
+        picture('CoinIcon', 'Common/icon_coin', 40, 40, { x: -50 }),
+        text('Num', '+0', 32, { x: 20, color: GOLD_TEXT }),
+      ],
     },
     button('RefreshBtn', OWNER, 1, 'Common/btn_yellow', 260, 84, {
       y: -PANEL.height / 2 + 74,

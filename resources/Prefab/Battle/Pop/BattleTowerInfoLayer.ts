@@ -15,11 +15,21 @@ const ICON_SIZE = 170;
 /** The tower card minus what only a build or branch card has (owned count, price button). */
 function infoCard(): LayoutNode {
   // The skill list ends above the stone slots.
-  const card = towerCard({ owner: OWNER, name: 'layer', width: CARD.width, height: CARD.height, priceButton: { name: 'BuyBtn', code: -1, caption: '' }, infoCode: 1, skillsBottom: 214 });
+  const card = towerCard({
+    owner: OWNER,
+    name: 'layer',
+    width: CARD.width,
+    height: CARD.height,
+    priceButton: { name: 'BuyBtn', code: -1, caption: '' },
+    infoCode: 1,
+    skillsBottom: 214,
+  });
   const children = (card.children ?? [])
     .filter((c) => c.name !== 'OwnNum' && c.name !== 'BuyBtn')
     // This card shows the tower's square picture, not the build card's wide one.
-    .map((c) => (c.name === 'Icon' ? picture('Icon', 'TowerIcon/tower_icon_1001', ICON_SIZE, ICON_SIZE, { y: c.y }) : c));
+    .map((c) =>
+      c.name === 'Icon' ? picture('Icon', 'TowerIcon/tower_icon_1001', ICON_SIZE, ICON_SIZE, { y: c.y }) : c,
+    );
   return { ...card, children };
 }
 
@@ -28,7 +38,9 @@ function stoneSlot(i: number): LayoutNode {
   const x = (i - (STONE_SLOTS - 1) / 2) * (SLOT.size + SLOT.gap);
   // The socket is drawn whole (a hexagon does not stretch), so the slot is a plain picture that presses.
   const socket = picture('Ston' + (i + 1), 'Common/stone_bg_00', SLOT.size, SLOT.size, { x });
-  const press = component(Button, { clickEvents: [{ target: ref(''), component: OWNER, handler: 'onClickEvent', customEventData: String(11 + i) }] });
+  const press = component(Button, {
+    clickEvents: [{ target: ref(''), component: OWNER, handler: 'onClickEvent', customEventData: String(11 + i) }],
+  });
   return {
     ...socket,
     components: [...(socket.components ?? []), press],

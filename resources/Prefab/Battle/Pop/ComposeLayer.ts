@@ -12,7 +12,13 @@ const CARD = { width: 332, height: 900 } as const;
 const EFFECT_LAYER: LayoutNode = {
   name: 'EffectLayer',
   children: [
-    { name: 'EffectSpine', active: false, components: [component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_compose_effect', name: 'ui_compose_effect' } })] },
+    {
+      name: 'EffectSpine',
+      active: false,
+      components: [
+        component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_compose_effect', name: 'ui_compose_effect' } }),
+      ],
+    },
     picture('LeftItem', 'Common/compose_glow', CARD.width, CARD.height, { x: -176, active: false }),
     picture('RightItem', 'Common/compose_glow', CARD.width, CARD.height, { x: 176, active: false }),
   ],
@@ -37,8 +43,26 @@ export const COMPOSE_LAYER_LAYOUT: LayoutNode = popRoot(
         name: 'Items',
         y: -50,
         children: [
-          towerCard({ owner: OWNER, name: 'Item1', path: 'layer/Items/Item1', x: -176, ...CARD, priceButton: { name: 'button_02', code: 1, caption: '选择' }, infoCode: 3, lock: true }),
-          towerCard({ owner: OWNER, name: 'Item2', path: 'layer/Items/Item2', x: 176, ...CARD, priceButton: { name: 'button_02', code: 2, caption: '选择' }, infoCode: 4, lock: true }),
+          towerCard({
+            owner: OWNER,
+            name: 'Item1',
+            path: 'layer/Items/Item1',
+            x: -176,
+            ...CARD,
+            priceButton: { name: 'button_02', code: 1, caption: '选择' },
+            infoCode: 3,
+            lock: true,
+          }),
+          towerCard({
+            owner: OWNER,
+            name: 'Item2',
+            path: 'layer/Items/Item2',
+            x: 176,
+            ...CARD,
+            priceButton: { name: 'button_02', code: 2, caption: '选择' },
+            infoCode: 4,
+            lock: true,
+          }),
         ],
       },
     ],

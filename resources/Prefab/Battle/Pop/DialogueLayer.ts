@@ -13,7 +13,16 @@ function speech(): LayoutNode {
     name: 'Msg',
     y: BOX.y - 10,
     width: LINE_WIDTH,
-    components: [component(Label, { string: '', fontSize: 30, lineHeight: 40, horizontalAlign: 'left', overflow: 'resize-height', outline: null })],
+    components: [
+      component(Label, {
+        string: '',
+        fontSize: 30,
+        lineHeight: 40,
+        horizontalAlign: 'left',
+        overflow: 'resize-height',
+        outline: null,
+      }),
+    ],
   };
 }
 

@@ -34,7 +34,9 @@ export const FETTERS_DESC_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
       y: -130,
       width: LIST.width,
       height: LIST.height,
-      components: [component(ScrollView, { content: ref('layer/Items/view/content'), horizontal: false, vertical: true })],
+      components: [
+        component(ScrollView, { content: ref('layer/Items/view/content'), horizontal: false, vertical: true }),
+      ],
       children: [
         {
           name: 'view',
@@ -47,7 +49,9 @@ export const FETTERS_DESC_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
               width: LIST.width,
               y: LIST.height / 2,
               anchorY: 1,
-              components: [component(Layout, { type: 'vertical', spacingY: 12, paddingTop: 10, resizeMode: 'container' })],
+              components: [
+                component(Layout, { type: 'vertical', spacingY: 12, paddingTop: 10, resizeMode: 'container' }),
+              ],
             },
           ],
         },
@@ -58,7 +62,15 @@ export const FETTERS_DESC_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
       active: false,
       width: LIST.width - 20,
       height: 64,
-      components: [component(RichText, { string: '', fontSize: 24, lineHeight: 30, maxWidth: LIST.width - 20, horizontalAlign: 'left' })],
+      components: [
+        component(RichText, {
+          string: '',
+          fontSize: 24,
+          lineHeight: 30,
+          maxWidth: LIST.width - 20,
+          horizontalAlign: 'left',
+        }),
+      ],
     },
   ],
 });

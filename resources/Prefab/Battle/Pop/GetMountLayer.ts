@@ -22,6 +22,9 @@ export const GET_MOUNT_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
       y: -250,
       children: [picture('AdIcon', 'Common/icon_ad', 46, 46, { x: -70 }), text('Label', '获取', 34, { x: 20 })],
     }),
-    button('button_07', OWNER, 0, 'Common/btn_text', 260, 56, { y: -340, children: [text('Label', '不了，谢谢', 26, {}, false)] }),
+    button('button_07', OWNER, 0, 'Common/btn_text', 260, 56, {
+      y: -340,
+      children: [text('Label', '不了，谢谢', 26, {}, false)],
+    }),
   ],
 });

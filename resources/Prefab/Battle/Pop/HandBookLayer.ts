@@ -38,7 +38,11 @@ function tab(kind: number): LayoutNode {
     x,
     width: TAB.width,
     height: TAB.height,
-    components: [component(Button, { clickEvents: [{ target: ref(''), component: OWNER, handler: 'onClickEvent', customEventData: String(kind) }] })],
+    components: [
+      component(Button, {
+        clickEvents: [{ target: ref(''), component: OWNER, handler: 'onClickEvent', customEventData: String(kind) }],
+      }),
+    ],
     children: [
       picture('Status1', 'Battle/handbook_tab_off', TAB.width, TAB.height, {}, 'sliced'),
       picture('Status2', 'Battle/handbook_tab_on', TAB.width, TAB.height + 8, { y: 4, active: false }, 'sliced'),
@@ -73,9 +77,27 @@ function cell(i: number): LayoutNode {
         height: NAME.height,
         color: NAME_TEXT,
         // The box's mode comes before the text: a text set first would size the box to nothing.
-        components: [component(Label, { overflow: 'shrink', enableWrapText: true, fontSize: NAME_SIZE, lineHeight: NAME_SIZE + 2, horizontalAlign: 'center', verticalAlign: 'center', outline: null, string: '' })],
+        components: [
+          component(Label, {
+            overflow: 'shrink',
+            enableWrapText: true,
+            fontSize: NAME_SIZE,
+            lineHeight: NAME_SIZE + 2,
+            horizontalAlign: 'center',
+            verticalAlign: 'center',
+            outline: null,
+            string: '',
+          }),
+        ],
       },
-      picture('Lock', 'Battle/handbook_cell_lock', CELL.width - 6, CELL.height - 6, { y: frameY, active: false }, 'sliced'),
+      picture(
+        'Lock',
+        'Battle/handbook_cell_lock',
+        CELL.width - 6,
+        CELL.height - 6,
+        { y: frameY, active: false },
+        'sliced',
+      ),
       picture('LockIcon', 'TowerIcon2/tower_icon_unlock_1001', CELL.icon, CELL.icon, { active: false }),
     ],
   };

@@ -22,7 +22,10 @@ export const MONSTER_INTRO_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
     {
       name: 'NameLayer',
       y: 10,
-      children: [picture('NameBg', 'Common/attr_row_bg', 360, 60, {}, 'sliced'), text('Name', '', 34, { color: '#FF8A6A' })],
+      children: [
+        picture('NameBg', 'Common/attr_row_bg', 360, 60, {}, 'sliced'),
+        text('Name', '', 34, { color: '#FF8A6A' }),
+      ],
     },
     picture('DescBg', 'Battle/info_text_bg', TEXT_WIDTH + 40, 170, { y: -130 }, 'sliced'),
     {
@@ -31,7 +34,16 @@ export const MONSTER_INTRO_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
       width: TEXT_WIDTH,
       color: '#F2EAD2',
       // The box's mode comes before the text: a text set first would size the box to one line.
-      components: [component(Label, { overflow: 'resize-height', fontSize: 28, lineHeight: 40, horizontalAlign: 'center', outline: null, string: '' })],
+      components: [
+        component(Label, {
+          overflow: 'resize-height',
+          fontSize: 28,
+          lineHeight: 40,
+          horizontalAlign: 'center',
+          outline: null,
+          string: '',
+        }),
+      ],
     },
     button('OkBtn', OWNER, 0, 'Common/btn_yellow', 240, 84, { y: -280, children: [text('Label', '知道了', 32)] }),
   ],

@@ -15,7 +15,16 @@ function question(str: string): LayoutNode {
     width: TEXT_WIDTH,
     color: '#F2EAD2',
     // The box's mode comes before the text: a text set first would size the box to one line.
-    components: [component(Label, { overflow: 'resize-height', fontSize: 32, lineHeight: 46, horizontalAlign: 'center', outline: null, string: str })],
+    components: [
+      component(Label, {
+        overflow: 'resize-height',
+        fontSize: 32,
+        lineHeight: 46,
+        horizontalAlign: 'center',
+        outline: null,
+        string: str,
+      }),
+    ],
   };
 }
 

@@ -43,7 +43,15 @@ export const REWARD_BOX_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
           y: 36,
           anchorX: 0,
           anchorY: 1,
-          components: [component(RichText, { string: '', fontSize: 24, lineHeight: 32, maxWidth: TEXT_WIDTH, horizontalAlign: 'left' })],
+          components: [
+            component(RichText, {
+              string: '',
+              fontSize: 24,
+              lineHeight: 32,
+              maxWidth: TEXT_WIDTH,
+              horizontalAlign: 'left',
+            }),
+          ],
         },
       ],
     },

@@ -50,6 +50,14 @@ export function rewardGridHeight(gap: number): number {
  * layout's root, for the scroll view's reference to its content.
  */
 export function rewardGrid(name: string, path: string, gap: number, extra: Partial<LayoutNode> = {}): LayoutNode {
-  const arrange = component(Layout, { type: 'grid', constraintNum: CELLS_PER_ROW, spacingX: gap, spacingY: gap, paddingTop: 10, paddingBottom: 10, resizeMode: 'container' });
+  const arrange = component(Layout, {
+    type: 'grid',
+    constraintNum: CELLS_PER_ROW,
+    spacingX: gap,
+    spacingY: gap,
+    paddingTop: 10,
+    paddingBottom: 10,
+    resizeMode: 'container',
+  });
   return scrollBox(name, path, rewardRowWidth(gap), rewardGridHeight(gap), [arrange], extra);
 }

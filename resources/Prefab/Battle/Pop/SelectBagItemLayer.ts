@@ -13,7 +13,11 @@ function towerCard(i: number): LayoutNode {
     x: (i - 1) * CARD_GAP,
     children: [
       picture('Bg', 'Common/card_01', CARD.width, CARD.height, {}, 'sliced'),
-      picture('LevelBg', 'Common/djk_01', 50, 50, { x: -CARD.width / 2 + 34, y: top - 34, children: [text('Level', '1', 26)] }),
+      picture('LevelBg', 'Common/djk_01', 50, 50, {
+        x: -CARD.width / 2 + 34,
+        y: top - 34,
+        children: [text('Level', '1', 26)],
+      }),
       picture('Type', 'Common/icon_sx_01', 44, 44, { x: CARD.width / 2 - 32, y: top - 34 }),
       picture('Icon', 'TowerIcon/tower_icon_long_1001', 180, 150, { y: 20 }),
       text('Name', '', 26, { y: -top + 92 }),
@@ -36,7 +40,9 @@ function stoneCard(i: number): LayoutNode {
       {
         name: 'Stars',
         y: -top + 60,
-        children: Array.from({ length: STONE_STARS }, (_, s) => picture('Star' + (s + 1), 'Common/icon_star', 34, 34, { x: (s - 1) * 38 })),
+        children: Array.from({ length: STONE_STARS }, (_, s) =>
+          picture('Star' + (s + 1), 'Common/icon_star', 34, 34, { x: (s - 1) * 38 }),
+        ),
       },
       button('InfoBtn', OWNER, 101 + i, 'Common/btn_info', 44, 44, { x: CARD.width / 2 - 30, y: top - 30 }),
     ],

@@ -16,10 +16,21 @@ function card(i: number): LayoutNode {
 }
 
 /** An ad button: the ad mark, its caption and a line under it. */
-function adButton(name: string, code: number, path: string, caption: string, x: number, under: LayoutNode[]): LayoutNode {
+function adButton(
+  name: string,
+  code: number,
+  path: string,
+  caption: string,
+  x: number,
+  under: LayoutNode[],
+): LayoutNode {
   return button(name, OWNER, code, path, BUTTON.width, BUTTON.height, {
     x,
-    children: [picture('AdIcon', 'Common/icon_ad', 44, 44, { x: -88 }), text('Label', caption, 30, { x: 22 }), ...under],
+    children: [
+      picture('AdIcon', 'Common/icon_ad', 44, 44, { x: -88 }),
+      text('Label', caption, 30, { x: 22 }),
+      ...under,
+    ],
   });
 }
 
@@ -52,7 +63,11 @@ export const SELECT_SKILL_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
     picture('TitleBg', 'Common/pop_title_ribbon', 560, 90, { y: 360 }),
     text('Title', '选择并获得一项战术能力', 36, { y: 362 }),
     { name: 'Items', y: 30, children: [0, 1, 2].map(card) },
-    { name: 'BtnLayer1', y: -310, children: [adButton('RefreshBtn', 4, 'Common/btn_blue', '刷新一批', 0, refreshTip())] },
+    {
+      name: 'BtnLayer1',
+      y: -310,
+      children: [adButton('RefreshBtn', 4, 'Common/btn_blue', '刷新一批', 0, refreshTip())],
+    },
     {
       name: 'BtnLayer2',
       y: -310,

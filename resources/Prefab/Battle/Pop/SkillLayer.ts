@@ -14,7 +14,10 @@ const TOP = PANEL.height / 2;
 function skillItem(): LayoutNode {
   return button('SkillItem', OWNER, 100, 'Battle/skill_item_bg', CELL, CELL, {
     active: false,
-    children: [picture('IconBg', 'Common/004_bd_04', CELL, CELL), picture('Icon', 'SkillIcon/skill_8001', CELL - 18, CELL - 18)],
+    children: [
+      picture('IconBg', 'Common/004_bd_04', CELL, CELL),
+      picture('Icon', 'SkillIcon/skill_8001', CELL - 18, CELL - 18),
+    ],
   });
 }
 

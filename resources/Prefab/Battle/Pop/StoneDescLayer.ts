@@ -33,7 +33,9 @@ export const STONE_DESC_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
   children: [
     // "Bg" is the stone's frame by level: the panel's own background is renamed so that the card
     // paints the frame, not the whole panel.
-    ...panelFrame(OWNER, PANEL.width, PANEL.height, 'Title', '作战配件').map((n) => (n.name === 'Bg' ? { ...n, name: 'PanelBg' } : n)),
+    ...panelFrame(OWNER, PANEL.width, PANEL.height, 'Title', '作战配件').map((n) =>
+      n.name === 'Bg' ? { ...n, name: 'PanelBg' } : n,
+    ),
     picture('Bg', 'Common/006_dk_04', 160, 160, { y: 220 }, 'sliced'),
     picture('Icon', 'StoneIcon/stone_icon_1001', 128, 128, { y: 220 }),
     text('Name', '', 34, { y: 110 }),
@@ -45,7 +47,11 @@ export const STONE_DESC_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
       components: [component(Layout, { type: 'vertical', spacingY: 4 })],
       children: Array.from({ length: ATTRIBUTE_ROWS }, (_, i) => attributeRow(i)),
     },
-    button('Status1', OWNER, 1, 'Common/btn_blue', 240, 84, { y: -320, active: false, children: [text('Label', '卸 下', 32)] }),
+    button('Status1', OWNER, 1, 'Common/btn_blue', 240, 84, {
+      y: -320,
+      active: false,
+      children: [text('Label', '卸 下', 32)],
+    }),
     button('Status2', OWNER, 2, 'Common/btn_yellow', 260, 84, {
       y: -320,
       active: false,

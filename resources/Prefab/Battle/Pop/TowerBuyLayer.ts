@@ -16,6 +16,17 @@ export const TOWER_BUY_LAYER_LAYOUT: LayoutNode = popRoot(OWNER, OWNER, {
   height: PANEL.height,
   children: [
     ...panelFrame(OWNER, PANEL.width, PANEL.height, 'Title', '构筑阵地'),
-    { ...towerCard({ owner: OWNER, name: 'Item', path: 'layer/Item', width: 560, height: 900, priceButton: { name: 'BuyBtn', code: 1, caption: '构筑' }, infoCode: 2 }), y: -40 },
+    {
+      ...towerCard({
+        owner: OWNER,
+        name: 'Item',
+        path: 'layer/Item',
+        width: 560,
+        height: 900,
+        priceButton: { name: 'BuyBtn', code: 1, caption: '构筑' },
+        infoCode: 2,
+      }),
+      y: -40,
+    },
   ],
 });

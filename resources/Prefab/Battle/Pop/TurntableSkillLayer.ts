@@ -30,7 +30,9 @@ function slot(k: number): LayoutNode {
         name: 'Effect',
         active: false,
         zIndex: 5,
-        components: [component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_turntable_light', name: 'ui_turntable_light' } })],
+        components: [
+          component(Skeleton, { skeletonData: { path: 'Spine/ui/ui_turntable_light', name: 'ui_turntable_light' } }),
+        ],
       },
     ],
   };
@@ -42,7 +44,12 @@ function skipArea(): LayoutNode {
     name: 'Btn1',
     width: SCREEN.width,
     height: SCREEN.height,
-    components: [component(Button, { transition: 'none', clickEvents: [{ target: ref(''), component: OWNER, handler: 'onClickEvent', customEventData: '0' }] })],
+    components: [
+      component(Button, {
+        transition: 'none',
+        clickEvents: [{ target: ref(''), component: OWNER, handler: 'onClickEvent', customEventData: '0' }],
+      }),
+    ],
     children: [text('Label', '点击空白处跳过', 26, { y: -600, color: '#C9D6E8' }, false)],
   };
 }
@@ -85,7 +92,11 @@ export const TURNTABLE_SKILL_LAYER_LAYOUT: LayoutNode = {
           children: skillCardParts(RESULT_CARD.width, RESULT_CARD.height, { descText: '战术描述' }),
         },
         { name: 'Items', y: -300 },
-        button('Btn2', OWNER, 1, 'Common/btn_yellow', 280, 92, { y: -556, active: false, children: [text('Label', '领取', 34)] }),
+        button('Btn2', OWNER, 1, 'Common/btn_yellow', 280, 92, {
+          y: -556,
+          active: false,
+          children: [text('Label', '领取', 34)],
+        }),
       ],
     },
   ],

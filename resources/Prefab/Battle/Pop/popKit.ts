@@ -17,31 +17,73 @@ export const SCREEN = { width: 750, height: 1334 } as const;
 
 const DARK_OUTLINE = { color: new Color(38, 24, 10), width: 3 };
 
-export function picture(name: string, path: string, width: number, height: number, extra: Partial<LayoutNode> = {}, type: SpriteType = 'simple'): LayoutNode {
+export function picture(
+  name: string,
+  path: string,
+  width: number,
+  height: number,
+  extra: Partial<LayoutNode> = {},
+  type: SpriteType = 'simple',
+): LayoutNode {
   return { name, width, height, components: [component(Sprite, { spriteFrame: spriteFrame(path), type })], ...extra };
 }
 
-export function text(name: string, str: string, fontSize: number, extra: Partial<LayoutNode> = {}, outline = true): LayoutNode {
+export function text(
+  name: string,
+  str: string,
+  fontSize: number,
+  extra: Partial<LayoutNode> = {},
+  outline = true,
+): LayoutNode {
   return {
     name,
-    components: [component(Label, { string: str, fontSize, horizontalAlign: 'center', bold: fontSize >= 30, outline: outline ? DARK_OUTLINE : null })],
+    components: [
+      component(Label, {
+        string: str,
+        fontSize,
+        horizontalAlign: 'center',
+        bold: fontSize >= 30,
+        outline: outline ? DARK_OUTLINE : null,
+      }),
+    ],
     ...extra,
   };
 }
 
-export function richText(name: string, fontSize: number, maxWidth: number, extra: Partial<LayoutNode> = {}): LayoutNode {
-  return { name, components: [component(RichText, { string: '', fontSize, lineHeight: fontSize + 6, maxWidth, horizontalAlign: 'center' })], ...extra };
+export function richText(
+  name: string,
+  fontSize: number,
+  maxWidth: number,
+  extra: Partial<LayoutNode> = {},
+): LayoutNode {
+  return {
+    name,
+    components: [
+      component(RichText, { string: '', fontSize, lineHeight: fontSize + 6, maxWidth, horizontalAlign: 'center' }),
+    ],
+    ...extra,
+  };
 }
 
 /** A pressable picture whose click calls `onClickEvent(event, code)` of the component `owner` on the layout's root. */
-export function button(name: string, owner: string, code: number, path: string, width: number, height: number, extra: Partial<LayoutNode> = {}): LayoutNode {
+export function button(
+  name: string,
+  owner: string,
+  code: number,
+  path: string,
+  width: number,
+  height: number,
+  extra: Partial<LayoutNode> = {},
+): LayoutNode {
   return {
     name,
     width,
     height,
     components: [
       component(Sprite, { spriteFrame: spriteFrame(path), type: 'sliced' }),
-      component(Button, { clickEvents: [{ target: ref(''), component: owner, handler: 'onClickEvent', customEventData: String(code) }] }),
+      component(Button, {
+        clickEvents: [{ target: ref(''), component: owner, handler: 'onClickEvent', customEventData: String(code) }],
+      }),
     ],
     ...extra,
   };
@@ -53,7 +95,13 @@ export function backdrop(): LayoutNode {
 }
 
 /** The framed panel: background, title ribbon with its text node, close button (code 0). */
-export function panelFrame(owner: string, width: number, height: number, titleName: string, title: string): LayoutNode[] {
+export function panelFrame(
+  owner: string,
+  width: number,
+  height: number,
+  titleName: string,
+  title: string,
+): LayoutNode[] {
   const top = height / 2;
   return [
     picture('Bg', 'Common/pop_panel_bg', width, height, {}, 'sliced'),
@@ -91,14 +139,25 @@ export interface ScrollBoxParts {
  * lays out. `path` is the node's path from the layout's root (the scroll view names its content by
  * path); `extra` places the node, and components given there join the scroll view.
  */
-export function scrollBox(name: string, path: string, width: number, height: number, arrange: LayoutComponent[], extra: Partial<LayoutNode> = {}, parts: ScrollBoxParts = {}): LayoutNode {
+export function scrollBox(
+  name: string,
+  path: string,
+  width: number,
+  height: number,
+  arrange: LayoutComponent[],
+  extra: Partial<LayoutNode> = {},
+  parts: ScrollBoxParts = {},
+): LayoutNode {
   const horizontal = parts.horizontal ?? false;
   return {
     name,
     width,
     height,
     ...extra,
-    components: [component(ScrollView, { content: ref(path + '/view/content'), horizontal, vertical: !horizontal }), ...(extra.components ?? [])],
+    components: [
+      component(ScrollView, { content: ref(path + '/view/content'), horizontal, vertical: !horizontal }),
+      ...(extra.components ?? []),
+    ],
     children: [
       ...(parts.behind ?? []),
       {

@@ -12,7 +12,11 @@ const COMPACT_HEIGHT = 400;
  * quality ring, the name, the class when the card has one, and the description hung from its top
  * edge under them, so that a description of several lines grows downwards, never over the name.
  */
-export function skillCardParts(width: number, height: number, opts: { classLabel?: boolean; tag?: boolean; descText?: string } = {}): LayoutNode[] {
+export function skillCardParts(
+  width: number,
+  height: number,
+  opts: { classLabel?: boolean; tag?: boolean; descText?: string } = {},
+): LayoutNode[] {
   const top = height / 2;
   const compact = height < COMPACT_HEIGHT;
   const ring = compact ? 112 : 132;
@@ -30,7 +34,15 @@ export function skillCardParts(width: number, height: number, opts: { classLabel
     name: 'Desc',
     y: (opts.classLabel ? classY : nameY) - 22,
     anchorY: 1,
-    components: [component(RichText, { string: opts.descText ?? '', fontSize: DESC.size, lineHeight: DESC.lineHeight, maxWidth: width - 24, horizontalAlign: 'center' })],
+    components: [
+      component(RichText, {
+        string: opts.descText ?? '',
+        fontSize: DESC.size,
+        lineHeight: DESC.lineHeight,
+        maxWidth: width - 24,
+        horizontalAlign: 'center',
+      }),
+    ],
   });
   return parts;
 }

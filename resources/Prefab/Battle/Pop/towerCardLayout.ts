@@ -68,7 +68,17 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
         anchorX: 0,
         width: inner - 66 - SKILL_CLASS_WIDTH,
         height: 32,
-        components: [component(Label, { string: '', fontSize: 24, lineHeight: 28, horizontalAlign: 'left', overflow: 'shrink', enableWrapText: false, outline: NAME_OUTLINE })],
+        components: [
+          component(Label, {
+            string: '',
+            fontSize: 24,
+            lineHeight: 28,
+            horizontalAlign: 'left',
+            overflow: 'shrink',
+            enableWrapText: false,
+            outline: NAME_OUTLINE,
+          }),
+        ],
       },
       text('Type', '', 22, { x: inner / 2 - 10, y: -SKILL_HEAD / 2, anchorX: 1, color: '#FFD36A' }, false),
       {
@@ -77,7 +87,15 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
         y: -SKILL_HEAD,
         anchorX: 0,
         anchorY: 1,
-        components: [component(RichText, { string: '', fontSize: SKILL_DESC.size, lineHeight: SKILL_DESC.lineHeight, maxWidth: inner - 24, horizontalAlign: 'left' })],
+        components: [
+          component(RichText, {
+            string: '',
+            fontSize: SKILL_DESC.size,
+            lineHeight: SKILL_DESC.lineHeight,
+            maxWidth: inner - 24,
+            horizontalAlign: 'left',
+          }),
+        ],
       },
     ],
   });
@@ -95,7 +113,9 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
     const left = x - inner / 4;
     return [
       picture(`Icon${i + 1}`, ATTR_ICONS[i], 30, 30, { x: left + 26, y }),
-      ...(captions ? [text(`Name${i + 1}`, ATTR_NAMES[i], 22, { x: left + 48, y, anchorX: 0, color: '#C9D6E8' }, false)] : []),
+      ...(captions
+        ? [text(`Name${i + 1}`, ATTR_NAMES[i], 22, { x: left + 48, y, anchorX: 0, color: '#C9D6E8' }, false)]
+        : []),
       text(`Num${i + 1}`, '', captions ? 24 : 22, { x: x + inner / 4 - 12, y, anchorX: 1 }),
     ];
   };
@@ -107,14 +127,25 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
       name: 'Title',
       y: top - 44,
       children: [
-        picture('LevelBg', 'Common/djk_01', TITLE_BADGE, TITLE_BADGE, { x: -w / 2 + 44, children: [text('Level', '1', 28)] }),
+        picture('LevelBg', 'Common/djk_01', TITLE_BADGE, TITLE_BADGE, {
+          x: -w / 2 + 44,
+          children: [text('Level', '1', 28)],
+        }),
         {
           name: 'Name',
           x: 4,
           width: nameWidth,
           height: 48,
           components: [
-            component(Label, { string: '', fontSize: w >= 400 ? 36 : 28, horizontalAlign: 'center', bold: true, overflow: 'shrink', enableWrapText: false, outline: NAME_OUTLINE }),
+            component(Label, {
+              string: '',
+              fontSize: w >= 400 ? 36 : 28,
+              horizontalAlign: 'center',
+              bold: true,
+              overflow: 'shrink',
+              enableWrapText: false,
+              outline: NAME_OUTLINE,
+            }),
           ],
         },
       ],
@@ -128,12 +159,17 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
       width: inner,
       height: 40,
       components: [component(Layout, { type: 'horizontal', spacingX: 10, resizeMode: 'container' })],
-      children: Array.from({ length: LABEL_SLOTS }, (_, i) => picture(`Label${i + 1}`, 'TowerIcon/label_1', labelWidth, 36)),
+      children: Array.from({ length: LABEL_SLOTS }, (_, i) =>
+        picture(`Label${i + 1}`, 'TowerIcon/label_1', labelWidth, 36),
+      ),
     },
     {
       name: 'Attrs',
       y: top - 350,
-      children: [picture('AttrsBg', 'Common/attr_panel', inner, 96, { y: -22 }, 'sliced'), ...ATTR_NAMES.flatMap((_, i) => attr(i))],
+      children: [
+        picture('AttrsBg', 'Common/attr_panel', inner, 96, { y: -22 }, 'sliced'),
+        ...ATTR_NAMES.flatMap((_, i) => attr(i)),
+      ],
     },
     // The skills, one under the other, scrolling when they do not fit; on a dark plate as under
     // the attributes (the light frame of a level-1 card left the descriptions unreadable).
@@ -142,9 +178,15 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
       path + '/Skills',
       inner,
       skillsHeight,
-      [component(Layout, { type: 'vertical', spacingY: 6, paddingTop: 6, paddingBottom: 6, resizeMode: 'container' }), component(SkillRowStack)],
+      [
+        component(Layout, { type: 'vertical', spacingY: 6, paddingTop: 6, paddingBottom: 6, resizeMode: 'container' }),
+        component(SkillRowStack),
+      ],
       { y: (skillsTop + skillsBottom) / 2 },
-      { behind: [picture('SkillsBg', 'Common/attr_panel', inner, skillsHeight, {}, 'sliced')], items: Array.from({ length: SKILL_SLOTS }, (_, i) => skillRow(i)) },
+      {
+        behind: [picture('SkillsBg', 'Common/attr_panel', inner, skillsHeight, {}, 'sliced')],
+        items: Array.from({ length: SKILL_SLOTS }, (_, i) => skillRow(i)),
+      },
     ),
     // Clear of the price button and of the tutorial's glowing frame round it.
     text('OwnNum', '拥有:0', 22, { y: -top + 142, color: '#C9D6E8' }),
@@ -166,8 +208,14 @@ export function towerCard(o: TowerCardOptions): LayoutNode {
       width: lockSize.width,
       height: lockSize.height,
       active: false,
-      components: [component(Sprite, { spriteFrame: spriteFrame('Common/card_lock_banner') }), component(BlockInputEvents)],
-      children: [picture('LockIcon', 'Common/icon_lock', 40, 40, { x: -lockSize.width / 2 + 36 }), text('Label', '攻克第X战区解锁', 24, { x: 20 })],
+      components: [
+        component(Sprite, { spriteFrame: spriteFrame('Common/card_lock_banner') }),
+        component(BlockInputEvents),
+      ],
+      children: [
+        picture('LockIcon', 'Common/icon_lock', 40, 40, { x: -lockSize.width / 2 + 36 }),
+        text('Label', '攻克第X战区解锁', 24, { x: 20 }),
+      ],
     });
   }
   return { name: o.name, x: o.x ?? 0, width: w, height: h, children };

@@ -16,7 +16,8 @@ export const text = (cell: unknown): string => StringUtils.toText(cell);
 export const intList = (cell: unknown): CellList<number> => StringUtils.config_stringToIntList(cell);
 export const floatList = (cell: unknown): CellList<number> => StringUtils.config_stringToFloatList(cell);
 export const textList = (cell: unknown): CellList<string> => StringUtils.config_stringTostringList(cell);
-export const intTuples = (cell: unknown, inner = '_'): CellTuples<number> => StringUtils.config_stringToIntListOfList(cell, inner);
+export const intTuples = (cell: unknown, inner = '_'): CellTuples<number> =>
+  StringUtils.config_stringToIntListOfList(cell, inner);
 export const floatTuples = (cell: unknown): CellTuples<number> => StringUtils.config_stringToFloatListOfList(cell);
 /** Reads tuple lists whose inner separator is `inner` (`intTuples` reads "_"). */
 export const intTuplesBy =

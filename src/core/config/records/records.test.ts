@@ -22,7 +22,13 @@ type AnyRecord = new (row: ConfigRow) => object;
 
 describe('record fields built from cells', () => {
   it.each<[string, AnyRecord, ConfigRow, string, unknown]>([
-    ['role muzzle offset cuts fractions', RoleInfo, { shoot_point_position: '[22.75,26]' }, 'shoot_point_position', [22, 26]],
+    [
+      'role muzzle offset cuts fractions',
+      RoleInfo,
+      { shoot_point_position: '[22.75,26]' },
+      'shoot_point_position',
+      [22, 26],
+    ],
     ['role preview scale cuts fractions', RoleInfo, { show_scale: 6337.5 }, 'show_scale', 6337],
     ['role unlock item without leading digits', RoleInfo, { unlock_item: '[10010_0]' }, 'unlock_item', NaN],
     ['role has no item_num column', RoleInfo, { id: 1001 }, 'item_num', 0],
@@ -33,7 +39,16 @@ describe('record fields built from cells', () => {
     ['tower icons are texts', TowerInfo, { pic: '[1001]' }, 'pic', ['1001']],
     ['bullet speed cuts fractions', BulletInfo, { speed: 5.5 }, 'speed', 5],
     ['bullet without spread', BulletInfo, { bullet_angle: '' }, 'bullet_angle', undefined],
-    ['bullet start offsets', BulletInfo, { bullet_source_opposite: '[0_0,10_-5]' }, 'bullet_source_opposite', [[0, 0], [10, -5]]],
+    [
+      'bullet start offsets',
+      BulletInfo,
+      { bullet_source_opposite: '[0_0,10_-5]' },
+      'bullet_source_opposite',
+      [
+        [0, 0],
+        [10, -5],
+      ],
+    ],
     ['bullet with empty locus matches no trajectory', BulletInfo, { bullet_locus: '' }, 'bullet_locus', 0],
     ['skill with empty cooldown', SkillInfo, { cd: '' }, 'cd', 0],
     ['stone icon number kept as text', StonInfo, { pic: 1001 }, 'pic', '1001'],
@@ -45,7 +60,16 @@ describe('record fields built from cells', () => {
     ['shop price without pairs', ShopInfo, { buy_type_value: '[1,1]' }, 'buy_type_value', [[1], [1]]],
     ['item tuples split at "-"', ItemInfo, { pop_layer: '[1-2]' }, 'pop_layer', [[1, 2]]],
     ['last upgrade level has no cost', RoleUpgradeInfo, { lvl: 50 }, 'unlock_cost', undefined],
-    ['upgrade cost pairs', RoleUpgradeInfo, { unlock_cost: '[5001_5,1003_100]' }, 'unlock_cost', [[5001, 5], [1003, 100]]],
+    [
+      'upgrade cost pairs',
+      RoleUpgradeInfo,
+      { unlock_cost: '[5001_5,1003_100]' },
+      'unlock_cost',
+      [
+        [5001, 5],
+        [1003, 100],
+      ],
+    ],
     ['constant value kept as written', ConstantInfo, { key: 'react_time', value: '[1.5]' }, 'value', '[1.5]'],
   ])('%s', (_case, Info, row, field, expected) => {
     expect((new Info(row) as Record<string, unknown>)[field]).toEqual(expected);
@@ -53,7 +77,17 @@ describe('record fields built from cells', () => {
 });
 
 describe('attribute fields', () => {
-  const base = ['phy_attack', 'fire_attack', 'ice_attack', 'thunder_attack', 'def', 'fire_def', 'ice_def', 'thunder_def', 'hp'];
+  const base = [
+    'phy_attack',
+    'fire_attack',
+    'ice_attack',
+    'thunder_attack',
+    'def',
+    'fire_def',
+    'ice_def',
+    'thunder_def',
+    'hp',
+  ];
 
   it.each<[string, AnyRecord, string[]]>([
     ['RoleInfo', RoleInfo, [...base, 'move_speed']],

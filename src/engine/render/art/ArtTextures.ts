@@ -77,7 +77,10 @@ export class ArtTextures implements ArtSource {
   private readonly placeholders = new Set<string>();
   private readonly atlas: TextureAtlas;
 
-  constructor(private readonly renderer: Renderer, private readonly registry: ArtRegistry = defaultArt) {
+  constructor(
+    private readonly renderer: Renderer,
+    private readonly registry: ArtRegistry = defaultArt,
+  ) {
     this.atlas = new TextureAtlas(renderer);
   }
 
@@ -209,9 +212,27 @@ export class ArtTextures implements ArtSource {
    * Draws `view`'s box from (x, y), `width` x `height` art units, into a texture at `tier` pixels
    * per unit, antialiased; onto an atlas page when `share` and it fits one.
    */
-  private bake(view: Container, x: number, y: number, width: number, height: number, tier: number, share: boolean): Texture {
-    const target = renderTextureOf(Math.max(1, Math.round(width * tier)), Math.max(1, Math.round(height * tier)), tier, true);
-    this.renderer.render({ container: view, transform: new Matrix().translate(-x, -y), target, clearColor: [0, 0, 0, 0] });
+  private bake(
+    view: Container,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    tier: number,
+    share: boolean,
+  ): Texture {
+    const target = renderTextureOf(
+      Math.max(1, Math.round(width * tier)),
+      Math.max(1, Math.round(height * tier)),
+      tier,
+      true,
+    );
+    this.renderer.render({
+      container: view,
+      transform: new Matrix().translate(-x, -y),
+      target,
+      clearColor: [0, 0, 0, 0],
+    });
     const shared = share ? this.atlas.add(target, tier) : null;
     // Sent to the GPU now, which draws it while the rest of the frame is being built.
     if ('gl' in this.renderer) this.renderer.gl.flush();

@@ -5,7 +5,9 @@ type Box = readonly [number, number];
 
 /** Whether two placed boxes keep `gap` pixels between them. */
 function apart(a: PackedPlace, aBox: Box, b: PackedPlace, bBox: Box, gap: number): boolean {
-  return a.x + aBox[0] + gap <= b.x || b.x + bBox[0] + gap <= a.x || a.y + aBox[1] + gap <= b.y || b.y + bBox[1] + gap <= a.y;
+  return (
+    a.x + aBox[0] + gap <= b.x || b.x + bBox[0] + gap <= a.x || a.y + aBox[1] + gap <= b.y || b.y + bBox[1] + gap <= a.y
+  );
 }
 
 describe('packing boxes on a page in shelves', () => {
@@ -21,7 +23,21 @@ describe('packing boxes on a page in shelves', () => {
 
   it.each<[string, Box[]]>([
     ['equal icons', Array.from({ length: 30 }, () => [30, 30] as const)],
-    ['mixed sizes', [[50, 20], [10, 60], [33, 33], [70, 5], [8, 8], [48, 30], [99, 12], [20, 20], [1, 1], [64, 16]]],
+    [
+      'mixed sizes',
+      [
+        [50, 20],
+        [10, 60],
+        [33, 33],
+        [70, 5],
+        [8, 8],
+        [48, 30],
+        [99, 12],
+        [20, 20],
+        [1, 1],
+        [64, 16],
+      ],
+    ],
   ])('keeps %s apart and inside the page until it is full', (_name, boxes) => {
     const gap = 3;
     const p = new ShelfPacker(128, 128, gap);

@@ -15,7 +15,11 @@ export class ShelfPacker {
   private shelfHeight = 0;
   private cursorX: number;
 
-  constructor(readonly width: number, readonly height: number, readonly gap = 0) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    readonly gap = 0,
+  ) {
     this.shelfY = gap;
     this.cursorX = gap;
   }

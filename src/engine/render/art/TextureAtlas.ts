@@ -87,7 +87,16 @@ export class TextureAtlas {
     return { texture, packer: new ShelfPacker(PAGE_PIXELS, PAGE_PIXELS, 0) };
   }
 
-  private copy(from: RenderTexture, to: RenderTexture, sx: number, sy: number, w: number, h: number, dx: number, dy: number): void {
+  private copy(
+    from: RenderTexture,
+    to: RenderTexture,
+    sx: number,
+    sy: number,
+    w: number,
+    h: number,
+    dx: number,
+    dy: number,
+  ): void {
     this.renderer.renderTarget.copyToTexture(from, to, { x: sx, y: sy }, { width: w, height: h }, { x: dx, y: dy });
   }
 }

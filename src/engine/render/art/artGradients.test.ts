@@ -12,7 +12,15 @@ import { gradientFill, gradientTransform } from './artGradients';
 /** Canvases that take a gradient's drawing and keep nothing: Pixi only needs their size here. */
 function fakeCanvas(width = 1, height = 1): unknown {
   const paint = { addColorStop: () => {} };
-  const context = { createLinearGradient: () => paint, createRadialGradient: () => paint, fillRect: () => {}, translate: () => {}, rotate: () => {}, scale: () => {}, fillStyle: '' };
+  const context = {
+    createLinearGradient: () => paint,
+    createRadialGradient: () => paint,
+    fillRect: () => {},
+    translate: () => {},
+    rotate: () => {},
+    scale: () => {},
+    fillStyle: '',
+  };
   return { width, height, getContext: () => context, addEventListener: () => {}, removeEventListener: () => {} };
 }
 
@@ -26,7 +34,10 @@ const numbers = (m: Matrix) => [m.a, m.b, m.c, m.d, m.tx, m.ty];
 let stopsSeen = 0;
 function stops(): ArtGradient['stops'] {
   stopsSeen++;
-  return [[0, `#${stopsSeen.toString(16).padStart(6, '0')}`], [1, '#000000']];
+  return [
+    [0, `#${stopsSeen.toString(16).padStart(6, '0')}`],
+    [1, '#000000'],
+  ];
 }
 
 describe('gradients sharing one picture', () => {
@@ -41,7 +52,9 @@ describe('gradients sharing one picture', () => {
     const s = stops();
     const own = gradientFill({ type: 'linear', ...line, stops: s });
     // Pixi placed the first picture of these stops; the shared one must land the same way.
-    expect(numbers(gradientTransform({ type: 'linear', ...line, stops: s })).map((v) => v.toFixed(9))).toEqual(numbers(own.transform).map((v) => v.toFixed(9)));
+    expect(numbers(gradientTransform({ type: 'linear', ...line, stops: s })).map((v) => v.toFixed(9))).toEqual(
+      numbers(own.transform).map((v) => v.toFixed(9)),
+    );
   });
 
   it.each([
@@ -49,7 +62,9 @@ describe('gradients sharing one picture', () => {
     ['off centre', 300, -40, 420],
   ])('place a radial one %s where Pixi would', (_case, cx, cy, r) => {
     const paint: ArtGradient = { type: 'radial', cx, cy, r, stops: stops() };
-    expect(numbers(gradientTransform(paint)).map((v) => v.toFixed(9))).toEqual(numbers(gradientFill(paint).transform).map((v) => v.toFixed(9)));
+    expect(numbers(gradientTransform(paint)).map((v) => v.toFixed(9))).toEqual(
+      numbers(gradientFill(paint).transform).map((v) => v.toFixed(9)),
+    );
   });
 
   it('share the picture of the same stops and direction, and keep one fill per definition', () => {
@@ -62,11 +77,59 @@ describe('gradients sharing one picture', () => {
   });
 
   it.each<[string, ArtGradient]>([
-    ['other stops', { type: 'linear', x0: 0, y0: 0, x1: 0, y1: 100, stops: [[0, '#ffffff'], [1, '#000001']] }],
-    ['a backwards direction', { type: 'linear', x0: 0, y0: 100, x1: 0, y1: 0, stops: [[0, '#abcdef'], [1, '#000000']] }],
-    ['a radial shape', { type: 'radial', cx: 0, cy: 0, r: 100, stops: [[0, '#abcdef'], [1, '#000000']] }],
+    [
+      'other stops',
+      {
+        type: 'linear',
+        x0: 0,
+        y0: 0,
+        x1: 0,
+        y1: 100,
+        stops: [
+          [0, '#ffffff'],
+          [1, '#000001'],
+        ],
+      },
+    ],
+    [
+      'a backwards direction',
+      {
+        type: 'linear',
+        x0: 0,
+        y0: 100,
+        x1: 0,
+        y1: 0,
+        stops: [
+          [0, '#abcdef'],
+          [1, '#000000'],
+        ],
+      },
+    ],
+    [
+      'a radial shape',
+      {
+        type: 'radial',
+        cx: 0,
+        cy: 0,
+        r: 100,
+        stops: [
+          [0, '#abcdef'],
+          [1, '#000000'],
+        ],
+      },
+    ],
   ])('keep apart the picture of %s', (_case, other) => {
-    const base = gradientFill({ type: 'linear', x0: 0, y0: 0, x1: 0, y1: 100, stops: [[0, '#abcdef'], [1, '#000000']] });
+    const base = gradientFill({
+      type: 'linear',
+      x0: 0,
+      y0: 0,
+      x1: 0,
+      y1: 100,
+      stops: [
+        [0, '#abcdef'],
+        [1, '#000000'],
+      ],
+    });
     expect(gradientFill(other).texture).not.toBe(base.texture);
   });
 });

@@ -42,7 +42,13 @@ function makeFill(paint: ArtGradient): FillGradient {
     return { offset, color: [((c.rgb >> 16) & 255) / 255, ((c.rgb >> 8) & 255) / 255, (c.rgb & 255) / 255, c.alpha] };
   });
   return paint.type === 'linear'
-    ? new FillGradient({ type: 'linear', start: { x: paint.x0, y: paint.y0 }, end: { x: paint.x1, y: paint.y1 }, colorStops, textureSpace: 'global' })
+    ? new FillGradient({
+        type: 'linear',
+        start: { x: paint.x0, y: paint.y0 },
+        end: { x: paint.x1, y: paint.y1 },
+        colorStops,
+        textureSpace: 'global',
+      })
     : new FillGradient({
         type: 'radial',
         center: { x: paint.cx, y: paint.cy },
@@ -60,7 +66,9 @@ function makeFill(paint: ArtGradient): FillGradient {
  */
 export function pictureKey(paint: ArtGradient): string {
   const stops = JSON.stringify(paint.stops);
-  return paint.type === 'linear' ? `linear|${paint.x1 - paint.x0 < 0 || paint.y1 - paint.y0 < 0}|${stops}` : `radial|${stops}`;
+  return paint.type === 'linear'
+    ? `linear|${paint.x1 - paint.x0 < 0 || paint.y1 - paint.y0 < 0}|${stops}`
+    : `radial|${stops}`;
 }
 
 /** Where Pixi places a gradient's picture in drawing space, as it works it out for a picture of its own. */

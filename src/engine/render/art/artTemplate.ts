@@ -47,7 +47,8 @@ function strokeInput(s: ArtStroke, opacity: number): StrokeInput {
 function outline(ctx: GraphicsContext, s: Exclude<ArtShape, ArtText | { kind: 'group' }>): boolean {
   switch (s.kind) {
     case 'rect':
-      if (s.radius && s.radius > 0) ctx.roundRect(s.x, s.y, s.w, s.h, Math.min(s.radius, Math.abs(s.w) / 2, Math.abs(s.h) / 2));
+      if (s.radius && s.radius > 0)
+        ctx.roundRect(s.x, s.y, s.w, s.h, Math.min(s.radius, Math.abs(s.w) / 2, Math.abs(s.h) / 2));
       else ctx.rect(s.x, s.y, s.w, s.h);
       return true;
     case 'circle':
@@ -146,7 +147,9 @@ function makeText(s: ArtText, resolution: number): Text {
       fontSize: s.size,
       fontWeight: s.bold ? 'bold' : 'normal',
       fill: artColorOrMagenta(s.color ?? '#ffffff').rgb,
-      stroke: s.stroke ? { color: artColorOrMagenta(s.stroke.color).rgb, width: s.stroke.width, join: 'round' } : undefined,
+      stroke: s.stroke
+        ? { color: artColorOrMagenta(s.stroke.color).rgb, width: s.stroke.width, join: 'round' }
+        : undefined,
       align: s.align ?? 'center',
     },
   });
@@ -160,7 +163,11 @@ function makeText(s: ArtText, resolution: number): Text {
  * A display object of a template; `textResolution` is the pixel density its text glyphs are
  * rasterised at (device pixels per art unit).
  */
-export function instantiateArt(template: ArtTemplate, textResolution = 1, into: Container = new Container()): Container {
+export function instantiateArt(
+  template: ArtTemplate,
+  textResolution = 1,
+  into: Container = new Container(),
+): Container {
   for (const item of template) {
     switch (item.kind) {
       case 'graphics':

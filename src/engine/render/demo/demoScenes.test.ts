@@ -3,7 +3,13 @@ import { audio } from '../../audio';
 import type { RecordingAudioBackend } from '../../audio/RecordingAudioBackend';
 import { createTestGame } from '../../testing/TestGame';
 import { DEMO_TAPS_KEY } from './DemoCounter';
-import { DEMO_TITLE, RENDER_BENCH_SCENE, RENDER_DEMO_SCENE, registerRenderDemo, setBenchSpriteCount } from './demoScenes';
+import {
+  DEMO_TITLE,
+  RENDER_BENCH_SCENE,
+  RENDER_DEMO_SCENE,
+  registerRenderDemo,
+  setBenchSpriteCount,
+} from './demoScenes';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -31,7 +31,8 @@ export const RENDER_TEXT_SCENE = 'RenderText';
 /** The demo's title, a known Chinese text for the browser tests. */
 export const DEMO_TITLE = '塔防渲染演示';
 
-const sprite = (path: string, props: Record<string, unknown> = {}) => component(Sprite, { spriteFrame: spriteFrame(path), ...props });
+const sprite = (path: string, props: Record<string, unknown> = {}) =>
+  component(Sprite, { spriteFrame: spriteFrame(path), ...props });
 
 function canvas(children: LayoutNode[], components: LayoutNode['components'] = []): LayoutNode {
   return {
@@ -52,8 +53,22 @@ function demoLayout(): LayoutNode {
     y: -330 - (i % 2) * 60,
     width: 64,
     height: 64,
-    components: [sprite('Demo/unit_' + i), component(DemoMotion, { range: 120, period: 2 + i * 0.4, phase: i * 0.2, spin: i % 2 ? 90 : 0 })],
-    children: i === 2 ? [{ name: 'Trail', zIndex: -1, components: [component(MotionStreak, { fadeTime: 0.5, stroke: 24, minSeg: 2, color: new Color(120, 220, 255, 220) })] }] : [],
+    components: [
+      sprite('Demo/unit_' + i),
+      component(DemoMotion, { range: 120, period: 2 + i * 0.4, phase: i * 0.2, spin: i % 2 ? 90 : 0 }),
+    ],
+    children:
+      i === 2
+        ? [
+            {
+              name: 'Trail',
+              zIndex: -1,
+              components: [
+                component(MotionStreak, { fadeTime: 0.5, stroke: 24, minSeg: 2, color: new Color(120, 220, 255, 220) }),
+              ],
+            },
+          ]
+        : [],
   }));
   const scrollItems: LayoutNode[] = Array.from({ length: 8 }, (_, i) => ({
     name: 'Item' + i,
@@ -61,116 +76,186 @@ function demoLayout(): LayoutNode {
     y: -30 - i * 50,
     components: [component(Label, { string: `第 ${i + 1} 行：可滚动的列表`, fontSize: 26 })],
   }));
-  return canvas([
-    {
-      name: 'Background',
-      components: [sprite('Demo/background'), component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })],
-    },
-    {
-      name: 'Title',
-      y: 540,
-      components: [
-        component(Label, { string: DEMO_TITLE, fontSize: 72, lineHeight: 80, bold: true, outline: { color: new Color(20, 30, 60, 255), width: 4 } }),
-        component(Widget, { isAlignTop: true, top: 90 }),
-      ],
-      color: '#ffe9a8',
-    },
-    {
-      name: 'Subtitle',
-      y: 450,
-      anchorX: 0.5,
-      components: [
-        component(RichText, {
-          string: '<color=#ffd54f>中文</color> 与 <b>English</b> <size=30>混排</size>，<outline color=#000000 width=2><color=#ff7043>描边</color></outline>',
-          fontSize: 36,
-          lineHeight: 44,
-          horizontalAlign: 'center',
-        }),
-      ],
-    },
-    {
-      name: 'Panel',
-      y: 200,
-      width: 640,
-      height: 320,
-      components: [sprite('Demo/panel', { type: 'sliced' })],
-      children: [
-        { name: 'Counter', y: 90, components: [component(Label, { string: '点击次数：0', fontSize: 44 })] },
-        {
-          name: 'Progress',
-          y: 10,
-          width: 520,
-          height: 28,
-          color: '#203040',
-          components: [sprite('Demo/bar', { type: 'sliced' }), component(ProgressBar, { barSprite: ref('Canvas/Panel/Progress/Bar'), totalLength: 520, progress: 0 })],
-          children: [{ name: 'Bar', x: -260, width: 520, height: 28, anchorX: 0, color: '#66d17a', components: [sprite('Demo/bar', { type: 'sliced' })] }],
-        },
-        {
-          name: 'Cooldown',
-          x: -220,
-          y: -80,
-          width: 100,
-          height: 100,
-          components: [sprite('Demo/star', { type: 'filled', fillType: 'radial', fillStart: 0.25, fillRange: 0.6 }), component(DemoMotion, { range: 0, period: 4, sweep: true })],
-        },
-        { name: 'Badge', x: -80, y: -80, width: 80, height: 80, components: [sprite('Demo/badge')] },
-        { name: 'Missing', x: 60, y: -80, width: 90, height: 90, components: [sprite('Demo/missing_picture')] },
-        {
-          name: 'Round',
-          x: 210,
-          y: -80,
-          width: 110,
-          height: 110,
-          components: [component(Mask, { type: 'ellipse' })],
-          children: [{ name: 'Star', width: 130, height: 130, components: [sprite('Demo/star'), component(DemoMotion, { range: 0, spin: 45 })] }],
-        },
-      ],
-    },
-    {
-      name: 'TapButton',
-      y: -210,
-      width: 320,
-      height: 110,
-      components: [
-        sprite('Demo/button', { type: 'sliced' }),
-        component(Button, { clickEvents: [{ target: ref('Canvas'), component: 'DemoCounter', handler: 'onClickEvent', customEventData: '1' }] }),
-      ],
-      children: [{ name: 'Text', components: [component(Label, { string: '点我', fontSize: 48, bold: true, outline: { color: new Color(20, 60, 30, 255), width: 3 } })] }],
-    },
-    {
-      name: 'List',
-      x: -170,
-      y: -50,
-      width: 340,
-      height: 150,
-      components: [sprite('Demo/panel', { type: 'sliced' }), component(ScrollView, { content: ref('Canvas/List/Content'), vertical: true })],
-      children: [{ name: 'Content', width: 340, height: 420, anchorY: 1, y: 75, children: scrollItems }],
-    },
-    {
-      name: 'Hole',
-      x: 190,
-      y: -50,
-      width: 120,
-      height: 80,
-      components: [component(Mask, { inverted: true })],
-      children: [{ name: 'Dim', width: 300, height: 150, color: '#000000', opacity: 170, components: [sprite('Demo/bar')] }],
-    },
-    ...units,
-    { name: 'Ring', y: -520, components: [component(Graphics), component(DemoRing, { radius: 80 })] },
-    {
-      name: 'Soldier',
-      x: -180,
-      y: -560,
-      components: [component(Skeleton, { skeletonData: { path: 'Demo/soldier', name: 'demo_soldier' }, animation: 'move' })],
-    },
-    {
-      name: 'Gunner',
-      x: 180,
-      y: -560,
-      scaleX: -1,
-      components: [component(Skeleton, { defaultSkin: 'desert', skeletonData: { path: 'Demo/soldier', name: 'demo_soldier' }, animation: 'attack' })],
-    },
-  ], [component(DemoCounter, { label: ref('Canvas/Panel/Counter', Label), bar: ref('Canvas/Panel/Progress', ProgressBar) })]);
+  return canvas(
+    [
+      {
+        name: 'Background',
+        components: [
+          sprite('Demo/background'),
+          component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+        ],
+      },
+      {
+        name: 'Title',
+        y: 540,
+        components: [
+          component(Label, {
+            string: DEMO_TITLE,
+            fontSize: 72,
+            lineHeight: 80,
+            bold: true,
+            outline: { color: new Color(20, 30, 60, 255), width: 4 },
+          }),
+          component(Widget, { isAlignTop: true, top: 90 }),
+        ],
+        color: '#ffe9a8',
+      },
+      {
+        name: 'Subtitle',
+        y: 450,
+        anchorX: 0.5,
+        components: [
+          component(RichText, {
+            string:
+              '<color=#ffd54f>中文</color> 与 <b>English</b> <size=30>混排</size>，<outline color=#000000 width=2><color=#ff7043>描边</color></outline>',
+            fontSize: 36,
+            lineHeight: 44,
+            horizontalAlign: 'center',
+          }),
+        ],
+      },
+      {
+        name: 'Panel',
+        y: 200,
+        width: 640,
+        height: 320,
+        components: [sprite('Demo/panel', { type: 'sliced' })],
+        children: [
+          { name: 'Counter', y: 90, components: [component(Label, { string: '点击次数：0', fontSize: 44 })] },
+          {
+            name: 'Progress',
+            y: 10,
+            width: 520,
+            height: 28,
+            color: '#203040',
+            components: [
+              sprite('Demo/bar', { type: 'sliced' }),
+              component(ProgressBar, { barSprite: ref('Canvas/Panel/Progress/Bar'), totalLength: 520, progress: 0 }),
+            ],
+            children: [
+              {
+                name: 'Bar',
+                x: -260,
+                width: 520,
+                height: 28,
+                anchorX: 0,
+                color: '#66d17a',
+                components: [sprite('Demo/bar', { type: 'sliced' })],
+              },
+            ],
+          },
+          {
+            name: 'Cooldown',
+            x: -220,
+            y: -80,
+            width: 100,
+            height: 100,
+            components: [
+              sprite('Demo/star', { type: 'filled', fillType: 'radial', fillStart: 0.25, fillRange: 0.6 }),
+              component(DemoMotion, { range: 0, period: 4, sweep: true }),
+            ],
+          },
+          { name: 'Badge', x: -80, y: -80, width: 80, height: 80, components: [sprite('Demo/badge')] },
+          { name: 'Missing', x: 60, y: -80, width: 90, height: 90, components: [sprite('Demo/missing_picture')] },
+          {
+            name: 'Round',
+            x: 210,
+            y: -80,
+            width: 110,
+            height: 110,
+            components: [component(Mask, { type: 'ellipse' })],
+            children: [
+              {
+                name: 'Star',
+                width: 130,
+                height: 130,
+                components: [sprite('Demo/star'), component(DemoMotion, { range: 0, spin: 45 })],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        name: 'TapButton',
+        y: -210,
+        width: 320,
+        height: 110,
+        components: [
+          sprite('Demo/button', { type: 'sliced' }),
+          component(Button, {
+            clickEvents: [
+              { target: ref('Canvas'), component: 'DemoCounter', handler: 'onClickEvent', customEventData: '1' },
+            ],
+          }),
+        ],
+        children: [
+          {
+            name: 'Text',
+            components: [
+              component(Label, {
+                string: '点我',
+                fontSize: 48,
+                bold: true,
+                outline: { color: new Color(20, 60, 30, 255), width: 3 },
+              }),
+            ],
+          },
+        ],
+      },
+      {
+        name: 'List',
+        x: -170,
+        y: -50,
+        width: 340,
+        height: 150,
+        components: [
+          sprite('Demo/panel', { type: 'sliced' }),
+          component(ScrollView, { content: ref('Canvas/List/Content'), vertical: true }),
+        ],
+        children: [{ name: 'Content', width: 340, height: 420, anchorY: 1, y: 75, children: scrollItems }],
+      },
+      {
+        name: 'Hole',
+        x: 190,
+        y: -50,
+        width: 120,
+        height: 80,
+        components: [component(Mask, { inverted: true })],
+        children: [
+          { name: 'Dim', width: 300, height: 150, color: '#000000', opacity: 170, components: [sprite('Demo/bar')] },
+        ],
+      },
+      ...units,
+      { name: 'Ring', y: -520, components: [component(Graphics), component(DemoRing, { radius: 80 })] },
+      {
+        name: 'Soldier',
+        x: -180,
+        y: -560,
+        components: [
+          component(Skeleton, { skeletonData: { path: 'Demo/soldier', name: 'demo_soldier' }, animation: 'move' }),
+        ],
+      },
+      {
+        name: 'Gunner',
+        x: 180,
+        y: -560,
+        scaleX: -1,
+        components: [
+          component(Skeleton, {
+            defaultSkin: 'desert',
+            skeletonData: { path: 'Demo/soldier', name: 'demo_soldier' },
+            animation: 'attack',
+          }),
+        ],
+      },
+    ],
+    [
+      component(DemoCounter, {
+        label: ref('Canvas/Panel/Counter', Label),
+        bar: ref('Canvas/Panel/Progress', ProgressBar),
+      }),
+    ],
+  );
 }
 
 /** A label of the text scene that shrinks its font to its box: the box, scene units, and the set font size. */
@@ -234,20 +319,44 @@ function wrapLayout(): LayoutNode[] {
       width: hang.width,
       height: hang.height,
       color: '#ffffff',
-      components: [component(Label, { overflow: 'clamp', fontSize: hang.fontSize, lineHeight: hang.fontSize * 1.2, horizontalAlign: 'left', verticalAlign: 'top', string: hang.text })],
+      components: [
+        component(Label, {
+          overflow: 'clamp',
+          fontSize: hang.fontSize,
+          lineHeight: hang.fontSize * 1.2,
+          horizontalAlign: 'left',
+          verticalAlign: 'top',
+          string: hang.text,
+        }),
+      ],
     },
     {
       name: label.name,
       y: label.y,
       width: label.width,
       color: '#ffffff',
-      components: [component(Label, { overflow: 'resize-height', fontSize: label.fontSize, lineHeight: label.fontSize * 1.2, horizontalAlign: 'left', string: label.text })],
+      components: [
+        component(Label, {
+          overflow: 'resize-height',
+          fontSize: label.fontSize,
+          lineHeight: label.fontSize * 1.2,
+          horizontalAlign: 'left',
+          string: label.text,
+        }),
+      ],
     },
     {
       name: rich.name,
       y: rich.y,
       color: '#ffffff',
-      components: [component(RichText, { fontSize: rich.fontSize, lineHeight: rich.fontSize * 1.2, maxWidth: rich.width, string: rich.text })],
+      components: [
+        component(RichText, {
+          fontSize: rich.fontSize,
+          lineHeight: rich.fontSize * 1.2,
+          maxWidth: rich.width,
+          string: rich.text,
+        }),
+      ],
     },
   ];
 }
@@ -260,10 +369,24 @@ function textLayout(): LayoutNode {
     width: c.width,
     height: c.height,
     color: '#ffffff',
-    components: [component(Label, { string: c.text, fontSize: c.fontSize, lineHeight: c.fontSize * 1.2, overflow: 'shrink', enableWrapText: c.wrap })],
+    components: [
+      component(Label, {
+        string: c.text,
+        fontSize: c.fontSize,
+        lineHeight: c.fontSize * 1.2,
+        overflow: 'shrink',
+        enableWrapText: c.wrap,
+      }),
+    ],
   }));
   return canvas([
-    { name: 'Background', components: [sprite('Demo/background'), component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] },
+    {
+      name: 'Background',
+      components: [
+        sprite('Demo/background'),
+        component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+      ],
+    },
     ...rows,
     ...wrapLayout(),
   ]);
@@ -280,9 +403,21 @@ function benchLayout(): LayoutNode {
     y: 600 - (Math.floor(i / cols) + 0.5) * (1200 / rows),
     width: 48,
     height: 48,
-    components: [sprite('Demo/unit_' + (i % 8)), component(DemoMotion, { range: 30, period: 1 + (i % 7) * 0.25, phase: (i % 13) / 13, spin: i % 3 ? 0 : 120 })],
+    components: [
+      sprite('Demo/unit_' + (i % 8)),
+      component(DemoMotion, { range: 30, period: 1 + (i % 7) * 0.25, phase: (i % 13) / 13, spin: i % 3 ? 0 : 120 }),
+    ],
   }));
-  return canvas([{ name: 'Background', components: [sprite('Demo/background'), component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })] }, ...sprites]);
+  return canvas([
+    {
+      name: 'Background',
+      components: [
+        sprite('Demo/background'),
+        component(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+      ],
+    },
+    ...sprites,
+  ]);
 }
 
 /** Sets how many sprites the next load of the benchmark scene has. */

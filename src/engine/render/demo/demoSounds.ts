@@ -22,6 +22,14 @@ function tone(path: string, seconds: number, voice: (t: number) => number): Audi
 }
 
 /** Two seconds of a chord whose every partial completes whole cycles, so the loop has no seam. */
-export const DEMO_MUSIC = tone('Demo/music', 2, (t) => 0.08 * (Math.sin(2 * Math.PI * 220 * t) + Math.sin(2 * Math.PI * 277.5 * t) + Math.sin(2 * Math.PI * 330 * t)));
+export const DEMO_MUSIC = tone(
+  'Demo/music',
+  2,
+  (t) => 0.08 * (Math.sin(2 * Math.PI * 220 * t) + Math.sin(2 * Math.PI * 277.5 * t) + Math.sin(2 * Math.PI * 330 * t)),
+);
 
-export const DEMO_BLIP = tone('Demo/blip', 0.12, (t) => 0.3 * Math.sin(2 * Math.PI * (880 - 2000 * t) * t) * Math.max(0, 1 - t / 0.12));
+export const DEMO_BLIP = tone(
+  'Demo/blip',
+  0.12,
+  (t) => 0.3 * Math.sin(2 * Math.PI * (880 - 2000 * t) * t) * Math.max(0, 1 - t / 0.12),
+);

@@ -24,7 +24,10 @@ export class FrameLoop {
   private failures = 0;
   private readonly onFrame = (t: number) => this.tick(t);
 
-  constructor(private readonly frame: (dt: number) => void, private readonly frames: FrameScheduler = animationFrames) {}
+  constructor(
+    private readonly frame: (dt: number) => void,
+    private readonly frames: FrameScheduler = animationFrames,
+  ) {}
 
   get running(): boolean {
     return this.handle >= 0;

@@ -42,7 +42,10 @@ describe('LocalStorageStore behind the engine storage', () => {
 
   it.each([
     ['a full storage', () => quotaError()],
-    ['a storage that refuses for security', () => Object.assign(new Error('The operation is insecure.'), { name: 'SecurityError' })],
+    [
+      'a storage that refuses for security',
+      () => Object.assign(new Error('The operation is insecure.'), { name: 'SecurityError' }),
+    ],
   ])('reports a write refused by %s as failed, not thrown, and keeps the old value', (_name, error) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const fake = new FakeStorage();

@@ -7,7 +7,9 @@ type Sent = [TouchPhase, number, number, number];
 /** A recorder of touches and a mapping that halves client pixels (an easy design-space check). */
 function setup() {
   const sent: Sent[] = [];
-  const sink = { dispatchTouch: (phase: TouchPhase, id: number, x: number, y: number) => (sent.push([phase, id, x, y]), true) };
+  const sink = {
+    dispatchTouch: (phase: TouchPhase, id: number, x: number, y: number) => (sent.push([phase, id, x, y]), true),
+  };
   const touches = new PointerTouches(sink, (cx, cy) => ({ x: cx / 2, y: 1000 - cy / 2 }));
   return { sent, touches };
 }

@@ -25,7 +25,10 @@ export class PointerTouches {
   private readonly active = new Map<number, ActivePointer>();
   private nextTouchId = 1;
 
-  constructor(private readonly sink: TouchSink, private readonly toDesign: ClientToDesign) {}
+  constructor(
+    private readonly sink: TouchSink,
+    private readonly toDesign: ClientToDesign,
+  ) {}
 
   /**
    * A pointer went down. Only the primary button of a mouse or pen starts a touch. Returns whether

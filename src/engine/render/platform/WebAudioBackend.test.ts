@@ -1,11 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AudioClip } from '../../audio';
-import type { AudioBufferLike, AudioContextLike, AudioNodeLike, BufferSourceLike, GainNodeLike } from './WebAudioBackend';
+import type {
+  AudioBufferLike,
+  AudioContextLike,
+  AudioNodeLike,
+  BufferSourceLike,
+  GainNodeLike,
+} from './WebAudioBackend';
 import { WebAudioBackend } from './WebAudioBackend';
 
 class FakeBuffer implements AudioBufferLike {
   readonly data: Float32Array[];
-  constructor(channels: number, readonly length: number, readonly sampleRate: number) {
+  constructor(
+    channels: number,
+    readonly length: number,
+    readonly sampleRate: number,
+  ) {
     this.data = Array.from({ length: channels }, () => new Float32Array(length));
   }
   get duration(): number {
@@ -233,7 +243,16 @@ describe('WebAudioBackend once unlocked', () => {
 
   it.each([
     ['a clip without samples', { path: 'x', duration: 1 }],
-    ['a clip that fails to render', { path: 'y', duration: 1, render: () => { throw new Error('bad preset'); } }],
+    [
+      'a clip that fails to render',
+      {
+        path: 'y',
+        duration: 1,
+        render: () => {
+          throw new Error('bad preset');
+        },
+      },
+    ],
     ['a clip that renders nothing', { path: 'z', duration: 0, render: () => ({ sampleRate: 44100, channels: [] }) }],
   ])('plays nothing for %s and says so once', (_name, c) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -57,7 +57,9 @@ export class LabelDrawer implements Drawer {
         fill: ctx.tint,
         align: l.horizontalAlign,
         // The outline's width is what shows outside the glyph; Pixi's stroke is centred on the edge.
-        stroke: outline ? { color: packRgb(outline.color), alpha: outline.color.a / 255, width: outline.width * 2, join: 'round' } : undefined,
+        stroke: outline
+          ? { color: packRgb(outline.color), alpha: outline.color.a / 255, width: outline.width * 2, join: 'round' }
+          : undefined,
         dropShadow: shadow
           ? {
               color: packRgb(shadow.color),

@@ -55,7 +55,10 @@ export class MotionStreakDrawer implements Drawer {
       if (a <= 0.004) continue;
       const j = i * 4;
       // Pixi keeps the point list it is given, so each quad needs its own.
-      g.poly([e[j], e[j + 1], e[j + 4], e[j + 5], e[j + 6], e[j + 7], e[j + 2], e[j + 3]], true).fill({ color: rgb, alpha: a });
+      g.poly([e[j], e[j + 1], e[j + 4], e[j + 5], e[j + 6], e[j + 7], e[j + 2], e[j + 3]], true).fill({
+        color: rgb,
+        alpha: a,
+      });
     }
   }
 

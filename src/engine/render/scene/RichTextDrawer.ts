@@ -44,7 +44,12 @@ export class RichTextDrawer implements Drawer {
             fill: run.color ? packRgb(run.color) : ctx.tint,
             stroke:
               run.outlineWidth > 0 && run.outlineColor
-                ? { color: packRgb(run.outlineColor), alpha: run.outlineColor.a / 255, width: run.outlineWidth * 2, join: 'round' }
+                ? {
+                    color: packRgb(run.outlineColor),
+                    alpha: run.outlineColor.a / 255,
+                    width: run.outlineWidth * 2,
+                    join: 'round',
+                  }
                 : undefined,
           },
         });

@@ -5,7 +5,16 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import { Container, Graphics as PixiGraphics, NineSliceSprite, Rectangle, Sprite as PixiSprite, Text, Texture, TextureSource } from 'pixi.js';
+import {
+  Container,
+  Graphics as PixiGraphics,
+  NineSliceSprite,
+  Rectangle,
+  Sprite as PixiSprite,
+  Text,
+  Texture,
+  TextureSource,
+} from 'pixi.js';
 import type { RigDrawing } from '../../art/artTypes';
 import { component, type LayoutNode } from '../../layout';
 import { Color } from '../../math';
@@ -78,7 +87,8 @@ function view(path: string): Container {
   return mirror.viewOf(node)!.container;
 }
 
-const sprite = (path = 'Art/box', props: Record<string, unknown> = {}) => component(Sprite, { spriteFrame: spriteFrame(path), ...props });
+const sprite = (path = 'Art/box', props: Record<string, unknown> = {}) =>
+  component(Sprite, { spriteFrame: spriteFrame(path), ...props });
 
 describe('transforms from y-up design space to y-down display space', () => {
   it('negates y and the angle, keeps scales and turns opacity into alpha', () => {
@@ -99,7 +109,10 @@ describe('transforms from y-up design space to y-down display space', () => {
 
 describe('change tracking', () => {
   it('leaves an unchanged node alone and mirrors a changed one on the next sync', () => {
-    run([{ name: 'A', x: 10 }, { name: 'B', x: 20 }]);
+    run([
+      { name: 'A', x: 10 },
+      { name: 'B', x: 20 },
+    ]);
     const a = view('A');
     const b = view('B');
     // Marks that only an update would overwrite.
@@ -145,7 +158,17 @@ describe('change tracking', () => {
   });
 
   it('does not cascade a node colour to its children, while opacity multiplies down', () => {
-    run([{ name: 'P', color: '#ff0000', opacity: 128, width: 10, height: 10, components: [sprite()], children: [{ name: 'C', width: 10, height: 10, components: [sprite()] }] }]);
+    run([
+      {
+        name: 'P',
+        color: '#ff0000',
+        opacity: 128,
+        width: 10,
+        height: 10,
+        components: [sprite()],
+        children: [{ name: 'C', width: 10, height: 10, components: [sprite()] }],
+      },
+    ]);
     const parentSprite = view('P').children[0].children[0] as PixiSprite;
     const childSprite = view('P/C').children[0].children[0] as PixiSprite;
     expect(parentSprite.tint).toBe(0xff0000);
@@ -199,7 +222,9 @@ describe('activity and lifetime', () => {
   });
 
   it('frees the views of destroyed nodes and keeps those of pooled ones for reuse', () => {
-    run([{ name: 'P', children: [{ name: 'Dead' }, { name: 'Pooled', width: 10, height: 10, components: [sprite()] }] }]);
+    run([
+      { name: 'P', children: [{ name: 'Dead' }, { name: 'Pooled', width: 10, height: 10, components: [sprite()] }] },
+    ]);
     const dead = game.find('P/Dead')!;
     const pooled = game.find('P/Pooled')!;
     const deadView = view('P/Dead');
@@ -234,7 +259,19 @@ describe('activity and lifetime', () => {
 
 describe('components', () => {
   it('draws a label in the node colour from the lines the engine laid out', () => {
-    run([{ name: 'L', color: '#00ff00', components: [component(Label, { string: '第一行\n第二行', fontSize: 30, outline: { color: new Color(0, 0, 0, 255), width: 2 } })] }]);
+    run([
+      {
+        name: 'L',
+        color: '#00ff00',
+        components: [
+          component(Label, {
+            string: '第一行\n第二行',
+            fontSize: 30,
+            outline: { color: new Color(0, 0, 0, 255), width: 2 },
+          }),
+        ],
+      },
+    ]);
     const t = view('L').children[0].children[0] as Text;
     expect(t.text).toBe('第一行\n第二行');
     expect(t.style.fill).toBe(0x00ff00);
@@ -245,7 +282,15 @@ describe('components', () => {
   });
 
   it('crops a horizontal fill to the filled part of the texture and the box', () => {
-    run([{ name: 'Bar', width: 200, height: 20, anchorX: 0, components: [sprite('Art/bar', { type: 'filled', fillType: 'horizontal', fillRange: 0.25 })] }]);
+    run([
+      {
+        name: 'Bar',
+        width: 200,
+        height: 20,
+        anchorX: 0,
+        components: [sprite('Art/bar', { type: 'filled', fillType: 'horizontal', fillRange: 0.25 })],
+      },
+    ]);
     const s = view('Bar').children[0].children[0] as PixiSprite;
     expect(s.texture.frame.width).toBe(25);
     expect(s.width).toBe(50);
@@ -256,14 +301,29 @@ describe('components', () => {
   });
 
   it('crops a vertical fill from the bottom up', () => {
-    run([{ name: 'Bar', width: 20, height: 200, anchorY: 0, components: [sprite('Art/bar', { type: 'filled', fillType: 'vertical', fillRange: 0.5 })] }]);
+    run([
+      {
+        name: 'Bar',
+        width: 20,
+        height: 200,
+        anchorY: 0,
+        components: [sprite('Art/bar', { type: 'filled', fillType: 'vertical', fillRange: 0.5 })],
+      },
+    ]);
     const s = view('Bar').children[0].children[0] as PixiSprite;
     expect(s.texture.frame.y).toBe(25);
     expect([s.y, s.height]).toEqual([-100, 100]);
   });
 
   it('nine-slices a sliced sprite with the frame border', () => {
-    run([{ name: 'P', width: 300, height: 90, components: [component(Sprite, { type: 'sliced', spriteFrame: { path: 'Art/panel', border: [10, 12, 8, 6] } })] }]);
+    run([
+      {
+        name: 'P',
+        width: 300,
+        height: 90,
+        components: [component(Sprite, { type: 'sliced', spriteFrame: { path: 'Art/panel', border: [10, 12, 8, 6] } })],
+      },
+    ]);
     const s = view('P').children[0].children[0] as NineSliceSprite;
     expect(s).toBeInstanceOf(NineSliceSprite);
     expect([s.leftWidth, s.rightWidth, s.topHeight, s.bottomHeight]).toEqual([10, 12, 8, 6]);
@@ -316,12 +376,31 @@ describe('components', () => {
       { name: 'body', y: -30, shapes: [{ kind: 'rect', x: -10, y: -10, w: 20, h: 20, fill: '#888' }] },
       { name: 'arm', parent: 'body', x: 5, shapes: [{ kind: 'rect', x: 0, y: -2, w: 20, h: 4, fill: '#333' }] },
     ],
-    animations: { swing: { duration: 1, parts: { arm: { rotation: [[0, 0], [1, 90]] } } } },
+    animations: {
+      swing: {
+        duration: 1,
+        parts: {
+          arm: {
+            rotation: [
+              [0, 0],
+              [1, 90],
+            ],
+          },
+        },
+      },
+    },
   };
 
   it('poses rig parts at the skeleton track time, parts under their parents', () => {
     registry.registerRig('swinger', swing);
-    run([{ name: 'S', components: [component(Skeleton, { skeletonData: { path: 'Spine/swinger', name: 'swinger' }, animation: 'swing' })] }]);
+    run([
+      {
+        name: 'S',
+        components: [
+          component(Skeleton, { skeletonData: { path: 'Spine/swinger', name: 'swinger' }, animation: 'swing' }),
+        ],
+      },
+    ]);
     game.advance(0.5);
     sync();
     const content = view('S').children[0];
@@ -334,7 +413,12 @@ describe('components', () => {
 
   it('shows a placeholder for a rig registered without a drawing', () => {
     skeletonRegistry.register('bare', { animations: { idle: 1 } });
-    run([{ name: 'S', components: [component(Skeleton, { skeletonData: { path: 'Spine/bare', name: 'bare' }, animation: 'idle' })] }]);
+    run([
+      {
+        name: 'S',
+        components: [component(Skeleton, { skeletonData: { path: 'Spine/bare', name: 'bare' }, animation: 'idle' })],
+      },
+    ]);
     const content = view('S').children[0];
     expect(content.children.length).toBe(1);
     expect(content.children[0]).toBeInstanceOf(PixiSprite);

@@ -42,7 +42,10 @@ class BakingArt implements ArtSource {
         key,
         box?.kind === 'rect'
           ? {
-              texture: new Texture({ source: new TextureSource({ width: box.w, height: box.h }), frame: new Rectangle(0, 0, box.w, box.h) }),
+              texture: new Texture({
+                source: new TextureSource({ width: box.w, height: box.h }),
+                frame: new Rectangle(0, 0, box.w, box.h),
+              }),
               x: box.x,
               y: box.y,
               width: box.w,
@@ -62,7 +65,19 @@ const RIG: RigDrawing = {
     { name: 'hand', parent: 'body', x: 5, shapes: [] },
     { name: 'arm', parent: 'body', x: 5, shapes: [{ kind: 'rect', x: 0, y: -2, w: 20, h: 4, fill: '#333' }] },
   ],
-  animations: { swing: { duration: 1, parts: { arm: { rotation: [[0, 0], [1, 90]] } } } },
+  animations: {
+    swing: {
+      duration: 1,
+      parts: {
+        arm: {
+          rotation: [
+            [0, 0],
+            [1, 90],
+          ],
+        },
+      },
+    },
+  },
   skins: { gold: { arm: [{ kind: 'rect', x: 0, y: -3, w: 26, h: 6, fill: '#fc0' }] } },
 };
 
@@ -119,7 +134,9 @@ describe('rig parts drawn from baked textures', () => {
     game.advance(0.3);
     sync();
     expect(art.baked.sort()).toEqual(['arm/default@1', 'body/default@1', 'hand/default@1']);
-    expect((parts('A').body.children[0] as PixiSprite).texture).toBe((parts('C').body.children[0] as PixiSprite).texture);
+    expect((parts('A').body.children[0] as PixiSprite).texture).toBe(
+      (parts('C').body.children[0] as PixiSprite).texture,
+    );
   });
 
   it.each([
@@ -128,7 +145,12 @@ describe('rig parts drawn from baked textures', () => {
     ['scaled down', 0.5, 1, 0.5],
     ['flipped', -1, 1, 1],
   ])('bakes at the density a skeleton %s is shown at', (_case, own, parent, tier) => {
-    game.runScene({ name: 'Test', children: [{ name: 'P', scaleX: parent, scaleY: parent, children: [skeleton('S', { scaleX: own, scaleY: own })] }] });
+    game.runScene({
+      name: 'Test',
+      children: [
+        { name: 'P', scaleX: parent, scaleY: parent, children: [skeleton('S', { scaleX: own, scaleY: own })] },
+      ],
+    });
     sync();
     expect(art.baked).toContain(`body/default@${tier}`);
   });

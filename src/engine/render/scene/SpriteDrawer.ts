@@ -1,4 +1,13 @@
-import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Rectangle, Sprite, Texture, TilingSprite } from 'pixi.js';
+import {
+  ColorMatrixFilter,
+  Container,
+  Graphics,
+  NineSliceSprite,
+  Rectangle,
+  Sprite,
+  Texture,
+  TilingSprite,
+} from 'pixi.js';
 import type { Node } from '../../Node';
 import type { Sprite as SpriteComponent } from '../../ui/Sprite';
 import { boxLeft, boxTop, type DrawContext, type Drawer } from './Drawer';
@@ -90,7 +99,13 @@ export class SpriteDrawer implements Drawer {
     const look: Look = s.type === 'sliced' ? 'sliced' : s.type === 'tiled' ? 'tiled' : 'simple';
     // A stretched picture needs its texture as dense as it is shown; slices and tiles keep their scale.
     const stretch = look === 'simple' ? Math.max(w / d.width, h / d.height) : 1;
-    const base = ctx.textures.texture(frame.path, ctx.pixelRatio * stretch, frame.width ?? w, frame.height ?? h, look === 'tiled');
+    const base = ctx.textures.texture(
+      frame.path,
+      ctx.pixelRatio * stretch,
+      frame.width ?? w,
+      frame.height ?? h,
+      look === 'tiled',
+    );
     this.base = base;
     const border = frame.border ?? d.border;
     const view = this.ensureView(look, base, border);
@@ -120,7 +135,11 @@ export class SpriteDrawer implements Drawer {
     this.display.destroy({ children: true });
   }
 
-  private ensureView(look: Look, base: Texture, border: readonly number[] | undefined): Sprite | NineSliceSprite | TilingSprite {
+  private ensureView(
+    look: Look,
+    base: Texture,
+    border: readonly number[] | undefined,
+  ): Sprite | NineSliceSprite | TilingSprite {
     const [l, r, t, b] = border ?? [0, 0, 0, 0];
     if (this.view && this.look === look) {
       if (look === 'sliced') {
@@ -130,7 +149,8 @@ export class SpriteDrawer implements Drawer {
         ns.rightWidth = r;
         ns.topHeight = t;
         ns.bottomHeight = b;
-      } else if (look === 'tiled' && (this.view as TilingSprite).texture !== base) (this.view as TilingSprite).texture = base;
+      } else if (look === 'tiled' && (this.view as TilingSprite).texture !== base)
+        (this.view as TilingSprite).texture = base;
       return this.view;
     }
     this.view?.destroy();

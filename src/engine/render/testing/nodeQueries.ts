@@ -59,7 +59,9 @@ export function findNode(path: string): Node | null {
     if (!cur) return null;
     if (part === '' || part === '.') continue;
     const indexed = /^(.+)#(\d+)$/.exec(part);
-    cur = indexed ? (cur.children.filter((c) => c.name === indexed[1])[Number(indexed[2])] ?? null) : cur.getChildByName(part);
+    cur = indexed
+      ? (cur.children.filter((c) => c.name === indexed[1])[Number(indexed[2])] ?? null)
+      : cur.getChildByName(part);
   }
   return cur === scene ? null : cur;
 }

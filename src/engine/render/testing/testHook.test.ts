@@ -52,7 +52,9 @@ describe('finding nodes', () => {
           name: 'Canvas',
           x: 100,
           scale: 2,
-          children: [{ name: 'Units', children: [unit(10, false), unit(20, true), unit(30, false), { name: 'Flag', x: 40 }] }],
+          children: [
+            { name: 'Units', children: [unit(10, false), unit(20, true), unit(30, false), { name: 'Flag', x: 40 }] },
+          ],
         },
       ],
     });
@@ -76,13 +78,23 @@ describe('finding nodes', () => {
   });
 
   it('reports the position in the parent and in the world', () => {
-    expect(hook.nodeInfo('Canvas/Units/Unit#2')).toEqual({ path: 'Canvas/Units/Unit#2', x: 30, y: 0, worldX: 160, worldY: 0, active: true });
+    expect(hook.nodeInfo('Canvas/Units/Unit#2')).toEqual({
+      path: 'Canvas/Units/Unit#2',
+      x: 30,
+      y: 0,
+      worldX: 160,
+      worldY: 0,
+      active: true,
+    });
   });
 });
 
 describe('touches and frames', () => {
   it('names the node a touch at a page point goes to, or none', () => {
-    game.runScene({ name: 'Pad', children: [{ name: 'Canvas', children: [{ name: 'Button', x: 200, y: 300, width: 100, height: 100 }] }] });
+    game.runScene({
+      name: 'Pad',
+      children: [{ name: 'Canvas', children: [{ name: 'Button', x: 200, y: 300, width: 100, height: 100 }] }],
+    });
     game.find('Canvas/Button')!.on(TouchEventType.TOUCH_START, () => {});
     expect(hook.touchTarget(200, DESIGN_HEIGHT - 300)).toBe('Canvas/Button');
     expect(hook.touchTarget(400, DESIGN_HEIGHT - 300)).toBeNull();

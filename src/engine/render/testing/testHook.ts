@@ -12,7 +12,16 @@ import type { ClientRect, PixiRenderer } from '../PixiRenderer';
 import type { Viewport } from '../viewport';
 import { frameBench, webGl, type FrameBench } from './frameBench';
 import { nodeBox, nodePath, probeLayout, screenFingerprint, type Box, type LayoutProbe } from './layoutProbe';
-import { findNode, findNodes, infoOf, labelLayout, labelText, type LabelLayoutInfo, type NodeInfo, type NodeQuery } from './nodeQueries';
+import {
+  findNode,
+  findNodes,
+  infoOf,
+  labelLayout,
+  labelText,
+  type LabelLayoutInfo,
+  type NodeInfo,
+  type NodeQuery,
+} from './nodeQueries';
 
 export interface RendererInfo {
   /** The WebGL version string and the GPU (or software rasteriser) behind it. */

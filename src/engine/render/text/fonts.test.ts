@@ -13,6 +13,8 @@ describe('font lists', () => {
   });
 
   it('writes bold and italic into the canvas font', () => {
-    expect(cssFont({ fontSize: 30, fontFamily: 'Arial', bold: true, italic: true })).toMatch(/^italic bold 30px "Arial", /);
+    expect(cssFont({ fontSize: 30, fontFamily: 'Arial', bold: true, italic: true })).toMatch(
+      /^italic bold 30px "Arial", /,
+    );
   });
 });

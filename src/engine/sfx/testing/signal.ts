@@ -32,7 +32,11 @@ export function loopJoin(channel: Float32Array): { join: number; largest: number
   const steps = new Float32Array(channel.length - 1);
   for (let i = 1; i < channel.length; i++) steps[i - 1] = Math.abs(channel[i] - channel[i - 1]);
   steps.sort();
-  return { join: Math.abs(channel[0] - channel[channel.length - 1]), largest: steps[steps.length - 1], median: steps[steps.length >> 1] };
+  return {
+    join: Math.abs(channel[0] - channel[channel.length - 1]),
+    largest: steps[steps.length - 1],
+    median: steps[steps.length >> 1],
+  };
 }
 
 /** Mean sample value. */

@@ -47,7 +47,12 @@ export interface AttackTowerSpec {
 }
 
 /** The towers of one attack kind, ids kind * 1000 + n, from their specs in table order. */
-export function attackFamily(kind: 1 | 2 | 3 | 4, unlockZone: number, specs: readonly AttackTowerSpec[], turnType = 2): TowerDesign[] {
+export function attackFamily(
+  kind: 1 | 2 | 3 | 4,
+  unlockZone: number,
+  specs: readonly AttackTowerSpec[],
+  turnType = 2,
+): TowerDesign[] {
   return specs.map((s) => {
     const id = kind * 1000 + s.n;
     const level = levelOfIndex(s.n);

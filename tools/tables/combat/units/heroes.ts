@@ -34,31 +34,29 @@ export const HEROES: RoleDesign[] = [
       [1003, '夜枭', '侦察兵，行动迅捷。'],
       [1004, '灰狼', '爆破专家，熟悉各类炸药。'],
     ] as const
-  ).map(
-    ([id, name, desc], i): RoleDesign => ({
-      id,
-      name,
-      type: 2,
-      atkType: 2,
-      moveType: 1,
-      phy: 100,
-      def: 50,
-      hp: 3000,
-      speed: 250,
-      dieSpeed: 500,
-      warning: 350,
-      res: `hero${i + 2}`,
-      skills: [6001],
-      hitHeight: 60,
-      shootPoint: [20, 26],
-      collide: [60, 120],
-      scale: 7800,
-      showScale: 10000,
-      unlockItem: `[${10011 + i}_0]`,
-      desc,
-      intro: false,
-    }),
-  ),
+  ).map(([id, name, desc], i): RoleDesign => ({
+    id,
+    name,
+    type: 2,
+    atkType: 2,
+    moveType: 1,
+    phy: 100,
+    def: 50,
+    hp: 3000,
+    speed: 250,
+    dieSpeed: 500,
+    warning: 350,
+    res: `hero${i + 2}`,
+    skills: [6001],
+    hitHeight: 60,
+    shootPoint: [20, 26],
+    collide: [60, 120],
+    scale: 7800,
+    showScale: 10000,
+    unlockItem: `[${10011 + i}_0]`,
+    desc,
+    intro: false,
+  })),
 ];
 
 export const HERO_SKILLS: SkillSpec[] = [
@@ -84,5 +82,15 @@ export const HERO_SKILLS: SkillSpec[] = [
 ];
 
 export const HERO_BULLETS: BulletSpec[] = [
-  { id: 6001, name: '狙击手子弹', type: 1, locus: 201, speed: 750, trail: true, hurtType: 1, hurtArea: [80, 80], res: HERO_ART.bullet },
+  {
+    id: 6001,
+    name: '狙击手子弹',
+    type: 1,
+    locus: 201,
+    speed: 750,
+    trail: true,
+    hurtType: 1,
+    hurtArea: [80, 80],
+    res: HERO_ART.bullet,
+  },
 ];
