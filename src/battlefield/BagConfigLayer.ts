@@ -11,7 +11,7 @@ import type { BagCellData } from '../core/data/BagCellData';
 import type { BattleData } from '../core/data/BattleData';
 import { PlayerDataManager } from '../core/data/PlayerDataManager';
 import { StageSkillData } from '../core/data/StageSkillData';
-import { BATTLE_CAMP, Tower_Type } from '../core/enums/BattleEnum';
+import { BATTLE_CAMP, RELAY_STATION_ID, Tower_Type } from '../core/enums/BattleEnum';
 import { PLAT_FORM } from '../core/enums/PlatFormEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import type { BagConfigLayerView, StoneListView } from '../core/hub/sceneViews';
@@ -36,8 +36,8 @@ import { MonsterSystem } from './MonsterSystem';
 import { clearUnresolvedRun } from './savedRunCheck';
 import { StoneConfigLayer } from './StoneConfigLayer';
 
-/** The relay station's tower id. */
-export const RELAY_STATION_ID = 6001;
+// Still offered here for the callers that take the id from the bag's set-up.
+export { RELAY_STATION_ID };
 /** Where the main hero is made when the scene made none, map coordinates. */
 const FALLBACK_HERO_POSITION = { x: 0, y: -100 } as const;
 /** Seconds: the shop stock of a new run, the main-hero check, the saved abilities, the panel's return. */

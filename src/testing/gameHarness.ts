@@ -3,9 +3,9 @@ import { allowConsole } from '../engine/testing/consoleGuard';
 import { createTestGame, type TestGame } from '../engine/testing/TestGame';
 import { AssetUtils } from '../core/asset/AssetUtils';
 import { PLAYER_DATA_KEY } from '../core/data/LocalData';
+import { RELAY_STATION_ID } from '../core/enums/BattleEnum';
 import { installAnalytics } from '../core/hub/analyticsSink';
 import { resetRuleFactories } from '../core/hub/ruleObjects';
-import { RELAY_STATION_ID } from '../battlefield/BagConfigLayer';
 import { FIRST_SCENE, registerGame } from '../bootGame';
 
 export interface GameHarnessOptions {

@@ -3,6 +3,8 @@
  * constants). Keep these lists stable: stage rows, draw rules and tutorial constants name them.
  */
 
+import { RELAY_STATION_ID } from '../../src/core/enums/BattleEnum';
+
 /** Ordinary monsters (role type 3), in id order. */
 export const MONSTER_IDS = [
   3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3101, 3102, 3103, 3104, 3105, 3106, 3201, 3202, 3203, 3204, 3205,
@@ -44,8 +46,8 @@ export const TOWER_FAMILY_IDS: Readonly<Record<1 | 2 | 3 | 4 | 5, readonly numbe
   5: family(5000),
 };
 
-/** The relay station. */
-export const RELAY_STATION_ID = 6001;
+/** The relay station; the game's own constant, so the tables and the code name one id. */
+export { RELAY_STATION_ID };
 /** The two blockade doors. */
 export const DOOR_IDS = [7001, 7002] as const;
 

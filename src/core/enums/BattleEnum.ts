@@ -104,6 +104,9 @@ export enum Tower_Type {
   Door = 5,
 }
 
+/** The `tower_info` id of the relay station (the one `Tower_Type.HomeBase` row). */
+export const RELAY_STATION_ID = 6001;
+
 /** `skill_type` of a skill row; the value is the number in the member's name. */
 export enum SKILL_TYPE {
   /** Fires bullets. */
