@@ -3,9 +3,8 @@ import type { Node } from '../engine/Node';
 import type { Skeleton } from '../engine/Skeleton';
 import { tween } from '../engine/tween';
 import { ConfigData } from '../core/config/ConfigData';
+import { SKELETON_RESOURCE } from '../core/config/records/ResourceInfo';
 
-/** `type` of a skeletal animation in `resource_info`. */
-const SKELETON_RESOURCE = 1;
 /** Space kept between the text panel and the hole it must not cover, scene units. */
 const PANEL_GAP = 24;
 /** The frame's and the hint's pulse: a half period in seconds and the low opacity. */

@@ -6,7 +6,7 @@ import { Tween, tween } from '../engine/tween';
 import { Label } from '../engine/ui/Label';
 import { AssetUtils } from '../core/asset/AssetUtils';
 import { ConfigData } from '../core/config/ConfigData';
-import type { ResourceInfo } from '../core/config/records/ResourceInfo';
+import { SKELETON_RESOURCE, type ResourceInfo } from '../core/config/records/ResourceInfo';
 import type { TowerInfo } from '../core/config/records/TowerInfo';
 import { Actor_Type, BATTLE_CAMP, GAME_STEP, Tower_Type } from '../core/enums/BattleEnum';
 import { MainLogic } from '../core/hub/MainLogic';
@@ -28,8 +28,6 @@ import { setPicture } from '../core/ui/uiNodes';
 
 /** Seconds between two long ticks of the building's actor. */
 const LONG_TICK = 0.03;
-/** `type` of a `resource_info` row drawn as a skeleton. */
-const SKELETON_RESOURCE = 1;
 /** Scale of a soldier camp's body. */
 const CAMP_BODY_SCALE = 0.75;
 /** Scale of the hit-point bar and of the name label. */

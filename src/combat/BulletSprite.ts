@@ -8,7 +8,7 @@ import { MotionStreak } from '../engine/ui/MotionStreak';
 import { AssetUtils } from '../core/asset/AssetUtils';
 import { ConfigData } from '../core/config/ConfigData';
 import type { BulletInfo } from '../core/config/records/BulletInfo';
-import type { ResourceInfo } from '../core/config/records/ResourceInfo';
+import { SKELETON_RESOURCE, type ResourceInfo } from '../core/config/records/ResourceInfo';
 import type { SkillInfo } from '../core/config/records/SkillInfo';
 import { BATTLE_CAMP, LIFE_STATUS } from '../core/enums/BattleEnum';
 import { Bullet_Type } from '../core/enums/BulletEnum';
@@ -29,8 +29,6 @@ import { ShotRecord } from './ShotRecord';
 /** Seconds between the bullet's hit tests (`logicUpdate`). */
 export const BULLET_LOGIC_INTERVAL = 0.03;
 const DEGREES_PER_RADIAN = 180 / Math.PI;
-/** A resource of this type is a skeleton; any other is a single picture. */
-const SKELETON_RESOURCE = 1;
 const TRACK = 0;
 /** `get_bullet_angle`: 0 turns the picture by the flight angle + 90 degrees, 1 never turns it. */
 const ANGLE_PLUS_QUARTER = 0;

@@ -5,6 +5,7 @@
  * the registered layouts and scenes.
  */
 import type { LayoutNode } from '../../../src/engine/layout';
+import { SKELETON_RESOURCE } from '../../../src/core/config/records/ResourceInfo';
 import dungeonRows from '../../Json0/dungeon_info.json';
 import itemRows from '../../Json0/item_info.json';
 import mountRows from '../../Json0/mount_info.json';
@@ -29,9 +30,6 @@ function numbers(cell: Cell): number[] {
 function text(cell: Cell): string {
   return cell === null || cell === undefined ? '' : String(cell);
 }
-
-/** The resource type of skeletons; rows of other types name a picture. */
-const SKELETON_RESOURCE = 1;
 
 /** Paths built from the table cells, each with the table that names it. */
 export function tableFramePaths(): Map<string, string> {

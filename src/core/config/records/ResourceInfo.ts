@@ -24,5 +24,8 @@ const RESOURCE_INFO_COLUMNS = {
   scale: float,
 };
 
+/** `type` of a `resource_info` row drawn as a skeleton; any other type is a single picture. */
+export const SKELETON_RESOURCE = 1;
+
 /** A row of `resource_info`: how an art key of the other tables is found and played. */
 export class ResourceInfo extends recordClass(RESOURCE_INFO_COLUMNS) {}
