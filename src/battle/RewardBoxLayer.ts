@@ -1,5 +1,4 @@
 import type { Node } from '../engine/Node';
-import { Skeleton } from '../engine/Skeleton';
 import { Tween, tween } from '../engine/tween';
 import { ConfigData } from '../core/config/ConfigData';
 import type { SkillInfo } from '../core/config/records/SkillInfo';
@@ -8,7 +7,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { SoundManager } from '../core/sound/SoundManager';
 import { BasePopLayer } from '../core/ui/BasePopLayer';
 import { reportMissingOnce } from '../battlefield/battleRun';
-import { setPicture, setShown, setText } from '../core/ui/uiNodes';
+import { playOnce, setPicture, setShown, setText } from '../core/ui/uiNodes';
 import { BattleScene } from './BattleScene';
 import { skillIconPath } from './skillCard';
 
@@ -90,7 +89,7 @@ export class RewardBoxLayer extends BasePopLayer {
   startStepAction(): void {
     SoundManager.Instance.playEffect('zhandou_jinengbaoxiang');
     setShown(this.boxNode, true);
-    this.boxNode?.getComponent(Skeleton)?.setAnimation(0, 'open', false);
+    playOnce(this.boxNode, 'open');
     this.scheduleOnce(this.reveal, REVEAL_DELAY);
   }
 
@@ -115,7 +114,7 @@ export class RewardBoxLayer extends BasePopLayer {
   }
 
   private readonly reveal = (): void => {
-    this.boxNode?.getComponent(Skeleton)?.setAnimation(0, 'loop', false);
+    playOnce(this.boxNode, 'loop');
     const panel = this.skillNode;
     if (panel) {
       panel.active = true;

@@ -14,7 +14,7 @@ import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { PrefabManager } from '../core/prefab/PrefabManager';
 import type { PooledHero } from '../core/prefab/pooledObjects';
-import { setShown } from '../core/ui/uiNodes';
+import { playOnce, setShown } from '../core/ui/uiNodes';
 import type { PointLike } from '../core/utils/MyMathUtils';
 import { ActorEntity } from './ActorEntity';
 import { ActorNode, DEFAULT_RIGID_RADIUS } from './ActorNode';
@@ -462,7 +462,7 @@ export class HeroSprite extends Component implements HeroView, PooledHero {
     services?.showReliveBtn(false);
     this.unschedule(this.reviveTick);
     setShown(this.reliveEffectNode, true);
-    this.reliveEffectNode?.getComponent(Skeleton)?.setAnimation(0, 'effect', false);
+    playOnce(this.reliveEffectNode, 'effect');
     setShown(this.bodyNode, true);
     setShown(this.weaponNode, true);
     this.actorEntity.reviveAction();

@@ -2,7 +2,6 @@ import { Component } from '../engine/Component';
 import type { EngineTouchEvent } from '../engine/input/TouchEvent';
 import { instantiate } from '../engine/layout';
 import type { Node } from '../engine/Node';
-import { Skeleton } from '../engine/Skeleton';
 import { ConfigData } from '../core/config/ConfigData';
 import type { RoleInfo } from '../core/config/records/RoleInfo';
 import { Role_Type } from '../core/enums/BattleEnum';
@@ -10,7 +9,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import type { ItemPair, RoleDataLogicApi } from '../core/hub/ruleObjects';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { SoundManager } from '../core/sound/SoundManager';
-import { setPicture, setShown, setText } from '../core/ui/uiNodes';
+import { playOnce, setPicture, setShown, setText } from '../core/ui/uiNodes';
 import { refreshHomeMoney, showMessage } from './homeHub';
 import { playerData } from './playerRecord';
 
@@ -271,7 +270,7 @@ export class HeroLayer extends Component {
     if (!effect?.isValid) return;
     this.unschedule(this.hideUpgradeEffect);
     effect.active = true;
-    effect.getComponent(Skeleton)?.setAnimation(0, 'shengji', false);
+    playOnce(effect, 'shengji');
     this.scheduleOnce(this.hideUpgradeEffect, UPGRADE_EFFECT_TIME);
   }
 

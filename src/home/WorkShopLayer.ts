@@ -1,7 +1,6 @@
 import { Component } from '../engine/Component';
 import type { EngineTouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
-import { Skeleton } from '../engine/Skeleton';
 import { Tween, tween } from '../engine/tween';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
@@ -9,7 +8,7 @@ import { AdInfo } from '../core/platform/AdInfo';
 import { TotalEventManager } from '../core/platform/TotalEventManager';
 import { SoundManager } from '../core/sound/SoundManager';
 import { AD_GRANTED } from '../core/platform/AdLogic';
-import { setShown, setText } from '../core/ui/uiNodes';
+import { playOnce, setShown, setText } from '../core/ui/uiNodes';
 import { requestLayer } from '../battle/battleLayers';
 import { refreshHomeMoney, showMessage } from './homeHub';
 import { playerData } from './playerRecord';
@@ -177,7 +176,7 @@ export class WorkShopLayer extends Component {
     const effect = this.effect;
     if (!effect) return;
     effect.active = true;
-    effect.getComponent(Skeleton)?.setAnimation(0, 'effect', false);
+    playOnce(effect, 'effect');
     this.unschedule(this.hideEffect);
     this.scheduleOnce(this.hideEffect, LIGHT_TIME);
   }
