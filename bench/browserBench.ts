@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
-import { buildSite } from '../e2e/lib/buildSite';
+import { siteForRun } from '../e2e/lib/buildSite';
 import { RESULTS_DIR, ROOT } from '../e2e/lib/paths';
 
 /** A built game to measure: its label in the report and its folder. */
@@ -39,7 +39,8 @@ export function referenceRevision(args: readonly string[]): string | null {
 /**
  * Builds the working tree (label "now") and, with a reference commit, that commit's tree (label
  * "before", taken out with `git archive` beside the results, sharing this tree's node_modules).
- * With `rebuild` false, the last builds are reused.
+ * With `rebuild` false, the last builds are reused: the reference's when it exists, the working
+ * tree's when it is of the sources as they are now.
  */
 export async function buildGames(reference: string | null, rebuild = true): Promise<BuiltGame[]> {
   const games: BuiltGame[] = [];
@@ -62,8 +63,9 @@ export async function buildGames(reference: string | null, rebuild = true): Prom
     }
     games.push({ label: `before (${reference})`, dir: site });
   }
-  const now = path.join(benchDir, 'now');
-  if (rebuild || !existsSync(path.join(now, 'index.html'))) await buildSite(now);
+  // The working tree changes between runs, so its last build is reused only while it is of the
+  // sources as they are now (a reference commit's tree never changes, so its build always stands).
+  const now = await siteForRun(!rebuild, (line) => console.log(line), path.join(benchDir, 'now'));
   games.push({ label: 'now', dir: now });
   return games;
 }
