@@ -9,7 +9,10 @@ const ROW_PADDING = 6;
  * On a tower card's skill list, beside its column Layout: every frame, after the Layout, each
  * shown skill row grows or shrinks to hold its lowest part and, when one changed, the rows are
  * stacked again. A description laid out taller after the card was filled (a longer text, a font's
- * real metrics) so still pushes the next row down instead of running into its name.
+ * real metrics) so still pushes the next row down instead of running into its name. The fit is
+ * its own change check: it reads a few numbers of each part and stacks again only when a height
+ * changed. Watching the parts' change counters instead saves some ten nanoseconds a card a frame,
+ * too little to be worth a second record of the rows that must be kept right.
  */
 export class SkillRowStack extends Component {
   static override componentName = 'SkillRowStack';
