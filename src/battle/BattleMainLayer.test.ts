@@ -2,14 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Skeleton } from '../engine/Skeleton';
 import { TouchEventType } from '../engine/input/TouchEvent';
 import { input } from '../engine/input/InputManager';
-import { GAME_RESULT, GAME_STEP } from '../core/enums/BattleEnum';
+import { GAME_RESULT, GAME_STEP, RELAY_STATION_ID } from '../core/enums/BattleEnum';
 import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
 import { Layer_Key } from '../core/enums/PublicEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import { battleServices } from '../combat/battleServices';
 import { TARGET_MAIN_HERO } from '../combat/BattlePropertyData';
 import { screenToMapPoint } from '../battlefield/stoneDropTarget';
-import { RELAY_STATION_ID } from '../battlefield/BagConfigLayer';
 import { resumableRecord, startBattle, type BattleGame } from './testing/battleGame';
 import { ScriptedPlayer } from './testing/scriptedPlayer';
 

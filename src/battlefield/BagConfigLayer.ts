@@ -36,8 +36,6 @@ import { MonsterSystem } from './MonsterSystem';
 import { clearUnresolvedRun } from './savedRunCheck';
 import { StoneConfigLayer } from './StoneConfigLayer';
 
-// Still offered here for the callers that take the id from the bag's set-up.
-export { RELAY_STATION_ID };
 /** Where the main hero is made when the scene made none, map coordinates. */
 const FALLBACK_HERO_POSITION = { x: 0, y: -100 } as const;
 /** Seconds: the shop stock of a new run, the main-hero check, the saved abilities, the panel's return. */
