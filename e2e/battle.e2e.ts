@@ -190,9 +190,11 @@ e2eTest(
       [HUD.stage, '第1/6波'],
     ];
     for (const [path, text] of expected) await game.waitForLabel(path, text);
+    // The record is first stored as the battle scene opens; the new run's funds follow with the
+    // shop's stock half a second of play later, which a busy machine may not yet have played.
     await game.waitFor(
-      `window.__gameTest.storage(${JSON.stringify(RECORD_KEY)}) !== null`,
-      'the player record to be stored',
+      `JSON.parse(window.__gameTest.storage(${JSON.stringify(RECORD_KEY)}) ?? 'null')?.battleDataNew?.gold === 6`,
+      "the player record to be stored with the new run's funds",
     );
     const saved = await record(game);
     check(saved.dataLevel >= 10002, `the record's dataLevel is ${saved.dataLevel}`);
