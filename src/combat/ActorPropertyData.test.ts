@@ -3,6 +3,7 @@ import { BATTLE_CAMP, LIFE_STATUS } from '../core/enums/BattleEnum';
 import { PropertyEnum as P } from '../core/enums/PropertyTypeEnum';
 import type { ActorEntity } from './ActorEntity';
 import { MIN_MOVE_SPEED } from './ActorPropertyData';
+import { installBattleServices } from './battleServices';
 import { createCombatFixture, useCombatFixture, type CombatFixture } from './testing/combatFixture';
 import { ROLE_ROWS } from './testing/combatTables';
 
@@ -152,6 +153,47 @@ describe('rebuilds', () => {
     expect(before.propertyData.maxHp).toBe(200);
     expect(after.propertyData.maxHp).toBe(250);
     expect(before.propertyData.getBattlePropertyData(P.hp)).toBe(250);
+  });
+});
+
+describe('a composed attribute read again', () => {
+  // Monster 3001 has an armour of 20; the value is read once before the change, so a kept value would show.
+  it.each<[string, (actor: ActorEntity) => void, number]>([
+    ['a buff adds to it', (a) => a.propertyData.propertyData2.updateData(P.def, 50), 70],
+    ['a hit adds to its per-hit bag', (a) => a.propertyData.propertyData3.updateData(P.def, 50), 70],
+    ['a stone sets it', (a) => a.propertyData.propertyData4.resetData(P.def, 5), 25],
+    ['the weapon bag adds to it', (a) => a.propertyData.propertyDataOfWeapon.updateData(P.def, 5), 25],
+    ['its bonus factor grows', (a) => a.propertyData.propertyData2.updateData(P.def_add_percent, 5000), 30],
+    ['a battle-wide bonus for monsters', () => f.battle.propertyData.updateData(1, P.def, 10), 30],
+    [
+      'the per-hit bag is emptied again',
+      (a) => {
+        a.propertyData.propertyData3.updateData(P.def, 50);
+        a.propertyData.getBattlePropertyData(P.def);
+        a.propertyData.propertyData3.clearMap();
+      },
+      20,
+    ],
+    [
+      'the battle with its bonuses ends',
+      (a) => {
+        f.battle.propertyData.updateData(1, P.def, 10);
+        a.propertyData.getBattlePropertyData(P.def);
+        installBattleServices(null);
+      },
+      20,
+    ],
+  ])('follows every change of what it is made of: %s', (_name, change, expected) => {
+    const monster = f.hero(3001).actorEntity;
+    expect(monster.propertyData.getBattlePropertyData(P.def)).toBe(20);
+    change(monster);
+    expect(monster.propertyData.getBattlePropertyData(P.def)).toBeCloseTo(expected, 9);
+  });
+
+  it('is not changed by the state flags of buffs', () => {
+    const monster = f.hero(3001).actorEntity;
+    monster.propertyData.propertyDataState.resetData(P.def, 1);
+    expect(monster.propertyData.getBattlePropertyData(P.def)).toBe(20);
   });
 });
 

@@ -8,7 +8,8 @@ import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import type { ActorEntity } from './ActorEntity';
 import { currentBattleScene } from './battleServices';
-import { PropertyData } from './PropertyData';
+import type { BattlePropertyData } from './BattlePropertyData';
+import { PropertyData, type PropertyWatcher } from './PropertyData';
 
 /** The slowest walk a composed speed can give, scene units per second: a full slow never stops a leg forever. */
 export const MIN_MOVE_SPEED = 1;
@@ -68,29 +69,34 @@ function reportMissing(name: string): void {
  * of the actor's target codes. A read sums the bags for one code, scales the sum by the code's
  * `show_type` and, for the main stats, applies their bonus factors. Hit points, their rate and the
  * walking speed are cached and change only through the operations below.
+ *
+ * Every hit reads a dozen composed attributes, each summed over ten bags: a composed value is kept
+ * until something it is made of changes: one of the summed bags (each tells the stack), the
+ * battle-wide bonuses (they count their changes), the running battle, the target codes or the
+ * attribute table.
  */
-export class ActorPropertyData {
+export class ActorPropertyData implements PropertyWatcher {
   /** The unit's own row (monsters scaled by zone and stage) and permanent passives. */
-  readonly propertyData1 = new PropertyData();
+  readonly propertyData1 = new PropertyData(this);
   /** Property buffs and passives rolled when the actor is hit. */
-  readonly propertyData2 = new PropertyData();
+  readonly propertyData2 = new PropertyData(this);
   /** The attributes of the skill making the current hit. */
-  readonly propertyData3 = new PropertyData();
+  readonly propertyData3 = new PropertyData(this);
   /** The stones of the actor's tower. */
-  readonly propertyData4 = new PropertyData();
+  readonly propertyData4 = new PropertyData(this);
   /** The workshop. */
-  readonly propertyData10 = new PropertyData();
+  readonly propertyData10 = new PropertyData(this);
   /** Talents. */
-  readonly propertyData11 = new PropertyData();
+  readonly propertyData11 = new PropertyData(this);
   /** The run's level: grow rows of the main hero, the relay station and doors. */
-  readonly propertyDataOfLevel = new PropertyData();
+  readonly propertyDataOfLevel = new PropertyData(this);
   /** The main hero's upgrade level. */
-  readonly propertyDataOfRoleUpgrade = new PropertyData();
+  readonly propertyDataOfRoleUpgrade = new PropertyData(this);
   /** The run's mount (main hero). */
-  readonly propertyDataOfMount = new PropertyData();
+  readonly propertyDataOfMount = new PropertyData(this);
   /** The run's weapon (main hero). */
-  readonly propertyDataOfWeapon = new PropertyData();
-  /** Flags set by buffs (1 while a damage-over-time or control buff is on); not summed. */
+  readonly propertyDataOfWeapon = new PropertyData(this);
+  /** Flags set by buffs (1 while a damage-over-time or control buff is on); not summed, so not watched. */
   readonly propertyDataState = new PropertyData();
 
   /** Current hit points. */
@@ -102,7 +108,18 @@ export class ActorPropertyData {
   /** Scene units per second, never below `MIN_MOVE_SPEED` once rebuilt. */
   moveSpeed = 10;
   /** The battle-wide target codes whose bonuses this actor reads, in reading order. */
-  skillTargetTypes: number[] = [];
+  skillTargetTypes: readonly number[] = [];
+
+  /** Composed values by code, valid while the marks below match what they were read from. */
+  private readonly composed = new Map<number, number>();
+  /** Changes of the summed bags so far, and at the time `composed` was started. */
+  private bagChanges = 0;
+  private composedBagChanges = -1;
+  private composedBattle: BattlePropertyData | null = null;
+  private composedBattleChanges = 0;
+  private composedTargets: readonly number[] = this.skillTargetTypes;
+  private composedInfo: ReadonlyMap<number, unknown> | null = null;
+  private composedInfoSize = 0;
 
   /** The bags in summing order; the battle-wide bonuses come after the stone bag. */
   private readonly ownBags: readonly PropertyData[] = [
@@ -121,6 +138,11 @@ export class ActorPropertyData {
   ];
 
   constructor(readonly actorEntity: ActorEntity) {}
+
+  /** @internal one of the summed bags changed. */
+  propertyChanged(): void {
+    this.bagChanges++;
+  }
 
   /**
    * Rebuilds the stack from the tables and the player record and restores full hit points. Buffs
@@ -161,6 +183,33 @@ export class ActorPropertyData {
 
   /** The composed attribute: main stats with their bonus factors applied, any other code as its base value. */
   getBattlePropertyData(code: number): number {
+    const battle = currentBattleScene()?.propertyData ?? null;
+    const info = ConfigData.Instance.propertyInfoMap;
+    if (
+      this.composedBagChanges !== this.bagChanges ||
+      this.composedBattle !== battle ||
+      (battle !== null && this.composedBattleChanges !== battle.changes) ||
+      this.composedTargets !== this.skillTargetTypes ||
+      this.composedInfo !== info ||
+      this.composedInfoSize !== info.size
+    ) {
+      this.composed.clear();
+      this.composedBagChanges = this.bagChanges;
+      this.composedBattle = battle;
+      this.composedBattleChanges = battle !== null ? battle.changes : 0;
+      this.composedTargets = this.skillTargetTypes;
+      this.composedInfo = info;
+      this.composedInfoSize = info.size;
+    }
+    let value = this.composed.get(code);
+    if (value === undefined) {
+      value = this.compose(code);
+      this.composed.set(code, value);
+    }
+    return value;
+  }
+
+  private compose(code: number): number {
     switch (code) {
       case PropertyEnum.hp:
         return (

@@ -6,7 +6,7 @@ import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import type { ActorView } from './actorViews';
 import type { BattlePropertyHost } from './battleServices';
-import { PropertyData } from './PropertyData';
+import { PropertyData, type PropertyWatcher } from './PropertyData';
 
 /** Skill-target code of the main hero. */
 export const TARGET_MAIN_HERO = 4;
@@ -19,18 +19,35 @@ export const TARGET_HOME_BASE = 6;
  * stage takes back its own), and every actor reads them through the target codes of its attribute
  * stack.
  */
-export class BattlePropertyData {
+export class BattlePropertyData implements PropertyWatcher {
   /** Target code to its bag of summed ability bonuses (table units); created on first use. */
-  readonly propertyDataMap = new Map<number, PropertyData>();
+  private readonly bags = new Map<number, PropertyData>();
+  /** Counts the changes of every bag here: an actor keeps the sums it read while the count stays the same. */
+  private changeCount = 0;
   /** Target code to the ids of picked abilities of skill type 4, in pick order (repeats kept). */
   readonly targetBuff = new Map<number, number[]>();
 
   constructor(private readonly battle: BattlePropertyHost) {}
 
+  /** The bags by target code, read-only: each bag is made here, watched by this battle. */
+  get propertyDataMap(): ReadonlyMap<number, PropertyData> {
+    return this.bags;
+  }
+
   getTargetPropertyData(target: number): PropertyData {
-    let bag = this.propertyDataMap.get(target);
-    if (!bag) this.propertyDataMap.set(target, (bag = new PropertyData()));
+    let bag = this.bags.get(target);
+    if (!bag) this.bags.set(target, (bag = new PropertyData(this)));
     return bag;
+  }
+
+  /** The number of changes made to the bonuses so far. */
+  get changes(): number {
+    return this.changeCount;
+  }
+
+  /** @internal a bag of this battle changed. */
+  propertyChanged(): void {
+    this.changeCount++;
   }
 
   /** Adds to the target's bag; a range bonus for the main hero redraws its range ring at once. */
@@ -43,7 +60,7 @@ export class BattlePropertyData {
 
   /** The target's bonus for the code, 0 when absent; reading creates no bag. */
   getData(target: number, code: number): number {
-    return this.propertyDataMap.get(target)?.getData(code) ?? 0;
+    return this.bags.get(target)?.getData(code) ?? 0;
   }
 
   /** Applies abilities picked now: each id is recorded with the current stage. */
@@ -85,7 +102,7 @@ export class BattlePropertyData {
     if (kept.length === applied.length) return;
     const dropped = applied.filter((e) => e.stage >= stage);
     applied.splice(0, applied.length, ...kept);
-    for (const bag of this.propertyDataMap.values()) bag.clearMap();
+    for (const bag of this.bags.values()) bag.clearMap();
     this.targetBuff.clear();
     for (const entry of kept) {
       const skill = abilityRow(entry.skillId);
