@@ -1,3 +1,4 @@
+import type { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { NodePool } from '../../engine/NodePool';
 import type { Prefab } from '../../engine/Prefab';
@@ -49,6 +50,8 @@ interface CutLayout {
 
 /** The takes of a pooled object: the pool it comes from, the serial of its latest take and whether that take is still out. */
 interface TakeState {
+  /** The object, the component of its kind on the node the record is kept for. */
+  readonly comp: PooledComponent;
   readonly kind: PooledKind;
   readonly key: PoolKey;
   /** Counts every take the pools made, so a holder can tell this take from a later one. */
@@ -87,7 +90,11 @@ export class NodeManager {
   /** `resource_info` key to the pool of its skeleton sprites. */
   readonly resSpineSprineNodePoolMap = new Map<string, NodePool>();
 
-  private readonly takes = new WeakMap<object, TakeState>();
+  /**
+   * Take records by the object's node: a node taken again from its pool finds its object and the
+   * record in one lookup.
+   */
+  private readonly takes = new WeakMap<Node, TakeState>();
   private takeCount = 0;
   /** objId to the object holding it while out of its pool. */
   private readonly liveIds = new Map<number, PooledTarget>();
@@ -165,7 +172,7 @@ export class NodeManager {
     effect.reset(effectId, text, position, resourceKey, time);
     const list = this.fightRegistry()?.effectSpriteList;
     if (list) {
-      this.takes.get(effect)!.slot = list.length;
+      taken.state.slot = list.length;
       list.push(effect);
     }
     return effect;
@@ -231,8 +238,8 @@ export class NodeManager {
    * so that hundreds of effects ending every second do not each search and shift it.
    */
   setEffect(effect: PooledEffect): void {
-    const state = this.takes.get(effect);
-    if (!this.release(effect, 'effect')) return;
+    const state = this.stateOf(effect);
+    if (!this.release(effect, 'effect', state)) return;
     const list = this.fightRegistry()?.effectSpriteList;
     if (!list) return;
     const i = state && list[state.slot] === effect ? state.slot : list.indexOf(effect);
@@ -241,7 +248,7 @@ export class NodeManager {
     const last = list.pop()!;
     if (i < list.length) {
       list[i] = last;
-      const moved = this.takes.get(last);
+      const moved = this.stateOf(last);
       if (moved) moved.slot = i;
     }
   }
@@ -267,7 +274,7 @@ export class NodeManager {
 
   /** Whether the object is out of its pool in a take that has not been returned. */
   isTaken(obj: PooledComponent): boolean {
-    return this.takes.get(obj)?.out === true;
+    return this.stateOf(obj)?.out === true;
   }
 
   /**
@@ -275,7 +282,13 @@ export class NodeManager {
    * when it takes the object and ends the object only while the serial still matches.
    */
   takeSerial(obj: PooledComponent): number {
-    return this.takes.get(obj)?.serial ?? 0;
+    return this.stateOf(obj)?.serial ?? 0;
+  }
+
+  /** The take record of the object, if the pools ever handed it out. */
+  private stateOf(obj: PooledComponent): TakeState | undefined {
+    const state = this.takes.get(obj.node);
+    return state?.comp === obj ? state : undefined;
   }
 
   /**
@@ -287,7 +300,7 @@ export class NodeManager {
     pools: Map<PoolKey, NodePool>,
     key: PoolKey,
     prefabPath: () => string | null,
-  ): { comp: T; reused: boolean; fromPrefab: Prefab | null } | null {
+  ): { comp: T; reused: boolean; fromPrefab: Prefab | null; state: TakeState } | null {
     let pool = pools.get(key);
     if (!pool) {
       pool = new NodePool();
@@ -313,22 +326,25 @@ export class NodeManager {
         fromPrefab = prefab;
       }
     }
-    const comp = node.getComponent(name) as unknown as T | null;
+    // A node taken again from its pool still carries the object of its last take, found with the record.
+    let state = reusedNode ? this.takes.get(node) : undefined;
+    const known = state && state.kind === kind && (state.comp as unknown as Component).isValid ? state.comp : null;
+    const comp = (known ?? node.getComponent(name)) as unknown as T | null;
     if (!comp) {
       console.error(`pooled node "${node.name}" has no ${name}`);
       node.destroy();
       return null;
     }
     // An object keeps one record of its takes (it always comes from the same pool): renewed, not made anew.
-    const state = this.takes.get(comp);
-    if (state && state.kind === kind && state.key === key) {
+    if (state && state.comp === comp && state.kind === kind && state.key === key) {
       state.serial = ++this.takeCount;
       state.out = true;
       state.slot = -1;
     } else {
-      this.takes.set(comp, { kind, key, serial: ++this.takeCount, out: true, slot: -1 });
+      state = { comp, kind, key, serial: ++this.takeCount, out: true, slot: -1 };
+      this.takes.set(node, state);
     }
-    return { comp, reused: reusedNode !== null, fromPrefab };
+    return { comp, reused: reusedNode !== null, fromPrefab, state };
   }
 
   /**
@@ -347,8 +363,7 @@ export class NodeManager {
   }
 
   /** Ends the object's take and puts its node back; false for an object not out of a pool of that kind. */
-  private release(obj: PooledComponent, kind: PooledKind): boolean {
-    const state = this.takes.get(obj);
+  private release(obj: PooledComponent, kind: PooledKind, state = this.stateOf(obj)): boolean {
     if (!state || state.kind !== kind) {
       console.warn(`not a pooled ${POOLED_COMPONENT_NAMES[kind]}; not returned`);
       return false;
