@@ -38,3 +38,31 @@ describe('talent bonuses', () => {
     ]).toEqual([0, 0, 0]);
   });
 });
+
+describe('talent bonuses read again', () => {
+  // Talent 4 gives skill 8001 a tenth more damage; the bonus is read once before the change.
+  it.each<[string, (datas: TalentData[]) => TalentData[] | void, number]>([
+    ['the talent is activated in its place', (d) => void (d[0].status = 1), 0.1],
+    ['another level takes its place', (d) => void (d[1].lvl = 4), 0.1],
+    ['the talent is added', (d) => void d.push(new TalentData(4, 1)), 0.1],
+    ['a new list holds it', () => [new TalentData(6, 1), new TalentData(4, 1)], 0.1],
+    ['its entry is replaced by an activated one', (d) => void (d[0] = new TalentData(4, 1)), 0.1],
+  ])('follows the record: %s', (_name, change, value) => {
+    const record = f.record();
+    record.talentDatas = [new TalentData(4, 0), new TalentData(6, 1)];
+    const talents = f.building(2001).actorEntity.talentSys;
+    expect(talents.getSkillProp(8001, P.skill_damage_add_percent)).toBe(0);
+    const replaced = change(record.talentDatas);
+    if (replaced) record.talentDatas = replaced;
+    expect(talents.getSkillProp(8001, P.skill_damage_add_percent)).toBeCloseTo(value, 9);
+  });
+
+  it('drops a talent whose status is turned off', () => {
+    const record = f.record();
+    record.talentDatas = [new TalentData(4, 1)];
+    const talents = f.building(2001).actorEntity.talentSys;
+    expect(talents.getSkillProp(8001, P.skill_damage_add_percent)).toBeCloseTo(0.1, 9);
+    record.talentDatas[0].status = 0;
+    expect(talents.getSkillProp(8001, P.skill_damage_add_percent)).toBe(0);
+  });
+});

@@ -3,6 +3,7 @@ import type { TalentInfo } from '../core/config/records/TalentInfo';
 import { PlayerDataManager } from '../core/data/PlayerDataManager';
 import { BATTLE_CAMP } from '../core/enums/BattleEnum';
 import type { ActorEntity } from './ActorEntity';
+import { talentSums } from './TalentSums';
 
 /** `classify_1` of talents bound to one skill and one attribute. */
 const CLASSIFY_SKILL = 2;
@@ -52,21 +53,16 @@ export class ActorTalentSys {
 
   /**
    * The first values of the activated talents of one `classify_1` whose `object_id_1` holds every
-   * id given. Read on every hit, so it walks the record without building a list.
+   * id given.
    */
   private sumTalents(classify: number, id?: number, code?: number): number {
-    const talents = ConfigData.Instance.talentMap;
-    let sum = 0;
-    for (const data of PlayerDataManager.Instance.playerData.talentDatas) {
-      if (data.status === 0) continue;
-      const row = talents.get(data.lvl);
-      if (!row || row.classify_1 !== classify) continue;
-      const ids = row.object_id_1;
-      if (id !== undefined && !ids?.includes(id)) continue;
-      if (code !== undefined && !ids?.includes(code)) continue;
-      sum += row.property_value_1?.[0] ?? 0;
-    }
-    return sum;
+    return talentSums.get(
+      PlayerDataManager.Instance.playerData.talentDatas,
+      ConfigData.Instance.talentMap,
+      classify,
+      id,
+      code,
+    );
   }
 
   private isEnemy(): boolean {
