@@ -8,7 +8,6 @@ import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
 import { MainLogic } from '../core/hub/MainLogic';
 import type { ActorEntity } from './ActorEntity';
 import { currentBattleScene } from './battleServices';
-import type { BattlePropertyData } from './BattlePropertyData';
 import { PropertyData, type PropertyWatcher } from './PropertyData';
 
 /** The slowest walk a composed speed can give, scene units per second: a full slow never stops a leg forever. */
@@ -115,7 +114,8 @@ export class ActorPropertyData implements PropertyWatcher {
   /** Changes of the summed bags so far, and at the time `composed` was started. */
   private bagChanges = 0;
   private composedBagChanges = -1;
-  private composedBattle: BattlePropertyData | null = null;
+  /** The `id` of the battle-wide bonuses read, 0 for none: a pooled actor must not keep its battle alive. */
+  private composedBattle = 0;
   private composedBattleChanges = 0;
   private composedTargets: readonly number[] = this.skillTargetTypes;
   private composedInfo: ReadonlyMap<number, unknown> | null = null;
@@ -184,19 +184,21 @@ export class ActorPropertyData implements PropertyWatcher {
   /** The composed attribute: main stats with their bonus factors applied, any other code as its base value. */
   getBattlePropertyData(code: number): number {
     const battle = currentBattleScene()?.propertyData ?? null;
+    const battleId = battle !== null ? battle.id : 0;
+    const battleChanges = battle !== null ? battle.changes : 0;
     const info = ConfigData.Instance.propertyInfoMap;
     if (
       this.composedBagChanges !== this.bagChanges ||
-      this.composedBattle !== battle ||
-      (battle !== null && this.composedBattleChanges !== battle.changes) ||
+      this.composedBattle !== battleId ||
+      this.composedBattleChanges !== battleChanges ||
       this.composedTargets !== this.skillTargetTypes ||
       this.composedInfo !== info ||
       this.composedInfoSize !== info.size
     ) {
       this.composed.clear();
       this.composedBagChanges = this.bagChanges;
-      this.composedBattle = battle;
-      this.composedBattleChanges = battle !== null ? battle.changes : 0;
+      this.composedBattle = battleId;
+      this.composedBattleChanges = battleChanges;
       this.composedTargets = this.skillTargetTypes;
       this.composedInfo = info;
       this.composedInfoSize = info.size;

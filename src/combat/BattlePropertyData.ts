@@ -8,6 +8,9 @@ import type { ActorView } from './actorViews';
 import type { BattlePropertyHost } from './battleServices';
 import { PropertyData, type PropertyWatcher } from './PropertyData';
 
+/** Battle-wide bonuses made so far. */
+let battlesMade = 0;
+
 /** Skill-target code of the main hero. */
 export const TARGET_MAIN_HERO = 4;
 /** Skill-target code of the relay station. */
@@ -22,6 +25,8 @@ export const TARGET_HOME_BASE = 6;
 export class BattlePropertyData implements PropertyWatcher {
   /** Target code to its bag of summed ability bonuses (table units); created on first use. */
   private readonly bags = new Map<number, PropertyData>();
+  /** Tells these bonuses from another battle's, for an actor that must not hold on to them. */
+  readonly id = ++battlesMade;
   /** Counts the changes of every bag here: an actor keeps the sums it read while the count stays the same. */
   private changeCount = 0;
   /** Target code to the ids of picked abilities of skill type 4, in pick order (repeats kept). */
