@@ -14,6 +14,7 @@
  * Loaded through the game's module runner (`openGameModules`), as the zone runs are.
  */
 import type { TestGame } from '../src/engine/testing/TestGame';
+import { director } from '../src/engine/Director';
 import { ConfigData } from '../src/core/config/ConfigData';
 import { BATTLE_CAMP, GAME_STEP, Map_Cell_Status, Role_Type } from '../src/core/enums/BattleEnum';
 import { MainLogic } from '../src/core/hub/MainLogic';
@@ -234,10 +235,11 @@ export function playCrowd(opts: CrowdOptions, instrument?: (game: TestGame) => v
     const scene = BattleScene.current();
     if (!scene) throw new Error('no battle scene');
     const towers = placeTowers(opts.towers ?? 30);
-    const station = scene.fightManager.homeBaseBagItem;
-    if (station) unbreakable(station as unknown as Alive);
     scene.battleMainLayer?.onClickEvent(null, '2');
     if (scene.gameStep !== GAME_STEP.Starting) throw new Error('the fight did not start');
+    // The start gives the relay station its hit points afresh: it is made unbreakable after it.
+    const station = scene.fightManager.homeBaseBagItem;
+    if (station) unbreakable(station as unknown as Alive);
     // The crowd is the benchmark's own: the stage's waves send nothing more.
     scene.battleMainLayer?.monsterSystem?.gameOver();
     const roles = zoneMonsters(zone);
@@ -286,6 +288,9 @@ export function playCrowd(opts: CrowdOptions, instrument?: (game: TestGame) => v
       if (fm.bulletSpriteList.length > bullets) bullets = fm.bulletSpriteList.length;
     }
     if (scene.gameStep !== GAME_STEP.Starting) throw new Error('the fight ended while measured');
+    // A pop-up (the revive offer when the relay station falls) pauses the game: paused frames
+    // measure nothing.
+    if (director.isPaused()) throw new Error('the fight was paused while measured');
     return { times, fewestAlive: fewest, mostAlive: most, mostBullets: bullets, towers: towers.length, replaced };
   } finally {
     [console.warn, console.error, console.log] = saved;
