@@ -40,6 +40,14 @@ const CRITICAL_MARK = '/';
 const NUMBER_SPREAD = 36;
 /** Seconds between checks of a followed role. */
 const FOLLOW_INTERVAL = 0.03;
+/**
+ * A follow entry's numbers in its lane: the seconds towards the next check, then the offset from
+ * the role (x, y), read every step without reaching into the effect's objects.
+ */
+const FOLLOW_ACCUM = 0;
+const FOLLOW_DX = 1;
+const FOLLOW_DY = 2;
+const FOLLOW_WIDTH = 3;
 /** Seconds an effect lingers after the role it followed is gone. */
 const FOLLOW_LOST_DELAY = 0.1;
 /** The tutorial arrow rides this far from the hero and vanishes this close to its goal. Scene units. */
@@ -91,7 +99,10 @@ const NUMBER_LEGS = [numberLegs(NORMAL_MOTION), numberLegs(CRITICAL_MOTION)];
  * entry where its timer or tween would have run, so that order, timing and results stay those of
  * the timers and tweens.
  */
-const followLane = new SerialLane<EffectSprite>((effect, serial, dt) => effect.stepFollow(serial, dt));
+const followLane = new SerialLane<EffectSprite>(
+  (effect, serial, dt, data, at) => effect.stepFollow(serial, dt, data, at),
+  FOLLOW_WIDTH,
+);
 const motionLane = new SerialLane<EffectSprite>((effect, serial, dt) => effect.stepMotion(serial, dt));
 let lanesAdded = false;
 
@@ -144,9 +155,8 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   private readonly motion = new EffectMotion();
   /** The lifetime's single leg, kept while the lifetime stays the same. */
   private lifeLegs: readonly MotionLeg[] = [];
-  /** The follow checks: the lane serial (0: none), and seconds towards the next check. */
+  /** The lane serial of the follow checks (0: none); the entry holds their count and the offset. */
   private followSerial = 0;
-  private followAccum = 0;
 
   private readonly endAction = (): void => this.delete();
 
@@ -338,8 +348,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   setFollowTarget(target: HeroView, offset: Point): void {
     this.startFollowing(target, offset);
     addLanes();
-    this.followAccum = 0;
-    this.followSerial = followLane.add(this);
+    this.followSerial = followLane.add(this, 0, this.relativePos.x, this.relativePos.y);
   }
 
   /**
@@ -347,7 +356,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
    * remainder kept, several in a long frame) while the effect is enabled on an active node, the
    * effect moves to its role or, once the role is gone, lingers and ends.
    */
-  stepFollow(serial: number, dt: number): boolean {
+  stepFollow(serial: number, dt: number, data: Float64Array, at: number): boolean {
     if (this.followSerial !== serial) return false;
     const state = timerStateOfKind(OWNER_COMPONENT, this);
     if (state === DEAD) {
@@ -355,11 +364,11 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
       return false;
     }
     if (state !== RUN) return true;
-    this.followAccum += dt;
-    while (this.followAccum >= FOLLOW_INTERVAL - DUE_EPSILON) {
-      this.followAccum = Math.max(0, this.followAccum - FOLLOW_INTERVAL);
+    let accum = (data[at + FOLLOW_ACCUM] += dt);
+    while (accum >= FOLLOW_INTERVAL - DUE_EPSILON) {
+      accum = data[at + FOLLOW_ACCUM] = Math.max(0, accum - FOLLOW_INTERVAL);
       if (this.followLost()) this.loseFollowTarget();
-      else this.placeByTarget();
+      else this.placeBy(this.followTarget!, data[at + FOLLOW_DX], data[at + FOLLOW_DY]);
       if (this.followSerial !== serial || timerStateOfKind(OWNER_COMPONENT, this) !== RUN) break;
     }
     return this.followSerial === serial;
@@ -426,7 +435,12 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
 
   private placeByTarget(): void {
     const target = this.followTarget;
-    if (target) this.node.setPosition(target.node.x + this.relativePos.x, target.node.y + this.relativePos.y);
+    if (target) this.placeBy(target, this.relativePos.x, this.relativePos.y);
+  }
+
+  private placeBy(target: HeroView, dx: number, dy: number): void {
+    const at = target.node;
+    this.node.setPosition(at.x + dx, at.y + dy);
   }
 
   /** Flies to where the main hero stands now in `duration` seconds, then ends. */

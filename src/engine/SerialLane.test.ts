@@ -157,3 +157,42 @@ describe('a lane among the timers or the tweens', () => {
     expect(errors).toEqual(['lane step failed:']);
   });
 });
+
+describe("a lane's numbers of each entry", () => {
+  it('stay with their entry while others leave and more are added, past the first array', () => {
+    // Each entry counts its steps in its first number and keeps its second. In the first frame
+    // every step adds an entry before it counts, so that the numbers outgrow their array while a
+    // step holds them; from the second on, every third of the first entries leaves while each
+    // adds one more, which moves down behind the others at the end of the pass.
+    const seen = new Map<number, number[]>();
+    let frame = 1;
+    const lane = new SerialLane<number>((id, _serial, _dt, data, at) => {
+      if (id < 100 && frame < 3) lane.add(frame * 1000 + id, 0, -frame * id);
+      data[at]++;
+      seen.set(id, [data[at], data[at + 1]]);
+      return frame === 1 || id > 99 || id % 3 !== 0;
+    }, 2);
+    scheduler.addLane(lane);
+    added.push({ owner: scheduler, lane });
+    for (let id = 1; id <= 99; id++) lane.add(id, 0, id * 10);
+    for (; frame <= 3; frame++) game.frame();
+    for (let id = 1; id <= 99; id++) {
+      expect(seen.get(id)).toEqual(id % 3 === 0 ? [2, id * 10] : [3, id * 10]);
+      expect(seen.get(1000 + id)).toEqual([2, -id]);
+      expect(seen.get(2000 + id)).toEqual([1, -2 * id]);
+    }
+  });
+
+  it('start at 0 where `add` is given fewer', () => {
+    const log: number[][] = [];
+    const lane = new SerialLane<string>((_name, _serial, _dt, data, at) => {
+      log.push([data[at], data[at + 1], data[at + 2]]);
+      return false;
+    }, 3);
+    scheduler.addLane(lane);
+    added.push({ owner: scheduler, lane });
+    lane.add('a', 5);
+    game.frame();
+    expect(log).toEqual([[5, 0, 0]]);
+  });
+});
