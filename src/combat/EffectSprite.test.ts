@@ -250,6 +250,24 @@ describe('an effect that follows a role', () => {
     },
   );
 
+  it('waits while its node is hidden, counting no time, and checks again 0.03 s after it shows', () => {
+    const monster = world.monster(300, 100);
+    const effect = take(1, '', 'hit_gun', 0);
+    const other = take(1, '', 'hit_gun', 0);
+    effect.setFollowTarget(monster, { x: 0, y: 60 });
+    other.setFollowTarget(monster, { x: 0, y: 0 });
+    effect.node.active = false;
+    monster.node.setPosition(320, 100);
+    advance(1);
+    expect([effect.node.x, other.node.x]).toEqual([300, 320]);
+    effect.node.active = true;
+    monster.node.setPosition(340, 100);
+    advance(0.02);
+    expect(effect.node.x).toBe(300);
+    advance(STEP);
+    expect([effect.node.x, effect.node.y]).toEqual([340, 160]);
+  });
+
   it('as a hit number waits while its node is hidden, and goes on where it stopped', () => {
     const holder = world.monster(300, 100).node;
     const effect = take(5001, '57');

@@ -99,10 +99,26 @@ const NUMBER_LEGS = [numberLegs(NORMAL_MOTION), numberLegs(CRITICAL_MOTION)];
  * entry where its timer or tween would have run, so that order, timing and results stay those of
  * the timers and tweens.
  */
-const followLane = new SerialLane<EffectSprite>(
-  (effect, serial, dt, data, at) => effect.stepFollow(serial, dt, data, at),
-  FOLLOW_WIDTH,
-);
+const followLane = new SerialLane<EffectSprite>((effect, serial, dt, data, at) => {
+  // While every following effect can run its checks, a step that brings no check only counts
+  // the time, as the effect's own step would, without reading the effect. An entry its effect has
+  // left meanwhile stays until its next check is due, and leaves then.
+  if (waitingFollows === 0) {
+    const accum = data[at + FOLLOW_ACCUM] + dt;
+    if (accum < FOLLOW_INTERVAL - DUE_EPSILON) {
+      data[at + FOLLOW_ACCUM] = accum;
+      return true;
+    }
+  }
+  return effect.stepFollow(serial, dt, data, at);
+}, FOLLOW_WIDTH);
+/**
+ * Following effects that cannot run their checks now (disabled, on an inactive node, or
+ * destroyed), counted while the follow lane's clear count is `waitingClears`: an effect's state
+ * changes only by way of `onEnable` and `onDisable`, which keep the count.
+ */
+let waitingFollows = 0;
+let waitingClears = 0;
 const motionLane = new SerialLane<EffectSprite>((effect, serial, dt) => effect.stepMotion(serial, dt));
 let lanesAdded = false;
 
@@ -157,6 +173,8 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   private lifeLegs: readonly MotionLeg[] = [];
   /** The lane serial of the follow checks (0: none); the entry holds their count and the offset. */
   private followSerial = 0;
+  /** This effect's follow is counted among the waiting ones of the lane cleared this many times, plus 1 (0: it is not). */
+  private followWaitingIn = 0;
 
   private readonly endAction = (): void => this.delete();
 
@@ -349,6 +367,34 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     this.startFollowing(target, offset);
     addLanes();
     this.followSerial = followLane.add(this, 0, this.relativePos.x, this.relativePos.y);
+    this.setFollowWaiting(timerStateOfKind(OWNER_COMPONENT, this) !== RUN);
+  }
+
+  override onEnable(): void {
+    if (this.followSerial !== 0) this.setFollowWaiting(false);
+  }
+
+  override onDisable(): void {
+    if (this.followSerial !== 0) this.setFollowWaiting(true);
+  }
+
+  private setFollowWaiting(on: boolean): void {
+    const clears = followLane.clearCount;
+    if (clears !== waitingClears) {
+      // The lane dropped its entries: the count starts again.
+      waitingClears = clears;
+      waitingFollows = 0;
+    }
+    const counted = this.followWaitingIn === clears + 1;
+    if (on === counted) return;
+    waitingFollows += on ? 1 : -1;
+    this.followWaitingIn = on ? clears + 1 : 0;
+  }
+
+  /** The follow checks stop: the entry leaves the lane at its next step. */
+  private endFollow(): void {
+    this.followSerial = 0;
+    this.setFollowWaiting(false);
   }
 
   /**
@@ -360,7 +406,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     if (this.followSerial !== serial) return false;
     const state = timerStateOfKind(OWNER_COMPONENT, this);
     if (state === DEAD) {
-      this.followSerial = 0;
+      this.endFollow();
       return false;
     }
     if (state !== RUN) return true;
@@ -428,7 +474,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   private loseFollowTarget(): void {
     this.setGuiding(false);
     this.followTarget = null;
-    this.followSerial = 0;
+    this.endFollow();
     this.unscheduleAllCallbacks();
     this.scheduleOnce(this.endAction, FOLLOW_LOST_DELAY);
   }
@@ -462,7 +508,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     this.live = false;
     this.setGuiding(false);
     this.followTarget = null;
-    this.followSerial = 0;
+    this.endFollow();
     this.motion.serial = 0;
     this.unscheduleAllCallbacks();
     Tween.stopAllByTarget(this.node);

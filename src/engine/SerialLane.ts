@@ -76,6 +76,11 @@ export class SerialLane<T> {
     return this.items.length;
   }
 
+  /** How many times the lane has been cleared: what its holders noted of its entries before is void. */
+  get clearCount(): number {
+    return this.clears;
+  }
+
   /** Drops every entry. */
   clear(): void {
     this.items.length = 0;
