@@ -18,6 +18,8 @@ export class EffectMotion {
   /** The lane serial of the running motion; 0 while none runs. */
   serial = 0;
   target: Node | null = null;
+  /** Called once the last leg has ended (the lane step calls it). */
+  onEnd: (() => void) | null = null;
   private legs: readonly MotionLeg[] = [];
   private leg = 0;
   private elapsed = 0;

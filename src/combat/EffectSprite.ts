@@ -119,8 +119,26 @@ const followLane = new SerialLane<EffectSprite>((effect, serial, dt, data, at) =
  */
 let waitingFollows = 0;
 let waitingClears = 0;
-const motionLane = new SerialLane<EffectSprite>((effect, serial, dt) => effect.stepMotion(serial, dt));
+const motionLane = new SerialLane<EffectMotion>(stepMotion);
 let lanesAdded = false;
+
+/**
+ * One frame of an effect's motion, where its tween would step: it waits while its node is
+ * inactive, stops when the node is gone, and ends the effect after its last leg. The lane holds
+ * the motion itself, so that a step reads the effect only when it ends it.
+ */
+function stepMotion(motion: EffectMotion, serial: number, dt: number): boolean {
+  if (motion.serial !== serial) return false;
+  const state = tweenStateOfKind(OWNER_NODE, motion.target);
+  if (state === DEAD) {
+    motion.serial = 0;
+    return false;
+  }
+  if (state !== RUN || motion.step(dt) < 0) return true;
+  motion.serial = 0;
+  motion.onEnd?.();
+  return false;
+}
 
 function addLanes(): void {
   if (lanesAdded) return;
@@ -315,26 +333,10 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   /** Starts the legs on `target` (stopping the motion before), stepped from the tweens' lane; the effect ends after them. */
   private startMotion(target: Node, legs: readonly MotionLeg[]): void {
     addLanes();
-    this.motion.start(target, legs);
-    this.motion.serial = motionLane.add(this);
-  }
-
-  /**
-   * @internal one frame of the motion, where its tween would step: it waits while its node is
-   * inactive, stops when the node is gone, and ends the effect after its last leg.
-   */
-  stepMotion(serial: number, dt: number): boolean {
     const motion = this.motion;
-    if (motion.serial !== serial) return false;
-    const state = tweenStateOfKind(OWNER_NODE, motion.target);
-    if (state === DEAD) {
-      motion.serial = 0;
-      return false;
-    }
-    if (state !== RUN || motion.step(dt) < 0) return true;
-    motion.serial = 0;
-    this.endAction();
-    return false;
+    motion.start(target, legs);
+    motion.onEnd = this.endAction;
+    motion.serial = motionLane.add(motion);
   }
 
   private showPop(text: string): void {
