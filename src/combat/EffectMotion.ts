@@ -20,9 +20,12 @@ export class EffectMotion {
   target: Node | null = null;
   /** Called once the last leg has ended (the lane step calls it). */
   onEnd: (() => void) | null = null;
+  /** The holder's mark for this motion among those that cannot run now. */
+  waitMark = 0;
+  /** @internal seconds into the leg under way (a holder that counts the time of a wait sets it back before a step). */
+  elapsed = 0;
   private legs: readonly MotionLeg[] = [];
   private leg = 0;
-  private elapsed = 0;
   private begun = false;
   private from = 0;
   private to = 0;
@@ -34,6 +37,12 @@ export class EffectMotion {
     this.leg = 0;
     this.elapsed = 0;
     this.begun = false;
+  }
+
+  /** The length of the leg under way when it is a wait (a step then only counts its time), or -1. */
+  waitDuration(): number {
+    const leg = this.legs[this.leg];
+    return leg !== undefined && leg.kind === 'wait' ? legDuration(leg.duration) : -1;
   }
 
   /** Advances by `dt` seconds; answers the time left over once the last leg has ended, or -1. */

@@ -268,6 +268,19 @@ describe('an effect that follows a role', () => {
     expect([effect.node.x, effect.node.y]).toEqual([340, 160]);
   });
 
+  it('as a skeleton effect counts no time of its life while its node is hidden', () => {
+    const effect = take(1, '', 'hit_gun', 0.1);
+    advance(0.05);
+    effect.node.active = false;
+    advance(1);
+    expect(ended(effect)).toBe(false);
+    effect.node.active = true;
+    advance(0.05 - STEP);
+    expect(ended(effect)).toBe(false);
+    advance(2 * STEP);
+    expect(ended(effect)).toBe(true);
+  });
+
   it('as a hit number waits while its node is hidden, and goes on where it stopped', () => {
     const holder = world.monster(300, 100).node;
     const effect = take(5001, '57');

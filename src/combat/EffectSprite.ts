@@ -6,6 +6,7 @@ import type { Node } from '../engine/Node';
 import { DUE_EPSILON, scheduler } from '../engine/Scheduler';
 import { SerialLane } from '../engine/SerialLane';
 import { Tween, tween, tweenManager } from '../engine/tween';
+import { timeLeft } from '../engine/tweenActions';
 import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
 import { ConfigData } from '../core/config/ConfigData';
@@ -48,6 +49,15 @@ const FOLLOW_ACCUM = 0;
 const FOLLOW_DX = 1;
 const FOLLOW_DY = 2;
 const FOLLOW_WIDTH = 3;
+/**
+ * A motion entry's numbers in its lane: the seconds into the leg under way, the length of that
+ * leg while it is a wait on the effect's own node (-1 otherwise), and 1 when the motion moves the
+ * effect's own node.
+ */
+const MOTION_ELAPSED = 0;
+const MOTION_WAIT = 1;
+const MOTION_OWN = 2;
+const MOTION_WIDTH = 3;
 /** Seconds an effect lingers after the role it followed is gone. */
 const FOLLOW_LOST_DELAY = 0.1;
 /** The tutorial arrow rides this far from the hero and vanishes this close to its goal. Scene units. */
@@ -93,6 +103,29 @@ function numberLegs(m: NumberMotion): readonly MotionLeg[] {
 const NUMBER_LEGS = [numberLegs(NORMAL_MOTION), numberLegs(CRITICAL_MOTION)];
 
 /**
+ * The entries of a lane whose effect cannot run now (disabled, on an inactive node, or destroyed):
+ * an effect's state changes only by way of `onEnable` and `onDisable`, which keep the count.
+ * Each counted holder keeps a mark, the lane's clear count when it was counted plus 1 (0: not
+ * counted); a clear voids the marks and the count starts again.
+ */
+class WaitingEntries {
+  count = 0;
+  private clears = 0;
+
+  constructor(private readonly lane: { readonly clearCount: number }) {}
+
+  /** Counts a holder in (`on`) or out; answers its new mark. */
+  mark(mark: number, on: boolean): number {
+    const clears = this.lane.clearCount;
+    if (clears !== this.clears) {
+      this.clears = clears;
+      this.count = 0;
+    }
+    if (on !== (mark === clears + 1)) this.count += on ? 1 : -1;
+    return on ? clears + 1 : 0;
+  }
+}
+/**
  * A battle keeps thousands of followed effects and hit numbers alive at once (dozens of numbers a
  * second on every role of a crowd): instead of a timer and a tween each, the follow checks run
  * from one lane of the scheduler and the motions and lifetimes from one lane of the tweens, each
@@ -103,7 +136,7 @@ const followLane = new SerialLane<EffectSprite>((effect, serial, dt, data, at) =
   // While every following effect can run its checks, a step that brings no check only counts
   // the time, as the effect's own step would, without reading the effect. An entry its effect has
   // left meanwhile stays until its next check is due, and leaves then.
-  if (waitingFollows === 0) {
+  if (waitingFollows.count === 0) {
     const accum = data[at + FOLLOW_ACCUM] + dt;
     if (accum < FOLLOW_INTERVAL - DUE_EPSILON) {
       data[at + FOLLOW_ACCUM] = accum;
@@ -112,29 +145,43 @@ const followLane = new SerialLane<EffectSprite>((effect, serial, dt, data, at) =
   }
   return effect.stepFollow(serial, dt, data, at);
 }, FOLLOW_WIDTH);
-/**
- * Following effects that cannot run their checks now (disabled, on an inactive node, or
- * destroyed), counted while the follow lane's clear count is `waitingClears`: an effect's state
- * changes only by way of `onEnable` and `onDisable`, which keep the count.
- */
-let waitingFollows = 0;
-let waitingClears = 0;
-const motionLane = new SerialLane<EffectMotion>(stepMotion);
+
+const waitingFollows = new WaitingEntries(followLane);
+const motionLane = new SerialLane<EffectMotion>(stepMotion, MOTION_WIDTH);
+const waitingMotions = new WaitingEntries(motionLane);
 let lanesAdded = false;
 
 /**
  * One frame of an effect's motion, where its tween would step: it waits while its node is
  * inactive, stops when the node is gone, and ends the effect after its last leg. The lane holds
- * the motion itself, so that a step reads the effect only when it ends it.
+ * the motion itself, so that a step reads the effect only when it ends it. While a motion of the
+ * effect's own node waits out a leg (a skeleton effect's lifetime) and every effect with a motion
+ * can run, a step that ends no leg only counts the time in the lane's numbers, with the same sums
+ * as the motion's own step, and reads neither the node nor the legs.
  */
-function stepMotion(motion: EffectMotion, serial: number, dt: number): boolean {
+function stepMotion(motion: EffectMotion, serial: number, dt: number, data: Float64Array, at: number): boolean {
   if (motion.serial !== serial) return false;
+  const wait = data[at + MOTION_WAIT];
+  if (wait >= 0 && waitingMotions.count === 0) {
+    const elapsed = data[at + MOTION_ELAPSED] + dt;
+    if (timeLeft(elapsed, wait) < 0) {
+      data[at + MOTION_ELAPSED] = elapsed;
+      return true;
+    }
+  }
   const state = tweenStateOfKind(OWNER_NODE, motion.target);
   if (state === DEAD) {
     motion.serial = 0;
+    motion.waitMark = waitingMotions.mark(motion.waitMark, false);
     return false;
   }
-  if (state !== RUN || motion.step(dt) < 0) return true;
+  if (state !== RUN) return true;
+  motion.elapsed = data[at + MOTION_ELAPSED];
+  if (motion.step(dt) < 0) {
+    data[at + MOTION_ELAPSED] = motion.elapsed;
+    data[at + MOTION_WAIT] = data[at + MOTION_OWN] ? motion.waitDuration() : -1;
+    return true;
+  }
   motion.serial = 0;
   motion.onEnd?.();
   return false;
@@ -191,8 +238,8 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   private lifeLegs: readonly MotionLeg[] = [];
   /** The lane serial of the follow checks (0: none); the entry holds their count and the offset. */
   private followSerial = 0;
-  /** This effect's follow is counted among the waiting ones of the lane cleared this many times, plus 1 (0: it is not). */
-  private followWaitingIn = 0;
+  /** The mark of the follow among the waiting entries (see `WaitingEntries`). */
+  private followWaitMark = 0;
 
   private readonly endAction = (): void => this.delete();
 
@@ -336,7 +383,9 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     const motion = this.motion;
     motion.start(target, legs);
     motion.onEnd = this.endAction;
-    motion.serial = motionLane.add(motion);
+    const own = target === this.node;
+    motion.serial = motionLane.add(motion, 0, own ? motion.waitDuration() : -1, own ? 1 : 0);
+    motion.waitMark = waitingMotions.mark(motion.waitMark, timerStateOfKind(OWNER_COMPONENT, this) !== RUN);
   }
 
   private showPop(text: string): void {
@@ -373,24 +422,22 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   }
 
   override onEnable(): void {
-    if (this.followSerial !== 0) this.setFollowWaiting(false);
+    this.setLanesWaiting(false);
   }
 
   override onDisable(): void {
-    if (this.followSerial !== 0) this.setFollowWaiting(true);
+    this.setLanesWaiting(true);
+  }
+
+  /** The effect can run its lane entries no longer, or again. */
+  private setLanesWaiting(on: boolean): void {
+    if (this.followSerial !== 0) this.setFollowWaiting(on);
+    const motion = this.motion;
+    if (motion.serial !== 0) motion.waitMark = waitingMotions.mark(motion.waitMark, on);
   }
 
   private setFollowWaiting(on: boolean): void {
-    const clears = followLane.clearCount;
-    if (clears !== waitingClears) {
-      // The lane dropped its entries: the count starts again.
-      waitingClears = clears;
-      waitingFollows = 0;
-    }
-    const counted = this.followWaitingIn === clears + 1;
-    if (on === counted) return;
-    waitingFollows += on ? 1 : -1;
-    this.followWaitingIn = on ? clears + 1 : 0;
+    this.followWaitMark = waitingFollows.mark(this.followWaitMark, on);
   }
 
   /** The follow checks stop: the entry leaves the lane at its next step. */
@@ -511,7 +558,9 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     this.setGuiding(false);
     this.followTarget = null;
     this.endFollow();
-    this.motion.serial = 0;
+    const motion = this.motion;
+    motion.serial = 0;
+    motion.waitMark = waitingMotions.mark(motion.waitMark, false);
     this.unscheduleAllCallbacks();
     Tween.stopAllByTarget(this.node);
     if (this.currLable) Tween.stopAllByTarget(this.currLable);
