@@ -1,4 +1,4 @@
-import { World, type Contact } from 'planck';
+import { Contact, World } from 'planck';
 import { director, registerEngineReset, type EngineSystem } from '../Director';
 import { Vec2 } from '../math';
 import { currentTransformStamp, type Node } from '../Node';
@@ -90,6 +90,101 @@ function keepListStorage(world: World): void {
   }
   const stacks = internals.m_broadPhase?.m_tree?.stackPool;
   if (stacks && typeof stacks._releaseFn === 'function') stacks._releaseFn = empty;
+}
+
+interface PlanckTransform {
+  p: { x: number; y: number };
+  q: { s: number; c: number };
+}
+
+interface PlanckFixture {
+  m_body: { m_xf: PlanckTransform } | null;
+  m_shape: { m_type: string; m_p: { x: number; y: number }; m_radius: number } | null;
+  m_isSensor: boolean;
+}
+
+interface PlanckContact {
+  m_fixtureA: PlanckFixture | null;
+  m_fixtureB: PlanckFixture | null;
+  m_manifold: { pointCount: number };
+  m_touchingFlag: boolean;
+  m_enabledFlag: boolean;
+  update(listener?: unknown): void;
+}
+
+const CIRCLE = 'circle';
+/** planck's own contact update, once the shortcut stands in front of it. */
+let planckUpdate: PlanckContact['update'] | null = null;
+
+/**
+ * Whether the circles of a contact's two fixtures lie apart, worked out as planck's circle test
+ * does it (the same operations in the same order, so the same answer to the last bit).
+ */
+function circlesApart(a: PlanckFixture, b: PlanckFixture): boolean {
+  const sa = a.m_shape!;
+  const sb = b.m_shape!;
+  const xa = a.m_body!.m_xf;
+  const xb = b.m_body!.m_xf;
+  const ax = xa.q.c * sa.m_p.x - xa.q.s * sa.m_p.y + xa.p.x;
+  const ay = xa.q.s * sa.m_p.x + xa.q.c * sa.m_p.y + xa.p.y;
+  const bx = xb.q.c * sb.m_p.x - xb.q.s * sb.m_p.y + xb.p.x;
+  const by = xb.q.s * sb.m_p.x + xb.q.c * sb.m_p.y + xb.p.y;
+  const dx = bx - ax;
+  const dy = by - ay;
+  const radius = sa.m_radius + sb.m_radius;
+  return dx * dx + dy * dy > radius * radius;
+}
+
+/**
+ * planck updates every contact of its broad phase each step, and in a crowd most of them are pairs
+ * of circles whose boxes overlap while the circles stay apart (two in three at 400 monsters). For
+ * such a pair that touched before neither, planck's update copies the empty manifold aside,
+ * empties it again and tests the circles, and in the end has changed nothing but the contact's
+ * enabled flag: nothing is told, nothing is woken, and an empty manifold's other fields are read
+ * by nothing (warm starting reads only the points an old manifold holds). The update here tests
+ * such a pair first and, while the circles stay apart, sets that flag and stops; every other
+ * contact goes through planck's own update as before.
+ */
+function skipCirclesApart(): void {
+  if (planckUpdate) return;
+  const proto = Contact.prototype as unknown as PlanckContact;
+  const update = (planckUpdate = proto.update);
+  proto.update = function updateContact(this: PlanckContact, listener?: unknown): void {
+    const a = this.m_fixtureA;
+    const b = this.m_fixtureB;
+    if (
+      !this.m_touchingFlag &&
+      this.m_manifold.pointCount === 0 &&
+      a !== null &&
+      b !== null &&
+      !a.m_isSensor &&
+      !b.m_isSensor &&
+      a.m_body !== null &&
+      b.m_body !== null &&
+      a.m_shape?.m_type === CIRCLE &&
+      b.m_shape?.m_type === CIRCLE &&
+      circlesApart(a, b)
+    ) {
+      this.m_enabledFlag = true;
+      return;
+    }
+    update.call(this, listener);
+  };
+}
+
+/**
+ * @internal runs `fn` with planck's own contact update in place of the shortcut (to test that
+ * both give the same world).
+ */
+export function withPlanckContactUpdate(fn: () => void): void {
+  const proto = Contact.prototype as unknown as PlanckContact;
+  const shortcut = proto.update;
+  if (planckUpdate) proto.update = planckUpdate;
+  try {
+    fn();
+  } finally {
+    proto.update = shortcut;
+  }
 }
 
 /** The newest transform stamp on the way from `node` to its root. */
@@ -562,6 +657,7 @@ export class PhysicsWorld implements EngineSystem {
     this._world.on('begin-contact', (c) => this.record(true, c));
     this._world.on('end-contact', (c) => this.record(false, c));
     keepListStorage(this._world);
+    skipCirclesApart();
   }
 
   private warnOnce(key: string, line: string): void {

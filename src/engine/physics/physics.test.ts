@@ -8,7 +8,7 @@ import { BoxCollider } from './BoxCollider';
 import { CircleCollider } from './CircleCollider';
 import type { Collider } from './Collider';
 import type { PhysicsContact } from './PhysicsContact';
-import { physicsWorld } from './PhysicsWorld';
+import { physicsWorld, withPlanckContactUpdate } from './PhysicsWorld';
 import { RigidBody } from './RigidBody';
 
 /** Records the contacts its node reports; optionally acts on them like a trigger would. */
@@ -345,6 +345,53 @@ describe('contacts', () => {
     game.advance(0.5, 1 / 60);
     expect(probe(game.find('A')!).begins).toEqual([]);
     expect(probe(game.find('B')!).begins).toEqual(['B<-A']);
+  });
+});
+
+describe('a crowd of circles', () => {
+  /**
+   * Forty circles on a tight lattice, each flying towards the middle: their boxes overlap long
+   * before the circles touch, and they press, part and touch again. Answers every position after
+   * two seconds and what the contacts reported, and how many box pairs stood apart along the way.
+   */
+  function pressTogether(): { places: number[]; reports: string[]; apart: number } {
+    game = createTestGame();
+    physicsWorld.enabled = true;
+    physicsWorld.gravity = { x: 0, y: 0 };
+    physicsWorld.enabledAccumulator = true;
+    physicsWorld.fixedTimeStep = 0.02;
+    const balls: LayoutNode[] = [];
+    for (let i = 0; i < 40; i++) {
+      const x = (i % 8) * 43 - 150;
+      const y = Math.floor(i / 8) * 43 - 86;
+      balls.push(ball('B' + i, x, y, { linearVelocity: { x: -x * 0.8, y: -y * 0.8 + (i % 3) * 7 } }, 12 + (i % 4)));
+    }
+    scene(balls);
+    let apart = 0;
+    for (let f = 0; f < 120; f++) {
+      game.advance(1 / 60, 1 / 60);
+      for (let c = physicsWorld.b2World.getContactList(); c; c = c.getNext()) if (!c.isTouching()) apart++;
+    }
+    const places: number[] = [];
+    const reports: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      const n = game.find('B' + i)!;
+      places.push(n.x, n.y);
+      reports.push(probe(n).begins.join(',') + '/' + probe(n).ends.join(','));
+    }
+    return { places, reports, apart };
+  }
+
+  it("moves exactly as with planck's own contact update, pairs whose circles stay apart included", () => {
+    const fast = pressTogether();
+    let reference = fast;
+    withPlanckContactUpdate(() => (reference = pressTogether()));
+    expect(fast.apart).toBeGreaterThan(100);
+    expect(fast.reports.some((r) => r.includes('<-'))).toBe(true);
+    expect(fast.reports).toEqual(reference.reports);
+    // Bit for bit: the same numbers, not merely close ones.
+    expect(fast.places).toEqual(reference.places);
+    expect(fast.apart).toBe(reference.apart);
   });
 });
 
