@@ -281,6 +281,34 @@ describe('an effect that follows a role', () => {
     expect(ended(effect)).toBe(true);
   });
 
+  it('as a hit number counts no time of its linger while its node is hidden', () => {
+    const effect = take(5001, '57');
+    advance(0.5);
+    effect.node.active = false;
+    advance(1);
+    expect(ended(effect)).toBe(false);
+    effect.node.active = true;
+    advance(0.16 - STEP);
+    expect(ended(effect)).toBe(false);
+    advance(2 * STEP);
+    expect(ended(effect)).toBe(true);
+  });
+
+  it('as a hit number ended in its linger and taken again runs its whole new motion', () => {
+    const first = take(5001, '57');
+    advance(0.45);
+    first.delete();
+    const again = take(5001, '/12');
+    expect(again).toBe(first);
+    const label = again.node.getChildByName('Label11')!;
+    advance(0.08);
+    expect(label.scale).toBeCloseTo(4, 5);
+    advance(0.76 - 0.08 - STEP);
+    expect(ended(again)).toBe(false);
+    advance(2 * STEP);
+    expect(ended(again)).toBe(true);
+  });
+
   it('as a hit number waits while its node is hidden, and goes on where it stopped', () => {
     const holder = world.monster(300, 100).node;
     const effect = take(5001, '57');

@@ -50,14 +50,14 @@ const FOLLOW_DX = 1;
 const FOLLOW_DY = 2;
 const FOLLOW_WIDTH = 3;
 /**
- * A motion entry's numbers in its lane: the seconds into the leg under way, the length of that
- * leg while it is a wait on the effect's own node (-1 otherwise), and 1 when the motion moves the
- * effect's own node.
+ * A motion entry's numbers in its lane: the seconds into the leg under way, and the length of that
+ * leg while it is a wait (-1 otherwise). A motion moves the effect's own node (a skeleton effect's
+ * lifetime) or the part the take shows (a number's label), which only the effect shows and hides:
+ * while the effect can run, so can the motion.
  */
 const MOTION_ELAPSED = 0;
 const MOTION_WAIT = 1;
-const MOTION_OWN = 2;
-const MOTION_WIDTH = 3;
+const MOTION_WIDTH = 2;
 /** Seconds an effect lingers after the role it followed is gone. */
 const FOLLOW_LOST_DELAY = 0.1;
 /** The tutorial arrow rides this far from the hero and vanishes this close to its goal. Scene units. */
@@ -154,13 +154,14 @@ let lanesAdded = false;
 /**
  * One frame of an effect's motion, where its tween would step: it waits while its node is
  * inactive, stops when the node is gone, and ends the effect after its last leg. The lane holds
- * the motion itself, so that a step reads the effect only when it ends it. While a motion of the
- * effect's own node waits out a leg (a skeleton effect's lifetime) and every effect with a motion
- * can run, a step that ends no leg only counts the time in the lane's numbers, with the same sums
- * as the motion's own step, and reads neither the node nor the legs.
+ * the motion itself, so that a step reads the effect only when it ends it. While a motion waits out
+ * a leg (a skeleton effect's lifetime, a number's linger) and every effect with a motion can run, a
+ * step that ends no leg only counts the time in the lane's numbers, with the same sums as the
+ * motion's own step, and reads neither the motion, its node nor the legs.
  */
 function stepMotion(motion: EffectMotion, serial: number, dt: number, data: Float64Array, at: number): boolean {
-  if (motion.serial !== serial) return false;
+  // An entry its motion has left meanwhile (the effect ended, or was taken again) stays until its
+  // wait is over, and leaves then, as a follow entry does.
   const wait = data[at + MOTION_WAIT];
   if (wait >= 0 && waitingMotions.count === 0) {
     const elapsed = data[at + MOTION_ELAPSED] + dt;
@@ -169,6 +170,7 @@ function stepMotion(motion: EffectMotion, serial: number, dt: number, data: Floa
       return true;
     }
   }
+  if (motion.serial !== serial) return false;
   const state = tweenStateOfKind(OWNER_NODE, motion.target);
   if (state === DEAD) {
     motion.serial = 0;
@@ -179,7 +181,7 @@ function stepMotion(motion: EffectMotion, serial: number, dt: number, data: Floa
   motion.elapsed = data[at + MOTION_ELAPSED];
   if (motion.step(dt) < 0) {
     data[at + MOTION_ELAPSED] = motion.elapsed;
-    data[at + MOTION_WAIT] = data[at + MOTION_OWN] ? motion.waitDuration() : -1;
+    data[at + MOTION_WAIT] = motion.waitDuration();
     return true;
   }
   motion.serial = 0;
@@ -383,8 +385,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     const motion = this.motion;
     motion.start(target, legs);
     motion.onEnd = this.endAction;
-    const own = target === this.node;
-    motion.serial = motionLane.add(motion, 0, own ? motion.waitDuration() : -1, own ? 1 : 0);
+    motion.serial = motionLane.add(motion, 0, motion.waitDuration());
     motion.waitMark = waitingMotions.mark(motion.waitMark, timerStateOfKind(OWNER_COMPONENT, this) !== RUN);
   }
 
