@@ -268,27 +268,17 @@ describe('an effect that follows a role', () => {
     expect([effect.node.x, effect.node.y]).toEqual([340, 160]);
   });
 
-  it('as a skeleton effect counts no time of its life while its node is hidden', () => {
-    const effect = take(1, '', 'hit_gun', 0.1);
-    advance(0.05);
+  it.each([
+    { what: 'a skeleton effect', wait: 'life', id: 1, text: '', key: 'hit_gun', time: 0.1, before: 0.05, left: 0.05 },
+    { what: 'a hit number', wait: 'linger', id: 5001, text: '57', key: '', time: 1, before: 0.5, left: 0.16 },
+  ])('as $what counts no time of its $wait while its node is hidden', ({ id, text, key, time, before, left }) => {
+    const effect = take(id, text, key, time);
+    advance(before);
     effect.node.active = false;
     advance(1);
     expect(ended(effect)).toBe(false);
     effect.node.active = true;
-    advance(0.05 - STEP);
-    expect(ended(effect)).toBe(false);
-    advance(2 * STEP);
-    expect(ended(effect)).toBe(true);
-  });
-
-  it('as a hit number counts no time of its linger while its node is hidden', () => {
-    const effect = take(5001, '57');
-    advance(0.5);
-    effect.node.active = false;
-    advance(1);
-    expect(ended(effect)).toBe(false);
-    effect.node.active = true;
-    advance(0.16 - STEP);
+    advance(left - STEP);
     expect(ended(effect)).toBe(false);
     advance(2 * STEP);
     expect(ended(effect)).toBe(true);
