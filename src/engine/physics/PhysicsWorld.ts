@@ -172,18 +172,147 @@ function skipCirclesApart(): void {
   };
 }
 
+interface PlanckVelocityPoint {
+  rA: { x: number; y: number };
+  rB: { x: number; y: number };
+  normalImpulse: number;
+  tangentImpulse: number;
+  normalMass: number;
+  tangentMass: number;
+  velocityBias: number;
+}
+
+interface PlanckSolvedContact {
+  m_fixtureA: { m_body: PlanckSolvedBody | null } | null;
+  m_fixtureB: { m_body: PlanckSolvedBody | null } | null;
+  v_pointCount: number;
+  v_points: PlanckVelocityPoint[];
+  v_normal: { x: number; y: number };
+  v_friction: number;
+  v_tangentSpeed: number;
+  v_invMassA: number;
+  v_invMassB: number;
+  v_invIA: number;
+  v_invIB: number;
+  solveVelocityConstraint(step: unknown): void;
+}
+
+interface PlanckSolvedBody {
+  c_velocity: { v: { x: number; y: number }; w: number };
+}
+
+/** planck's own velocity step of a contact, once the one-point step stands in front of it. */
+let planckVelocityStep: PlanckSolvedContact['solveVelocityConstraint'] | null = null;
+
 /**
- * @internal runs `fn` with planck's own contact update in place of the shortcut (to test that
- * both give the same world).
+ * The solver's velocity step runs ten times a step over every touching contact, and every contact
+ * between two circles has one point. planck's step works through small vectors kept at module
+ * level; for a one-point contact this one does the same operations in the same order on plain
+ * numbers (so the same velocities and impulses to the last bit), and hands every other contact
+ * to planck's step.
  */
-export function withPlanckContactUpdate(fn: () => void): void {
-  const proto = Contact.prototype as unknown as PlanckContact;
-  const shortcut = proto.update;
+function solveOnePointContactsInPlace(): void {
+  if (planckVelocityStep) return;
+  const proto = Contact.prototype as unknown as PlanckSolvedContact;
+  const step = (planckVelocityStep = proto.solveVelocityConstraint);
+  proto.solveVelocityConstraint = function solveVelocityConstraint(this: PlanckSolvedContact, s: unknown): void {
+    const bodyA = this.m_fixtureA?.m_body;
+    const bodyB = this.m_fixtureB?.m_body;
+    if (this.v_pointCount !== 1 || !bodyA || !bodyB) {
+      step.call(this, s);
+      return;
+    }
+    const velocityA = bodyA.c_velocity;
+    const velocityB = bodyB.c_velocity;
+    const mA = this.v_invMassA;
+    const iA = this.v_invIA;
+    const mB = this.v_invMassB;
+    const iB = this.v_invIB;
+    let vAx = velocityA.v.x;
+    let vAy = velocityA.v.y;
+    let wA = velocityA.w;
+    let vBx = velocityB.v.x;
+    let vBy = velocityB.v.y;
+    let wB = velocityB.w;
+    const nx = this.v_normal.x;
+    const ny = this.v_normal.y;
+    // The tangent: the normal crossed with 1.
+    const tx = 1 * ny;
+    const ty = -1 * nx;
+    const vcp = this.v_points[0];
+    const rA = vcp.rA;
+    const rB = vcp.rB;
+    // Friction first, as planck does: the relative velocity along the tangent.
+    let dvx = 0 + vBx;
+    let dvy = 0 + vBy;
+    dvx += -wB * rB.y;
+    dvy += wB * rB.x;
+    dvx -= vAx;
+    dvy -= vAy;
+    dvx -= -wA * rA.y;
+    dvy -= wA * rA.x;
+    const vt = dvx * tx + dvy * ty - this.v_tangentSpeed;
+    let lambda = vcp.tangentMass * -vt;
+    const maxFriction = this.v_friction * vcp.normalImpulse;
+    let impulse = vcp.tangentImpulse + lambda;
+    if (impulse < -maxFriction) impulse = -maxFriction;
+    else if (impulse > maxFriction) impulse = maxFriction;
+    lambda = impulse - vcp.tangentImpulse;
+    vcp.tangentImpulse = impulse;
+    let px = lambda * tx;
+    let py = lambda * ty;
+    vAx -= mA * px;
+    vAy -= mA * py;
+    wA -= iA * (rA.x * py - rA.y * px);
+    vBx += mB * px;
+    vBy += mB * py;
+    wB += iB * (rB.x * py - rB.y * px);
+    // Then the normal impulse, never pulling.
+    dvx = 0 + vBx;
+    dvy = 0 + vBy;
+    dvx += -wB * rB.y;
+    dvy += wB * rB.x;
+    dvx -= vAx;
+    dvy -= vAy;
+    dvx -= -wA * rA.y;
+    dvy -= wA * rA.x;
+    const vn = dvx * nx + dvy * ny;
+    lambda = -vcp.normalMass * (vn - vcp.velocityBias);
+    impulse = Math.max(vcp.normalImpulse + lambda, 0);
+    lambda = impulse - vcp.normalImpulse;
+    vcp.normalImpulse = impulse;
+    px = lambda * nx;
+    py = lambda * ny;
+    vAx -= mA * px;
+    vAy -= mA * py;
+    wA -= iA * (rA.x * py - rA.y * px);
+    vBx += mB * px;
+    vBy += mB * py;
+    wB += iB * (rB.x * py - rB.y * px);
+    velocityA.v.x = vAx;
+    velocityA.v.y = vAy;
+    velocityA.w = wA;
+    velocityB.v.x = vBx;
+    velocityB.v.y = vBy;
+    velocityB.w = wB;
+  };
+}
+
+/**
+ * @internal runs `fn` with planck's own contact update and velocity step in place of the world's
+ * (to test that both give the same world).
+ */
+export function withPlanckContacts(fn: () => void): void {
+  const proto = Contact.prototype as unknown as PlanckContact & PlanckSolvedContact;
+  const update = proto.update;
+  const velocityStep = proto.solveVelocityConstraint;
   if (planckUpdate) proto.update = planckUpdate;
+  if (planckVelocityStep) proto.solveVelocityConstraint = planckVelocityStep;
   try {
     fn();
   } finally {
-    proto.update = shortcut;
+    proto.update = update;
+    proto.solveVelocityConstraint = velocityStep;
   }
 }
 
@@ -658,6 +787,7 @@ export class PhysicsWorld implements EngineSystem {
     this._world.on('end-contact', (c) => this.record(false, c));
     keepListStorage(this._world);
     skipCirclesApart();
+    solveOnePointContactsInPlace();
   }
 
   private warnOnce(key: string, line: string): void {

@@ -8,7 +8,7 @@ import { BoxCollider } from './BoxCollider';
 import { CircleCollider } from './CircleCollider';
 import type { Collider } from './Collider';
 import type { PhysicsContact } from './PhysicsContact';
-import { physicsWorld, withPlanckContactUpdate } from './PhysicsWorld';
+import { physicsWorld, withPlanckContacts } from './PhysicsWorld';
 import { RigidBody } from './RigidBody';
 
 /** Records the contacts its node reports; optionally acts on them like a trigger would. */
@@ -382,10 +382,10 @@ describe('a crowd of circles', () => {
     return { places, reports, apart };
   }
 
-  it("moves exactly as with planck's own contact update, pairs whose circles stay apart included", () => {
+  it("moves exactly as with planck's own contact update and velocity step, pairs whose circles stay apart included", () => {
     const fast = pressTogether();
     let reference = fast;
-    withPlanckContactUpdate(() => (reference = pressTogether()));
+    withPlanckContacts(() => (reference = pressTogether()));
     expect(fast.apart).toBeGreaterThan(100);
     expect(fast.reports.some((r) => r.includes('<-'))).toBe(true);
     expect(fast.reports).toEqual(reference.reports);
