@@ -149,6 +149,11 @@ const followLane = new SerialLane<EffectSprite>((effect, serial, dt, data, at) =
 const waitingFollows = new WaitingEntries(followLane);
 const motionLane = new SerialLane<EffectMotion>(stepMotion, MOTION_WIDTH);
 const waitingMotions = new WaitingEntries(motionLane);
+
+/** Counts a motion among the waiting entries (`on`) or out. */
+function setMotionWaiting(motion: EffectMotion, on: boolean): void {
+  motion.waitMark = waitingMotions.mark(motion.waitMark, on);
+}
 let lanesAdded = false;
 
 /**
@@ -174,7 +179,7 @@ function stepMotion(motion: EffectMotion, serial: number, dt: number, data: Floa
   const state = tweenStateOfKind(OWNER_NODE, motion.target);
   if (state === DEAD) {
     motion.serial = 0;
-    motion.waitMark = waitingMotions.mark(motion.waitMark, false);
+    setMotionWaiting(motion, false);
     return false;
   }
   if (state !== RUN) return true;
@@ -386,7 +391,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     motion.start(target, legs);
     motion.onEnd = this.endAction;
     motion.serial = motionLane.add(motion, 0, motion.waitDuration());
-    motion.waitMark = waitingMotions.mark(motion.waitMark, timerStateOfKind(OWNER_COMPONENT, this) !== RUN);
+    setMotionWaiting(motion, timerStateOfKind(OWNER_COMPONENT, this) !== RUN);
   }
 
   private showPop(text: string): void {
@@ -434,7 +439,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   private setLanesWaiting(on: boolean): void {
     if (this.followSerial !== 0) this.setFollowWaiting(on);
     const motion = this.motion;
-    if (motion.serial !== 0) motion.waitMark = waitingMotions.mark(motion.waitMark, on);
+    if (motion.serial !== 0) setMotionWaiting(motion, on);
   }
 
   private setFollowWaiting(on: boolean): void {
@@ -561,7 +566,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     this.endFollow();
     const motion = this.motion;
     motion.serial = 0;
-    motion.waitMark = waitingMotions.mark(motion.waitMark, false);
+    setMotionWaiting(motion, false);
     this.unscheduleAllCallbacks();
     Tween.stopAllByTarget(this.node);
     if (this.currLable) Tween.stopAllByTarget(this.currLable);

@@ -204,6 +204,42 @@ interface PlanckSolvedBody {
 /** planck's own velocity step of a contact, once the one-point step stands in front of it. */
 let planckVelocityStep: PlanckSolvedContact['solveVelocityConstraint'] | null = null;
 
+/** The two bodies' velocities during a one-point velocity step: A's x, y and turn, then B's. */
+const V_AX = 0;
+const V_AY = 1;
+const W_A = 2;
+const V_BX = 3;
+const V_BY = 4;
+const W_B = 5;
+const velocities = new Float64Array(6);
+
+/** The relative velocity of the contact point along (dx, dy), worked out as planck does. */
+function relativeVelocityAlong(p: PlanckVelocityPoint, dx: number, dy: number): number {
+  const v = velocities;
+  let dvx = 0 + v[V_BX];
+  let dvy = 0 + v[V_BY];
+  dvx += -v[W_B] * p.rB.y;
+  dvy += v[W_B] * p.rB.x;
+  dvx -= v[V_AX];
+  dvy -= v[V_AY];
+  dvx -= -v[W_A] * p.rA.y;
+  dvy -= v[W_A] * p.rA.x;
+  return dvx * dx + dvy * dy;
+}
+
+/** Applies the impulse `lambda` along (dx, dy) at the contact point, as planck does. */
+function applyImpulse(c: PlanckSolvedContact, p: PlanckVelocityPoint, lambda: number, dx: number, dy: number): void {
+  const v = velocities;
+  const px = lambda * dx;
+  const py = lambda * dy;
+  v[V_AX] -= c.v_invMassA * px;
+  v[V_AY] -= c.v_invMassA * py;
+  v[W_A] -= c.v_invIA * (p.rA.x * py - p.rA.y * px);
+  v[V_BX] += c.v_invMassB * px;
+  v[V_BY] += c.v_invMassB * py;
+  v[W_B] += c.v_invIB * (p.rB.x * py - p.rB.y * px);
+}
+
 /**
  * The solver's velocity step runs ten times a step over every touching contact, and every contact
  * between two circles has one point. planck's step works through small vectors kept at module
@@ -222,79 +258,39 @@ function solveOnePointContactsInPlace(): void {
       step.call(this, s);
       return;
     }
-    const velocityA = bodyA.c_velocity;
-    const velocityB = bodyB.c_velocity;
-    const mA = this.v_invMassA;
-    const iA = this.v_invIA;
-    const mB = this.v_invMassB;
-    const iB = this.v_invIB;
-    let vAx = velocityA.v.x;
-    let vAy = velocityA.v.y;
-    let wA = velocityA.w;
-    let vBx = velocityB.v.x;
-    let vBy = velocityB.v.y;
-    let wB = velocityB.w;
+    const a = bodyA.c_velocity;
+    const b = bodyB.c_velocity;
+    const v = velocities;
+    v[V_AX] = a.v.x;
+    v[V_AY] = a.v.y;
+    v[W_A] = a.w;
+    v[V_BX] = b.v.x;
+    v[V_BY] = b.v.y;
+    v[W_B] = b.w;
     const nx = this.v_normal.x;
     const ny = this.v_normal.y;
     // The tangent: the normal crossed with 1.
     const tx = 1 * ny;
     const ty = -1 * nx;
     const vcp = this.v_points[0];
-    const rA = vcp.rA;
-    const rB = vcp.rB;
-    // Friction first, as planck does: the relative velocity along the tangent.
-    let dvx = 0 + vBx;
-    let dvy = 0 + vBy;
-    dvx += -wB * rB.y;
-    dvy += wB * rB.x;
-    dvx -= vAx;
-    dvy -= vAy;
-    dvx -= -wA * rA.y;
-    dvy -= wA * rA.x;
-    const vt = dvx * tx + dvy * ty - this.v_tangentSpeed;
-    let lambda = vcp.tangentMass * -vt;
+    // Friction first, as planck does, then the normal impulse, never pulling.
+    const vt = relativeVelocityAlong(vcp, tx, ty) - this.v_tangentSpeed;
     const maxFriction = this.v_friction * vcp.normalImpulse;
-    let impulse = vcp.tangentImpulse + lambda;
+    let impulse = vcp.tangentImpulse + vcp.tangentMass * -vt;
     if (impulse < -maxFriction) impulse = -maxFriction;
     else if (impulse > maxFriction) impulse = maxFriction;
-    lambda = impulse - vcp.tangentImpulse;
+    applyImpulse(this, vcp, impulse - vcp.tangentImpulse, tx, ty);
     vcp.tangentImpulse = impulse;
-    let px = lambda * tx;
-    let py = lambda * ty;
-    vAx -= mA * px;
-    vAy -= mA * py;
-    wA -= iA * (rA.x * py - rA.y * px);
-    vBx += mB * px;
-    vBy += mB * py;
-    wB += iB * (rB.x * py - rB.y * px);
-    // Then the normal impulse, never pulling.
-    dvx = 0 + vBx;
-    dvy = 0 + vBy;
-    dvx += -wB * rB.y;
-    dvy += wB * rB.x;
-    dvx -= vAx;
-    dvy -= vAy;
-    dvx -= -wA * rA.y;
-    dvy -= wA * rA.x;
-    const vn = dvx * nx + dvy * ny;
-    lambda = -vcp.normalMass * (vn - vcp.velocityBias);
-    impulse = Math.max(vcp.normalImpulse + lambda, 0);
-    lambda = impulse - vcp.normalImpulse;
+    const vn = relativeVelocityAlong(vcp, nx, ny);
+    impulse = Math.max(vcp.normalImpulse + -vcp.normalMass * (vn - vcp.velocityBias), 0);
+    applyImpulse(this, vcp, impulse - vcp.normalImpulse, nx, ny);
     vcp.normalImpulse = impulse;
-    px = lambda * nx;
-    py = lambda * ny;
-    vAx -= mA * px;
-    vAy -= mA * py;
-    wA -= iA * (rA.x * py - rA.y * px);
-    vBx += mB * px;
-    vBy += mB * py;
-    wB += iB * (rB.x * py - rB.y * px);
-    velocityA.v.x = vAx;
-    velocityA.v.y = vAy;
-    velocityA.w = wA;
-    velocityB.v.x = vBx;
-    velocityB.v.y = vBy;
-    velocityB.w = wB;
+    a.v.x = v[V_AX];
+    a.v.y = v[V_AY];
+    a.w = v[W_A];
+    b.v.x = v[V_BX];
+    b.v.y = v[V_BY];
+    b.w = v[W_B];
   };
 }
 
