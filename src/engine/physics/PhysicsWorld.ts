@@ -7,6 +7,7 @@ import { forgetParentWorld, parentWorldMatrix } from './parentWorld';
 import { Collider } from './Collider';
 import { PhysicsContact } from './PhysicsContact';
 import { RigidBody } from './RigidBody';
+import { givePackedIndex, solveIslandsPacked, usePackedIslands } from './packedIslands';
 
 /** Engine systems run in this order within a frame: physics before animation time. */
 export const PHYSICS_SYSTEM_ORDER = 100;
@@ -295,8 +296,8 @@ function solveOnePointContactsInPlace(): void {
 }
 
 /**
- * @internal runs `fn` with planck's own contact update and velocity step in place of the world's
- * (to test that both give the same world).
+ * @internal runs `fn` with planck's own contact update, velocity step and island solver in place
+ * of the world's (to test that both give the same world).
  */
 export function withPlanckContacts(fn: () => void): void {
   const proto = Contact.prototype as unknown as PlanckContact & PlanckSolvedContact;
@@ -304,11 +305,13 @@ export function withPlanckContacts(fn: () => void): void {
   const velocityStep = proto.solveVelocityConstraint;
   if (planckUpdate) proto.update = planckUpdate;
   if (planckVelocityStep) proto.solveVelocityConstraint = planckVelocityStep;
+  const packed = usePackedIslands(false);
   try {
     fn();
   } finally {
     proto.update = update;
     proto.solveVelocityConstraint = velocityStep;
+    usePackedIslands(packed);
   }
 }
 
@@ -513,6 +516,7 @@ export class PhysicsWorld implements EngineSystem {
       position: { x: m.tx / UNITS_PER_METRE, y: m.ty / UNITS_PER_METRE },
       angle: (angle * Math.PI) / 180,
     });
+    givePackedIndex(body);
     rb._body = body;
     rb._syncX = m.tx;
     rb._syncY = m.ty;
@@ -782,6 +786,7 @@ export class PhysicsWorld implements EngineSystem {
     this._world.on('begin-contact', (c) => this.record(true, c));
     this._world.on('end-contact', (c) => this.record(false, c));
     keepListStorage(this._world);
+    solveIslandsPacked(this._world);
     skipCirclesApart();
     solveOnePointContactsInPlace();
   }

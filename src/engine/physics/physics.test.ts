@@ -8,6 +8,7 @@ import { BoxCollider } from './BoxCollider';
 import { CircleCollider } from './CircleCollider';
 import type { Collider } from './Collider';
 import type { PhysicsContact } from './PhysicsContact';
+import { islandCounts } from './packedIslands';
 import { physicsWorld, withPlanckContacts } from './PhysicsWorld';
 import { RigidBody } from './RigidBody';
 
@@ -392,6 +393,101 @@ describe('a crowd of circles', () => {
     // Bit for bit: the same numbers, not merely close ones.
     expect(fast.places).toEqual(reference.places);
     expect(fast.apart).toBe(reference.apart);
+  });
+});
+
+describe('islands of a mixed crowd', () => {
+  /**
+   * Several islands at once: a lattice of circles pressed together (islands that merge and part),
+   * a row of circles at rest that falls asleep until a ball rolls into it, circles thrown at a
+   * dynamic crate from both sides, bouncy ones into each other fast and slowly, and a ball thrown at a static wall (islands with a box in them,
+   * and a static body, which turns on planck's pass for fast bodies). Answers every node's place
+   * and turn after two seconds, the contacts reported, how many bodies were awake after each
+   * frame, and how many islands each solver took.
+   */
+  function mixedCrowd(): { places: number[]; reports: string[]; awake: number[]; packed: number; planck: number } {
+    game = createTestGame();
+    physicsWorld.enabled = true;
+    physicsWorld.gravity = { x: 0, y: 0 };
+    physicsWorld.enabledAccumulator = true;
+    physicsWorld.fixedTimeStep = 0.02;
+    const nodes: LayoutNode[] = [];
+    for (let i = 0; i < 24; i++) {
+      const x = (i % 6) * 43 - 107;
+      const y = Math.floor(i / 6) * 43 - 64;
+      const v = { x: -x * 0.9 + (i % 5) * 4, y: -y * 0.9 - (i % 3) * 6 };
+      nodes.push(ball('P' + i, x - 250, y + 300, { linearVelocity: v }, 12 + (i % 4)));
+    }
+    for (let i = 0; i < 6; i++) nodes.push(ball('R' + i, 100 + i * 29.9, -300, {}, 15));
+    nodes.push(ball('H', -200, -300, { linearVelocity: { x: 300, y: 4 } }, 15));
+    nodes.push({
+      name: 'Crate',
+      x: 300,
+      y: 300,
+      components: [
+        component(RigidBody, { type: 'dynamic', enabledContactListener: true }),
+        component(BoxCollider, { size: { width: 40, height: 40 } }),
+        { type: ContactProbe },
+      ],
+    });
+    for (let i = 0; i < 4; i++) {
+      const side = i % 2 ? 1 : -1;
+      const thrown = ball('X' + i, 300 + side * (60 + i * 10), 290 + i * 7, { linearVelocity: { x: -side * 150, y: 0 } }, 14);
+      // Bouncy: the restitution bias of a contact closing fast.
+      thrown.components![1] = component(CircleCollider, { radius: 14, restitution: 0.6 });
+      nodes.push(thrown);
+    }
+    nodes.push({
+      name: 'Wall',
+      x: 520,
+      y: -100,
+      components: [component(RigidBody, { type: 'static' }), component(BoxCollider, { size: { width: 10, height: 300 } })],
+    });
+    nodes.push(ball('T', 380, -90, { linearVelocity: { x: 250, y: 30 } }, 16));
+    // Two pairs: one closing fast, one too slowly to bounce.
+    for (let i = 0; i < 4; i++) {
+      const speed = i < 2 ? 200 : 10;
+      const x = i < 2 ? -400 + (i % 2) * 120 : -500 + (i % 2) * 45;
+      const bouncy = ball('Y' + i, x, i < 2 ? 0 : -150, { linearVelocity: { x: i % 2 ? -speed : speed, y: 3 } }, 18);
+      bouncy.components![1] = component(CircleCollider, { radius: 18, restitution: 0.8 });
+      nodes.push(bouncy);
+    }
+    scene(nodes);
+    const awake: number[] = [];
+    for (let f = 0; f < 120; f++) {
+      game.advance(1 / 60, 1 / 60);
+      let n = 0;
+      for (let b = physicsWorld.b2World.getBodyList(); b; b = b.getNext()) if (b.isAwake()) n++;
+      awake.push(n);
+    }
+    const places: number[] = [];
+    const reports: string[] = [];
+    for (const layout of nodes) {
+      const n = game.find(layout.name)!;
+      places.push(n.x, n.y, n.angle);
+      const p = n.getComponent(ContactProbe);
+      if (p) reports.push(p.begins.join(',') + '/' + p.ends.join(','));
+    }
+    return { places, reports, awake, packed: islandCounts.packed, planck: islandCounts.planck };
+  }
+
+  it("solves every island exactly as planck's own solver does, sleeping and waking ones and those with boxes included", () => {
+    const fast = mixedCrowd();
+    let reference = fast;
+    withPlanckContacts(() => (reference = mixedCrowd()));
+    // Both solvers had islands to take, and the reference run used planck's alone.
+    expect(fast.packed).toBeGreaterThan(0);
+    expect(fast.planck).toBeGreaterThan(0);
+    expect(reference.packed).toBe(0);
+    // The row fell asleep and was woken.
+    const fewest = Math.min(...fast.awake);
+    expect(fewest).toBeLessThanOrEqual(fast.awake[0] - 6);
+    expect(fast.awake.slice(fast.awake.indexOf(fewest)).some((n) => n > fewest)).toBe(true);
+    expect(probe(game.find('R0')!).begins.length).toBeGreaterThan(0);
+    expect(fast.reports).toEqual(reference.reports);
+    expect(fast.awake).toEqual(reference.awake);
+    // Bit for bit: the same numbers, not merely close ones.
+    expect(fast.places).toEqual(reference.places);
   });
 });
 
