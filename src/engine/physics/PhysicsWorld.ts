@@ -136,17 +136,27 @@ function circlesApart(a: PlanckFixture, b: PlanckFixture): boolean {
   return dx * dx + dy * dy > radius * radius;
 }
 
+/** Whether the world that updates a contact has listeners before each contact is solved. */
+function hasPreSolve(listener: unknown): boolean {
+  const listeners = (listener as { _listeners?: Record<string, unknown[] | undefined> } | null)?._listeners;
+  return (listeners?.['pre-solve']?.length ?? 0) > 0;
+}
+
 /**
  * planck updates every contact of its broad phase each step, and in a crowd most of them are pairs
  * of circles whose boxes overlap while the circles stay apart (two in three at 400 monsters). For
  * such a pair that touched before neither, planck's update copies the empty manifold aside,
  * empties it again and tests the circles, and in the end has changed nothing but the contact's
  * enabled flag: nothing is told, nothing is woken, and an empty manifold's other fields are read
- * by nothing (warm starting reads only the points an old manifold holds). The update here tests
- * such a pair first and, while the circles stay apart, sets that flag and stops; every other
- * contact goes through planck's own update as before.
+ * by nothing (warm starting reads only the points an old manifold holds). The same holds for a
+ * pair of circles that touched before and still does: planck's circle test writes the one point
+ * it wrote the step before (the circles' centres, the same feature key), and the impulses it
+ * carries over are the point's own, so the manifold comes out as it went in; only listeners
+ * before the solve (none in this world) would see the copy it made aside. The update here tests
+ * such a pair first and, while the circles stay as they were, sets that flag and stops; every
+ * other contact goes through planck's own update as before.
  */
-function skipCirclesApart(): void {
+function skipSettledCirclePairs(): void {
   if (planckUpdate) return;
   const proto = Contact.prototype as unknown as PlanckContact;
   const update = (planckUpdate = proto.update);
@@ -154,8 +164,6 @@ function skipCirclesApart(): void {
     const a = this.m_fixtureA;
     const b = this.m_fixtureB;
     if (
-      !this.m_touchingFlag &&
-      this.m_manifold.pointCount === 0 &&
       a !== null &&
       b !== null &&
       !a.m_isSensor &&
@@ -163,11 +171,17 @@ function skipCirclesApart(): void {
       a.m_body !== null &&
       b.m_body !== null &&
       a.m_shape?.m_type === CIRCLE &&
-      b.m_shape?.m_type === CIRCLE &&
-      circlesApart(a, b)
+      b.m_shape?.m_type === CIRCLE
     ) {
-      this.m_enabledFlag = true;
-      return;
+      const pointCount = this.m_manifold.pointCount;
+      if (
+        this.m_touchingFlag
+          ? pointCount === 1 && !hasPreSolve(listener) && !circlesApart(a, b)
+          : pointCount === 0 && circlesApart(a, b)
+      ) {
+        this.m_enabledFlag = true;
+        return;
+      }
     }
     update.call(this, listener);
   };
@@ -787,7 +801,7 @@ export class PhysicsWorld implements EngineSystem {
     this._world.on('end-contact', (c) => this.record(false, c));
     keepListStorage(this._world);
     solveIslandsPacked(this._world);
-    skipCirclesApart();
+    skipSettledCirclePairs();
     solveOnePointContactsInPlace();
   }
 

@@ -396,6 +396,21 @@ describe('a crowd of circles', () => {
   });
 });
 
+describe('listeners on the planck world', () => {
+  it('hears before every solve of two circles that keep touching', () => {
+    scene([
+      ball('A', 0, 0, { linearVelocity: { x: 60, y: 0 } }),
+      ball('B', 39, 0, { linearVelocity: { x: -60, y: 0 } }),
+    ]);
+    let heard = 0;
+    physicsWorld.b2World.on('pre-solve', () => heard++);
+    game.advance(0.5, 0.02);
+    // Pressed together from the first step on: heard in every one of the 25 steps.
+    expect(probe(game.find('A')!).ends).toEqual([]);
+    expect(heard).toBe(25);
+  });
+});
+
 describe('islands of a mixed crowd', () => {
   /**
    * Several islands at once: a lattice of circles pressed together (islands that merge and part),
@@ -432,7 +447,13 @@ describe('islands of a mixed crowd', () => {
     });
     for (let i = 0; i < 4; i++) {
       const side = i % 2 ? 1 : -1;
-      const thrown = ball('X' + i, 300 + side * (60 + i * 10), 290 + i * 7, { linearVelocity: { x: -side * 150, y: 0 } }, 14);
+      const thrown = ball(
+        'X' + i,
+        300 + side * (60 + i * 10),
+        290 + i * 7,
+        { linearVelocity: { x: -side * 150, y: 0 } },
+        14,
+      );
       // Bouncy: the restitution bias of a contact closing fast.
       thrown.components![1] = component(CircleCollider, { radius: 14, restitution: 0.6 });
       nodes.push(thrown);
@@ -441,7 +462,10 @@ describe('islands of a mixed crowd', () => {
       name: 'Wall',
       x: 520,
       y: -100,
-      components: [component(RigidBody, { type: 'static' }), component(BoxCollider, { size: { width: 10, height: 300 } })],
+      components: [
+        component(RigidBody, { type: 'static' }),
+        component(BoxCollider, { size: { width: 10, height: 300 } }),
+      ],
     });
     nodes.push(ball('T', 380, -90, { linearVelocity: { x: 250, y: 30 } }, 16));
     // Two pairs: one closing fast, one too slowly to bounce.
