@@ -7,6 +7,7 @@ import { forgetParentWorld, parentWorldMatrix } from './parentWorld';
 import { Collider } from './Collider';
 import { PhysicsContact } from './PhysicsContact';
 import { RigidBody } from './RigidBody';
+import { giveContactSlot, updateContactsByBody, useContactPass } from './contactPass';
 import { givePackedIndex, solveIslandsPacked, usePackedIslands } from './packedIslands';
 
 /** Engine systems run in this order within a frame: physics before animation time. */
@@ -320,12 +321,14 @@ export function withPlanckContacts(fn: () => void): void {
   if (planckUpdate) proto.update = planckUpdate;
   if (planckVelocityStep) proto.solveVelocityConstraint = planckVelocityStep;
   const packed = usePackedIslands(false);
+  const pass = useContactPass(false);
   try {
     fn();
   } finally {
     proto.update = update;
     proto.solveVelocityConstraint = velocityStep;
     usePackedIslands(packed);
+    useContactPass(pass);
   }
 }
 
@@ -531,6 +534,7 @@ export class PhysicsWorld implements EngineSystem {
       angle: (angle * Math.PI) / 180,
     });
     givePackedIndex(body);
+    giveContactSlot(body);
     rb._body = body;
     rb._syncX = m.tx;
     rb._syncY = m.ty;
@@ -801,6 +805,7 @@ export class PhysicsWorld implements EngineSystem {
     this._world.on('end-contact', (c) => this.record(false, c));
     keepListStorage(this._world);
     solveIslandsPacked(this._world);
+    updateContactsByBody(this._world);
     skipSettledCirclePairs();
     solveOnePointContactsInPlace();
   }

@@ -415,7 +415,7 @@ describe('islands of a mixed crowd', () => {
   /**
    * Several islands at once: a lattice of circles pressed together (islands that merge and part),
    * a row of circles at rest that falls asleep until a ball rolls into it, circles thrown at a
-   * dynamic crate from both sides, bouncy ones into each other fast and slowly, and a ball thrown at a static wall (islands with a box in them,
+   * dynamic crate from both sides, two of the lattice made to pass through each other midway, bouncy ones into each other fast and slowly, and a ball thrown at a static wall (islands with a box in them,
    * and a static body, which turns on planck's pass for fast bodies). Answers every node's place
    * and turn after two seconds, the contacts reported, how many bodies were awake after each
    * frame, and how many islands each solver took.
@@ -479,6 +479,14 @@ describe('islands of a mixed crowd', () => {
     scene(nodes);
     const awake: number[] = [];
     for (let f = 0; f < 120; f++) {
+      // Two of the lattice that touch stop colliding with each other (the contact is refiltered).
+      if (f === 40) {
+        let c = physicsWorld.b2World.getContactList();
+        while (c && !(c.isTouching() && (c.getFixtureA().getUserData() as Collider).node.name.startsWith('P')))
+          c = c.getNext();
+        for (const fixture of [c!.getFixtureA(), c!.getFixtureB()])
+          fixture.setFilterData({ groupIndex: -1, categoryBits: 1, maskBits: 0xffff });
+      }
       game.advance(1 / 60, 1 / 60);
       let n = 0;
       for (let b = physicsWorld.b2World.getBodyList(); b; b = b.getNext()) if (b.isAwake()) n++;
