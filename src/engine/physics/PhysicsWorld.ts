@@ -311,8 +311,8 @@ function solveOnePointContactsInPlace(): void {
 }
 
 /**
- * @internal runs `fn` with planck's own contact update, velocity step and island solver in place
- * of the world's (to test that both give the same world).
+ * @internal runs `fn` with planck's own contact pass, contact update, velocity step and island
+ * solver in place of the world's (to test that both give the same world).
  */
 export function withPlanckContacts(fn: () => void): void {
   const proto = Contact.prototype as unknown as PlanckContact & PlanckSolvedContact;

@@ -1,4 +1,4 @@
-import type { World } from 'planck';
+import type { Body, World } from 'planck';
 
 /**
  * planck's contact pass at the start of a step, with what each body brings to it read once.
@@ -101,8 +101,8 @@ export function useContactPass(on: boolean): boolean {
 }
 
 /** Gives a new body the field the pass keeps its row in (see `givePackedIndex`). */
-export function giveContactSlot(body: unknown): void {
-  (body as PassBody).m_contactSlot = -1;
+export function giveContactSlot(body: Body): void {
+  (body as unknown as PassBody).m_contactSlot = -1;
 }
 
 /** Puts the pass in front of the world's own contact pass. */
