@@ -70,6 +70,8 @@ interface AabbLike {
 interface PassWorld {
   m_bodyList: PassBody | null;
   m_contactList: PassContact | null;
+  m_contactCount: number;
+  m_bodyCount: number;
   m_broadPhase: { m_tree: { m_nodes: { aabb: AabbLike }[] }; testOverlap(a: number, b: number): boolean };
   _listeners?: Record<string, unknown[] | undefined>;
   destroyContact(contact: PassContact): void;
@@ -93,6 +95,9 @@ let rows = new Float64Array(256 * ROW);
 
 let passOn = true;
 
+/** @internal how many steps each pass took since the world was made (for tests). */
+export const passCounts = { byBody: 0, planck: 0 };
+
 /** @internal turns the pass off (planck's own) or on; answers whether it was on. */
 export function useContactPass(on: boolean): boolean {
   const was = passOn;
@@ -110,9 +115,17 @@ export function updateContactsByBody(world: World): void {
   const w = world as unknown as PassWorld;
   if (typeof w.updateContacts !== 'function') return;
   const planckPass = w.updateContacts;
+  passCounts.byBody = 0;
+  passCounts.planck = 0;
   w.updateContacts = function updateContacts(this: PassWorld): void {
-    if (passOn) runPass(this);
-    else planckPass.call(this);
+    // With fewer contacts than bodies, filling the table costs more than it saves.
+    if (passOn && this.m_contactCount >= this.m_bodyCount) {
+      passCounts.byBody++;
+      runPass(this);
+    } else {
+      passCounts.planck++;
+      planckPass.call(this);
+    }
   };
 }
 

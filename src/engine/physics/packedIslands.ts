@@ -596,8 +596,7 @@ function solvePosition(k: number, linearSlop: number, baumgarte: number, maxLine
   }
   const pointX = 0.5 * pointAx + 0.5 * pointBx;
   const pointY = 0.5 * pointAy + 0.5 * pointBy;
-  const separation =
-    pointBx * nx + pointBy * ny - (pointAx * nx + pointAy * ny) - cs[o + RADIUS_A] - cs[o + RADIUS_B];
+  const separation = pointBx * nx + pointBy * ny - (pointAx * nx + pointAy * ny) - cs[o + RADIUS_A] - cs[o + RADIUS_B];
   const rAx = pointX - bs[oa + CX];
   const rAy = pointY - bs[oa + CY];
   const rBx = pointX - bs[ob + CX];

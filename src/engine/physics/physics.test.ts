@@ -8,6 +8,7 @@ import { BoxCollider } from './BoxCollider';
 import { CircleCollider } from './CircleCollider';
 import type { Collider } from './Collider';
 import type { PhysicsContact } from './PhysicsContact';
+import { passCounts } from './contactPass';
 import { islandCounts } from './packedIslands';
 import { physicsWorld, withPlanckContacts } from './PhysicsWorld';
 import { RigidBody } from './RigidBody';
@@ -420,7 +421,14 @@ describe('islands of a mixed crowd', () => {
    * and turn after two seconds, the contacts reported, how many bodies were awake after each
    * frame, and how many islands each solver took.
    */
-  function mixedCrowd(): { places: number[]; reports: string[]; awake: number[]; packed: number; planck: number } {
+  function mixedCrowd(): {
+    places: number[];
+    reports: string[];
+    awake: number[];
+    packed: number;
+    planck: number;
+    passes: number[];
+  } {
     game = createTestGame();
     physicsWorld.enabled = true;
     physicsWorld.gravity = { x: 0, y: 0 };
@@ -500,7 +508,14 @@ describe('islands of a mixed crowd', () => {
       const p = n.getComponent(ContactProbe);
       if (p) reports.push(p.begins.join(',') + '/' + p.ends.join(','));
     }
-    return { places, reports, awake, packed: islandCounts.packed, planck: islandCounts.planck };
+    return {
+      places,
+      reports,
+      awake,
+      packed: islandCounts.packed,
+      planck: islandCounts.planck,
+      passes: [passCounts.byBody, passCounts.planck],
+    };
   }
 
   it("solves every island exactly as planck's own solver does, sleeping and waking ones and those with boxes included", () => {
@@ -511,6 +526,8 @@ describe('islands of a mixed crowd', () => {
     expect(fast.packed).toBeGreaterThan(0);
     expect(fast.planck).toBeGreaterThan(0);
     expect(reference.packed).toBe(0);
+    expect(fast.passes[0]).toBeGreaterThan(0);
+    expect(reference.passes[0]).toBe(0);
     // The row fell asleep and was woken.
     const fewest = Math.min(...fast.awake);
     expect(fewest).toBeLessThanOrEqual(fast.awake[0] - 6);
