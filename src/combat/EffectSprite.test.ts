@@ -269,6 +269,27 @@ describe('an effect that follows a role', () => {
   });
 
   it.each([
+    {
+      case: 'hidden before it starts following',
+      stop: (effect: EffectSprite) => (effect.node.active = false),
+      when: 'before',
+    },
+    { case: 'disabled while following', stop: (effect: EffectSprite) => (effect.enabled = false), when: 'after' },
+    { case: 'destroyed while following', stop: (effect: EffectSprite) => effect.node.destroy(), when: 'after' },
+  ])('stays where it stood once $case, while another effect goes on following', ({ stop, when }) => {
+    const monster = world.monster(300, 100);
+    const effect = take(1, '', 'hit_gun', 0);
+    const other = take(1, '', 'hit_gun', 0);
+    if (when === 'before') stop(effect);
+    effect.setFollowTarget(monster, { x: 0, y: 60 });
+    other.setFollowTarget(monster, { x: 0, y: 0 });
+    if (when === 'after') stop(effect);
+    monster.node.setPosition(320, 100);
+    advance(0.1);
+    expect([effect.node.x, effect.node.y, other.node.x]).toEqual([300, 160, 320]);
+  });
+
+  it.each([
     { what: 'a skeleton effect', wait: 'life', id: 1, text: '', key: 'hit_gun', time: 0.1, before: 0.05, left: 0.05 },
     { what: 'a hit number', wait: 'linger', id: 5001, text: '57', key: '', time: 1, before: 0.5, left: 0.16 },
   ])('as $what counts no time of its $wait while its node is hidden', ({ id, text, key, time, before, left }) => {

@@ -459,20 +459,27 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
    */
   stepFollow(serial: number, dt: number, data: Float64Array, at: number): boolean {
     if (this.followSerial !== serial) return false;
-    const state = timerStateOfKind(OWNER_COMPONENT, this);
-    if (state === DEAD) {
-      this.endFollow();
-      return false;
+    // The effect waits or has been destroyed only by way of `onDisable`, which counts it: while
+    // none is counted, one that still holds its entry can run, and nothing a check does (moving
+    // the effect, or losing the role, which ends the entry) changes that.
+    if (waitingFollows.count !== 0) {
+      const state = timerStateOfKind(OWNER_COMPONENT, this);
+      if (state === DEAD) {
+        this.endFollow();
+        return false;
+      }
+      if (state !== RUN) return true;
     }
-    if (state !== RUN) return true;
     let accum = (data[at + FOLLOW_ACCUM] += dt);
     while (accum >= FOLLOW_INTERVAL - DUE_EPSILON) {
       accum = data[at + FOLLOW_ACCUM] = Math.max(0, accum - FOLLOW_INTERVAL);
-      if (this.followLost()) this.loseFollowTarget();
-      else this.placeBy(this.followTarget!, data[at + FOLLOW_DX], data[at + FOLLOW_DY]);
-      if (this.followSerial !== serial || timerStateOfKind(OWNER_COMPONENT, this) !== RUN) break;
+      if (this.followLost()) {
+        this.loseFollowTarget();
+        return false;
+      }
+      this.placeBy(this.followTarget!, data[at + FOLLOW_DX], data[at + FOLLOW_DY]);
     }
-    return this.followSerial === serial;
+    return true;
   }
 
   /**
