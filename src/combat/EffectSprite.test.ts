@@ -320,6 +320,23 @@ describe('an effect that follows a role', () => {
     expect(ended(again)).toBe(true);
   });
 
+  it.each([
+    { case: 'taken out of the scene', stop: (e: EffectSprite) => e.node.removeFromParent(), goesOn: false },
+    { case: 'destroyed in its pop', stop: (e: EffectSprite) => e.node.destroy(), goesOn: false },
+    { case: 'disabled in its pop, on a shown node', stop: (e: EffectSprite) => (e.enabled = false), goesOn: true },
+  ])('as a hit number $case: pops on $goesOn, while another number pops on', ({ stop, goesOn }) => {
+    const effect = take(5001, '57');
+    const other = take(5001, '12');
+    const label = effect.node.getChildByName('Label11')!;
+    const otherLabel = other.node.getChildByName('Label11')!;
+    advance(0.04);
+    const scale = label.scale;
+    stop(effect);
+    advance(0.04);
+    expect(label.scale).toBeCloseTo(goesOn ? 2 : scale, 5);
+    expect(otherLabel.scale).toBeCloseTo(2, 5);
+  });
+
   it('as a hit number waits while its node is hidden, and goes on where it stopped', () => {
     const holder = world.monster(300, 100).node;
     const effect = take(5001, '57');

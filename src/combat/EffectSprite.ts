@@ -162,7 +162,8 @@ let lanesAdded = false;
  * the motion itself, so that a step reads the effect only when it ends it. While a motion waits out
  * a leg (a skeleton effect's lifetime, a number's linger) and every effect with a motion can run, a
  * step that ends no leg only counts the time in the lane's numbers, with the same sums as the
- * motion's own step, and reads neither the motion, its node nor the legs.
+ * motion's own step, and reads neither the motion, its node nor the legs. While every effect with
+ * a motion can run, so can every motion that still holds its entry: its node's state goes unread.
  */
 function stepMotion(motion: EffectMotion, serial: number, dt: number, data: Float64Array, at: number): boolean {
   // An entry its motion has left meanwhile (the effect ended, or was taken again) stays until its
@@ -176,13 +177,15 @@ function stepMotion(motion: EffectMotion, serial: number, dt: number, data: Floa
     }
   }
   if (motion.serial !== serial) return false;
-  const state = tweenStateOfKind(OWNER_NODE, motion.target);
-  if (state === DEAD) {
-    motion.serial = 0;
-    setMotionWaiting(motion, false);
-    return false;
+  if (waitingMotions.count !== 0) {
+    const state = tweenStateOfKind(OWNER_NODE, motion.target);
+    if (state === DEAD) {
+      motion.serial = 0;
+      setMotionWaiting(motion, false);
+      return false;
+    }
+    if (state !== RUN) return true;
   }
-  if (state !== RUN) return true;
   motion.elapsed = data[at + MOTION_ELAPSED];
   if (motion.step(dt) < 0) {
     data[at + MOTION_ELAPSED] = motion.elapsed;
