@@ -372,6 +372,80 @@ describe('an effect that follows a role', () => {
   });
 });
 
+describe('a followed role, once the effect moves on', () => {
+  type Monster = ReturnType<BulletWorld['monster']>;
+  const follow = (role: Monster): EffectSprite => {
+    const effect = take(1, '', 'hit_gun', 0);
+    effect.setFollowTarget(role, { x: 0, y: 60 });
+    return effect;
+  };
+  /**
+   * An effect has followed `first` for a moment; each case moves it on and names the effect to
+   * watch, which then follows `second`, or none and stays where it stood; `ends`: it has ended.
+   */
+  it.each([
+    {
+      case: 'ended by its holder, it stays where it stood',
+      ends: true,
+      then: (effect: EffectSprite) => {
+        effect.delete();
+        return { effect, follows: null };
+      },
+    },
+    {
+      case: 'ended by its holder and taken again to follow none, it stays and lasts',
+      ends: false,
+      then: (effect: EffectSprite) => {
+        effect.delete();
+        expect(take(1, '', 'hit_gun', 0)).toBe(effect);
+        return { effect, follows: null };
+      },
+    },
+    {
+      case: 'taken again for another role, it follows that one',
+      ends: false,
+      then: (effect: EffectSprite, second: Monster) => {
+        effect.delete();
+        const again = follow(second);
+        expect(again).toBe(effect);
+        return { effect: again, follows: second };
+      },
+    },
+    {
+      case: 'set to follow a second role, it follows that one only',
+      ends: false,
+      then: (effect: EffectSprite, second: Monster) => {
+        effect.setFollowTarget(second, { x: 0, y: 60 });
+        return { effect, follows: second };
+      },
+    },
+    {
+      case: 'destroyed, a new effect that follows in its stead follows its own role',
+      ends: false,
+      then: (gone: EffectSprite, second: Monster) => {
+        gone.node.destroy();
+        const effect = follow(second);
+        expect(effect).not.toBe(gone);
+        return { effect, follows: second };
+      },
+    },
+  ])('$case', ({ then, ends }) => {
+    const first = world.monster(300, 100);
+    const second = world.monster(500, 100);
+    const before = follow(first);
+    advance(0.05);
+    const { effect, follows } = then(before, second);
+    const stood = [effect.node.x, effect.node.y];
+    for (let i = 1; i <= 3; i++) {
+      first.node.setPosition(300 + 10 * i, 100);
+      second.node.setPosition(500 - 10 * i, 100);
+      advance(0.05);
+      expect([effect.node.x, effect.node.y]).toEqual(follows ? [follows.node.x, 160] : stood);
+    }
+    expect(ended(effect)).toBe(ends);
+  });
+});
+
 describe('a skeleton sprite', () => {
   it('taken again before its skeleton has arrived tells its new owner once the skeleton is there', () => {
     const pools = PrefabManager.Instance.nodeManager;

@@ -14,6 +14,7 @@ import { MainLogic } from '../core/hub/MainLogic';
 import { PrefabManager } from '../core/prefab/PrefabManager';
 import type { PooledEffect } from '../core/prefab/pooledObjects';
 import { MyMathUtils } from '../core/utils/MyMathUtils';
+import type { ActorEntity } from './ActorEntity';
 import type { HeroView, Point, RoleEffectView } from './actorViews';
 import { EffectMotion, type MotionLeg } from './EffectMotion';
 import type { ResourceSpineSprite } from './ResourceSpineSprite';
@@ -42,13 +43,15 @@ const NUMBER_SPREAD = 36;
 /** Seconds between checks of a followed role. */
 const FOLLOW_INTERVAL = 0.03;
 /**
- * A follow entry's numbers in its lane: the seconds towards the next check, then the offset from
- * the role (x, y), read every step without reaching into the effect's objects.
+ * A follow entry's numbers in its lane: the seconds towards the next check, the offset from the
+ * role (x, y), read every step without reaching into the effect's objects, and the effect's slot
+ * among the follow slots.
  */
 const FOLLOW_ACCUM = 0;
 const FOLLOW_DX = 1;
 const FOLLOW_DY = 2;
-const FOLLOW_WIDTH = 3;
+const FOLLOW_SLOT = 3;
+const FOLLOW_WIDTH = 4;
 /**
  * A motion entry's numbers in its lane: the seconds into the leg under way, and the length of that
  * leg while it is a wait (-1 otherwise). A motion moves the effect's own node (a skeleton effect's
@@ -134,17 +137,91 @@ class WaitingEntries {
  */
 const followLane = new SerialLane<EffectSprite>((effect, serial, dt, data, at) => {
   // While every following effect can run its checks, a step that brings no check only counts
-  // the time, as the effect's own step would, without reading the effect. An entry its effect has
-  // left meanwhile stays until its next check is due, and leaves then.
+  // the time, as the effect's own step would, without reading the effect, and one that brings
+  // checks makes them from the follow slots. An entry its effect has left meanwhile stays until
+  // its next check is due, and leaves then.
   if (waitingFollows.count === 0) {
     const accum = data[at + FOLLOW_ACCUM] + dt;
     if (accum < FOLLOW_INTERVAL - DUE_EPSILON) {
       data[at + FOLLOW_ACCUM] = accum;
       return true;
     }
+    return checkFollowFromSlot(effect, serial, dt, data, at);
   }
   return effect.stepFollow(serial, dt, data, at);
 }, FOLLOW_WIDTH);
+
+/**
+ * What a follow check reads of a following effect, kept in arrays by the effect's slot: its lane
+ * serial (0: none), the followed view (null: none) with its `objId` when following began, the
+ * view's actor and node, and the effect's own node. A check of a crowd's effect then reads small
+ * arrays and the two nodes, not the effect, the view and the actor one after the other. An effect
+ * takes a slot when it first follows and gives it back when it is destroyed; meanwhile every
+ * change of the effect's follow is written to its slot too.
+ */
+class FollowSlots {
+  readonly serials: number[] = [];
+  readonly targetIds: number[] = [];
+  readonly targets: (HeroView | null)[] = [];
+  readonly actors: (ActorEntity | null)[] = [];
+  readonly targetNodes: (Node | null)[] = [];
+  readonly nodes: (Node | null)[] = [];
+  private readonly free: number[] = [];
+
+  /** A slot for the effect whose node is `node`, empty. */
+  take(node: Node): number {
+    const slot = this.free.length > 0 ? this.free.pop()! : this.serials.length;
+    this.serials[slot] = 0;
+    this.targetIds[slot] = 0;
+    this.setTarget(slot, null);
+    this.nodes[slot] = node;
+    return slot;
+  }
+
+  /** The slot is free again, holding nothing. */
+  release(slot: number): void {
+    this.serials[slot] = 0;
+    this.setTarget(slot, null);
+    this.nodes[slot] = null;
+    this.free.push(slot);
+  }
+
+  setTarget(slot: number, target: HeroView | null): void {
+    this.targets[slot] = target;
+    this.actors[slot] = target ? target.actorEntity : null;
+    this.targetNodes[slot] = target ? target.node : null;
+  }
+}
+
+const followSlots = new FollowSlots();
+
+/**
+ * `EffectSprite.stepFollow` for an entry due for a check while no following effect waits (so that
+ * the effect, once it holds the entry, can run), read from the effect's follow slot.
+ */
+function checkFollowFromSlot(
+  effect: EffectSprite,
+  serial: number,
+  dt: number,
+  data: Float64Array,
+  at: number,
+): boolean {
+  const slot = data[at + FOLLOW_SLOT] | 0;
+  const slots = followSlots;
+  if (slots.serials[slot] !== serial) return false;
+  let accum = (data[at + FOLLOW_ACCUM] += dt);
+  while (accum >= FOLLOW_INTERVAL - DUE_EPSILON) {
+    accum = data[at + FOLLOW_ACCUM] = Math.max(0, accum - FOLLOW_INTERVAL);
+    const target = slots.targets[slot];
+    if (!target || target.objId !== slots.targetIds[slot] || slots.actors[slot]!.isDelete) {
+      effect.loseFollowTarget();
+      return false;
+    }
+    const to = slots.targetNodes[slot]!;
+    slots.nodes[slot]!.setPosition(to.x + data[at + FOLLOW_DX], to.y + data[at + FOLLOW_DY]);
+  }
+  return true;
+}
 
 const waitingFollows = new WaitingEntries(followLane);
 const motionLane = new SerialLane<EffectMotion>(stepMotion, MOTION_WIDTH);
@@ -230,9 +307,12 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   isBaoji = false;
   /** The skeleton sprite an effect 1 holds, or null. */
   spineSprite: ResourceSpineSprite | null = null;
-  followTarget: HeroView | null = null;
-  /** The followed view's `objId` when following began. */
-  followTargetId = 0;
+  /**
+   * The followed view and its `objId` when following began, set by `setFollowed` only, which
+   * writes them to the follow slot too.
+   */
+  private followed: HeroView | null = null;
+  private followedId = 0;
   /** Offset from the followed role's position, scene units. */
   readonly relativePos = new Vec2();
 
@@ -250,6 +330,8 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   private followSerial = 0;
   /** The mark of the follow among the waiting entries (see `WaitingEntries`). */
   private followWaitMark = 0;
+  /** The effect's place among the follow slots, taken when it first follows (-1: none). */
+  private followSlot = -1;
 
   private readonly endAction = (): void => this.delete();
 
@@ -315,8 +397,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     this.effectId = effectId;
     this.live = true;
     this.setGuiding(false);
-    this.followTarget = null;
-    this.followTargetId = 0;
+    this.setFollowed(null, 0);
     const node = this.node;
     node.setPosition(position.x, position.y);
     node.angle = 0;
@@ -424,9 +505,10 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
 
   /** Follows the role at `offset`, above every battle object, until the role is gone. */
   setFollowTarget(target: HeroView, offset: Point): void {
+    if (this.followSlot < 0) this.followSlot = followSlots.take(this.node);
     this.startFollowing(target, offset);
     addLanes();
-    this.followSerial = followLane.add(this, 0, this.relativePos.x, this.relativePos.y);
+    this.setFollowSerial(followLane.add(this, 0, this.relativePos.x, this.relativePos.y, this.followSlot));
     this.setFollowWaiting(timerStateOfKind(OWNER_COMPONENT, this) !== RUN);
   }
 
@@ -436,6 +518,40 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
 
   override onDisable(): void {
     this.setLanesWaiting(true);
+  }
+
+  override onDestroy(): void {
+    // A destroyed effect that still holds its entry is counted among the waiting follows (by
+    // `onDisable`, or when it began to follow), so that its entry is stepped by the effect's own
+    // state, ends at its next step as before, and never reads the slot another effect may take.
+    if (this.followSlot >= 0) followSlots.release(this.followSlot);
+    this.followSlot = -1;
+  }
+
+  /** The lane serial of the follow checks, in the effect and its slot. */
+  private setFollowSerial(serial: number): void {
+    this.followSerial = serial;
+    if (this.followSlot >= 0) followSlots.serials[this.followSlot] = serial;
+  }
+
+  /** The followed role's view, or null. */
+  get followTarget(): HeroView | null {
+    return this.followed;
+  }
+
+  /** The followed view's `objId` when following began. */
+  get followTargetId(): number {
+    return this.followedId;
+  }
+
+  /** The followed view and the `objId` it had, in the effect and its slot. */
+  private setFollowed(target: HeroView | null, targetId: number): void {
+    this.followed = target;
+    this.followedId = targetId;
+    const slot = this.followSlot;
+    if (slot < 0) return;
+    followSlots.setTarget(slot, target);
+    followSlots.targetIds[slot] = targetId;
   }
 
   /** The effect can run its lane entries no longer, or again. */
@@ -451,7 +567,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
 
   /** The follow checks stop: the entry leaves the lane at its next step. */
   private endFollow(): void {
-    this.followSerial = 0;
+    this.setFollowSerial(0);
     this.setFollowWaiting(false);
   }
 
@@ -496,8 +612,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   }
 
   private startFollowing(target: HeroView, offset: Point): void {
-    this.followTarget = target;
-    this.followTargetId = target.objId;
+    this.setFollowed(target, target.objId);
     this.relativePos.set(offset.x, offset.y);
     const parent = MainLogic.Instance.battleMap?.fightObjectNode;
     if (parent && parent.isValid && this.node.parent !== parent) parent.addChild(this.node);
@@ -536,9 +651,10 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     return !target || target.objId !== this.followTargetId || target.actorEntity.isDelete;
   }
 
-  private loseFollowTarget(): void {
+  /** @internal the followed role is gone: the effect lingers a moment and ends. */
+  loseFollowTarget(): void {
     this.setGuiding(false);
-    this.followTarget = null;
+    this.setFollowed(null, this.followTargetId);
     this.endFollow();
     this.unscheduleAllCallbacks();
     this.scheduleOnce(this.endAction, FOLLOW_LOST_DELAY);
@@ -572,7 +688,7 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
     if (!this.live) return;
     this.live = false;
     this.setGuiding(false);
-    this.followTarget = null;
+    this.setFollowed(null, this.followTargetId);
     this.endFollow();
     const motion = this.motion;
     motion.serial = 0;
