@@ -4,6 +4,7 @@ import type { ActorEntity } from './ActorEntity';
 import type { ActorView } from './actorViews';
 import { currentBattleScene } from './battleServices';
 import { distanceBetween } from './battleGrid';
+import { OUT_OF_REACH } from './ActorTargetSys';
 import { TargetPicker } from './TargetPicker';
 
 // Scratch of the searches; neither search calls the other. The opponents list keeps its storage (and
@@ -34,14 +35,14 @@ export class ActorStateMachineBase {
     const registry = currentBattleScene()?.fightManager;
     if (!registry) return null;
     const list = registry.findTargetList(actor.battleCamp, opponents);
-    actor.actorNode.getPosition(own);
     const picker = TargetPicker.shared;
     picker.begin(TargetPicker.choosesAtRandom(skill));
+    // The actor's place and reach are read once for the whole list, each opponent's place once.
+    const targets = actor.actorTargetSys;
+    targets.beginReachSearch();
     for (let i = 0; i < list.length; i++) {
-      const view = list[i];
-      if (!actor.actorTargetSys.inScopeOfTargetAttack(view)) continue;
-      view.actorNode.getPosition(at);
-      picker.offer(view, distanceBetween(at, own));
+      const d = targets.distanceInReach(list[i]);
+      if (d !== OUT_OF_REACH) picker.offer(list[i], d);
     }
     return picker.pick();
   }

@@ -5,6 +5,7 @@ import { BATTLE_CAMP } from '../core/enums/BattleEnum';
 import { PropertyEnum } from '../core/enums/PropertyTypeEnum';
 import type { Point } from './actorViews';
 import type { HeroSprite } from './HeroSprite';
+import { OUT_OF_REACH } from './ActorTargetSys';
 import { FakeBagItemView } from './testing/FakeBagItemView';
 import { useUnitsWorld } from './testing/useUnitsWorld';
 import { UNIT, UNIT_ROLE_ROWS, UNIT_SKILL, UNIT_SKILL_ROWS } from './testing/unitTables';
@@ -207,6 +208,57 @@ describe('reach', () => {
     const hero = unit(w, UNIT.mainHero, BATTLE_CAMP.Self, w.map.centre(3, 2), true);
     const monster = unit(w, roleId, BATTLE_CAMP.Enemy, w.map.centre(cell[0], cell[1]));
     expect(monster.actorEntity.actorTargetSys.inScopeOfTargetAttack(hero)).toBe(expected);
+  });
+
+  // Targets around an attacker in cell (3, 2): its own cell, its neighbours, the door, farther cells.
+  const AROUND: readonly (readonly [number, number])[] = [
+    [3, 2],
+    [2, 2],
+    [4, 1],
+    [4, 3],
+    [5, 2],
+    [1, 2],
+    [5, 4],
+    [0, 0],
+    [7, 2],
+    [9, 2],
+    [3, 7],
+    [10, 7],
+  ];
+
+  it.each([
+    ['ranged', UNIT.ranged],
+    ['melee', UNIT.melee],
+    ['of another attack kind', OTHER_KIND],
+  ])('one search of many targets for a %s attacker agrees with the single test, with their distances', (_n, roleId) => {
+    const w = world(GRID);
+    const at = w.map.centre(3, 2);
+    const monster = unit(w, roleId, BATTLE_CAMP.Enemy, at);
+    const views = AROUND.map(([c, r]) => unit(w, UNIT.soldier, BATTLE_CAMP.Self, w.map.centre(c, r)));
+    views[2].actorEntity.isDelete = true;
+    const targets = monster.actorEntity.actorTargetSys;
+    const expected = views.map((v) =>
+      targets.inScopeOfTargetAttack(v) ? Math.hypot(v.node.x - at.x, v.node.y - at.y) : OUT_OF_REACH,
+    );
+    expect(expected.filter((d) => d !== OUT_OF_REACH).length).toBeGreaterThan(0);
+    expect(expected.filter((d) => d === OUT_OF_REACH).length).toBeGreaterThan(1);
+    targets.beginReachSearch();
+    const found = views.map((v) => targets.distanceInReach(v));
+    for (let i = 0; i < views.length; i++) {
+      if (expected[i] === OUT_OF_REACH) expect(found[i]).toBe(OUT_OF_REACH);
+      else expect(found[i]).toBeCloseTo(expected[i], 9);
+    }
+  });
+
+  it('a search for a ranged attacker without a current skill reaches no one', () => {
+    const w = world();
+    const hero = unit(w, UNIT.mainHero, BATTLE_CAMP.Self, { x: 0, y: 0 }, true);
+    const monster = unit(w, UNIT.ranged, BATTLE_CAMP.Enemy, { x: -50, y: 0 });
+    monster.actorEntity.currSkillObject = null;
+    const targets = monster.actorEntity.actorTargetSys;
+    targets.beginReachSearch();
+    expect(targets.distanceInReach(hero)).toBe(OUT_OF_REACH);
+    expect(targets.inScopeOfTargetAttack(hero)).toBe(false);
   });
 
   it('a building is reached from its near-walk ring only; a target that has fallen is reached by no one', () => {

@@ -25,6 +25,8 @@ import { NEAREST_START, TargetPicker } from './TargetPicker';
 export const ATK_TYPE_MELEE = 1;
 /** `atk_type` of a ranged unit: it strikes from within its skill's range. */
 export const ATK_TYPE_RANGED = 2;
+/** What `distanceInReach` gives for a target out of reach (no distance is negative). */
+export const OUT_OF_REACH = -1;
 /** `move_type` of a flying unit. */
 export const MOVE_TYPE_FLYING = 2;
 
@@ -39,6 +41,15 @@ const opponents: ActorView[] = [];
 const origin = new Vec2();
 const at = new Vec2();
 const targetAt = new Vec2();
+// What a search of the targets in reach reads once for all of them (see `beginReachSearch`).
+const reachFrom = new Vec2();
+const reachTargetAt = new Vec2();
+let reachSkill: SkillInfo | null = null;
+let reachType = 0;
+let reachRange = 0;
+let reachMap: BattleMapView | null = null;
+let reachColumn = 0;
+let reachRow = 0;
 
 /** Lets go of the views the last search left in the opponents list (the battle is over). */
 export function clearTargetSearchScratch(): void {
@@ -175,19 +186,49 @@ export class ActorTargetSys {
       if (actor.targetChangeEvent()) return false;
       view = actor.attackTarget;
     }
-    if (!view || !view.actorEntity.isAttackTarget()) return false;
-    const skill = actor.currSkillObject?.skillInfo ?? null;
-    if (this.attackType() === ATK_TYPE_RANGED) {
-      if (!skill) return false;
-      actor.actorNode.getPosition(origin);
-      const reach =
-        skill.shoot_area * (1 + actor.propertyData.getBattlePropertyData(PropertyEnum.bullet_range_add_percent));
-      return distanceTo(view, origin) < reach;
+    if (!view) return false;
+    this.beginReachSearch();
+    return this.distanceInReach(view) !== OUT_OF_REACH;
+  }
+
+  /**
+   * Starts a search of many targets in reach of the current skill (`distanceInReach`): the actor's
+   * position, its attack type and the skill's reach are read once for all of them. Nothing that
+   * they depend on may change, and no other search begin (`inScopeOfTargetAttack` runs one of its
+   * own), until the search is over.
+   */
+  beginReachSearch(): void {
+    const actor = this.actorEntity;
+    reachSkill = actor.currSkillObject?.skillInfo ?? null;
+    reachType = this.attackType();
+    reachMap = null;
+    actor.actorNode.getPosition(reachFrom);
+    if (reachType === ATK_TYPE_RANGED) {
+      if (reachSkill)
+        reachRange =
+          reachSkill.shoot_area * (1 + actor.propertyData.getBattlePropertyData(PropertyEnum.bullet_range_add_percent));
+      return;
     }
-    const map = battleMap();
-    if (!map) return false;
-    actor.actorNode.getPosition(origin);
-    return this.isAttackCell(map, view, skill, cellColumn(map, origin.x), cellRow(map, origin.y));
+    reachMap = battleMap();
+    if (!reachMap) return;
+    reachColumn = cellColumn(reachMap, reachFrom.x);
+    reachRow = cellRow(reachMap, reachFrom.y);
+  }
+
+  /**
+   * For a target of the search begun last: its distance from the actor when
+   * `inScopeOfTargetAttack(target)` holds, else `OUT_OF_REACH`.
+   */
+  distanceInReach(target: ActorView): number {
+    if (!target.actorEntity.isAttackTarget()) return OUT_OF_REACH;
+    if (reachType === ATK_TYPE_RANGED) {
+      if (!reachSkill) return OUT_OF_REACH;
+    } else if (!reachMap || !this.isAttackCell(reachMap, target, reachSkill, reachColumn, reachRow)) {
+      return OUT_OF_REACH;
+    }
+    target.actorNode.getPosition(reachTargetAt);
+    const d = distanceBetween(reachTargetAt, reachFrom);
+    return reachType !== ATK_TYPE_RANGED || d < reachRange ? d : OUT_OF_REACH;
   }
 
   /**
