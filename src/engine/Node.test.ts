@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component } from './Component';
 import { Node } from './Node';
+import { createTestGame, type TestGame } from './testing/TestGame';
 import { seededRandom } from './random';
 
 /**
@@ -97,5 +99,117 @@ describe('children of a node', () => {
     parent.removeAllChildren();
     expect(parent.childrenCount).toBe(0);
     expect(parent.children).toEqual([]);
+  });
+});
+
+interface HookedSettings {
+  label: string;
+  actOn: 'onEnable' | 'onDisable';
+  act: ((self: Hooked) => void) | null;
+}
+
+/** Writes its hooks into a shared log and runs a step of the case from one of them. */
+class Hooked extends Component {
+  static log: string[] = [];
+  /** The settings the next one made takes (it may be enabled as it is added). */
+  static next: HookedSettings = { label: '', actOn: 'onEnable', act: null };
+  label: string = Hooked.next.label;
+  actOn: HookedSettings['actOn'] = Hooked.next.actOn;
+  act: HookedSettings['act'] = Hooked.next.act;
+  override onEnable(): void {
+    Hooked.log.push(this.label + ':on');
+    if (this.actOn === 'onEnable') this.runOnce();
+  }
+  override onDisable(): void {
+    Hooked.log.push(this.label + ':off');
+    if (this.actOn === 'onDisable') this.runOnce();
+  }
+  private runOnce(): void {
+    const act = this.act;
+    this.act = null;
+    act?.(this);
+  }
+}
+
+function hooked(
+  node: Node,
+  label: string,
+  actOn: HookedSettings['actOn'] = 'onEnable',
+  act: HookedSettings['act'] = null,
+): Hooked {
+  Hooked.next = { label, actOn, act };
+  return node.addComponent(Hooked);
+}
+
+describe('hooks that change the tree while it turns active or inactive', () => {
+  let game: TestGame;
+  let layer: Node;
+  beforeEach(() => {
+    game = createTestGame();
+    layer = game.runScene({ name: 'Root', children: [{ name: 'Layer' }] }).getChildByName('Layer')!;
+  });
+
+  /**
+   * Each case builds a detached tree `top` (its nodes' only component or only child first), arms
+   * one hook, adds the tree to the scene and then takes it out; the log holds every hook in order.
+   */
+  it.each([
+    {
+      name: 'a lone component adds a second one when enabled: that one is enabled once, by its adding',
+      build: (top: Node) => {
+        hooked(top, 'A', 'onEnable', (c) => hooked(c.node, 'B'));
+      },
+      log: 'A:on B:on | A:off B:off',
+    },
+    {
+      name: 'a lone child adds a sibling when enabled: the sibling is activated once, after it',
+      build: (top: Node) => {
+        const only = new Node('only');
+        top.addChild(only);
+        hooked(only, 'only', 'onEnable', () => {
+          const late = new Node('late');
+          hooked(late, 'late');
+          top.addChild(late);
+        });
+      },
+      log: 'only:on late:on | only:off late:off',
+    },
+    {
+      name: 'a lone child leaves its parent when disabled: it is disabled once, its parent after it',
+      build: (top: Node) => {
+        hooked(top, 'top');
+        const only = new Node('only');
+        top.addChild(only);
+        hooked(only, 'only', 'onDisable', (c) => c.node.removeFromParent());
+      },
+      log: 'top:on only:on | only:off top:off',
+    },
+    {
+      name: "a lone component removes its node's only child when disabled: the child was disabled first",
+      build: (top: Node) => {
+        const only = new Node('only');
+        top.addChild(only);
+        hooked(only, 'only');
+        hooked(top, 'top', 'onDisable', () => only.removeFromParent());
+      },
+      log: 'top:on only:on | only:off top:off',
+    },
+    {
+      name: 'the first of two components deactivates the node when enabled: the second never is',
+      build: (top: Node) => {
+        hooked(top, 'A', 'onEnable', (c) => (c.node.active = false));
+        hooked(top, 'B');
+      },
+      log: 'A:on A:off |',
+    },
+  ])('$name', ({ build, log }) => {
+    Hooked.log = [];
+    const top = new Node('top');
+    build(top);
+    layer.addChild(top);
+    Hooked.log.push('|');
+    top.removeFromParent();
+    expect(Hooked.log.join(' ')).toBe(log);
+    expect(top.activeInHierarchy).toBe(false);
   });
 });

@@ -361,6 +361,12 @@ export class Node {
 
   private _refreshComponentsAsListed(): void {
     const n = this._components.length;
+    // Most nodes have one component or none, and one child or none: a lone one needs no copy.
+    if (n === 0) return;
+    if (n === 1) {
+      this._refreshComponent(this._components[0]);
+      return;
+    }
     const copy = takeCopy(this._components);
     try {
       for (let i = 0; i < n; i++) this._refreshComponent(copy[i] as Component);
@@ -372,6 +378,11 @@ export class Node {
   private _updateChildrenAsListed(was: boolean): void {
     const list = this._listed();
     const n = list.length;
+    if (n === 0) return;
+    if (n === 1) {
+      list[0]._updateActiveInHierarchy(was);
+      return;
+    }
     const copy = takeCopy(list);
     try {
       for (let i = 0; i < n; i++) (copy[i] as Node)._updateActiveInHierarchy(was);
