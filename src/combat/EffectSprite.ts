@@ -574,21 +574,17 @@ export class EffectSprite extends Component implements PooledEffect, RoleEffectV
   /**
    * @internal one frame of the follow checks, where their timer would run: every 0.03 s (the
    * remainder kept, several in a long frame) while the effect is enabled on an active node, the
-   * effect moves to its role or, once the role is gone, lingers and ends.
+   * effect moves to its role or, once the role is gone, lingers and ends. The lane runs it while
+   * some following effect waits; otherwise the checks are made from the follow slots.
    */
   stepFollow(serial: number, dt: number, data: Float64Array, at: number): boolean {
     if (this.followSerial !== serial) return false;
-    // The effect waits or has been destroyed only by way of `onDisable`, which counts it: while
-    // none is counted, one that still holds its entry can run, and nothing a check does (moving
-    // the effect, or losing the role, which ends the entry) changes that.
-    if (waitingFollows.count !== 0) {
-      const state = timerStateOfKind(OWNER_COMPONENT, this);
-      if (state === DEAD) {
-        this.endFollow();
-        return false;
-      }
-      if (state !== RUN) return true;
+    const state = timerStateOfKind(OWNER_COMPONENT, this);
+    if (state === DEAD) {
+      this.endFollow();
+      return false;
     }
+    if (state !== RUN) return true;
     let accum = (data[at + FOLLOW_ACCUM] += dt);
     while (accum >= FOLLOW_INTERVAL - DUE_EPSILON) {
       accum = data[at + FOLLOW_ACCUM] = Math.max(0, accum - FOLLOW_INTERVAL);

@@ -7,7 +7,7 @@ import { forgetParentWorld, parentWorldMatrix } from './parentWorld';
 import { Collider } from './Collider';
 import { PhysicsContact } from './PhysicsContact';
 import { RigidBody } from './RigidBody';
-import { giveContactSlot, updateContactsByBody, useContactPass } from './contactPass';
+import { giveContactSlot, hasListeners, updateContactsByBody, useContactPass } from './contactPass';
 import { givePackedIndex, solveIslandsPacked, usePackedIslands } from './packedIslands';
 
 /** Engine systems run in this order within a frame: physics before animation time. */
@@ -137,12 +137,6 @@ function circlesApart(a: PlanckFixture, b: PlanckFixture): boolean {
   return dx * dx + dy * dy > radius * radius;
 }
 
-/** Whether the world that updates a contact has listeners before each contact is solved. */
-function hasPreSolve(listener: unknown): boolean {
-  const listeners = (listener as { _listeners?: Record<string, unknown[] | undefined> } | null)?._listeners;
-  return (listeners?.['pre-solve']?.length ?? 0) > 0;
-}
-
 /**
  * planck updates every contact of its broad phase each step, and in a crowd most of them are pairs
  * of circles whose boxes overlap while the circles stay apart (two in three at 400 monsters). For
@@ -177,7 +171,7 @@ function skipSettledCirclePairs(): void {
       const pointCount = this.m_manifold.pointCount;
       if (
         this.m_touchingFlag
-          ? pointCount === 1 && !hasPreSolve(listener) && !circlesApart(a, b)
+          ? pointCount === 1 && !hasListeners(listener, 'pre-solve') && !circlesApart(a, b)
           : pointCount === 0 && circlesApart(a, b)
       ) {
         this.m_enabledFlag = true;

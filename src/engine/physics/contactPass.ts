@@ -73,7 +73,6 @@ interface PassWorld {
   m_contactCount: number;
   m_bodyCount: number;
   m_broadPhase: { m_tree: { m_nodes: { aabb: AabbLike }[] }; testOverlap(a: number, b: number): boolean };
-  _listeners?: Record<string, unknown[] | undefined>;
   destroyContact(contact: PassContact): void;
   updateContacts(): void;
 }
@@ -103,6 +102,12 @@ export function useContactPass(on: boolean): boolean {
   const was = passOn;
   passOn = on;
   return was;
+}
+
+/** Whether the planck world has listeners for `event` ("pre-solve", "post-solve"). */
+export function hasListeners(world: unknown, event: string): boolean {
+  const listeners = (world as { _listeners?: Record<string, unknown[] | undefined> } | null)?._listeners;
+  return (listeners?.[event]?.length ?? 0) > 0;
 }
 
 /** Gives a new body the field the pass keeps its row in (see `givePackedIndex`). */
@@ -181,7 +186,7 @@ function rowsApart(a: number, b: number): boolean {
 function runPass(world: PassWorld): void {
   fillRows(world);
   const broadPhase = world.m_broadPhase;
-  const preSolve = (world._listeners?.['pre-solve']?.length ?? 0) > 0;
+  const preSolve = hasListeners(world, 'pre-solve');
   let next = world.m_contactList;
   let c: PassContact | null;
   while ((c = next)) {

@@ -1,5 +1,6 @@
 import * as planck from 'planck';
 import type { Body, World } from 'planck';
+import { hasListeners } from './contactPass';
 
 /**
  * planck's island solver, for the islands a crowd of circles makes, run on packed arrays.
@@ -72,7 +73,7 @@ interface IslandStep {
 }
 
 interface IslandSolver {
-  m_world: { m_gravity: Vec; m_allowSleep: boolean; _listeners?: Record<string, unknown[] | undefined> };
+  m_world: { m_gravity: Vec; m_allowSleep: boolean };
   m_bodies: IslandBody[];
   m_contacts: IslandContact[];
   m_joints: unknown[];
@@ -201,8 +202,7 @@ function solvePacked(solver: IslandSolver, step: IslandStep): boolean {
   const bodyCount = islandBodies.length;
   const contactCount = islandContacts.length;
   if (solver.m_joints.length > 0) return false;
-  const postSolve = world._listeners?.['post-solve'];
-  if (postSolve && postSolve.length > 0) return false;
+  if (hasListeners(world, 'post-solve')) return false;
   if (bodies.length < bodyCount * BODY) bodies = new Float64Array(2 * bodyCount * BODY);
   if (contacts.length < contactCount * CONTACT) {
     contacts = new Float64Array(2 * contactCount * CONTACT);

@@ -31,13 +31,16 @@ registerComponent(ContactProbe);
 
 let game: TestGame;
 
-beforeEach(() => {
+/** A new game whose physics world is on, without gravity, in fixed steps of 0.02 s. */
+function freshWorld(): void {
   game = createTestGame();
   physicsWorld.enabled = true;
   physicsWorld.gravity = { x: 0, y: 0 };
   physicsWorld.enabledAccumulator = true;
   physicsWorld.fixedTimeStep = 0.02;
-});
+}
+
+beforeEach(freshWorld);
 
 function ball(
   name: string,
@@ -357,11 +360,7 @@ describe('a crowd of circles', () => {
    * two seconds and what the contacts reported, and how many box pairs stood apart along the way.
    */
   function pressTogether(): { places: number[]; reports: string[]; apart: number } {
-    game = createTestGame();
-    physicsWorld.enabled = true;
-    physicsWorld.gravity = { x: 0, y: 0 };
-    physicsWorld.enabledAccumulator = true;
-    physicsWorld.fixedTimeStep = 0.02;
+    freshWorld();
     const balls: LayoutNode[] = [];
     for (let i = 0; i < 40; i++) {
       const x = (i % 8) * 43 - 150;
@@ -416,10 +415,11 @@ describe('islands of a mixed crowd', () => {
   /**
    * Several islands at once: a lattice of circles pressed together (islands that merge and part),
    * a row of circles at rest that falls asleep until a ball rolls into it, circles thrown at a
-   * dynamic crate from both sides, two of the lattice made to pass through each other midway, bouncy ones into each other fast and slowly, and a ball thrown at a static wall (islands with a box in them,
-   * and a static body, which turns on planck's pass for fast bodies). Answers every node's place
-   * and turn after two seconds, the contacts reported, how many bodies were awake after each
-   * frame, and how many islands each solver took.
+   * dynamic crate from both sides, two of the lattice made to pass through each other midway,
+   * bouncy ones into each other fast and slowly, and a ball thrown at a static wall (islands with a
+   * box in them, and a static body, which turns on planck's pass for fast bodies). Answers every
+   * node's place and turn after two seconds, the contacts reported, how many bodies were awake
+   * after each frame, and how many islands each solver took.
    */
   function mixedCrowd(): {
     places: number[];
@@ -429,11 +429,7 @@ describe('islands of a mixed crowd', () => {
     planck: number;
     passes: number[];
   } {
-    game = createTestGame();
-    physicsWorld.enabled = true;
-    physicsWorld.gravity = { x: 0, y: 0 };
-    physicsWorld.enabledAccumulator = true;
-    physicsWorld.fixedTimeStep = 0.02;
+    freshWorld();
     const nodes: LayoutNode[] = [];
     for (let i = 0; i < 24; i++) {
       const x = (i % 6) * 43 - 107;
